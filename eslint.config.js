@@ -1,0 +1,33 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*', '.bench/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/globalDefaultProps.tsx'],
+    rules: {
+      // Texts, inputs and touchables come from the display defaults module, so they all carry the defaults.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput', 'TouchableOpacity'],
+              message: 'Import Text, TextInput and TouchableOpacity from src/app/globalDefaultProps.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['jest/**/*', '**/__tests__/**/*', 'e2e/**/*', 'scripts/**/*', 'sandbox/**/*'],
+    rules: { 'import/no-extraneous-dependencies': 'off' },
+  },
+]);

@@ -1,0 +1,57 @@
+/**
+ * Two projects: the app (React Native under jest-expo) and the sandbox
+ * server (plain Node). `npx jest` runs both.
+ */
+const esmPackages = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'react-native-qrcode-svg',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'immer',
+  'redux',
+  'reselect',
+  'msw',
+  '@mswjs/.*',
+  '@bundled-es-modules/.*',
+  'until-async',
+  'i18next',
+  'react-i18next',
+].join('|');
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testEnvironment: '<rootDir>/jest/environment.js',
+      roots: ['<rootDir>/src'],
+      setupFiles: ['<rootDir>/node_modules/@react-native-community/netinfo/jest/netinfo-mock.js', '<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
+      resolver: '<rootDir>/jest/resolver.js',
+      moduleNameMapper: {
+        '^react-native-webview$': '<rootDir>/jest/mocks/react-native-webview.tsx',
+        '^expo-video$': '<rootDir>/jest/mocks/expo-video.tsx',
+        '^@react-native-async-storage/async-storage$':
+          '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock',
+      },
+    },
+    {
+      displayName: 'sandbox',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/sandbox'],
+      testMatch: ['**/__tests__/**/*.test.ts'],
+      transform: {
+        '^.+\\.[jt]sx?$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }],
+      },
+      transformIgnorePatterns: ['node_modules/(?!(jose)/)'],
+    },
+  ],
+};

@@ -1,0 +1,4 @@
+/* Shared matchers and clean-up for every test file. */
+afterEach(() => {
+  jest.useRealTimers();
+});

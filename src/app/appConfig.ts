@@ -1,0 +1,59 @@
+/**
+ * The build configuration. Every value is a setting of the build
+ * (EXPO_PUBLIC_* variables, fixed when the bundle is built); the defaults
+ * point at the local sandbox so that a development build runs as it is.
+ */
+export interface AppConfig {
+  /** The application's identifier at the platform's server (nine digits). */
+  readonly ID: number;
+  /** REST server base address, without trailing slash. */
+  readonly API: string;
+  /** PayPal back-end base address, without trailing slash. */
+  readonly API_PAYPAL: string;
+  /** Web portal base address, without trailing slash. */
+  readonly URL: string;
+  /** Access token of the IP geolocation service; empty when not configured. */
+  readonly IP_TOKEN: string;
+  /** The version of this build, compared numerically with the server's. */
+  readonly APP_VERSION: number;
+  /** Newer versions are installed through the web portal instead of a store. */
+  readonly IS_MANUAL: boolean;
+}
+
+const SANDBOX = 'http://127.0.0.1:8082';
+
+function trimSlash(value: string): string {
+  return value.replace(/\/+$/, '');
+}
+
+function numberOr(value: string | undefined, fallback: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : fallback;
+}
+
+export function readAppConfig(env: Record<string, string | undefined>): AppConfig {
+  return Object.freeze({
+    ID: numberOr(env.EXPO_PUBLIC_APP_ID, 100000001),
+    API: trimSlash(env.EXPO_PUBLIC_API || `${SANDBOX}/api`),
+    API_PAYPAL: trimSlash(env.EXPO_PUBLIC_API_PAYPAL || `${SANDBOX}/paypal`),
+    URL: trimSlash(env.EXPO_PUBLIC_URL || `${SANDBOX}/portal`),
+    IP_TOKEN: env.EXPO_PUBLIC_IP_TOKEN ?? '',
+    APP_VERSION: numberOr(env.EXPO_PUBLIC_APP_VERSION, 5.1),
+    IS_MANUAL: env.EXPO_PUBLIC_IS_MANUAL === 'true',
+  });
+}
+
+// Each variable is named in full so that the bundler can inline it.
+export const $app: AppConfig = readAppConfig({
+  EXPO_PUBLIC_APP_ID: process.env.EXPO_PUBLIC_APP_ID,
+  EXPO_PUBLIC_API: process.env.EXPO_PUBLIC_API,
+  EXPO_PUBLIC_API_PAYPAL: process.env.EXPO_PUBLIC_API_PAYPAL,
+  EXPO_PUBLIC_URL: process.env.EXPO_PUBLIC_URL,
+  EXPO_PUBLIC_IP_TOKEN: process.env.EXPO_PUBLIC_IP_TOKEN,
+  EXPO_PUBLIC_APP_VERSION: process.env.EXPO_PUBLIC_APP_VERSION,
+  EXPO_PUBLIC_IS_MANUAL: process.env.EXPO_PUBLIC_IS_MANUAL,
+});
+
+/** The host name of the production portal (chooses the production tutorial table). */
+export const PRODUCTION_PORTAL_HOST = process.env.EXPO_PUBLIC_PRODUCTION_PORTAL_HOST || 'portal.duvozuvezod.com';

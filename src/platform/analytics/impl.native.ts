@@ -1,0 +1,1 @@
+export { createImpl } from './collector';

@@ -1,0 +1,73 @@
+/**
+ * Installs the in-memory implementation of every device facility and
+ * returns them, so a test can script the device (go offline, fail a
+ * storage write, lock biometrics out) and read what the app did to it.
+ */
+import { alertSlot } from './alert';
+import { createMemoryAlert } from './alert/memory';
+import { analyticsSlot } from './analytics';
+import { createMemoryAnalytics } from './analytics/memory';
+import { backButtonSlot } from './backButton';
+import { createMemoryBackButton } from './backButton/memory';
+import { biometricsSlot } from './biometrics';
+import { createMemoryBiometrics } from './biometrics/memory';
+import { clipboardSlot } from './clipboard';
+import { createMemoryClipboard } from './clipboard/memory';
+import { connectivitySlot } from './connectivity';
+import { createMemoryConnectivity } from './connectivity/memory';
+import { deviceInfoSlot } from './deviceInfo';
+import { createMemoryDeviceInfo } from './deviceInfo/memory';
+import { hapticsSlot } from './haptics';
+import { createMemoryHaptics } from './haptics/memory';
+import { keyboardSlot } from './keyboard';
+import { createMemoryKeyboard } from './keyboard/memory';
+import { keyValueStorageSlot } from './keyValueStorage';
+import { createMemoryKeyValueStorage } from './keyValueStorage/memory';
+import { openAddressSlot } from './openAddress';
+import { createMemoryOpenAddress } from './openAddress/memory';
+import { permissionsSlot } from './permissions';
+import { createMemoryPermissions } from './permissions/memory';
+import { restartSlot } from './restart';
+import { createMemoryRestart } from './restart/memory';
+import { secureStorageSlot } from './secureStorage';
+import { createMemorySecureStorage } from './secureStorage/memory';
+import { splashSlot } from './splash';
+import { createMemorySplash } from './splash/memory';
+
+export function installMemoryPlatform() {
+  const device = {
+    alert: createMemoryAlert(),
+    analytics: createMemoryAnalytics(),
+    backButton: createMemoryBackButton(),
+    biometrics: createMemoryBiometrics(),
+    clipboard: createMemoryClipboard(),
+    connectivity: createMemoryConnectivity(),
+    deviceInfo: createMemoryDeviceInfo(),
+    haptics: createMemoryHaptics(),
+    keyboard: createMemoryKeyboard(),
+    keyValueStorage: createMemoryKeyValueStorage(),
+    openAddress: createMemoryOpenAddress(),
+    permissions: createMemoryPermissions(),
+    restart: createMemoryRestart(),
+    secureStorage: createMemorySecureStorage(),
+    splash: createMemorySplash(),
+  };
+  alertSlot.install(device.alert);
+  analyticsSlot.install(device.analytics);
+  backButtonSlot.install(device.backButton);
+  biometricsSlot.install(device.biometrics);
+  clipboardSlot.install(device.clipboard);
+  connectivitySlot.install(device.connectivity);
+  deviceInfoSlot.install(device.deviceInfo);
+  hapticsSlot.install(device.haptics);
+  keyboardSlot.install(device.keyboard);
+  keyValueStorageSlot.install(device.keyValueStorage);
+  openAddressSlot.install(device.openAddress);
+  permissionsSlot.install(device.permissions);
+  restartSlot.install(device.restart);
+  secureStorageSlot.install(device.secureStorage);
+  splashSlot.install(device.splash);
+  return device;
+}
+
+export type MemoryPlatform = ReturnType<typeof installMemoryPlatform>;

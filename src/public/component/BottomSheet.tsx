@@ -1,0 +1,87 @@
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import { Animated, Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { TouchableOpacity } from '../../app/globalDefaultProps';
+import { Close } from '../assets/icons/Close';
+import { colors, wHeight } from '../../utils/theme';
+import { runAfterInteractions } from '../../utils/utilities';
+import { KeyboardAvoidingContainer } from './KeyboardAvoidingContainer';
+
+export interface BottomSheetHandle {
+  /** Slides the sheet out, then calls `onHide`. */
+  onClose(): void;
+}
+
+export interface BottomSheetProps {
+  children?: React.ReactNode;
+  onHide: () => void;
+  close?: () => void;
+  isWeb?: boolean;
+  isHide?: boolean;
+  offset?: number;
+}
+
+export const SHEET_ANIMATION_MS = 350;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The frame of every overlay that rises from the bottom of the screen. */
+export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(function BottomSheet(
+  { children, onHide, close, isWeb = false, isHide = false, offset = 0 },
+  ref,
+) {
+  const progress = useRef(new Animated.Value(0)).current;
+  const closing = useRef(false);
+
+  useEffect(() => {
+    runAfterInteractions(() => {
+      Animated.timing(progress, { toValue: 1, duration: SHEET_ANIMATION_MS, useNativeDriver }).start();
+    });
+  }, [progress]);
+
+  const onClose = useCallback(() => {
+    if (closing.current) return;
+    closing.current = true;
+    Animated.timing(progress, { toValue: 0, duration: SHEET_ANIMATION_MS, useNativeDriver }).start(() => onHide());
+  }, [onHide, progress]);
+
+  useImperativeHandle(ref, () => ({ onClose }), [onClose]);
+
+  const pressClose = () => {
+    if (typeof close === 'function') close();
+    onClose();
+  };
+
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [wHeight, 0] });
+
+  const column = (
+    <View style={styles.column}>
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={StyleSheet.absoluteFill} testID="bottom-sheet-backdrop" />
+      </TouchableWithoutFeedback>
+      <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]} testID="bottom-sheet">
+        <View style={styles.header}>
+          {!isHide && (
+            <TouchableOpacity onPress={pressClose} style={styles.close} accessibilityLabel="Close" testID="bottom-sheet-close">
+              <Close />
+            </TouchableOpacity>
+          )}
+        </View>
+        {children}
+      </Animated.View>
+    </View>
+  );
+
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]} />
+      {isWeb ? column : <KeyboardAvoidingContainer keyboardVerticalOffset={offset}>{column}</KeyboardAvoidingContainer>}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  column: { flex: 1, justifyContent: 'flex-end' },
+  sheet: { width: '100%', backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  header: { flexDirection: 'row', justifyContent: 'flex-end' },
+  close: { padding: 15 },
+});

@@ -1,0 +1,44 @@
+/**
+ * The registry of the app's global overlays. Each is created once, when
+ * this module is first loaded; callers show and hide them by name.
+ */
+import { createInstance } from './createInstance';
+import { pendingOverlay } from './component/Pending';
+import { Warning } from './component/Warning';
+
+export const CapchaInstance = createInstance(pendingOverlay('Capcha'));
+export const CapchaLoginInstance = createInstance(pendingOverlay('CapchaLogin'));
+export const LoadingInstance = createInstance(pendingOverlay('Loading'));
+export const MenuFlagInstance = createInstance(pendingOverlay('MenuFlag'));
+export const PickerCodeInstance = createInstance(pendingOverlay('PickerCode'));
+export const PickerIdentifyInstance = createInstance(pendingOverlay('PickerIdentify'));
+export const PickerTimeZoneInstance = createInstance(pendingOverlay('PickerTimeZone'));
+export const PickerWalletTypeInstance = createInstance(pendingOverlay('PickerWalletType'));
+export const PickerTimeInstance = createInstance(pendingOverlay('PickerTime'));
+export const PickerUploadInstance = createInstance(pendingOverlay('PickerUpload'));
+export const DetailUserInstance = createInstance(pendingOverlay('DetailUser'));
+export const DetailRevenueInstance = createInstance(pendingOverlay('DetailRevenue'));
+export const MenuItemInstance = createInstance(pendingOverlay('MenuItem'));
+export const MenuWalletInstance = createInstance(pendingOverlay('MenuWallet'));
+export const InvitationInstance = createInstance(pendingOverlay('Invitation'));
+export const ReferralLinkInstance = createInstance(pendingOverlay('ReferralLinkPopup'));
+export const ComingSoonInstance = createInstance(pendingOverlay('ComingSoonPopup'));
+export const ChildInvestInstance = createInstance(pendingOverlay('ChildInvest'));
+export const LinkInstance = createInstance(pendingOverlay('Link'));
+export const PayPalInstance = createInstance(pendingOverlay('PayPal'));
+export const ViewImageInstance = createInstance(pendingOverlay('ViewImage'));
+export const BankOnlineInstance = createInstance(pendingOverlay('BankOnlinePopup'));
+export const NewsBannerInstance = createInstance(pendingOverlay('NewsBanner'));
+export const ConfirmInstance = createInstance(pendingOverlay('ConfirmPopup'));
+export const ConfirmOTPInstance = createInstance(pendingOverlay('ConfirmOTP'));
+export const ConfirmUserInstance = createInstance(pendingOverlay('ConfirmUser'));
+export const ConfirmCreditInstance = createInstance(pendingOverlay('ConfirmCredit'));
+export const ConfirmSecurityInstance = createInstance(pendingOverlay('ConfirmSecurity'));
+export const ConfirmSecurityOTPInstance = createInstance(pendingOverlay('ConfirmSecurityOTP'));
+export const ConfirmSecurityStepInstance = createInstance(pendingOverlay('ConfirmSecurityStep'));
+export const ToastInstance = createInstance(pendingOverlay('Toast'));
+export const WarningInstance = createInstance(Warning);
+export const ToastPopupInstance = createInstance(pendingOverlay('ToastPopup'));
+export const WarningVersionInstance = createInstance(pendingOverlay('WarningVersion'));
+
+export const INSTANCE_NAMES = ['CapchaInstance', 'CapchaLoginInstance', 'LoadingInstance', 'MenuFlagInstance', 'PickerCodeInstance', 'PickerIdentifyInstance', 'PickerTimeZoneInstance', 'PickerWalletTypeInstance', 'PickerTimeInstance', 'PickerUploadInstance', 'DetailUserInstance', 'DetailRevenueInstance', 'MenuItemInstance', 'MenuWalletInstance', 'InvitationInstance', 'ReferralLinkInstance', 'ComingSoonInstance', 'ChildInvestInstance', 'LinkInstance', 'PayPalInstance', 'ViewImageInstance', 'BankOnlineInstance', 'NewsBannerInstance', 'ConfirmInstance', 'ConfirmOTPInstance', 'ConfirmUserInstance', 'ConfirmCreditInstance', 'ConfirmSecurityInstance', 'ConfirmSecurityOTPInstance', 'ConfirmSecurityStepInstance', 'ToastInstance', 'WarningInstance', 'ToastPopupInstance', 'WarningVersionInstance'] as const;
