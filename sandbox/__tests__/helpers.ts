@@ -1,0 +1,99 @@
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+
+import type { CaptchaResult } from '../lib/captcha';
+import type { Envelope } from '../lib/envelope';
+import { buildSandbox, type SandboxOptions } from '../server';
+
+export const START = Date.UTC(2026, 0, 15, 9, 30, 0);
+
+export interface Harness {
+  app: FastifyInstance;
+  clock: { now: number };
+  advance(ms: number): void;
+}
+
+/** A sandbox on a hand-driven clock. */
+export async function harness(options: Omit<SandboxOptions, 'now'> = {}): Promise<Harness> {
+  const clock = { now: START };
+  const app = await buildSandbox({ ...options, now: () => clock.now });
+  return {
+    app,
+    clock,
+    advance(ms: number) {
+      clock.now += ms;
+    },
+  };
+}
+
+/** The two fields the app's request function adds to every POST body. */
+export function appFields(): { app_id: number; app_transaction_id: string } {
+  return { app_id: 123456789, app_transaction_id: `${Math.floor(Math.random() * 90000) + 10000}${Date.now()}` };
+}
+
+export function envelope<T = unknown>(response: LightMyRequestResponse): Envelope<T> {
+  return response.json<Envelope<T>>();
+}
+
+/** GET the way the app sends it: JSON headers and the bare token (or "null"). */
+export function get(app: FastifyInstance, url: string, token: string | null = null) {
+  return app.inject({
+    method: 'GET',
+    url,
+    headers: { accept: 'application/json', 'content-type': 'application/json', authorization: token ?? 'null' },
+  });
+}
+
+/** POST the way the app sends it, with `app_id` and `app_transaction_id` added. */
+export function post(app: FastifyInstance, url: string, body: Record<string, unknown>, token: string | null = null) {
+  return app.inject({
+    method: 'POST',
+    url,
+    headers: { accept: 'application/json', 'content-type': 'application/json', authorization: token ?? 'null' },
+    payload: JSON.stringify({ ...body, ...appFields() }),
+  });
+}
+
+/** Registers a login challenge and solves it as the captcha page would. */
+export async function solveCaptcha(app: FastifyInstance): Promise<CaptchaResult> {
+  const registration = envelope<{ challenge: string; digits: string }>(
+    await get(app, `/api/user/profile/captcha/register?t=${Date.now()}`),
+  ).data;
+  if (!registration) throw new Error('captcha registration failed');
+  const solved = envelope<CaptchaResult>(
+    await app.inject({
+      method: 'POST',
+      url: '/captcha/solve',
+      payload: { challenge: registration.challenge, answer: registration.digits },
+    }),
+  ).data;
+  if (!solved) throw new Error('captcha solve failed');
+  return solved;
+}
+
+export async function login(app: FastifyInstance, username: string, password: string) {
+  const captcha = await solveCaptcha(app);
+  const response = await post(app, '/api/user/profile/login', {
+    username,
+    password,
+    device: Buffer.from('mobile_web_deviceId_test').toString('base64'),
+    ...captcha,
+  });
+  return envelope<Record<string, unknown>>(response);
+}
+
+/** Signs in and returns the session token, failing loudly when there is none. */
+export async function tokenFor(app: FastifyInstance, username: string, password: string): Promise<string> {
+  const answer = await login(app, username, password);
+  const token = answer.data?.token;
+  if (typeof token !== 'string') throw new Error(`no token for ${username}: ${answer.message}`);
+  return token;
+}
+
+export const PASSWORDS = {
+  demo: 'Demo@1234',
+  newbie: 'Newbie@1234',
+  pending: 'Pending@1234',
+  tempuser: 'Temp@1234',
+  staff: 'Staff@1234',
+  banned: 'Banned@1234',
+} as const;

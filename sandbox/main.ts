@@ -1,0 +1,69 @@
+/**
+ * Starts the sandbox API on 127.0.0.1:${SANDBOX_PORT:-8082} and, when the
+ * repository holds a web build in dist/, serves it as a single-page app on
+ * 127.0.0.1:${WEB_PORT:-8081}. Stops cleanly on SIGINT and SIGTERM.
+ *
+ *   npm run sandbox
+ *
+ * SANDBOX_TEST_HOOKS=off leaves out /__reset and /__token.
+ */
+import type { FastifyInstance } from 'fastify';
+import { existsSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+import { buildSandbox } from './server';
+import { buildWebServer } from './web';
+
+const HOST = '127.0.0.1';
+
+function port(name: string, fallback: number): number {
+  const raw = process.env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 1 || value > 65535) {
+    throw new Error(`${name} must be a port number, got "${raw}"`);
+  }
+  return value;
+}
+
+async function main(): Promise<void> {
+  const apiPort = port('SANDBOX_PORT', 8082);
+  const webPort = port('WEB_PORT', 8081);
+  const hooks = !['0', 'off', 'false'].includes((process.env.SANDBOX_TEST_HOOKS ?? '').toLowerCase());
+
+  const api = await buildSandbox({ testHooks: hooks, logger: { level: process.env.SANDBOX_LOG_LEVEL || 'info' } });
+  await api.listen({ host: HOST, port: apiPort });
+  console.log(`sandbox API on http://${HOST}:${apiPort}/api${hooks ? ' (test hooks on)' : ''}`);
+
+  const servers: FastifyInstance[] = [api];
+  const distDir = path.resolve(__dirname, '..', 'dist');
+  if (existsSync(path.join(distDir, 'index.html')) && statSync(distDir).isDirectory()) {
+    const web = await buildWebServer(distDir);
+    await web.listen({ host: HOST, port: webPort });
+    servers.push(web);
+    console.log(`web build from ${distDir} on http://${HOST}:${webPort}`);
+  } else {
+    console.log('no web build in dist/: serving the API only');
+  }
+
+  let stopping = false;
+  const stop = (signal: string) => {
+    if (stopping) return;
+    stopping = true;
+    console.log(`${signal}: stopping`);
+    Promise.all(servers.map((server) => server.close())).then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error('error while stopping', error);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
+}
+
+main().catch((error: unknown) => {
+  console.error('sandbox failed to start:', error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,140 @@
+/**
+ * The sandbox: a local HTTP server that answers the app's REST calls the way
+ * the platform's server does, from in-memory demo data.
+ *
+ *   /api/...        the platform API, one plugin per endpoint family
+ *   /captcha/...    stand-in for the outside captcha service
+ *   /__reset, /__token   test hooks (unless `testHooks` is false)
+ *
+ * Every answer is a `{code, message, data}` envelope; refusals travel with
+ * HTTP status 200 like the platform's own, and faults never leak a stack.
+ */
+import cors from '@fastify/cors';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+
+import { TokenService } from './lib/auth';
+import { CaptchaService } from './lib/captcha';
+import { SandboxStore, type SandboxContext, type SeedSource } from './lib/context';
+import { CODE, isRefusal, refuse } from './lib/envelope';
+import { check, digits, number } from './lib/validation';
+import captchaRoutes from './routes/captcha';
+import configRoutes from './routes/config';
+import reportRoutes from './routes/report';
+import terminateRoutes from './routes/terminate';
+import testHookRoutes from './routes/testHooks';
+import userProfileRoutes from './routes/userProfile';
+import walletRoutes from './routes/wallet';
+import { createSeedState } from './seed';
+
+export interface SandboxOptions {
+  /** Starting data, or a factory called with the clock at start and on every reset. */
+  seed?: SeedSource;
+  /** Clock in milliseconds since 1970; tokens, locks and captchas all follow it. */
+  now?: () => number;
+  /** Token signing secret (at least 32 characters); else SANDBOX_JWT_SECRET, else random. */
+  jwtSecret?: string;
+  /** Serve /__reset and /__token; on unless set to false. */
+  testHooks?: boolean;
+  /** Browser origins allowed to call; defaults to the local web build plus SANDBOX_ALLOWED_ORIGINS. */
+  allowedOrigins?: string[];
+  logger?: FastifyServerOptions['logger'];
+}
+
+/** The API families, each under "/api" + its path. Add new families here. */
+const FAMILIES = [
+  { prefix: '/user/profile', plugin: userProfileRoutes },
+  { prefix: '/config', plugin: configRoutes },
+  { prefix: '/wallet', plugin: walletRoutes },
+  { prefix: '/report', plugin: reportRoutes },
+  { prefix: '/terminate', plugin: terminateRoutes },
+] as const;
+
+export function defaultAllowedOrigins(env: Record<string, string | undefined> = process.env): string[] {
+  const webPort: string = env.WEB_PORT || '8081';
+  const listed: string = env.SANDBOX_ALLOWED_ORIGINS ?? '';
+  const extra = listed
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== '');
+  return [...new Set([`http://127.0.0.1:${webPort}`, `http://localhost:${webPort}`, ...extra])];
+}
+
+/** Texts for the request faults that fastify reports before a handler runs. */
+function requestFaultMessage(error: FastifyError): string | null {
+  switch (error.code) {
+    case 'FST_ERR_CTP_INVALID_JSON_BODY':
+      return 'Malformed JSON body';
+    case 'FST_ERR_CTP_EMPTY_JSON_BODY':
+      return 'Request body is empty; send a JSON object';
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return 'Content-Type must be application/json';
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return 'Request body is too large';
+    case 'FST_ERR_CTP_INVALID_CONTENT_LENGTH':
+      return 'Content-Length does not match the body';
+  }
+  if (error instanceof SyntaxError) return 'Malformed JSON body';
+  if (typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500) {
+    return 'Bad request';
+  }
+  return null;
+}
+
+export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyInstance> {
+  const now = opts.now ?? (() => Date.now());
+  const ctx: SandboxContext = {
+    now,
+    store: new SandboxStore(opts.seed ?? createSeedState, now),
+    tokens: new TokenService(opts.jwtSecret ?? process.env.SANDBOX_JWT_SECRET, now),
+    captcha: new CaptchaService(now),
+  };
+
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 1024 * 1024 });
+
+  await app.register(cors, {
+    origin: opts.allowedOrigins ?? defaultAllowedOrigins(),
+    methods: ['GET', 'POST', 'PUT', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    maxAge: 600,
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (isRefusal(error)) {
+      return reply.status(200).send(refuse(error.message, error.code));
+    }
+    const fault = requestFaultMessage(error);
+    if (fault !== null) {
+      return reply.status(200).send(refuse(fault, CODE.BAD_REQUEST));
+    }
+    request.log.error({ err: error }, 'unhandled sandbox error');
+    return reply.status(500).send(refuse('Internal server error', CODE.INTERNAL));
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    return reply.status(404).send(refuse(`Not found: ${request.method} ${path}`, CODE.NOT_FOUND));
+  });
+
+  await app.register(
+    async (api) => {
+      // Every POST of the app carries its application id and a transaction id.
+      api.addHook('preHandler', async (request) => {
+        if (request.method === 'POST') {
+          check(request.body, { app_id: number({ integer: true }), app_transaction_id: digits() }, 'Request body');
+        }
+      });
+      for (const family of FAMILIES) {
+        await api.register(family.plugin, { prefix: family.prefix, ctx });
+      }
+    },
+    { prefix: '/api' },
+  );
+
+  await app.register(captchaRoutes, { prefix: '/captcha', ctx });
+
+  if (opts.testHooks !== false) {
+    await app.register(testHookRoutes, { ctx });
+  }
+
+  return app;
+}
