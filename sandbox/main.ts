@@ -1,11 +1,12 @@
 /**
  * Starts the sandbox API on 127.0.0.1:${SANDBOX_PORT:-8082} and, when the
- * repository holds a web build in dist/, serves it as a single-page app on
+ * repository holds a web build, serves it as a single-page app on
  * 127.0.0.1:${WEB_PORT:-8081}. Stops cleanly on SIGINT and SIGTERM.
  *
  *   npm run sandbox
  *
- * SANDBOX_TEST_HOOKS=off leaves out /__reset and /__token.
+ * WEB_DIST picks another build folder (default dist/); SANDBOX_TEST_HOOKS=off
+ * leaves out /__reset and /__token.
  */
 import type { FastifyInstance } from 'fastify';
 import { existsSync, statSync } from 'node:fs';
@@ -16,8 +17,7 @@ import { buildWebServer } from './web';
 
 const HOST = '127.0.0.1';
 
-function port(name: string, fallback: number): number {
-  const raw = process.env[name];
+function port(name: string, raw: string | undefined, fallback: number): number {
   if (raw === undefined || raw === '') return fallback;
   const value = Number(raw);
   if (!Number.isInteger(value) || value < 1 || value > 65535) {
@@ -27,8 +27,8 @@ function port(name: string, fallback: number): number {
 }
 
 async function main(): Promise<void> {
-  const apiPort = port('SANDBOX_PORT', 8082);
-  const webPort = port('WEB_PORT', 8081);
+  const apiPort = port('SANDBOX_PORT', process.env.SANDBOX_PORT, 8082);
+  const webPort = port('WEB_PORT', process.env.WEB_PORT, 8081);
   const hooks = !['0', 'off', 'false'].includes((process.env.SANDBOX_TEST_HOOKS ?? '').toLowerCase());
 
   const api = await buildSandbox({ testHooks: hooks, logger: { level: process.env.SANDBOX_LOG_LEVEL || 'info' } });
@@ -36,7 +36,8 @@ async function main(): Promise<void> {
   console.log(`sandbox API on http://${HOST}:${apiPort}/api${hooks ? ' (test hooks on)' : ''}`);
 
   const servers: FastifyInstance[] = [api];
-  const distDir = path.resolve(__dirname, '..', 'dist');
+  // WEB_DIST names the build folder, relative to the repository root.
+  const distDir = path.resolve(__dirname, '..', process.env.WEB_DIST || 'dist');
   if (existsSync(path.join(distDir, 'index.html')) && statSync(distDir).isDirectory()) {
     const web = await buildWebServer(distDir);
     await web.listen({ host: HOST, port: webPort });

@@ -4,6 +4,7 @@
  *
  *   /api/...        the platform API, one plugin per endpoint family
  *   /captcha/...    stand-in for the outside captcha service
+ *   /__health       readiness probe
  *   /__reset, /__token   test hooks (unless `testHooks` is false)
  *
  * Every answer is a `{code, message, data}` envelope; refusals travel with
@@ -15,7 +16,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOpt
 import { TokenService } from './lib/auth';
 import { CaptchaService } from './lib/captcha';
 import { SandboxStore, type SandboxContext, type SeedSource } from './lib/context';
-import { CODE, isRefusal, refuse } from './lib/envelope';
+import { CODE, isRefusal, ok, refuse } from './lib/envelope';
 import { check, digits, number } from './lib/validation';
 import captchaRoutes from './routes/captcha';
 import configRoutes from './routes/config';
@@ -90,6 +91,8 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
   };
 
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 1024 * 1024 });
+  // The API speaks JSON only; other bodies are refused by content type.
+  app.removeContentTypeParser('text/plain');
 
   await app.register(cors, {
     origin: opts.allowedOrigins ?? defaultAllowedOrigins(),
@@ -131,6 +134,9 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
   );
 
   await app.register(captchaRoutes, { prefix: '/captcha', ctx });
+
+  // Readiness probe for scripts that start the sandbox and wait for it.
+  app.get('/__health', async () => ok({ status: 'ok' }));
 
   if (opts.testHooks !== false) {
     await app.register(testHookRoutes, { ctx });
