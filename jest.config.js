@@ -32,7 +32,10 @@ module.exports = {
       preset: 'jest-expo',
       testEnvironment: '<rootDir>/jest/environment.js',
       roots: ['<rootDir>/src'],
-      setupFiles: ['<rootDir>/node_modules/@react-native-community/netinfo/jest/netinfo-mock.js', '<rootDir>/jest/setup.ts'],
+      setupFiles: [
+        '<rootDir>/node_modules/@react-native-community/netinfo/jest/netinfo-mock.js',
+        '<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js',
+        '<rootDir>/jest/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
       resolver: '<rootDir>/jest/resolver.js',
@@ -51,7 +54,7 @@ module.exports = {
       transform: {
         '^.+\\.[jt]sx?$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }],
       },
-      transformIgnorePatterns: ['node_modules/(?!(jose)/)'],
+      transformIgnorePatterns: ['node_modules/(?!(jose|cookie|content-disposition)/)'],
     },
   ],
 };

@@ -1,0 +1,73 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { installMemoryPlatform } from '../../platform/memory';
+import { OverlayHost } from '../../public/instance/host';
+import { actions, store } from '../../store';
+import { AppNavigator } from '../AppNavigator';
+import { MAIN_ROUTES, VERTICAL_ROUTES } from '../routes';
+
+async function flush() {
+  for (let i = 0; i < 5; i++) {
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+      await Promise.resolve();
+    });
+  }
+}
+
+function renderApp() {
+  return render(
+    <Provider store={store}>
+      <OverlayHost>
+        <AppNavigator />
+      </OverlayHost>
+    </Provider>,
+  );
+}
+
+describe('navigation tree', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    installMemoryPlatform();
+  });
+
+  it('lists the vertical screens as the last fourteen of the main stack', () => {
+    expect(MAIN_ROUTES).toHaveLength(26);
+    expect(VERTICAL_ROUTES).toEqual([
+      'Alerts',
+      'Deposit',
+      'Transfer',
+      'Wellcome',
+      'Investment',
+      'Certificate',
+      'DepositHandle',
+      'DepositHistory',
+      'SetupGroupRisk',
+      'UpliftInvestment',
+      'PromotionsDetail',
+      'PromotionsSaleDetail',
+      'WatchVideo',
+      'Withdraw',
+    ]);
+  });
+
+  it('opens signed out, switches to the dashboard when a token arrives, and gates level 0 users', async () => {
+    const device = installMemoryPlatform();
+    await renderApp();
+    await flush();
+    expect(screen.getByTestId('screen-Login')).toBeTruthy();
+    expect(device.splash.state()).toBe('hidden');
+    expect(device.splash.lastFade()).toBe(true);
+
+    await act(async () => {
+      store.dispatch(actions.userProfile({ id: 1, token: 'signed', level_auth: 0 }));
+    });
+    await flush();
+    // All five tabs are created at once, and the dashboard sends a level 0 user to Wellcome.
+    for (const tab of ['Dashboard', 'Porfolio', 'MyWallet', 'MyHistory', 'MyTeam']) {
+      expect(screen.getByTestId(`screen-${tab}`, { includeHiddenElements: true })).toBeTruthy();
+    }
+    expect(screen.getByTestId('screen-Wellcome', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
