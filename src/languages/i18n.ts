@@ -1,4 +1,23 @@
-import i18next, { type i18n as I18n } from 'i18next';
+/**
+ * The translation set-up: the one i18next instance of the app, its nine
+ * language packs and the helpers that work out language codes.
+ *
+ * Packs are flat records from key to text. Keys are looked up whole (a
+ * ".", ":" or "/" inside a key is part of it, and server refusal texts are
+ * used as keys too), in the current pack first, then in English; a key
+ * found nowhere is shown as itself, untouched. An empty text counts as
+ * present. Placeholders are `{{name}}`, spaces inside the braces allowed,
+ * and their values are inserted as they are (texts end up in native text
+ * views, never in markup).
+ *
+ * i18next's own lookup and interpolation would break several of these
+ * rules (it walks "JSON structure" for keys it cannot find, resolves
+ * plural and context variants, runs `$t(...)` nesting and interpolates the
+ * text of a missing key), so both are replaced by the small format module
+ * below. Only English is parsed at start; every other pack is required the
+ * first time its language is used.
+ */
+import { createInstance, type BackendModule, type i18n as I18n, type I18nFormatModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import en from './en.json';
 import enOverrides from './_en.json';
@@ -7,29 +26,245 @@ export type LanguageCode = 'en' | 'tw' | 'ja' | 'ko' | 'vi' | 'zh' | 'pt' | 'es'
 
 export type Pack = Record<string, string>;
 
-/** English with the restricted-user wording laid over it; the English pack itself is untouched. */
-export const ENGLISH_PAMM_OVERRIDES: Pack = enOverrides;
-const enRestricted: Pack = { ...(en as Pack), ...ENGLISH_PAMM_OVERRIDES };
+export const LANGUAGE_CODES: readonly LanguageCode[] = ['en', 'tw', 'ja', 'ko', 'vi', 'zh', 'pt', 'es', '_en'];
 
-export const LANGUAGE_RESOURCES = {
-  en: { translation: en as Pack },
-  _en: { translation: enRestricted },
+export function isLanguageCode(value: unknown): value is LanguageCode {
+  return typeof value === 'string' && (LANGUAGE_CODES as readonly string[]).includes(value);
+}
+
+/** The restricted-user wording, laid over English to make the "_en" pack. */
+export const ENGLISH_PAMM_OVERRIDES: Pack = enOverrides;
+
+export const ENGLISH_PACK: Pack = en;
+
+const PACK_FILES: Record<LanguageCode, () => Pack> = {
+  en: () => ENGLISH_PACK,
+  // A copy: the English pack itself stays as it is.
+  _en: () => ({ ...ENGLISH_PACK, ...ENGLISH_PAMM_OVERRIDES }),
+  tw: () => require('./tw.json') as Pack,
+  ja: () => require('./ja.json') as Pack,
+  ko: () => require('./ko.json') as Pack,
+  vi: () => require('./vi.json') as Pack,
+  zh: () => require('./zh.json') as Pack,
+  pt: () => require('./pt.json') as Pack,
+  es: () => require('./es.json') as Pack,
 };
 
-/** The one translation instance of the app. */
-export const i18n: I18n = i18next.createInstance();
+const loadedPacks: Partial<Record<LanguageCode, Pack>> = {};
 
-i18n.use(initReactI18next).init({
-  resources: LANGUAGE_RESOURCES,
-  lng: 'en',
-  fallbackLng: 'en',
-  keySeparator: false,
-  nsSeparator: false,
-  interpolation: { escapeValue: false },
-  returnEmptyString: true,
-  returnNull: false,
-  initAsync: false,
-  react: { useSuspense: false },
+function loadPack(code: LanguageCode): Pack {
+  let pack = loadedPacks[code];
+  if (!pack) {
+    const raw: unknown = PACK_FILES[code]();
+    pack = raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Pack) : {};
+    loadedPacks[code] = pack;
+  }
+  return pack;
+}
+
+/**
+ * The packs by language code, each under the one namespace "translation".
+ * Reading an entry's `translation` loads that pack (once).
+ */
+export const LANGUAGE_RESOURCES: Readonly<Record<LanguageCode, { readonly translation: Pack }>> = Object.freeze(
+  Object.fromEntries(
+    LANGUAGE_CODES.map((code) => [
+      code,
+      Object.freeze({
+        get translation() {
+          return loadPack(code);
+        },
+      }),
+    ]),
+  ) as Record<LanguageCode, { readonly translation: Pack }>,
+);
+
+const NAMESPACE = 'translation';
+
+const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
+/** `{{name}}`, `{{ name }}`, `{{name }}`: one placeholder, named `name`. */
+const PLACEHOLDER = /\{\{\s*([^{}]*?)\s*\}\}/g;
+
+export type PlaceholderValues = Record<string, unknown>;
+
+/**
+ * Fills every placeholder of `text` from `values`. A value is inserted as
+ * its text, unchanged; a placeholder without a value becomes empty.
+ */
+export function fillPlaceholders(text: string, values: PlaceholderValues | null | undefined): string {
+  if (!text.includes('{{')) return text;
+  return text.replace(PLACEHOLDER, (_whole, name: string) => {
+    if (!values || !hasOwn(values, name)) return '';
+    const value = values[name];
+    return value === null || value === undefined ? '' : String(value);
+  });
+}
+
+/** The placeholder names a text uses, each once, in order of first use. */
+export function placeholderNames(text: string): string[] {
+  const names: string[] = [];
+  for (const match of text.matchAll(PLACEHOLDER)) {
+    const name = match[1] ?? '';
+    if (!names.includes(name)) names.push(name);
+  }
+  return names;
+}
+
+/** The one configured translation instance of the app. */
+export const i18n: I18n = createInstance();
+
+function bundleText(code: string, key: string): string | undefined {
+  const bundle = (i18n.store?.data as Record<string, Record<string, unknown> | undefined> | undefined)?.[code]?.[NAMESPACE];
+  if (!bundle || typeof bundle !== 'object' || !hasOwn(bundle, key)) return undefined;
+  const text = (bundle as Record<string, unknown>)[key];
+  return typeof text === 'string' ? text : undefined;
+}
+
+/** Flat lookup and plain `{{name}}` filling in place of i18next's own. */
+const flatPackFormat: I18nFormatModule & {
+  getResource(code: string, ns: string, key: string): string | undefined;
+  addLookupKeys(): void;
+  parse(res: unknown, options: Record<string, unknown>, lng: string, ns: string, key: string, info?: { resolved?: { res?: unknown } }): unknown;
+} = {
+  type: 'i18nFormat',
+  getResource(code, ns, key) {
+    return ns === NAMESPACE ? bundleText(code, String(key)) : undefined;
+  },
+  // No plural or context variants: a key is only ever itself.
+  addLookupKeys() {},
+  parse(res, options, _lng, _ns, _key, info) {
+    // A key found in no pack is shown exactly as it came.
+    if (typeof info?.resolved?.res !== 'string' || typeof res !== 'string') return res;
+    const replace = options.replace;
+    const values = replace !== null && typeof replace === 'object' ? (replace as PlaceholderValues) : options;
+    return fillPlaceholders(res, values);
+  },
+};
+
+/** Brings in a pack the first time its language is asked for. */
+const packLoader: BackendModule = {
+  type: 'backend',
+  callbackApi: false,
+  init() {},
+  read(language: string, namespace: string) {
+    if (namespace !== NAMESPACE || !isLanguageCode(language)) return undefined;
+    return loadPack(language);
+  },
+} as unknown as BackendModule;
+
+i18n
+  .use(packLoader)
+  .use(flatPackFormat)
+  .use(initReactI18next)
+  .init({
+    resources: { en: { [NAMESPACE]: ENGLISH_PACK } },
+    partialBundledLanguages: true,
+    ns: [NAMESPACE],
+    defaultNS: NAMESPACE,
+    lng: 'en',
+    fallbackLng: 'en',
+    load: 'currentOnly',
+    keySeparator: false,
+    nsSeparator: false,
+    interpolation: { escapeValue: false },
+    returnEmptyString: true,
+    returnNull: false,
+    returnObjects: false,
+    initAsync: false,
+    showSupportNotice: false,
+    react: { useSuspense: false },
+  } as Parameters<I18n['init']>[0]);
+
+/** Adds the pack of `code` to the instance unless it is there already. */
+export function ensurePack(code: string): void {
+  if (!isLanguageCode(code)) return;
+  if (!i18n.hasResourceBundle(code, NAMESPACE)) {
+    i18n.addResourceBundle(code, NAMESPACE, loadPack(code), true, true);
+  }
+}
+
+/**
+ * Makes `code` the current language; every translated text on screen
+ * redraws in it. A code that is no `LanguageCode` has no pack, so every
+ * text then comes from English.
+ */
+export async function changeLanguage(code: string): Promise<void> {
+  ensurePack(code);
+  await i18n.changeLanguage(code);
+}
+
+/** The language in use ("en" until another is applied). */
+export function currentLanguage(): string {
+  return i18n.language || 'en';
+}
+
+/** The languages a key is looked up in, in order. */
+function lookupOrder(language: string): string[] {
+  return language === 'en' ? ['en'] : [language, 'en'];
+}
+
+export interface LookupResult {
+  found: boolean;
+  /** The pack text, placeholders and tags untouched; the key itself when not found. */
+  text: string;
+}
+
+/** The raw text of `key`: current pack, then English, then the key itself. */
+export function lookupText(key: string, language: string = currentLanguage()): LookupResult {
+  for (const code of lookupOrder(language)) {
+    const text = bundleText(code, key);
+    if (text !== undefined) return { found: true, text };
+  }
+  return { found: false, text: key };
+}
+
+/**
+ * The text of `key` in the current language with its placeholders filled
+ * from `params`. A key in no pack comes back unchanged; an empty key gives
+ * the empty text.
+ */
+export function translate(key: unknown, params?: PlaceholderValues | null): string {
+  if (typeof key !== 'string' && typeof key !== 'number') return '';
+  return i18n.t(String(key), { replace: params ?? {} }) as string;
+}
+
+/** Date-library locale of each language. */
+export const DATE_LOCALE_BY_LANGUAGE: Readonly<Record<LanguageCode, string>> = Object.freeze({
+  en: 'en',
+  tw: 'zh-tw',
+  ja: 'ja',
+  ko: 'ko',
+  vi: 'vi',
+  zh: 'zh-cn',
+  pt: 'pt',
+  es: 'es',
+  _en: 'en',
 });
+
+/** The code handed to outside pages (captcha, card entry). */
+export function formatedLanguage(code: unknown): string {
+  switch (code) {
+    case 'tw':
+      return 'zh-TW';
+    case 'zh':
+      return 'zh-CN';
+    case 'ja':
+    case 'ko':
+    case 'vi':
+    case 'pt':
+    case 'es':
+      return code;
+    default:
+      return 'en';
+  }
+}
+
+/** The `language` field of a registration request: "CN" for "zh", "EN" for "_en", else the code in capitals. */
+export function registrationLanguage(code: unknown): string {
+  if (code === 'zh') return 'CN';
+  if (code === '_en') return 'EN';
+  return typeof code === 'string' && code !== '' ? code.toUpperCase() : 'EN';
+}
 
 export default i18n;

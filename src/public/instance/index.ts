@@ -4,12 +4,15 @@
  */
 import { createInstance } from './createInstance';
 import { pendingOverlay } from './component/Pending';
+import { Loading } from './component/Loading';
+import { MenuFlag } from './component/MenuFlag';
+import { Toast } from './component/Toast';
 import { Warning } from './component/Warning';
 
 export const CapchaInstance = createInstance(pendingOverlay('Capcha'));
 export const CapchaLoginInstance = createInstance(pendingOverlay('CapchaLogin'));
-export const LoadingInstance = createInstance(pendingOverlay('Loading'));
-export const MenuFlagInstance = createInstance(pendingOverlay('MenuFlag'));
+export const LoadingInstance = createInstance(Loading);
+export const MenuFlagInstance = createInstance(MenuFlag);
 export const PickerCodeInstance = createInstance(pendingOverlay('PickerCode'));
 export const PickerIdentifyInstance = createInstance(pendingOverlay('PickerIdentify'));
 export const PickerTimeZoneInstance = createInstance(pendingOverlay('PickerTimeZone'));
@@ -36,7 +39,7 @@ export const ConfirmCreditInstance = createInstance(pendingOverlay('ConfirmCredi
 export const ConfirmSecurityInstance = createInstance(pendingOverlay('ConfirmSecurity'));
 export const ConfirmSecurityOTPInstance = createInstance(pendingOverlay('ConfirmSecurityOTP'));
 export const ConfirmSecurityStepInstance = createInstance(pendingOverlay('ConfirmSecurityStep'));
-export const ToastInstance = createInstance(pendingOverlay('Toast'));
+export const ToastInstance = createInstance(Toast);
 export const WarningInstance = createInstance(Warning);
 export const ToastPopupInstance = createInstance(pendingOverlay('ToastPopup'));
 export const WarningVersionInstance = createInstance(pendingOverlay('WarningVersion'));

@@ -1,0 +1,12 @@
+import { useSyncExternalStore } from 'react';
+import { currentLanguage, i18n } from './i18n';
+
+function subscribe(listener: () => void): () => void {
+  i18n.on('languageChanged', listener);
+  return () => i18n.off('languageChanged', listener);
+}
+
+/** The current language; the calling component redraws whenever it changes. */
+export function useLanguage(): string {
+  return useSyncExternalStore(subscribe, currentLanguage, currentLanguage);
+}
