@@ -1,20 +1,67 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { changeLanguage } from '../languages/i18n';
+import { getToken } from '../public/api/token';
+import { StoreUpdate } from '../public/configs/appStore';
+import { LoadingInstance } from '../public/instance';
+import { loadID, type StartRecord } from '../utils/biometric';
+import { setDateLocale } from '../utils/dates';
+import { images } from '../utils/images';
 import { colors } from '../utils/theme';
-import { runAfterInteractions } from '../utils/utilities';
 import type { AuthStackParamList } from './routes';
 
-/** The start-up screen: decides between the saved session and the sign-in form. */
+/** If the splash picture never reports its load (a broken asset), start anyway after this long. */
+export const SPLASH_FALLBACK_MS = 3000;
+
+const DEFAULT_START: StartRecord = { time: 'en', language: 'en', remember: undefined, biometry: 'none' };
+
+/**
+ * The start-up screen: restores the date locale, the language and, when a
+ * valid session token is saved, the session; otherwise it hands over to
+ * the sign-in screen. It shows nothing but the splash picture.
+ */
 export function OverView() {
   const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
-  useEffect(() => {
-    runAfterInteractions(() => navigation.replace('Login', { remember: '', biometry: 'none' }));
+  const started = useRef(false);
+
+  const start = useCallback(async () => {
+    if (started.current) return;
+    started.current = true;
+    const saved = await getToken();
+    let local: StartRecord;
+    try {
+      local = await loadID();
+    } catch {
+      // The secure list could not be cleared on a first run: go on with the
+      // defaults rather than stay on the splash picture.
+      local = DEFAULT_START;
+    }
+    setDateLocale(local.time);
+    await changeLanguage(local.language).catch(() => undefined);
+    if (saved) {
+      LoadingInstance.show();
+      const restored = await StoreUpdate({ id: saved.id, token: saved.token, biometry: local.biometry });
+      LoadingInstance.hide();
+      if (restored) return;
+    }
+    navigation.replace('Login', { remember: local.remember ?? undefined, biometry: local.biometry });
   }, [navigation]);
-  return <View style={styles.screen} testID="screen-OverView" />;
+
+  useEffect(() => {
+    const fallback = setTimeout(() => void start(), SPLASH_FALLBACK_MS);
+    return () => clearTimeout(fallback);
+  }, [start]);
+
+  return (
+    <View style={styles.screen} testID="screen-OverView">
+      <Image source={images.splashScreen} style={styles.picture} resizeMode="cover" onLoadEnd={() => void start()} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.primary },
+  picture: { width: '100%', height: '100%' },
 });

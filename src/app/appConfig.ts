@@ -57,3 +57,15 @@ export const $app: AppConfig = readAppConfig({
 
 /** The host name of the production portal (chooses the production tutorial table). */
 export const PRODUCTION_PORTAL_HOST = process.env.EXPO_PUBLIC_PRODUCTION_PORTAL_HOST || 'portal.duvozuvezod.com';
+
+/**
+ * The two referral-tree nodes under which iOS users see the restricted app.
+ * A build setting (comma-separated 18-digit ids); the defaults are the
+ * sandbox's own root nodes.
+ */
+export const RESTRICTED_ROOT_IDS: readonly string[] = Object.freeze(
+  (process.env.EXPO_PUBLIC_RESTRICTED_ROOT_IDS || '100000000000000001,100000000000000002')
+    .split(',')
+    .map((id: string) => id.trim())
+    .filter((id: string) => id !== ''),
+);

@@ -9,7 +9,8 @@ function toFailure(error: string | undefined): BiometricFailure {
     case 'user_fallback':
       return 'cancelled';
     case 'lockout':
-      return 'lockout';
+      // Both platforms lock the sensor for a short while after repeated failures.
+      return 'temporary_lockout';
     case 'not_enrolled':
     case 'passcode_not_set':
       return 'not_enrolled';
@@ -22,26 +23,38 @@ function toFailure(error: string | undefined): BiometricFailure {
 
 export function createImpl(): Biometrics {
   return {
-    async hasHardware() {
+    async isSupported() {
       return LocalAuthentication.hasHardwareAsync();
     },
     async getBiometryType() {
-      const [hardware, enrolled] = await Promise.all([
-        LocalAuthentication.hasHardwareAsync(),
-        LocalAuthentication.isEnrolledAsync(),
-      ]);
-      if (!hardware || !enrolled) return 'none';
+      if (!(await LocalAuthentication.hasHardwareAsync())) return 'none';
       const types = await LocalAuthentication.supportedAuthenticationTypesAsync();
       if (types.includes(LocalAuthentication.AuthenticationType.FACIAL_RECOGNITION)) return 'FaceID';
-      if (types.includes(LocalAuthentication.AuthenticationType.FINGERPRINT)) return 'TouchID';
-      return 'none';
+      return 'TouchID';
+    },
+    async status() {
+      if (!(await LocalAuthentication.hasHardwareAsync())) return 'unavailable';
+      if (!(await LocalAuthentication.isEnrolledAsync())) return 'not_enrolled';
+      return 'available';
+    },
+    async isFaceIdPermissionDenied() {
+      // The system reports a refused Face ID permission through the prompt
+      // itself ("not_available"); there is no separate query to make first.
+      return false;
+    },
+    async hasPasscodePrompt() {
+      const level = await LocalAuthentication.getEnrolledLevelAsync();
+      return level !== LocalAuthentication.SecurityLevel.NONE;
+    },
+    async passcodePrompt(reason) {
+      await LocalAuthentication.authenticateAsync({ promptMessage: reason, disableDeviceFallback: false }).catch(() => undefined);
     },
     async authenticate(prompt) {
       const result = await LocalAuthentication.authenticateAsync({
         promptMessage: prompt.promptMessage,
         cancelLabel: prompt.cancelLabel,
         fallbackLabel: prompt.fallbackLabel,
-        disableDeviceFallback: prompt.disableDeviceFallback,
+        disableDeviceFallback: prompt.disableDeviceFallback ?? true,
       });
       return result.success ? { success: true } : { success: false, error: toFailure(result.error) };
     },

@@ -1,0 +1,153 @@
+import { api } from '../api';
+import { setToken } from '../api/token';
+import { LoadingInstance } from '../instance';
+import { actions, store, type StoreState } from '../../store';
+import type { UserProfileState } from '../../store/types';
+import { checkSafe } from '../../utils/restricted';
+import { formateUserSystem, formateWalletData, loadSetting } from '../../utils/walletAndSystem';
+
+/**
+ * The three refreshers that fill the store from the server. Each resolves
+ * true or false and never rejects: the service functions resolve to the
+ * envelope, the refusal text or nothing, and the request function has
+ * already told the user about a refusal.
+ *
+ * Refreshers may overlap (a slip's delayed refresh and a pull-to-refresh):
+ * every run takes a ticket when it starts, and a slice is only replaced by
+ * an answer at least as new as the one it holds, so a slow older answer
+ * can never overwrite a newer one.
+ */
+
+type Loose = Record<string, unknown>;
+type SliceName = keyof StoreState;
+
+let ticketCounter = 0;
+const sliceTicket: Partial<Record<SliceName, number>> = {};
+
+function nextTicket(): number {
+  ticketCounter += 1;
+  return ticketCounter;
+}
+
+/** Dispatches unless a run that started later has already replaced the slice. */
+function dispatchFresh<K extends SliceName>(slice: K, ticket: number, payload: StoreState[K]): void {
+  if ((sliceTicket[slice] ?? 0) > ticket) return;
+  sliceTicket[slice] = ticket;
+  const creator = actions[slice] as (value: StoreState[K]) => { type: string; payload: StoreState[K] };
+  store.dispatch(creator(payload));
+}
+
+/** Test hook: forget the tickets (the store itself is reset by the test). */
+export function resetRefreshTickets(): void {
+  ticketCounter = 0;
+  (Object.keys(sliceTicket) as SliceName[]).forEach((k) => delete sliceTicket[k]);
+}
+
+function storeUsable(): boolean {
+  return typeof store?.getState === 'function' && typeof store?.dispatch === 'function';
+}
+
+/** An answer carries data when `data` is there: an empty list or record counts; null, false, 0 and "" do not. */
+function carriesData(answer: unknown): answer is { data: unknown } {
+  if (answer === null || typeof answer !== 'object') return false;
+  const data = (answer as Loose).data;
+  return data !== undefined && data !== null && data !== false && data !== 0 && data !== '';
+}
+
+function isSignInRecord(arg: unknown): arg is UserProfileState & { token: string } {
+  return !!arg && typeof arg === 'object' && typeof (arg as Loose).token === 'string' && (arg as Loose).token !== '';
+}
+
+/** The record a refresher works from: the sign-in record when given one, else the signed-in user. */
+async function baseRecord(arg: unknown): Promise<{ base: UserProfileState | null; signIn: boolean }> {
+  if (isSignInRecord(arg)) {
+    // The token must be current (and saved) before the first request goes out.
+    await setToken(arg.token);
+    return { base: { ...arg }, signIn: true };
+  }
+  return { base: store.getState().userProfile, signIn: false };
+}
+
+const idOf = (record: UserProfileState | null | undefined): string | undefined => {
+  const id = record?.id;
+  return id === undefined || id === null || id === '' ? undefined : String(id);
+};
+
+/** Balances, user configuration and the derived settings. */
+export async function ConfigUpdate(userId?: string | number | null): Promise<boolean> {
+  if (!storeUsable()) return false;
+  const id = userId !== undefined && userId !== null && userId !== '' ? String(userId) : idOf(store.getState().userProfile);
+  if (!id) return false;
+  const ticket = nextTicket();
+  const [wallets, userConfig, systemConfig] = await Promise.all([
+    api.WalletManagement.walletBalance(id),
+    api.UserConfiguration.userConfigRead(id),
+    api.UserConfiguration.userConfigSystemGet(),
+  ]);
+  if (!carriesData(wallets) || !carriesData(userConfig) || !carriesData(systemConfig)) return false;
+  dispatchFresh('userConfig', ticket, userConfig.data as StoreState['userConfig']);
+  dispatchFresh('walletBalance', ticket, formateWalletData(wallets.data) as unknown as StoreState['walletBalance']);
+  const settings = await loadSetting(userConfig.data, systemConfig.data);
+  dispatchFresh(
+    'userSystem',
+    ticket,
+    formateUserSystem(
+      systemConfig.data,
+      settings.otpSetting,
+      settings.limitAction,
+      settings.canTransferFromAWB,
+      settings.basicInfoIdLimitation,
+      settings.rnTransferList,
+      settings.forceUserNewKYCLogic,
+    ) as unknown as StoreState['userSystem'],
+  );
+  return true;
+}
+
+/** Sign-in, a restored session, or a refresh of the signed-in user. */
+export async function StoreUpdate(arg?: unknown): Promise<boolean> {
+  if (!storeUsable()) return false;
+  const { base, signIn } = await baseRecord(arg);
+  const id = idOf(base);
+  if (!base || !id) return false;
+  const ticket = nextTicket();
+  const [profile, addresses, configured] = await Promise.all([
+    api.UserProfile.getInfoUserById(),
+    api.WalletManagement.walletAddress(id),
+    ConfigUpdate(id),
+  ]);
+  let record: UserProfileState = base;
+  if (signIn) {
+    const isSafe = await checkSafe(base);
+    record = { ...base, isSafe, isRestricted: !isSafe };
+  }
+  if (!carriesData(profile) || !carriesData(addresses) || !configured) return false;
+  dispatchFresh('walletAddress', ticket, addresses.data as StoreState['walletAddress']);
+  dispatchFresh('userProfile', ticket, { ...record, ...(profile.data as Loose) });
+  return true;
+}
+
+/** The personal investment figures and the packages that may be terminated. */
+export async function PersonalInvestmentUpdate(arg?: unknown): Promise<boolean> {
+  if (!storeUsable()) return false;
+  const { base } = await baseRecord(arg);
+  const id = idOf(base);
+  if (!id) return false;
+  const ticket = nextTicket();
+  const [personalInvestmentDetail, availableInvestments] = await Promise.all([
+    api.UserReport.getPersonalInvestmentDetail(),
+    api.Terminate.getInvestmentAvailableByUserId(id),
+  ]);
+  dispatchFresh('app_personalInvestment', ticket, { personalInvestmentDetail, availableInvestments } as StoreState['app_personalInvestment']);
+  return true;
+}
+
+/** Refreshes balances and configuration, behind the loading overlay unless `silent`. */
+export async function checkConfig(silent?: boolean): Promise<void> {
+  if (!silent) LoadingInstance.show();
+  try {
+    await ConfigUpdate();
+  } finally {
+    if (!silent) LoadingInstance.hide();
+  }
+}

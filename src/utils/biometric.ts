@@ -1,0 +1,115 @@
+import { biometrics } from '../platform/biometrics';
+import { alert } from '../platform/alert';
+import { openAddress } from '../platform/openAddress';
+import { ToastPopupInstance } from '../public/instance';
+import { BIOMETRICS_TYPE } from './constants';
+import { getConfig, savedLoginList, setConfig, setListID, type BiometryType } from './localConfig';
+
+/**
+ * Biometric sign-in support: the start-up read of the local settings with
+ * the device's biometry type, and the biometric prompt with the app's own
+ * messages and a 30-second lock-out after the system reports repeated
+ * failures.
+ */
+
+const LOCKOUT_MS = 30_000;
+
+let biometryType: BiometryType | '' = '';
+let lockoutEnd: number | null = null;
+
+export interface StartRecord {
+  time: string;
+  language: string;
+  remember: string | null | undefined;
+  biometry: BiometryType;
+}
+
+/** The current biometry type ("" until `loadID` has run). */
+export function currentBiometryType(): BiometryType | '' {
+  return biometryType;
+}
+
+/** Test hook: forget the in-memory state of a run. */
+export function resetBiometricState(): void {
+  biometryType = '';
+  lockoutEnd = null;
+}
+
+export async function detectBiometryType(): Promise<BiometryType> {
+  try {
+    if (!(await biometrics.isSupported())) return 'none';
+    const type = await biometrics.getBiometryType();
+    return type === 'none' ? BIOMETRICS_TYPE.TouchID : type;
+  } catch {
+    return 'none';
+  }
+}
+
+const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * Reads the local settings and the biometry type once per start. On the
+ * first run on this device it also wipes biometric logins left by an
+ * earlier installation and records that the first run is done.
+ */
+export async function loadID(): Promise<StartRecord> {
+  const config = await getConfig();
+  const record = config ?? {};
+  biometryType = nonEmpty(record.biometryType) ? (record.biometryType as BiometryType) : await detectBiometryType();
+  // `getConfig` answers null for settings that were never stored and
+  // undefined when they could not be read: only the former is a first run.
+  if (config !== undefined && record.isLoaded !== true) {
+    await savedLoginList.remove();
+    await setConfig({ isLoaded: true, biometryType });
+  }
+  setListID(record.listID ?? []);
+  return {
+    time: nonEmpty(record.time) ? record.time : 'en',
+    language: nonEmpty(record.language) ? record.language : 'en',
+    remember: record.remember,
+    biometry: biometryType || 'none',
+  };
+}
+
+/**
+ * Runs the system's biometric prompt for a sign-in (`isLogin`) or for
+ * switching biometric login on. Resolves to the prompt's result, to null
+ * when no prompt could be shown, and to undefined during the lock-out.
+ */
+export async function verify(isLogin?: boolean) {
+  const faceId = biometryType === BIOMETRICS_TYPE.FaceID;
+  if (faceId && (await biometrics.isFaceIdPermissionDenied())) {
+    alert.alert('Permission denied', 'Face ID permission is denied, please set up in setting', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Open setting', onPress: () => void openAddress.openSettings().catch(() => undefined) },
+    ]);
+    return null;
+  }
+  if (lockoutEnd !== null) {
+    const seconds = Math.ceil((lockoutEnd - Date.now()) / 1000);
+    if (seconds > 0) {
+      ToastPopupInstance.show({ message: `Too many failed attempts.\nPlease try again after ${seconds} seconds.` });
+      return undefined;
+    }
+    lockoutEnd = null;
+  }
+  const status = await biometrics.status();
+  if (status === 'not_enrolled') {
+    ToastPopupInstance.show({ message: faceId ? 'DeviceDoesNotHaveFaceID' : 'DeviceDoesNotHaveFingerprint' });
+  }
+  if (status === 'locked_out' && (await biometrics.hasPasscodePrompt())) {
+    await biometrics.passcodePrompt('Please enter device password to reactivate this feature.');
+  }
+  if (status !== 'available') return null;
+  const reason = `Please scan your ${faceId ? 'FaceID' : 'Fingerprint'} to ${isLogin ? 'log in' : 'active'}.`;
+  const result = await biometrics.authenticate({ promptMessage: reason });
+  if (!result.success) {
+    if (result.error === 'temporary_lockout') {
+      lockoutEnd = Date.now() + LOCKOUT_MS;
+      ToastPopupInstance.show({ message: 'TooManyFailedAttempts' });
+    } else if (result.error === 'failed' || result.error === 'lockout') {
+      ToastPopupInstance.show({ message: faceId ? 'InvalidFaceIDTryAgain' : 'InvalidFingerprintTryAgain' });
+    }
+  }
+  return result;
+}

@@ -1,0 +1,72 @@
+import { RESTRICTED_ROOT_IDS } from '../app/appConfig';
+import type { FlagName } from '../public/assets/icons/flags';
+import { changeLanguage, currentLanguage, type LanguageCode } from '../languages/i18n';
+import { api } from '../public/api';
+import { isEnvelope } from '../public/api/types';
+import { store } from '../store';
+import { isIOS } from './utilities';
+
+export interface LanguageEntry {
+  title: string;
+  icon: FlagName;
+  key: LanguageCode;
+  keyTime: string;
+}
+
+const LANGUAGES: readonly LanguageEntry[] = [
+  { title: 'ENG', icon: 'USA', key: 'en', keyTime: 'en' },
+  { title: '中文（简体)', icon: 'China', key: 'zh', keyTime: 'zh-cn' },
+  { title: '中文（繁体)', icon: 'Taiwan', key: 'tw', keyTime: 'zh-tw' },
+  { title: '日本人', icon: 'Japan', key: 'ja', keyTime: 'ja' },
+  { title: '한국어', icon: 'Korea', key: 'ko', keyTime: 'ko' },
+  { title: 'Tiếng Việt', icon: 'Vietnam', key: 'vi', keyTime: 'vi' },
+  { title: 'Português', icon: 'Portuguese', key: 'pt', keyTime: 'pt' },
+  { title: 'Español', icon: 'Spanish', key: 'es', keyTime: 'es' },
+];
+
+export interface SafeUI {
+  language: LanguageEntry[];
+  listInfo: string[];
+  listBottom: string[];
+  isSafe: boolean;
+}
+
+/** The language list and drawer lists that fit the signed-in user, computed anew on each call. */
+export function UISafeValidate(): SafeUI {
+  const profile = store.getState().userProfile;
+  const restricted = profile?.isRestricted === true;
+  const language = LANGUAGES.map((entry) => ({ ...entry }));
+  if (restricted && language[0]) language[0].key = '_en';
+  return {
+    language,
+    listInfo: restricted ? ['MyProfile', 'Setting'] : ['MyProfile', 'Setting', 'Announcements', 'InformationCenter'],
+    listBottom: ['MyQRCode'],
+    isSafe: !!profile?.isSafe,
+  };
+}
+
+function saysYes(answer: unknown): boolean {
+  if (!isEnvelope(answer as never)) return false;
+  const data = (answer as { data?: unknown }).data;
+  return data !== undefined && data !== null && data !== false && data !== 0 && data !== '';
+}
+
+/**
+ * Whether a user signing in may see the whole app. Only iOS users who lie
+ * under one of the restricted root nodes are restricted; for them English
+ * switches to its RAZA wording, for everyone else that wording switches
+ * back to plain English. Neither switch is saved.
+ */
+export async function checkSafe(user: { id?: unknown } | null | undefined, ios: boolean = isIOS): Promise<boolean> {
+  if (!ios) return true;
+  const id = user?.id === undefined || user?.id === null ? '' : String(user.id);
+  const answers = await Promise.all(RESTRICTED_ROOT_IDS.map((root) => api.UserProfile.checkParent(root, id)));
+  const restricted = answers.some(saysYes);
+  const current = currentLanguage();
+  if (restricted) {
+    if (current === 'en') await changeLanguage('_en');
+    return false;
+  }
+  if (current === 'en' || current === '_en') await changeLanguage('en');
+  return true;
+}
