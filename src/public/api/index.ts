@@ -1,0 +1,57 @@
+/**
+ * The REST protocol of the app: sixteen service groups under one name.
+ * Screens and refreshers call `api.<Group>.<function>(...)`; every function
+ * resolves to the envelope, the refusal text or null, and never throws.
+ */
+import { ExchangeRate } from './services/ExchangeRate';
+import { File } from './services/File';
+import { Investment } from './services/Investment';
+import { InvoiceReport } from './services/InvoiceReport';
+import { News } from './services/News';
+import { Notification } from './services/Notification';
+import { Order } from './services/Order';
+import { Otp } from './services/Otp';
+import { PaypalDeposit } from './services/PaypalDeposit';
+import { Process } from './services/Process';
+import { Promotion } from './services/Promotion';
+import { Terminate } from './services/Terminate';
+import { UserConfiguration } from './services/UserConfiguration';
+import { UserProfile } from './services/UserProfile';
+import { UserReport } from './services/UserReport';
+import { WalletManagement } from './services/WalletManagement';
+
+export const api = {
+  UserReport,
+  UserProfile,
+  WalletManagement,
+  UserConfiguration,
+  Terminate,
+  Investment,
+  InvoiceReport,
+  Order,
+  PaypalDeposit,
+  Notification,
+  Otp,
+  News,
+  File,
+  Process,
+  Promotion,
+  ExchangeRate,
+};
+
+export type Api = typeof api;
+
+export { sendRequest, isSuccessCode, REQUEST_TIME_LIMIT_MS, NETWORK_REQUEST_FAILED } from './sendRequest';
+export { errorLogger, ERROR_FETCH_EVENT } from './errorLogger';
+export * as endpoints from './endpoints';
+export { setToken, getToken, Authorization, removeToken, decodeTokenPayload, isExpiredAt } from './token';
+export type { TokenRecord, TokenState } from './token';
+export { everyImageUploaded, uploadedLinks } from './services/File';
+export { parsePayPalReturn, payPalQuery } from './services/PaypalDeposit';
+export { dataOf, isEnvelope } from './types';
+export type { ResponseEnvelope, ServiceResult, RequestBody } from './types';
+export type { SignInAnswer } from './services/UserProfile';
+export type { AvailableInvestment } from './services/Terminate';
+export type { SystemConfig } from './services/UserConfiguration';
+export type { ImageToUpload } from './services/File';
+export type { OperationAnswer } from './services/Order';

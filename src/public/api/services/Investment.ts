@@ -1,0 +1,20 @@
+import { investment } from '../endpoints';
+import type { Loose, RequestBody } from '../types';
+import { get, oncePerFlight, post, record } from './shared';
+
+export type InvestAnswer = Loose<{
+  investment_id?: string;
+  created_at?: number | string;
+  aw_amount?: number | string;
+  dw_amount?: number | string;
+  mw_amount?: number | string;
+  abw_amount?: number | string;
+  mbw_amount?: number | string;
+  description?: string;
+}>;
+
+/** Package purchase. */
+export const Investment = {
+  invest: oncePerFlight((body: RequestBody) => post<InvestAnswer>(`${investment}/invest`, record(body))),
+  getAllInvestmentPackageFromStartToNow: () => get<Loose<{ state?: string }>[]>(`${investment}/investment_invoice`),
+};
