@@ -1,0 +1,61 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+export const SANDBOX = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 8092}`;
+
+export interface SavedToken {
+  id: string;
+  exp: number;
+  token: string;
+}
+
+/** Puts the sandbox back to its seed data. */
+export async function resetSandbox(request: APIRequestContext): Promise<void> {
+  await request.post(`${SANDBOX}/__reset`);
+}
+
+/** A session token for a demo account, minted by the sandbox (negative lifetime: already expired). */
+export async function mintToken(request: APIRequestContext, username: string, expiresInSeconds = 3600): Promise<SavedToken> {
+  const res = await request.post(`${SANDBOX}/__token`, { data: { username, expiresInSeconds } });
+  const body = (await res.json()) as { data: SavedToken };
+  return body.data;
+}
+
+/**
+ * Saves a session in the page's secure storage exactly as the app saves
+ * it: sealed with the page's own non-extractable key in IndexedDB.
+ */
+export async function plantSession(page: Page, saved: SavedToken): Promise<void> {
+  await page.evaluate(async (record) => {
+    const name = (s: string) => s.replace(/[^A-Za-z0-9._-]/g, (c) => `_${c.charCodeAt(0).toString(16)}_`);
+    const open = () =>
+      new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open('secure-storage', 1);
+        req.onupgradeneeded = () => {
+          req.result.createObjectStore('keys');
+          req.result.createObjectStore('values');
+        };
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+    const wait = <T>(req: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+    const db = await open();
+    let key = (await wait(db.transaction('keys', 'readonly').objectStore('keys').get('master'))) as CryptoKey | undefined;
+    if (!key) {
+      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      await wait(db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'master'));
+    }
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(JSON.stringify(record)));
+    await wait(
+      db
+        .transaction('values', 'readwrite')
+        .objectStore('values')
+        .put({ iv, data }, `${name('@keychain_token_key')}/${name('@authen_token_key')}`),
+    );
+    db.close();
+  }, saved);
+}
