@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { $app } from '../../../app/appConfig';
 import { json, installFakeFetch, makeToken, type Reply } from '../__testing__/fakeFetch';
 import { userIP } from '../endpoints';
