@@ -17,7 +17,7 @@ import { TronActive } from '../public/assets/icons/TronActive';
 import { UsdtActive } from '../public/assets/icons/UsdtActive';
 import { deviceInfo } from '../platform/deviceInfo';
 import { openAddress } from '../platform/openAddress';
-import { timeTz } from './dates';
+import { dayjs, deviceUtcOffset } from './dates';
 import { readDecimal } from './formatters';
 import type { NewsItem } from './shapers';
 import { colors } from './theme';
@@ -206,11 +206,11 @@ export function getTimeConfig(trading: TradingWindow | null | undefined, atUtc8 
   const closesAt = end === undefined ? undefined : midnight + end;
   const open = opensAt !== undefined && closesAt !== undefined && opensAt < now && now < closesAt;
 
-  const clock = (at: number | undefined): string => {
-    if (at === undefined) return NO_TIME;
-    const value = atUtc8 ? timeTz(at).utcOffset(UTC8_MINUTES) : timeTz(at);
-    return value.format('HH:mm:ss');
-  };
+  // Clock times at a fixed offset are read off the shifted instant in UTC, so no daylight-saving
+  // change of the device's zone between the two instants can move them by an hour.
+  const shownOffset = (atUtc8 ? UTC8_MINUTES : deviceUtcOffset()) * MINUTE;
+  const clock = (at: number | undefined): string =>
+    at === undefined ? NO_TIME : dayjs.utc(at + shownOffset).format('HH:mm:ss');
   return { disabled: !open, startTime: clock(opensAt), endTime: clock(closesAt) };
 }
 
@@ -248,8 +248,8 @@ export function getCurrentCycle(cycles: readonly WithdrawalCycle[] | null | unde
     return milliseconds(entry.string_start_date) <= now && now <= milliseconds(entry.string_end_date);
   });
   if (!cycle) return [];
-  const start = timeTz(milliseconds(cycle.string_start_date)).utcOffset(0);
-  const end = timeTz(milliseconds(cycle.string_end_date)).utcOffset(0);
+  const start = dayjs.utc(milliseconds(cycle.string_start_date));
+  const end = dayjs.utc(milliseconds(cycle.string_end_date));
   return [
     {
       ...cycle,

@@ -443,11 +443,12 @@ export interface QualifiedMember {
 }
 
 /** The promotion sheets show investment dates at UTC+8 whatever the device's zone. */
-const PROMOTION_OFFSET_MINUTES = 480;
+const PROMOTION_OFFSET = 8 * HOUR;
 
 function promotionDate(value: unknown): string {
   const ms = instant(value);
-  return ms === undefined ? '---' : timeTz(ms).utcOffset(PROMOTION_OFFSET_MINUTES).format('DD/MM/YYYY');
+  // Read off the shifted instant in UTC: a fixed offset never depends on the device's zone.
+  return ms === undefined ? '---' : dayjs.utc(ms + PROMOTION_OFFSET).format('DD/MM/YYYY');
 }
 
 /**
