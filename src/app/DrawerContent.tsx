@@ -1,19 +1,35 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { colors, statusHeight } from '../utils/theme';
-import { Text } from './globalDefaultProps';
+import React, { useState } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { images } from '../utils/images';
+import { colors } from '../utils/theme';
+import { DrawerHeader } from './DrawerHeader';
+import { DrawerMenu } from './DrawerMenu';
 
-/** The drawer panel beside the bottom tabs. */
-export function DrawerContent(_props: DrawerContentComponentProps) {
+/**
+ * The drawer beside the bottom tabs. Header and menu are made once and
+ * handed back unchanged on every redraw of the frame, so opening and
+ * closing the drawer neither re-creates them nor repeats their loads.
+ */
+export function DrawerContent({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
+  const [header] = useState(() => <DrawerHeader />);
+  const [menu] = useState(() => <DrawerMenu navigation={navigation} />);
   return (
-    <ScrollView contentContainerStyle={styles.panel} testID="drawer">
-      <Text style={styles.title}>Menu</Text>
-    </ScrollView>
+    <ImageBackground source={images.drawerBackground} style={styles.panel} resizeMode="cover" testID="drawer">
+      {header}
+      <View style={styles.separator} />
+      <View style={styles.area}>
+        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
+          {menu}
+        </ScrollView>
+      </View>
+    </ImageBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { paddingTop: statusHeight + 24, paddingHorizontal: 20 },
-  title: { fontSize: 18, color: colors.primaryDarkMenu },
+  panel: { flex: 1 },
+  separator: { height: 1, backgroundColor: colors.grayLightest },
+  area: { flex: 1 },
+  scroll: { flexGrow: 1, paddingTop: 8 },
 });

@@ -1,40 +1,73 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { i18n } from '../languages/i18n';
-import { colors } from '../utils/theme';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { TabIcon, type TabIconName } from '../public/assets/icons/TabIcon';
+import { TranslatedText } from '../public/component/TranslatedText';
+import { images } from '../utils/images';
+import { colors, fonts, isIphoneX } from '../utils/theme';
 import { runPressFeedBack } from '../utils/utilities';
-import { Text, TouchableOpacity } from './globalDefaultProps';
+import { TouchableOpacity } from './globalDefaultProps';
+import { TAB_ROUTES } from './routes';
 
-/** The bottom tab bar: one item per tab, the focused one highlighted. */
-export function TabBar({ state, navigation }: BottomTabBarProps) {
+/**
+ * The tabs in the order in which the tab navigator registers its routes:
+ * a tab's position is compared with the navigator's focused index. Each
+ * name is the route, the label's key and the name of the tab drawings.
+ */
+export const TAB_LIST = TAB_ROUTES;
+export type TabName = (typeof TAB_LIST)[number];
+
+/** Space kept below the labels: more on phones whose screen reaches into the home indicator. */
+export const TAB_BAR_BOTTOM_SPACE = isIphoneX ? 22 : 8;
+
+function iconOf(name: TabName, focused: boolean) {
+  const drawing: TabIconName = focused ? `${name}Active` : name;
+  return TabIcon[drawing];
+}
+
+/**
+ * The bottom bar of the signed-in tabs. It keeps nothing of its own: the
+ * focused tab follows the navigator's state, the labels the language.
+ */
+export function TabBar({ state, navigation }: Pick<BottomTabBarProps, 'state' | 'navigation'>) {
   return (
-    <View style={styles.bar} testID="tab-bar">
-      {state.routes.map((route, index) => {
-        const focused = state.index === index;
-        return (
-          <TouchableOpacity
-            key={route.key}
-            style={styles.item}
-            testID={`tab-${route.name}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: focused }}
-            onPress={() => {
-              runPressFeedBack();
-              if (!focused) navigation.jumpTo(route.name);
-            }}
-          >
-            <Text style={[styles.label, focused && styles.focused]}>{i18n.t(route.name)}</Text>
-          </TouchableOpacity>
-        );
-      })}
+    <View testID="tab-bar">
+      <View style={styles.separator} />
+      <ImageBackground source={images.tabBackground} style={[styles.row, { paddingBottom: TAB_BAR_BOTTOM_SPACE }]}>
+        {TAB_LIST.map((name, position) => {
+          const focused = state.index === position;
+          const Icon = iconOf(name, focused);
+          return (
+            <TouchableOpacity
+              key={name}
+              style={styles.item}
+              activeOpacity={1}
+              testID={`tab-${name}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: focused }}
+              onPress={() => {
+                // Also for the focused tab: the navigator leaves it as it is.
+                navigation.jumpTo(name);
+                runPressFeedBack();
+              }}
+            >
+              <View testID={focused ? `tab-icon-${name}Active` : `tab-icon-${name}`}>
+                <Icon />
+              </View>
+              <TranslatedText i18nKey={name} style={[styles.label, focused ? styles.labelFocused : styles.labelPlain]} />
+            </TouchableOpacity>
+          );
+        })}
+      </ImageBackground>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: colors.white, paddingBottom: 8, paddingTop: 8 },
-  item: { flex: 1, alignItems: 'center' },
-  label: { fontSize: 11, color: colors.grayLight },
-  focused: { color: colors.primary },
+  separator: { height: 1, width: '100%', backgroundColor: colors.grayLightest },
+  row: { flexDirection: 'row', backgroundColor: colors.white, paddingTop: 8 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  label: { fontSize: 12, textAlign: 'center', marginTop: 4 },
+  labelPlain: { ...fonts.normal, color: colors.primaryDarkMenu },
+  labelFocused: { ...fonts.bold, color: colors.primaryLight },
 });

@@ -33,6 +33,10 @@ import { secureStorageSlot } from './secureStorage';
 import { createMemorySecureStorage } from './secureStorage/memory';
 import { splashSlot } from './splash';
 import { createMemorySplash } from './splash/memory';
+import { storeLookupSlot } from './storeLookup';
+import { createMemoryStoreLookup } from './storeLookup/memory';
+import { updatesSlot } from './updates';
+import { createMemoryUpdates } from './updates/memory';
 
 export function installMemoryPlatform() {
   const device = {
@@ -51,6 +55,8 @@ export function installMemoryPlatform() {
     restart: createMemoryRestart(),
     secureStorage: createMemorySecureStorage(),
     splash: createMemorySplash(),
+    storeLookup: createMemoryStoreLookup(),
+    updates: createMemoryUpdates(),
   };
   alertSlot.install(device.alert);
   analyticsSlot.install(device.analytics);
@@ -67,6 +73,8 @@ export function installMemoryPlatform() {
   restartSlot.install(device.restart);
   secureStorageSlot.install(device.secureStorage);
   splashSlot.install(device.splash);
+  storeLookupSlot.install(device.storeLookup);
+  updatesSlot.install(device.updates);
   return device;
 }
 

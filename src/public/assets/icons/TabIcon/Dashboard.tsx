@@ -1,0 +1,15 @@
+import React from 'react';
+import Svg, { Rect } from 'react-native-svg';
+import { TAB_ICON_PLAIN, type TabIconProps } from './types';
+
+/** The dashboard tab: four tiles. */
+export function Dashboard({ size = 24 }: TabIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Rect x={3} y={3} width={7.5} height={7.5} rx={1.5} stroke={TAB_ICON_PLAIN} strokeWidth={1.6} />
+      <Rect x={13.5} y={3} width={7.5} height={7.5} rx={1.5} stroke={TAB_ICON_PLAIN} strokeWidth={1.6} />
+      <Rect x={3} y={13.5} width={7.5} height={7.5} rx={1.5} stroke={TAB_ICON_PLAIN} strokeWidth={1.6} />
+      <Rect x={13.5} y={13.5} width={7.5} height={7.5} rx={1.5} stroke={TAB_ICON_PLAIN} strokeWidth={1.6} />
+    </Svg>
+  );
+}
