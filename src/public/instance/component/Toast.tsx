@@ -102,7 +102,6 @@ function createToastMotion() {
   let leaving = false;
   let onHide: () => void = () => {};
   // The drag in progress.
-  let base = 0;
   let moved = false;
   let downAt = 0;
 
@@ -143,7 +142,7 @@ function createToastMotion() {
       return;
     }
     const velocity = vy * 1000;
-    const outcome = releaseOutcome(base + dragShift(dy), velocity, height);
+    const outcome = releaseOutcome(dragShift(dy), velocity, height);
     if (outcome === 'flick') flick(velocity);
     else if (outcome === 'slideOut') slideOut();
     else springBack();
@@ -157,14 +156,13 @@ function createToastMotion() {
       stopTimer();
       moved = false;
       downAt = Date.now();
-      shift.stopAnimation((value) => {
-        base = value;
-      });
+      // The drag starts from the shown place; a drop-in still running is cut short there.
+      shift.stopAnimation();
     },
     onPanResponderMove: (_event, gesture) => {
       if (leaving) return;
       if (Math.abs(gesture.dy) > TAP_SLOP || Math.abs(gesture.dx) > TAP_SLOP) moved = true;
-      if (moved) shift.setValue(base + dragShift(gesture.dy));
+      if (moved) shift.setValue(dragShift(gesture.dy));
     },
     onPanResponderRelease: (_event, gesture) => release(gesture.dy, gesture.vy),
     onPanResponderTerminate: () => {
