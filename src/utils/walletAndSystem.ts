@@ -1,4 +1,4 @@
-import Big from 'big.js';
+import { Big } from 'big.js';
 import { api } from '../public/api';
 import { dataOf } from '../public/api/types';
 
