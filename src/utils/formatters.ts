@@ -9,7 +9,6 @@
  * notation) so that 0.7 + 0.1 shows 0.80 and not 0.79.
  */
 import { Big } from 'big.js';
-import type { LanguageCode } from '../languages/i18n';
 import { CASH_METHOD, CRYPTO_CURRENCY_METHOD, INVOICE_METHOD, PAYPAL_METHOD } from './constants';
 
 /** A decimal number at the start of a text: sign, digits, fraction, exponent. */
@@ -194,23 +193,8 @@ export function parseDataToArray<T = unknown[]>(text: unknown): T {
   return parseJsonText(text, () => []) as T;
 }
 
-/** Language code handed to the captcha and card payment pages. */
-export function formatedLanguage(code: LanguageCode | string | undefined | null): string {
-  switch (code) {
-    case 'ja':
-    case 'ko':
-    case 'vi':
-    case 'pt':
-    case 'es':
-      return code;
-    case 'tw':
-      return 'zh-TW';
-    case 'zh':
-      return 'zh-CN';
-    default:
-      return 'en';
-  }
-}
+/** The language code handed to outside pages (captcha, card entry). */
+export { formatedLanguage } from '../languages/i18n';
 
 /**
  * Splits a title at the two characters backslash and "n" as they stand in
