@@ -39,10 +39,13 @@ function Line({ label, value, testID }: { label: string; value: React.ReactNode;
 /** The result of a card payment. */
 export function ConfirmCredit({ onHide, params, back }: OverlayProps & ConfirmCreditProps) {
   const frame = useRef<PopupContainerHandle>(null);
+  const closing = useRef(false);
   const success = !params?.isError;
   const created = params?.created;
   const when = timeTz(created === undefined || created === null ? undefined : created);
   const close = () => {
+    if (closing.current) return;
+    closing.current = true;
     frame.current?.onClose();
     runAfterInteractions(back, CONFIRM_CREDIT_BACK_DELAY_MS);
   };

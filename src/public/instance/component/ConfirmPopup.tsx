@@ -29,7 +29,11 @@ export function ConfirmPopup({
   i18nConfirmTxt = 'Yes',
 }: OverlayProps & ConfirmPopupProps) {
   const frame = useRef<PopupContainerHandle>(null);
+  const closing = useRef(false);
   const answer = (fn: unknown) => () => {
+    // One answer per card: a second press while it closes does nothing.
+    if (closing.current) return;
+    closing.current = true;
     frame.current?.onClose();
     runAfterInteractions(fn);
   };

@@ -119,7 +119,7 @@ export function NewsBanner({ onHide, id, imgLink, language = 'en', isBlank, navi
           </View>
           {uri && (
             <TouchableOpacity activeOpacity={1} style={StyleSheet.absoluteFill} onPress={() => close(true)} testID="news-banner-picture">
-              <Image source={{ uri }} style={styles.picture} resizeMode="stretch" onLoadEnd={grow} />
+              <Image source={{ uri }} style={styles.picture} resizeMode="stretch" onLoadEnd={grow} testID="news-banner-image" />
             </TouchableOpacity>
           )}
         </Animated.View>

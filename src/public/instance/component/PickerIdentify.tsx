@@ -20,6 +20,7 @@ const ROWS = [
 /** Passport or identity card. The caller hears the choice before the sheet begins to close. */
 export function PickerIdentify({ onHide, selected }: OverlayProps & PickerIdentifyProps) {
   const sheet = useRef<BottomSheetHandle>(null);
+  const chosen = useRef(false);
   return (
     <BottomSheet ref={sheet} onHide={() => onHide()}>
       <View style={styles.list} testID="picker-identify">
@@ -29,6 +30,8 @@ export function PickerIdentify({ onHide, selected }: OverlayProps & PickerIdenti
               style={styles.row}
               testID={`picker-identify-${row.key}`}
               onPress={() => {
+                if (chosen.current) return;
+                chosen.current = true;
                 if (typeof selected === 'function') (selected as (value: boolean) => void)(row.value);
                 sheet.current?.onClose();
               }}

@@ -18,6 +18,7 @@ export interface PickerWalletTypeProps {
 /** A list of translation keys with the current one marked. */
 export function PickerWalletType({ onHide, list, type, select }: OverlayProps & PickerWalletTypeProps) {
   const sheet = useRef<BottomSheetHandle>(null);
+  const chosen = useRef(false);
   const rows = Array.isArray(list) ? list : [];
   return (
     <BottomSheet ref={sheet} onHide={() => onHide()}>
@@ -31,6 +32,8 @@ export function PickerWalletType({ onHide, list, type, select }: OverlayProps & 
               testID={`picker-wallet-type-${key}`}
               accessibilityState={{ selected: marked }}
               onPress={() => {
+                if (chosen.current) return;
+                chosen.current = true;
                 sheet.current?.onClose();
                 if (typeof select === 'function') (select as (key: string) => void)(key);
               }}

@@ -21,7 +21,10 @@ export interface ToastPopupProps {
 /** An error message that stays until the user closes it. */
 export function ToastPopup({ onHide, message, onClose }: OverlayProps & ToastPopupProps) {
   const frame = useRef<PopupContainerHandle>(null);
+  const closing = useRef(false);
   const close = () => {
+    if (closing.current) return;
+    closing.current = true;
     frame.current?.onClose();
     runAfterInteractions(onClose, TOAST_POPUP_CLOSE_DELAY_MS);
   };
