@@ -60,6 +60,18 @@ export function defaultAllowedOrigins(env: Record<string, string | undefined> = 
   return [...new Set([`http://127.0.0.1:${webPort}`, `http://localhost:${webPort}`, ...extra])];
 }
 
+/**
+ * The origins allowed to call `url`. In the browser build the captcha pages
+ * run in sandboxed frames, whose origin is the opaque "null": the captcha
+ * stand-in, and nothing else, answers those too, as an outside captcha
+ * service answers any page.
+ */
+export function corsOriginsFor(url: string, allowedOrigins: string[]): string[] {
+  return url === '/captcha' || url.startsWith('/captcha/') || url.startsWith('/captcha?')
+    ? [...allowedOrigins, 'null']
+    : allowedOrigins;
+}
+
 /** Texts for the request faults that fastify reports before a handler runs. */
 function requestFaultMessage(error: FastifyError): string | null {
   switch (error.code) {
@@ -94,11 +106,15 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
   // The API speaks JSON only; other bodies are refused by content type.
   app.removeContentTypeParser('text/plain');
 
-  await app.register(cors, {
-    origin: opts.allowedOrigins ?? defaultAllowedOrigins(),
+  const allowedOrigins = opts.allowedOrigins ?? defaultAllowedOrigins();
+  const corsOptions = {
     methods: ['GET', 'POST', 'PUT', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
     maxAge: 600,
+  };
+  await app.register(cors, {
+    delegator: (request, callback) =>
+      callback(null, { ...corsOptions, origin: corsOriginsFor(request.url, allowedOrigins) }),
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {

@@ -4,6 +4,8 @@
  */
 import { createInstance } from './createInstance';
 import { pendingOverlay } from './component/Pending';
+import { Capcha } from './component/Capcha/Capcha';
+import { CapchaLogin } from './component/CapchaLogin/CapchaLogin';
 import { Loading } from './component/Loading';
 import { MenuFlag } from './component/MenuFlag';
 import { Toast } from './component/Toast';
@@ -20,8 +22,8 @@ import { ConfirmCredit } from './component/ConfirmCredit';
 import { ToastPopup } from './component/ToastPopup';
 import { WarningVersion } from './component/WarningVersion';
 
-export const CapchaInstance = createInstance(pendingOverlay('Capcha'));
-export const CapchaLoginInstance = createInstance(pendingOverlay('CapchaLogin'));
+export const CapchaInstance = createInstance(Capcha);
+export const CapchaLoginInstance = createInstance(CapchaLogin);
 export const LoadingInstance = createInstance(Loading);
 export const MenuFlagInstance = createInstance(MenuFlag);
 export const PickerCodeInstance = createInstance(pendingOverlay('PickerCode'));

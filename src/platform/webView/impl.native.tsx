@@ -1,0 +1,85 @@
+import React, { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView as LibraryWebView } from 'react-native-webview';
+import type { WebViewProps as LibraryProps } from 'react-native-webview/lib/WebView';
+import type { ShouldStartLoadRequest, WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
+import { decideLoad, isOwnOrigin } from './address';
+import type { WebViewFacility, WebViewHandle, WebViewProps } from './types';
+
+/**
+ * The library hands any address that fails its own origin list straight to
+ * the system's opener, unchecked. So its list lets every address through to
+ * `onShouldStartLoadWithRequest`, and that decision (`decideLoad`) is the
+ * real allow-list: the page itself, and nothing the owner does not accept.
+ */
+const PASS_EVERY_ADDRESS_TO_DECIDE = ['*'];
+
+interface LibraryHandle {
+  injectJavaScript(script: string): void;
+}
+
+// The library's typings leave out the ref that its component takes.
+const NativeWebView = LibraryWebView as unknown as React.ComponentType<LibraryProps & React.RefAttributes<LibraryHandle>>;
+
+export const NativeOwnPageView = forwardRef<WebViewHandle, WebViewProps>(function NativeOwnPageView(
+  { source, onMessage, onLoadEnd, onShouldStartLoad, scrollEnabled = false, style, testID },
+  ref,
+) {
+  const view = useRef<LibraryHandle>(null);
+  useImperativeHandle(ref, () => ({
+    injectJavaScript(script: string) {
+      view.current?.injectJavaScript(script);
+    },
+  }));
+
+  const message = useCallback(
+    (event: WebViewMessageEvent) => {
+      const { data, url } = event.nativeEvent;
+      // Only the page at the app's own address may talk to the app.
+      if (!isOwnOrigin(url, source.baseUrl)) return;
+      if (typeof data === 'string') onMessage?.(data);
+    },
+    [onMessage, source.baseUrl],
+  );
+
+  const shouldStart = useCallback(
+    (request: ShouldStartLoadRequest) => decideLoad(request.url, source.baseUrl, onShouldStartLoad),
+    [onShouldStartLoad, source.baseUrl],
+  );
+
+  return (
+    <NativeWebView
+      ref={view}
+      testID={testID}
+      source={{ html: source.html, baseUrl: source.baseUrl }}
+      originWhitelist={PASS_EVERY_ADDRESS_TO_DECIDE}
+      onShouldStartLoadWithRequest={shouldStart}
+      onMessage={message}
+      onLoadEnd={() => onLoadEnd?.()}
+      javaScriptEnabled
+      scrollEnabled={scrollEnabled}
+      // No local files, and no reach from a file page into other origins.
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      // An https page never pulls in plain-http parts.
+      mixedContentMode="never"
+      // New windows and automatic pop-ups go through the same load decision.
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      allowsLinkPreview={false}
+      geolocationEnabled={false}
+      sharedCookiesEnabled
+      thirdPartyCookiesEnabled
+      style={[styles.transparent, style]}
+    />
+  );
+});
+
+export function createImpl(): WebViewFacility {
+  return { Component: NativeOwnPageView };
+}
+
+const styles = StyleSheet.create({
+  transparent: { backgroundColor: 'transparent' },
+});

@@ -1,0 +1,4 @@
+export type { OwnPage, WebViewComponent, WebViewFacility, WebViewHandle, WebViewProps } from './types';
+export { webView, webViewSlot } from './slotInstance';
+export { WebView } from './WebView';
+export { decideLoad, isOwnOrigin, isOwnPage, originOf } from './address';

@@ -1,0 +1,153 @@
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { WebView, type WebViewHandle } from '../../../../platform/webView';
+import { runAfterInteractions } from '../../../../utils/utilities';
+import { api } from '../../../api';
+import { createInstance, type OverlayProps } from '../../createInstance';
+import { ToastPopupInstance } from '../../index';
+import { Loading } from '../Loading';
+import { CAPCHA_PAGE_HTML } from './indexHtml';
+import {
+  CAPTCHA_READY_LIMIT_MS,
+  captchaLink,
+  captchaPage,
+  readPageMessage,
+  registrationOf,
+  setUpScript,
+  type CaptchaRegistration,
+  type CaptchaResult,
+} from './protocol';
+
+/** The delay, after running interactions end, between the page's last word and the overlay's close. */
+export const CAPCHA_CLOSE_DELAY_MS = 100;
+
+/** What the user reads when the challenge cannot be brought up in time. */
+export const CAPCHA_UNAVAILABLE_MESSAGE = 'CantSetupCaptcha';
+
+export interface CapchaProps {
+  /** Receives the solved challenge; never called when the user dismisses it or it cannot be had. */
+  success?: unknown;
+}
+
+/**
+ * The on-demand captcha: registers a challenge when it opens, shows the
+ * page over the whole screen behind its own busy indicator until the page
+ * is ready, hands the solved challenge to `success` and closes. A page that
+ * is not ready within `CAPTCHA_READY_LIMIT_MS` is given up with a message,
+ * so the busy indicator (which blocks touches and the back button) never
+ * stays without end; the user simply asks again.
+ */
+export function Capcha({ onHide, success }: OverlayProps & CapchaProps) {
+  const [loading] = useState(() => createInstance(Loading));
+  const [registration, setRegistration] = useState<CaptchaRegistration | null>(null);
+  const page = useMemo(() => captchaPage(CAPCHA_PAGE_HTML), []);
+  const view = useRef<WebViewHandle>(null);
+  const latest = useRef({ onHide, success });
+  useLayoutEffect(() => {
+    latest.current = { onHide, success };
+  });
+  const run = useRef({ alive: true, done: false, ready: false, limit: null as ReturnType<typeof setTimeout> | null });
+
+  const stopLimit = () => {
+    const r = run.current;
+    if (r.limit !== null) clearTimeout(r.limit);
+    r.limit = null;
+  };
+
+  const closeSoon = useCallback(() => {
+    runAfterInteractions(() => {
+      if (run.current.alive) latest.current.onHide();
+    }, CAPCHA_CLOSE_DELAY_MS);
+  }, []);
+
+  useEffect(() => {
+    const r = run.current;
+    runAfterInteractions(async () => {
+      if (!r.alive) return;
+      loading.show();
+      const answer = await api.UserProfile.captchaRegister(Date.now());
+      if (!r.alive) return;
+      const found = registrationOf(answer);
+      if (!found) {
+        // The request function has told the user why.
+        r.done = true;
+        loading.hide();
+        latest.current.onHide();
+        return;
+      }
+      setRegistration(found);
+      r.limit = setTimeout(() => {
+        r.limit = null;
+        if (!r.alive || r.ready || r.done) return;
+        r.done = true;
+        loading.hide();
+        ToastPopupInstance.show({ message: CAPCHA_UNAVAILABLE_MESSAGE });
+        latest.current.onHide();
+      }, CAPTCHA_READY_LIMIT_MS);
+    });
+    return () => {
+      r.alive = false;
+      stopLimit();
+      loading.hide();
+    };
+  }, [loading]);
+
+  const onLoadEnd = useCallback(() => {
+    if (registration) view.current?.injectJavaScript(setUpScript(registration));
+  }, [registration]);
+
+  const onMessage = useCallback(
+    (text: string) => {
+      const r = run.current;
+      if (r.done) return;
+      const message = readPageMessage(text);
+      if (!message) return;
+      switch (message.kind) {
+        case 'ready':
+          r.ready = true;
+          stopLimit();
+          loading.hide();
+          return;
+        case 'success': {
+          r.done = true;
+          stopLimit();
+          loading.hide();
+          const receive = latest.current.success;
+          if (typeof receive === 'function') (receive as (result: CaptchaResult) => void)(message.result);
+          closeSoon();
+          return;
+        }
+        case 'close':
+          r.done = true;
+          stopLimit();
+          loading.hide();
+          closeSoon();
+          return;
+        case 'hide':
+          return;
+      }
+    },
+    [closeSoon, loading],
+  );
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID="capcha">
+      {registration && (
+        <WebView
+          ref={view}
+          source={page}
+          onLoadEnd={onLoadEnd}
+          onMessage={onMessage}
+          onShouldStartLoad={captchaLink}
+          scrollEnabled={false}
+          style={styles.page}
+          testID="capcha-page"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'transparent' },
+});

@@ -1,0 +1,300 @@
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { backButton } from '../../../../platform/backButton';
+import { keyboard } from '../../../../platform/keyboard';
+import { WebView, type WebViewHandle } from '../../../../platform/webView';
+import { statusHeight, wHeight } from '../../../../utils/theme';
+import { runAfterInteractions } from '../../../../utils/utilities';
+import { api } from '../../../api';
+import type { OverlayProps } from '../../createInstance';
+import {
+  CAPTCHA_READY_LIMIT_MS,
+  captchaLink,
+  captchaPage,
+  readPageMessage,
+  registrationOf,
+  setUpScript,
+  type CaptchaRegistration,
+  type CaptchaResult,
+} from '../Capcha/protocol';
+import { CAPCHA_LOGIN_PAGE_HTML } from './loginHtml';
+
+/** How far below the screen the waiting page lies. */
+export const screenHeight = wHeight + 2 * statusHeight;
+
+/** The slide of the page in and out. */
+export const CAPCHA_LOGIN_SLIDE_MS = 500;
+
+/** After a used or closed challenge, the wait (after running interactions end) before a fresh one. */
+export const CAPCHA_LOGIN_RENEW_DELAY_MS = 500;
+
+/**
+ * Waits before each new try after a registration that failed or a page that
+ * did not get ready in time; when all are spent the overlay gives up.
+ */
+export const CAPCHA_LOGIN_RETRY_DELAYS_MS: readonly number[] = [1000, 2000, 4000];
+
+/** What `CapchaLogin` hands to the sign-in screen each time a page is ready. */
+export interface LoginCaptchaController {
+  /** Slides the prepared page in; its next solved challenge goes to `success`. */
+  show(options?: { success?: unknown }): void;
+  /** Closes the whole overlay. */
+  close(): void;
+}
+
+export interface CapchaLoginProps {
+  /** Called with a controller each time a page reports ready. */
+  initCapcha?: unknown;
+  /** Called once, before the overlay closes, when no challenge could be had after every retry. */
+  onUnavailable?: unknown;
+}
+
+const useNativeDriver = Platform.OS !== 'web';
+
+interface Run {
+  alive: boolean;
+  failures: number;
+  ready: boolean;
+  used: boolean;
+  /** The page on hand has been used or closed and waits to be replaced. */
+  spent: boolean;
+  /** Counts replacements of the page, so that a renewal planned for an older page does nothing. */
+  generation: number;
+  success: ((result: CaptchaResult) => void) | null;
+  releaseBack: (() => void) | null;
+  limit: ReturnType<typeof setTimeout> | null;
+  timers: Set<ReturnType<typeof setTimeout>>;
+}
+
+/**
+ * The sign-in captcha, prepared out of sight: it registers a challenge and
+ * loads its page below the screen while touches pass through to the screen
+ * and the back button stays free, hands the caller a controller once the
+ * page is ready, slides the page in on request, and after each use
+ * prepares a fresh challenge by itself. Registrations that fail and pages
+ * that do not get ready are retried a few times before it gives up and
+ * tells the caller through `onUnavailable`.
+ */
+export function CapchaLogin({ onHide, initCapcha, onUnavailable }: OverlayProps & CapchaLoginProps) {
+  const [registration, setRegistration] = useState<CaptchaRegistration | null>(null);
+  const [open, setOpen] = useState(false);
+  const [position] = useState(() => new Animated.Value(0));
+  const page = useMemo(() => captchaPage(CAPCHA_LOGIN_PAGE_HTML), []);
+  const view = useRef<WebViewHandle>(null);
+  const latest = useRef({ onHide, initCapcha, onUnavailable });
+  useLayoutEffect(() => {
+    latest.current = { onHide, initCapcha, onUnavailable };
+  });
+  // Lets a failed try schedule the next one without the function naming itself.
+  const retry = useRef<() => void>(() => undefined);
+  const run = useRef<Run>({
+    alive: true,
+    failures: 0,
+    ready: false,
+    used: false,
+    spent: false,
+    generation: 0,
+    success: null,
+    releaseBack: null,
+    limit: null,
+    timers: new Set(),
+  });
+
+  const later = useCallback((fn: () => void, ms: number) => {
+    const r = run.current;
+    const timer = setTimeout(() => {
+      r.timers.delete(timer);
+      if (r.alive) fn();
+    }, ms);
+    r.timers.add(timer);
+    return timer;
+  }, []);
+
+  const slide = useCallback(
+    (toValue: number) => {
+      requestAnimationFrame(() => {
+        Animated.timing(position, { toValue, duration: CAPCHA_LOGIN_SLIDE_MS, useNativeDriver }).start();
+      });
+    },
+    [position],
+  );
+
+  const hidePage = useCallback(() => {
+    const r = run.current;
+    if (r.releaseBack) {
+      r.releaseBack();
+      r.releaseBack = null;
+    }
+    setOpen(false);
+    slide(0);
+  }, [slide]);
+
+  const register = useCallback(() => {
+    const r = run.current;
+    const failed = () => {
+      r.failures += 1;
+      const wait = CAPCHA_LOGIN_RETRY_DELAYS_MS[r.failures - 1];
+      if (wait !== undefined) {
+        later(() => retry.current(), wait);
+        return;
+      }
+      const unavailable = latest.current.onUnavailable;
+      if (typeof unavailable === 'function') unavailable();
+      latest.current.onHide();
+    };
+    const generation = r.generation;
+    runAfterInteractions(async () => {
+      if (!r.alive || r.generation !== generation) return;
+      const answer = await api.UserProfile.captchaRegister(Date.now());
+      // Gone, or overtaken by a newer registration.
+      if (!r.alive || r.generation !== generation) return;
+      const found = registrationOf(answer);
+      if (!found) {
+        failed();
+        return;
+      }
+      r.ready = false;
+      r.used = false;
+      setRegistration(found);
+      r.limit = later(() => {
+        r.limit = null;
+        if (r.ready || r.generation !== generation) return;
+        // The page never said it was ready: drop it and try a fresh challenge.
+        setRegistration(null);
+        failed();
+      }, CAPTCHA_READY_LIMIT_MS);
+    });
+  }, [later]);
+  useLayoutEffect(() => {
+    retry.current = register;
+  }, [register]);
+
+  const replacePage = useCallback(() => {
+    const r = run.current;
+    r.generation += 1;
+    r.spent = false;
+    setRegistration(null);
+    register();
+  }, [register]);
+
+  const renew = useCallback(() => {
+    const r = run.current;
+    r.spent = true;
+    const generation = r.generation;
+    runAfterInteractions(() => {
+      if (r.alive && r.generation === generation) replacePage();
+    }, CAPCHA_LOGIN_RENEW_DELAY_MS);
+  }, [replacePage]);
+
+  const controller = useMemo<LoginCaptchaController>(
+    () => ({
+      show(options) {
+        const r = run.current;
+        if (!r.alive) return;
+        keyboard.dismiss();
+        const success = options?.success;
+        r.success = typeof success === 'function' ? (success as (result: CaptchaResult) => void) : null;
+        if (!r.releaseBack) r.releaseBack = backButton.block();
+        // Asked again right after a use: the spent page is not shown again,
+        // the fresh one comes in as soon as it is ready.
+        if (r.spent) replacePage();
+        setOpen(true);
+        slide(1);
+      },
+      close() {
+        if (run.current.alive) latest.current.onHide();
+      },
+    }),
+    [replacePage, slide],
+  );
+
+  useEffect(() => {
+    const r = run.current;
+    register();
+    return () => {
+      r.alive = false;
+      r.timers.forEach((t) => clearTimeout(t));
+      r.timers.clear();
+      if (r.releaseBack) {
+        r.releaseBack();
+        r.releaseBack = null;
+      }
+    };
+  }, [register]);
+
+  const onLoadEnd = useCallback(() => {
+    if (registration) view.current?.injectJavaScript(setUpScript(registration));
+  }, [registration]);
+
+  const onMessage = useCallback(
+    (text: string) => {
+      const r = run.current;
+      const message = readPageMessage(text);
+      if (!message) return;
+      switch (message.kind) {
+        case 'ready': {
+          r.ready = true;
+          r.failures = 0;
+          if (r.limit !== null) {
+            clearTimeout(r.limit);
+            r.timers.delete(r.limit);
+            r.limit = null;
+          }
+          const init = latest.current.initCapcha;
+          if (typeof init === 'function') init(controller);
+          return;
+        }
+        case 'success': {
+          if (r.used) return;
+          r.used = true;
+          const receive = r.success;
+          r.success = null;
+          if (receive) receive(message.result);
+          hidePage();
+          renew();
+          return;
+        }
+        case 'close':
+          if (r.used) return;
+          r.used = true;
+          r.success = null;
+          hidePage();
+          renew();
+          return;
+        case 'hide':
+          hidePage();
+          return;
+      }
+    },
+    [controller, hidePage, renew],
+  );
+
+  const dim = position.interpolate({ inputRange: [0, 1], outputRange: [0, 0.5] });
+  const translateY = position.interpolate({ inputRange: [0, 1], outputRange: [screenHeight, 0] });
+
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.clip, { pointerEvents: open ? 'auto' : 'none' }]} testID="capcha-login">
+      <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: dim }]} testID="capcha-login-dim" />
+      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateY }] }]} testID="capcha-login-sheet">
+        {registration && (
+          <WebView
+            ref={view}
+            source={page}
+            onLoadEnd={onLoadEnd}
+            onMessage={onMessage}
+            onShouldStartLoad={captchaLink}
+            scrollEnabled={false}
+            style={styles.page}
+            testID="capcha-login-page"
+          />
+        )}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  dim: { backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: 'transparent' },
+});
