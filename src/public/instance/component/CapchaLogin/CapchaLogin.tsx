@@ -60,6 +60,8 @@ interface Run {
   spent: boolean;
   /** Counts replacements of the page, so that a renewal planned for an older page does nothing. */
   generation: number;
+  /** Counts registrations, to key their pages. */
+  registrations: number;
   success: ((result: CaptchaResult) => void) | null;
   releaseBack: (() => void) | null;
   limit: ReturnType<typeof setTimeout> | null;
@@ -76,7 +78,8 @@ interface Run {
  * tells the caller through `onUnavailable`.
  */
 export function CapchaLogin({ onHide, initCapcha, onUnavailable }: OverlayProps & CapchaLoginProps) {
-  const [registration, setRegistration] = useState<CaptchaRegistration | null>(null);
+  // Each registration gets its own page: a new `key` mounts a fresh web view.
+  const [registration, setRegistration] = useState<{ key: number; data: CaptchaRegistration } | null>(null);
   const [open, setOpen] = useState(false);
   const [position] = useState(() => new Animated.Value(0));
   const page = useMemo(() => captchaPage(CAPCHA_LOGIN_PAGE_HTML), []);
@@ -94,6 +97,7 @@ export function CapchaLogin({ onHide, initCapcha, onUnavailable }: OverlayProps 
     used: false,
     spent: false,
     generation: 0,
+    registrations: 0,
     success: null,
     releaseBack: null,
     limit: null,
@@ -155,7 +159,8 @@ export function CapchaLogin({ onHide, initCapcha, onUnavailable }: OverlayProps 
       }
       r.ready = false;
       r.used = false;
-      setRegistration(found);
+      r.registrations += 1;
+      setRegistration({ key: r.registrations, data: found });
       r.limit = later(() => {
         r.limit = null;
         if (r.ready || r.generation !== generation) return;
@@ -223,7 +228,7 @@ export function CapchaLogin({ onHide, initCapcha, onUnavailable }: OverlayProps 
   }, [register]);
 
   const onLoadEnd = useCallback(() => {
-    if (registration) view.current?.injectJavaScript(setUpScript(registration));
+    if (registration) view.current?.injectJavaScript(setUpScript(registration.data));
   }, [registration]);
 
   const onMessage = useCallback(
@@ -278,6 +283,7 @@ export function CapchaLogin({ onHide, initCapcha, onUnavailable }: OverlayProps 
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateY }] }]} testID="capcha-login-sheet">
         {registration && (
           <WebView
+            key={registration.key}
             ref={view}
             source={page}
             onLoadEnd={onLoadEnd}

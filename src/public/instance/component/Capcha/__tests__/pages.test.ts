@@ -1,0 +1,50 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { CAPCHA_LOGIN_PAGE_HTML } from '../../CapchaLogin/loginHtml';
+import { CAPCHA_PAGE_HTML } from '../indexHtml';
+import { DEFAULT_CAPTCHA_SERVICE, captchaPage, readCaptchaService } from '../protocol';
+
+const here = path.join(__dirname, '..', '..');
+const PAGES: [string, string][] = [
+  ['Capcha/index.html', CAPCHA_PAGE_HTML],
+  ['CapchaLogin/login.html', CAPCHA_LOGIN_PAGE_HTML],
+];
+
+describe('the local captcha pages', () => {
+  test.each(PAGES)('%s travels in the bundle exactly as written (run scripts/captchaPages.mjs after editing it)', (file, bundled) => {
+    expect(bundled).toBe(fs.readFileSync(path.join(here, file), 'utf8'));
+  });
+
+  test.each(PAGES)('%s is self-contained and may talk to the captcha service only', (_file, html) => {
+    expect(html).not.toMatch(/<script[^>]+src=/i);
+    expect(html).not.toMatch(/<(link|img|iframe)\b/i);
+    expect(html).not.toMatch(/https?:\/\//i);
+    expect(html).toMatch(/Content-Security-Policy" content="default-src 'none';[^"]*connect-src __CAPTCHA_ORIGIN__;[^"]*frame-src 'none'/);
+    expect(html).toContain('window._setUp = function');
+    for (const key of ['isReady', 'isSuccess', 'isClose', 'geetest_challenge', 'geetest_validate', 'geetest_seccode']) expect(html).toContain(key);
+  });
+
+  test('only the sign-in page puts itself away without spending the challenge', () => {
+    expect(CAPCHA_LOGIN_PAGE_HTML).toContain('isHide: true');
+    expect(CAPCHA_PAGE_HTML).not.toContain('isHide');
+  });
+});
+
+describe('the page as loaded', () => {
+  test('stands at the service address and names it, escaped, in its settings', () => {
+    const page = captchaPage('<meta content="__CAPTCHA_SERVICE__"><meta content="connect-src __CAPTCHA_ORIGIN__">', 'https://captcha.test/v1/a"b&c');
+    expect(page.baseUrl).toBe('https://captcha.test/v1/a"b&c/');
+    expect(page.html).toBe('<meta content="https://captcha.test/v1/a&quot;b&amp;c"><meta content="connect-src https://captcha.test">');
+  });
+
+  test.each<[string | undefined, string]>([
+    [undefined, DEFAULT_CAPTCHA_SERVICE],
+    ['', DEFAULT_CAPTCHA_SERVICE],
+    ['javascript:alert(1)', DEFAULT_CAPTCHA_SERVICE],
+    ['file:///android_asset/', DEFAULT_CAPTCHA_SERVICE],
+    ['http://127.0.0.1:8092/captcha/', 'http://127.0.0.1:8092/captcha'],
+    [' https://captcha.example.com ', 'https://captcha.example.com'],
+  ])('the setting %p gives the service %p', (setting, service) => {
+    expect(readCaptchaService(setting)).toBe(service);
+  });
+});

@@ -1,0 +1,254 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { changeLanguage } from '../../../../../languages/i18n';
+import { installMemoryPlatform, type MemoryPlatform } from '../../../../../platform/memory';
+import { OverlayHost, overlayHost } from '../../../host';
+import { CapchaLoginInstance } from '../../../index';
+import { CAPTCHA_READY_LIMIT_MS } from '../../Capcha/protocol';
+import { REGISTRATION, RESULT, advance, installCaptchaRig, settle, type CaptchaRig } from '../../Capcha/__testing__/captchaHarness';
+import {
+  CAPCHA_LOGIN_RENEW_DELAY_MS,
+  CAPCHA_LOGIN_RETRY_DELAYS_MS,
+  CAPCHA_LOGIN_SLIDE_MS,
+  type LoginCaptchaController,
+} from '../CapchaLogin';
+
+let device: MemoryPlatform;
+let rig: CaptchaRig;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  device = installMemoryPlatform();
+  await render(<OverlayHost />);
+});
+
+afterEach(async () => {
+  CapchaLoginInstance.hide();
+  await settle();
+  overlayHost.handles().forEach((h) => overlayHost.remove(h));
+  await changeLanguage('en');
+  jest.restoreAllMocks();
+});
+
+const touchable = () => StyleSheet.flatten(screen.getByTestId('capcha-login').props.style).pointerEvents;
+const mounted = () => screen.queryByTestId('capcha-login') !== null;
+
+/** Shows the hidden captcha and returns the list of controllers it hands over. */
+async function prepare(extra: Record<string, unknown> = {}) {
+  const controllers: LoginCaptchaController[] = [];
+  CapchaLoginInstance.show({ initCapcha: (c: LoginCaptchaController) => controllers.push(c), ...extra });
+  await settle();
+  return controllers;
+}
+
+/** The page's last word leads to a fresh challenge 500 ms after interactions end. */
+async function letRenew() {
+  await settle();
+  await advance(CAPCHA_LOGIN_RENEW_DELAY_MS);
+  await settle();
+}
+
+describe('CapchaLogin: prepared out of sight', () => {
+  test('registers and loads hidden, leaving touches and the back button to the screen, and hands over a controller once ready', async () => {
+    rig = installCaptchaRig();
+    const controllers = await prepare();
+    expect(device.backButton.blocks()).toBe(0);
+    expect(touchable()).toBe('none');
+    expect(rig.register).toHaveBeenCalledTimes(1);
+    expect(controllers).toHaveLength(0);
+    const page = await rig.ready();
+    expect(page.injected()).toEqual([`_setUp(${JSON.stringify({ ...REGISTRATION, lang: 'en' })})`]);
+    expect(controllers).toHaveLength(1);
+    // A reload inside the page sets it up again and reports ready again.
+    await rig.ready();
+    expect(page.injected()).toHaveLength(2);
+    expect(controllers).toHaveLength(2);
+  });
+
+  test('the controller slides the page in and swallows the back button; a result goes to its success and a fresh challenge follows', async () => {
+    rig = installCaptchaRig();
+    const controllers = await prepare();
+    const first = await rig.ready();
+    const success = jest.fn();
+    await act(async () => controllers[0]!.show({ success }));
+    expect(device.keyboard.dismissCount()).toBeGreaterThan(0);
+    expect(device.backButton.blocks()).toBe(1);
+    expect(device.backButton.press()).toBe(true);
+    expect(touchable()).toBe('auto');
+    await advance(CAPCHA_LOGIN_SLIDE_MS);
+
+    await rig.post({ isSuccess: true, ...RESULT, extra: 'x' });
+    expect(success).toHaveBeenCalledWith({ ...RESULT });
+    expect(device.backButton.blocks()).toBe(0);
+    expect(touchable()).toBe('none');
+    // A second result of the same page is not handed on again.
+    await rig.post({ isSuccess: true, ...RESULT });
+    expect(success).toHaveBeenCalledTimes(1);
+
+    await letRenew();
+    expect(first.mounted()).toBe(false);
+    expect(rig.register).toHaveBeenCalledTimes(2);
+    await rig.ready();
+    expect(controllers).toHaveLength(2);
+  });
+
+  test('isHide puts the page away and keeps it; the next show shows the same challenge without a new registration', async () => {
+    rig = installCaptchaRig();
+    const controllers = await prepare();
+    const page = await rig.ready();
+    await act(async () => controllers[0]!.show({ success: jest.fn() }));
+    await rig.post({ isHide: true });
+    await letRenew();
+    expect(device.backButton.blocks()).toBe(0);
+    expect(page.mounted()).toBe(true);
+    expect(rig.register).toHaveBeenCalledTimes(1);
+    await act(async () => controllers[0]!.show({ success: jest.fn() }));
+    expect(rig.page()).toBe(page);
+    expect(device.backButton.blocks()).toBe(1);
+  });
+
+  test('isClose spends the challenge: a new registration and a new controller follow', async () => {
+    rig = installCaptchaRig();
+    const controllers = await prepare();
+    const page = await rig.ready();
+    const success = jest.fn();
+    await act(async () => controllers[0]!.show({ success }));
+    await rig.post({ isClose: true });
+    expect(device.backButton.blocks()).toBe(0);
+    await letRenew();
+    expect(page.mounted()).toBe(false);
+    expect(rig.register).toHaveBeenCalledTimes(2);
+    await rig.ready();
+    expect(controllers).toHaveLength(2);
+    expect(success).not.toHaveBeenCalled();
+  });
+
+  test('a result with an empty seccode and no close changes nothing', async () => {
+    rig = installCaptchaRig();
+    const controllers = await prepare();
+    const page = await rig.ready();
+    const success = jest.fn();
+    await act(async () => controllers[0]!.show({ success }));
+    await rig.post({ isSuccess: true, ...RESULT, geetest_seccode: '' });
+    await letRenew();
+    expect(success).not.toHaveBeenCalled();
+    expect(device.backButton.blocks()).toBe(1);
+    expect(page.mounted()).toBe(true);
+    expect(rig.register).toHaveBeenCalledTimes(1);
+  });
+
+  test('asked again right after a use, it does not show the spent page but the fresh one', async () => {
+    rig = installCaptchaRig();
+    const controllers = await prepare();
+    const spent = await rig.ready();
+    await act(async () => controllers[0]!.show({ success: jest.fn() }));
+    await rig.post({ isSuccess: true, ...RESULT });
+    const again = jest.fn();
+    await act(async () => controllers[0]!.show({ success: again }));
+    await settle();
+    expect(spent.mounted()).toBe(false);
+    expect(rig.register).toHaveBeenCalledTimes(2);
+    await rig.ready();
+    // The renewal planned for the spent page does not replace the fresh one.
+    await letRenew();
+    expect(rig.register).toHaveBeenCalledTimes(2);
+    await rig.post({ isSuccess: true, ...RESULT });
+    expect(again).toHaveBeenCalledWith({ ...RESULT });
+  });
+
+  test('the controller\'s close removes the overlay; show and close afterwards do nothing', async () => {
+    rig = installCaptchaRig();
+    const controllers = await prepare();
+    await rig.ready();
+    await act(async () => controllers[0]!.show({ success: jest.fn() }));
+    await act(async () => controllers[0]!.close());
+    await settle();
+    expect(mounted()).toBe(false);
+    expect(device.backButton.blocks()).toBe(0);
+    await act(async () => controllers[0]!.show({ success: jest.fn() }));
+    await act(async () => controllers[0]!.close());
+    expect(device.backButton.blocks()).toBe(0);
+    expect(device.keyboard.dismissCount()).toBeGreaterThan(0);
+  });
+
+  test('showing the instance again (a new language) replaces the page and still leaves the back button free', async () => {
+    rig = installCaptchaRig();
+    await prepare();
+    const old = await rig.ready();
+    await changeLanguage('zh');
+    const controllers = await prepare();
+    expect(old.mounted()).toBe(false);
+    const fresh = await rig.ready();
+    expect(fresh.injected()[0]).toContain('"lang":"zh-CN"');
+    expect(controllers).toHaveLength(1);
+    expect(device.backButton.blocks()).toBe(0);
+  });
+});
+
+describe('CapchaLogin: when no challenge can be had', () => {
+  const REFUSED = 'Cannot setup captcha';
+
+  test('a failed registration is retried after a short wait, a few times', async () => {
+    rig = installCaptchaRig(REFUSED, null, { code: 1, data: { ...REGISTRATION } });
+    const controllers = await prepare();
+    expect(rig.register).toHaveBeenCalledTimes(1);
+    await advance(CAPCHA_LOGIN_RETRY_DELAYS_MS[0]!);
+    await settle();
+    expect(rig.register).toHaveBeenCalledTimes(2);
+    await advance(CAPCHA_LOGIN_RETRY_DELAYS_MS[1]! - 50);
+    expect(rig.register).toHaveBeenCalledTimes(2);
+    await advance(50);
+    await settle();
+    expect(rig.register).toHaveBeenCalledTimes(3);
+    await rig.ready();
+    expect(controllers).toHaveLength(1);
+  });
+
+  test('after every retry it tells the caller and closes', async () => {
+    rig = installCaptchaRig(REFUSED);
+    const onUnavailable = jest.fn();
+    const controllers = await prepare({ onUnavailable });
+    for (const wait of CAPCHA_LOGIN_RETRY_DELAYS_MS) {
+      await advance(wait);
+      await settle();
+    }
+    expect(rig.register).toHaveBeenCalledTimes(CAPCHA_LOGIN_RETRY_DELAYS_MS.length + 1);
+    expect(onUnavailable).toHaveBeenCalledTimes(1);
+    expect(mounted()).toBe(false);
+    expect(controllers).toHaveLength(0);
+  });
+
+  test('a page that never gets ready is replaced by a fresh challenge, and counts as a failed try', async () => {
+    rig = installCaptchaRig();
+    const onUnavailable = jest.fn();
+    const controllers = await prepare({ onUnavailable });
+    const silent = rig.page();
+    await advance(CAPTCHA_READY_LIMIT_MS);
+    await settle();
+    expect(silent.mounted()).toBe(false);
+    await advance(CAPCHA_LOGIN_RETRY_DELAYS_MS[0]!);
+    await settle();
+    expect(rig.register).toHaveBeenCalledTimes(2);
+    await rig.ready();
+    expect(controllers).toHaveLength(1);
+    expect(onUnavailable).not.toHaveBeenCalled();
+  });
+
+  test('the retries start over after a page got ready', async () => {
+    rig = installCaptchaRig({ code: 1, data: { ...REGISTRATION } }, REFUSED, REFUSED, REFUSED, { code: 1, data: { ...REGISTRATION } });
+    const onUnavailable = jest.fn();
+    const controllers = await prepare({ onUnavailable });
+    await rig.ready();
+    await act(async () => controllers[0]!.show({ success: jest.fn() }));
+    await rig.post({ isClose: true });
+    await letRenew();
+    for (const wait of CAPCHA_LOGIN_RETRY_DELAYS_MS.slice(0, 3)) {
+      await advance(wait);
+      await settle();
+    }
+    await rig.ready();
+    expect(controllers).toHaveLength(2);
+    expect(onUnavailable).not.toHaveBeenCalled();
+  });
+});
