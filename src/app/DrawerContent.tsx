@@ -15,7 +15,7 @@ export function DrawerContent({ navigation }: Pick<DrawerContentComponentProps, 
   const [header] = useState(() => <DrawerHeader />);
   const [menu] = useState(() => <DrawerMenu navigation={navigation} />);
   return (
-    <ImageBackground source={images.drawerBackground} style={styles.panel} resizeMode="cover" testID="drawer">
+    <ImageBackground source={images.drawerBackground} style={styles.panel} imageStyle={styles.picture} resizeMode="cover" testID="drawer">
       {header}
       <View style={styles.separator} />
       <View style={styles.area}>
@@ -28,7 +28,9 @@ export function DrawerContent({ navigation }: Pick<DrawerContentComponentProps, 
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1 },
+  panel: { flex: 1, width: '100%', overflow: 'hidden' },
+  // The picture covers the panel whatever its own pixel size.
+  picture: { width: '100%', height: '100%' },
   separator: { height: 1, backgroundColor: colors.grayLightest },
   area: { flex: 1 },
   scroll: { flexGrow: 1, paddingTop: 8 },

@@ -33,7 +33,12 @@ export function TabBar({ state, navigation }: Pick<BottomTabBarProps, 'state' | 
   return (
     <View testID="tab-bar">
       <View style={styles.separator} />
-      <ImageBackground source={images.tabBackground} style={[styles.row, { paddingBottom: TAB_BAR_BOTTOM_SPACE }]}>
+      <ImageBackground
+        source={images.tabBackground}
+        style={[styles.row, { paddingBottom: TAB_BAR_BOTTOM_SPACE }]}
+        imageStyle={styles.picture}
+        resizeMode="cover"
+      >
         {TAB_LIST.map((name, position) => {
           const focused = state.index === position;
           const Icon = iconOf(name, focused);
@@ -65,7 +70,9 @@ export function TabBar({ state, navigation }: Pick<BottomTabBarProps, 'state' | 
 
 const styles = StyleSheet.create({
   separator: { height: 1, width: '100%', backgroundColor: colors.grayLightest },
-  row: { flexDirection: 'row', backgroundColor: colors.white, paddingTop: 8 },
+  row: { flexDirection: 'row', backgroundColor: colors.white, paddingTop: 8, overflow: 'hidden' },
+  // The picture covers the bar whatever its own pixel size.
+  picture: { width: '100%', height: '100%' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
   label: { fontSize: 12, textAlign: 'center', marginTop: 4 },
   labelPlain: { ...fonts.normal, color: colors.primaryDarkMenu },
