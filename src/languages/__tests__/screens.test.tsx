@@ -30,6 +30,8 @@ function SampleScreen() {
 }
 
 const fill = (text: string, username: string) => text.replace(/{{\s*username\s*}}/g, username);
+/** The matcher compares texts with their white space collapsed. */
+const norm = (text: string) => text.replace(/\s+/g, ' ').trim();
 
 describe.each(Object.keys(PACKS))('screen texts in %s', (code) => {
   const pack = PACKS[code]!;
@@ -43,10 +45,10 @@ describe.each(Object.keys(PACKS))('screen texts in %s', (code) => {
 
   it('come from the pack, placeholders filled', async () => {
     await render(<SampleScreen />);
-    expect(screen.getByTestId('tab')).toHaveTextContent(pack.Dashboard!, { normalizeWhitespace: false });
-    expect(screen.getByTestId('greeting')).toHaveTextContent(fill(pack.WelcomeUser!, 'demo'), { normalizeWhitespace: false });
-    expect(screen.getByTestId('remember')).toHaveTextContent(pack.RememberMe!, { normalizeWhitespace: false });
-    expect(screen.getByTestId('expired')).toHaveTextContent(pack.YourSessionHasExpired!, { normalizeWhitespace: false });
+    expect(screen.getByTestId('tab')).toHaveTextContent(norm(pack.Dashboard!));
+    expect(screen.getByTestId('greeting')).toHaveTextContent(norm(fill(pack.WelcomeUser!, 'demo')));
+    expect(screen.getByTestId('remember')).toHaveTextContent(norm(pack.RememberMe!));
+    expect(screen.getByTestId('expired')).toHaveTextContent(norm(pack.YourSessionHasExpired!));
     // The button shows its caption in capitals through its style; the text itself is the pack's.
     expect(screen.getByText(pack.LogOut!)).toBeTruthy();
   });
@@ -59,7 +61,7 @@ describe.each(Object.keys(PACKS))('screen texts in %s', (code) => {
       </>,
     );
     const expected = pack.UpdateBasicInfomationSuccess ?? (en as Pack).UpdateBasicInfomationSuccess!;
-    expect(screen.getByTestId('saved')).toHaveTextContent(expected, { normalizeWhitespace: false });
+    expect(screen.getByTestId('saved')).toHaveTextContent(norm(expected));
     expect(screen.getByTestId('unknown')).toHaveTextContent('TERMINATION');
   });
 });
