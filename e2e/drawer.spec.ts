@@ -71,8 +71,6 @@ test.describe('the drawer', () => {
   test.beforeEach(async ({ page }) => {
     await page.request.post(`${SANDBOX}/__reset`);
     await signIn(page);
-    // Until the tab screens carry their header, the drawer cannot be opened in a browser.
-    test.fixme((await menuButton(page).count()) === 0, 'the tab header with its menu button is not built yet');
   });
 
   test('opens with the greeting, and each entry leads to its screen', async ({ page }) => {
@@ -85,6 +83,7 @@ test.describe('the drawer', () => {
       ['Setting', 'MyProfile', '"page": 1'],
       ['Announcements', 'Announcements'],
       ['InformationCenter', 'Tutorials', '"page": 1'],
+      ['Promotions', 'Promotions'],
     ];
     for (const [entry, route, params] of entries) {
       await openDrawer(page);

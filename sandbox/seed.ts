@@ -151,6 +151,8 @@ export interface Account {
   otpSetting: OtpSetting;
   investments: Investment[];
   signIn: { wrongPasswordCount: number; lockedUntil: number };
+  /** Times (ms) of the accepted sign-ins, oldest first; filled as the sandbox runs. */
+  loginTimes?: number[];
 }
 
 export interface SystemConfig {

@@ -20,6 +20,7 @@ import { CODE, isRefusal, ok, refuse } from './lib/envelope';
 import { check, digits, number } from './lib/validation';
 import captchaRoutes from './routes/captcha';
 import configRoutes from './routes/config';
+import promotionRoutes from './routes/promotion';
 import reportRoutes from './routes/report';
 import terminateRoutes from './routes/terminate';
 import testHookRoutes from './routes/testHooks';
@@ -48,6 +49,7 @@ const FAMILIES = [
   { prefix: '/wallet', plugin: walletRoutes },
   { prefix: '/report', plugin: reportRoutes },
   { prefix: '/terminate', plugin: terminateRoutes },
+  { prefix: '/promotion/user', plugin: promotionRoutes },
 ] as const;
 
 export function defaultAllowedOrigins(env: Record<string, string | undefined> = process.env): string[] {

@@ -93,5 +93,6 @@ export async function signIn(
     return ok(answerFor(account));
   }
   const { token } = await ctx.tokens.issue(account.profile.id);
+  (account.loginTimes ??= []).push(ctx.now());
   return ok({ ...answerFor(account), token });
 }

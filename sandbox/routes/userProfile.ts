@@ -59,6 +59,29 @@ export default async function userProfileRoutes(app: FastifyInstance, { ctx }: F
     return ok(true);
   });
 
+  app.get('/login/tracking', async (request) => {
+    const account = await requireAccount(ctx, request);
+    const query = check(
+      request.query,
+      {
+        user_id: text({ nonEmpty: true }),
+        from_date: digits({ optional: true }),
+        to_date: digits({ optional: true }),
+        is_latest_success: text({ optional: true }),
+        page_size: digits({ optional: true }),
+        next_token: text({ optional: true }),
+      },
+      QUERY,
+    );
+    requireSelf(account, query.user_id);
+    const from = query.from_date === undefined ? 0 : Number(query.from_date);
+    const to = query.to_date === undefined ? Number.MAX_SAFE_INTEGER : Number(query.to_date);
+    let times = (account.loginTimes ?? []).filter((t) => t >= from && t <= to).sort((a, b) => b - a);
+    if (query.is_latest_success === 'true') times = times.slice(0, 1);
+    if (query.page_size !== undefined) times = times.slice(0, Number(query.page_size));
+    return ok({ login_tracking: times.map((login_time) => ({ login_time, status: true })), next_token: '' });
+  });
+
   app.get('/check_parent', async (request) => {
     await requireAccount(ctx, request);
     const query = check(

@@ -37,6 +37,8 @@ import { storeLookupSlot } from './storeLookup';
 import { createMemoryStoreLookup } from './storeLookup/memory';
 import { updatesSlot } from './updates';
 import { createMemoryUpdates } from './updates/memory';
+import { webViewSlot } from './webView';
+import { createMemoryWebView } from './webView/memory';
 
 export function installMemoryPlatform() {
   const device = {
@@ -57,6 +59,7 @@ export function installMemoryPlatform() {
     splash: createMemorySplash(),
     storeLookup: createMemoryStoreLookup(),
     updates: createMemoryUpdates(),
+    webView: createMemoryWebView(),
   };
   alertSlot.install(device.alert);
   analyticsSlot.install(device.analytics);
@@ -75,6 +78,7 @@ export function installMemoryPlatform() {
   splashSlot.install(device.splash);
   storeLookupSlot.install(device.storeLookup);
   updatesSlot.install(device.updates);
+  webViewSlot.install(device.webView);
   return device;
 }
 

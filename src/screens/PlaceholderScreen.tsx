@@ -1,7 +1,8 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { DrawerActions, useNavigation, useRoute } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableOpacity } from '../app/globalDefaultProps';
+import { TAB_ROUTES } from '../app/routes';
 import { colors, statusHeight } from '../utils/theme';
 
 /**
@@ -20,6 +21,17 @@ export function PlaceholderScreen() {
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
       <View style={styles.header}>
+        {(TAB_ROUTES as readonly string[]).includes(route.name) && (
+          // The tab screens' own header brings this menu button later; until then the placeholder opens the drawer.
+          <TouchableOpacity
+            onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+            testID="main-tab-header-menu"
+            accessibilityRole="button"
+            accessibilityLabel="Menu"
+          >
+            <Text style={styles.back}>≡</Text>
+          </TouchableOpacity>
+        )}
         {navigation.canGoBack() && (
           <TouchableOpacity onPress={() => navigation.goBack()} testID="placeholder-back" accessibilityLabel="Back">
             <Text style={styles.back}>‹</Text>

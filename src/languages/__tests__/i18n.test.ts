@@ -44,7 +44,7 @@ describe('lookup order', () => {
     const { changeLanguage, translate, i18n } = freshSetup();
     await changeLanguage('xx');
     expect(i18n.language).toBe('xx');
-    expect(translate('ForgotPassword')).toBe('Forgot password?');
+    expect(translate('ForgotPassword')).toBe('Forgot password');
   });
 
   it('gives the empty text for an empty or missing key', () => {
