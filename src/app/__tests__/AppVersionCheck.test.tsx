@@ -8,13 +8,7 @@ import { OverlayHost, overlayHost } from '../../public/instance/host';
 import { actions, store } from '../../store';
 import type { UserProfileState } from '../../store/types';
 import { AppVersionCheck, runVersionCheck, serverVersionOf } from '../AppVersionCheck';
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-    for (let i = 0; i < 8; i++) await Promise.resolve();
-  });
-}
+import { advance } from '../../testing/clock';
 
 let device: MemoryPlatform;
 

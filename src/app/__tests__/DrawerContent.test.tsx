@@ -9,17 +9,7 @@ import { actions, store } from '../../store';
 import type { UserProfileState } from '../../store/types';
 import { DrawerContent } from '../DrawerContent';
 import { loginTimeOf } from '../lastLogin';
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-    for (let i = 0; i < 6; i++) await Promise.resolve();
-  });
-}
-
-async function settle(rounds = 6) {
-  for (let i = 0; i < rounds; i++) await advance(400);
-}
+import { advance, settle } from '../../testing/clock';
 
 const SAFE = { id: 'u-1', username: 'demo', token: 't', isSafe: true, isRestricted: false };
 const RESTRICTED = { id: 'u-2', username: 'ios_user', token: 't', isSafe: false, isRestricted: true };

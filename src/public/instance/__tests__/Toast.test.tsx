@@ -6,17 +6,9 @@ import { colors } from '../../../utils/theme';
 import { Toast, _offset, bannerContent, dragShift, releaseOutcome, type ToastMessage } from '../component/Toast';
 import { createInstance } from '../createInstance';
 import { OverlayHost, overlayHost } from '../host';
+import { advance, settle } from '../../../testing/clock';
 
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-    await Promise.resolve();
-  });
-}
-
-async function settle() {
-  for (let i = 0; i < 4; i++) await advance(1);
-}
+const settleMount = () => settle(4, 1);
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -47,7 +39,7 @@ describe('the toast on screen', () => {
   it('shows a red "Error" with the default line for an empty record', async () => {
     const toast = createInstance(Toast);
     toast.show({});
-    await settle();
+    await settleMount();
     expect(screen.getByTestId('toast-failure')).toBeTruthy();
     expect(screen.getByTestId('toast-title')).toHaveTextContent('Error');
     expect(StyleSheet.flatten(screen.getByTestId('toast-title').props.style).color).toBe(colors.negative);
@@ -58,26 +50,26 @@ describe('the toast on screen', () => {
   it('translates a known server text and shows an unknown one as it came', async () => {
     const toast = createInstance(Toast);
     toast.show({ sub: 'Out of maximum withdraw in cycle' });
-    await settle();
+    await settleMount();
     expect(screen.getByTestId('toast-sub')).toHaveTextContent(
       'You have reached your maximum withdrawal limit. Please complete KYC to increase your withdrawal limit.',
     );
     toast.show({ sub: 'The server is busy. Come back later.' });
-    await settle();
+    await settleMount();
     expect(screen.getByTestId('toast-sub')).toHaveTextContent('The server is busy. Come back later.');
   });
 
   it('leaves by itself 3 seconds after it started to drop in', async () => {
     const toast = createInstance(Toast);
     toast.show({ isSuccess: true, title: 'Successful' });
-    await settle();
+    await settleMount();
     expect(screen.getByTestId('toast-success')).toBeTruthy();
     await advance(2990);
     expect(screen.queryByTestId('toast')).not.toBeNull();
     await advance(10);
     // The slide-out runs, then the overlay goes.
     await advance(1000);
-    await settle();
+    await settleMount();
     expect(screen.queryByTestId('toast')).toBeNull();
     expect(overlayHost.handles()).toEqual([]);
   });
@@ -85,17 +77,17 @@ describe('the toast on screen', () => {
   it('is replaced at once by a new show, which gets 3 seconds of its own', async () => {
     const toast = createInstance(Toast);
     toast.show({ title: 'AddBankAccountFailed' });
-    await settle();
+    await settleMount();
     await advance(2000);
     toast.show({ isSuccess: true, title: 'AddBankAccountSuccessfully' });
-    await settle();
+    await settleMount();
     expect(screen.getAllByTestId('toast')).toHaveLength(1);
     expect(screen.getByTestId('toast-title')).toHaveTextContent('Add Bank Account Successfully');
     // Past the first toast's 3 seconds: the new one is still up.
     await advance(1500);
     expect(screen.queryByTestId('toast')).not.toBeNull();
     await advance(1500 + 1000);
-    await settle();
+    await settleMount();
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 
@@ -104,7 +96,7 @@ describe('the toast on screen', () => {
     const requestToast = createInstance(Toast);
     screenToast.show({ isSuccess: true });
     requestToast.show({ sub: 'Network request failed' });
-    await settle();
+    await settleMount();
     const titles = screen.getAllByTestId('toast-title').map((t) => t.props.children);
     expect(titles).toHaveLength(2);
     expect(screen.getAllByTestId('toast-sub').at(-1)).toHaveTextContent('Network request failed');
@@ -135,21 +127,21 @@ describe('touching the toast', () => {
   it('a tap takes it away at once', async () => {
     const toast = createInstance(Toast);
     toast.show({ isSuccess: true });
-    await settle();
+    await settleMount();
     const slider = screen.getByTestId('toast-slider');
     await act(async () => {
       slider.props.onResponderGrant(touch(0, 1));
       slider.props.onResponderRelease(touch(0, 50, false));
     });
     await advance(1000);
-    await settle();
+    await settleMount();
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 
   it('a finger held on it keeps it past the 3 seconds', async () => {
     const toast = createInstance(Toast);
     toast.show({ isSuccess: true });
-    await settle();
+    await settleMount();
     const slider = screen.getByTestId('toast-slider');
     await act(async () => slider.props.onResponderGrant(touch(0, 1)));
     await advance(10_000);
@@ -164,7 +156,7 @@ describe('touching the toast', () => {
   it('a slow drag up past the threshold slides it out; one let go short of it springs back with 3 seconds more', async () => {
     const toast = createInstance(Toast);
     toast.show({ isSuccess: true });
-    await settle();
+    await settleMount();
     const slider = screen.getByTestId('toast-slider');
     fireEvent(slider, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 80 } } });
     await advance(1000);
@@ -182,7 +174,7 @@ describe('touching the toast', () => {
       slider.props.onResponderRelease(touch(-400, 50_100, false));
     });
     await advance(1000);
-    await settle();
+    await settleMount();
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 });

@@ -9,21 +9,13 @@ import { MenuFlag, type MenuFlagEntry } from '../component/MenuFlag';
 import { createInstance } from '../createInstance';
 import { OverlayHost, overlayHost } from '../host';
 import { LoadingInstance, MenuFlagInstance } from '../index';
+import { settle } from '../../../testing/clock';
 
 const COUNTRIES: MenuFlagEntry[] = [
   { key: 'CN', title: 'China', icon: China },
   { key: 'MY', title: 'Malaysia' },
   { key: 'VN', title: 'Vietnam', icon: Vietnam },
 ];
-
-async function settle(rounds = 6) {
-  for (let i = 0; i < rounds; i++) {
-    await act(async () => {
-      jest.advanceTimersByTime(400);
-      await Promise.resolve();
-    });
-  }
-}
 
 const titleColor = (key: string) => StyleSheet.flatten(within(screen.getByTestId(`menu-flag-${key}`)).getByText(/./).props.style).color;
 

@@ -12,18 +12,7 @@ import {
   PickerWalletTypeInstance,
   ToastPopupInstance,
 } from '../index';
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-    await Promise.resolve();
-  });
-}
-
-/** Lets mounting, the opening animation and the deferred steps run out. */
-async function settle(rounds = 6) {
-  for (let i = 0; i < rounds; i++) await advance(400);
-}
+import { advance, settle } from '../../../testing/clock';
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -12,17 +12,7 @@ import { referralLink } from '../component/ReferralLinkPopup';
 import { displaySize } from '../component/ViewImage';
 import { OverlayHost, overlayHost } from '../host';
 import { NewsBannerInstance, ReferralLinkInstance, ViewImageInstance } from '../index';
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-    for (let i = 0; i < 4; i++) await Promise.resolve();
-  });
-}
-
-async function settle(rounds = 6) {
-  for (let i = 0; i < rounds; i++) await advance(400);
-}
+import { settle } from '../../../testing/clock';
 
 let device: MemoryPlatform;
 

@@ -4,18 +4,7 @@ import { $app } from '../../../app/appConfig';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
 import { OverlayHost, overlayHost } from '../host';
 import { WarningInstance, WarningVersionInstance } from '../index';
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-    await Promise.resolve();
-    await Promise.resolve();
-  });
-}
-
-async function settle(rounds = 6) {
-  for (let i = 0; i < rounds; i++) await advance(400);
-}
+import { advance, settle } from '../../../testing/clock';
 
 let device: MemoryPlatform;
 
