@@ -60,11 +60,11 @@ export const PRODUCTION_PORTAL_HOST = process.env.EXPO_PUBLIC_PRODUCTION_PORTAL_
 
 /**
  * The two referral-tree nodes under which iOS users see the restricted app.
- * A build setting (comma-separated 18-digit ids); the defaults are the
- * sandbox's own root nodes.
+ * A build setting (comma-separated 18-digit ids). The defaults name no
+ * node of the sandbox's tree, so its demo accounts see the whole app.
  */
 export const RESTRICTED_ROOT_IDS: readonly string[] = Object.freeze(
-  (process.env.EXPO_PUBLIC_RESTRICTED_ROOT_IDS || '100000000000000001,100000000000000002')
+  (process.env.EXPO_PUBLIC_RESTRICTED_ROOT_IDS || '900000000000000001,900000000000000002')
     .split(',')
     .map((id: string) => id.trim())
     .filter((id: string) => id !== ''),
