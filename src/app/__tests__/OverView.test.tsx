@@ -36,9 +36,7 @@ async function startUp() {
     </NavigationContainer>,
   );
   const splash = screen.getByTestId('screen-OverView').children[0];
-  await act(async () => {
-    fireEvent(splash as never, 'loadEnd');
-  });
+  await fireEvent(splash as never, 'loadEnd');
   for (let i = 0; i < 10; i++) await act(async () => void (await Promise.resolve()));
 }
 

@@ -71,5 +71,5 @@ it('a pack without the key really shows the English text', async () => {
   await act(async () => changeLanguage('ja'));
   await render(<TranslatedText testID="saved" i18nKey="UpdateBasicInfomationSuccess" />);
   expect(screen.getByTestId('saved')).toHaveTextContent((en as Pack).UpdateBasicInfomationSuccess!);
-  await changeLanguage('en');
+  await act(async () => changeLanguage('en'));
 });

@@ -158,7 +158,7 @@ describe('touching the toast', () => {
     toast.show({ isSuccess: true });
     await settleMount();
     const slider = screen.getByTestId('toast-slider');
-    fireEvent(slider, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 80 } } });
+    await fireEvent(slider, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 80 } } });
     await advance(1000);
     // Short of the threshold: half the banner plus, on iOS, half the offset.
     await act(async () => {
