@@ -2,17 +2,18 @@
  * Checks every language pack present against the English key catalogue:
  * its key set (with the gaps and additions each pack is known for), the
  * empty marker entry, the placeholders and numbered tags of each text, no
- * other empty text, and the texts fixed word for word. A pack file that is
- * still the empty record `{}` is skipped until it is filled.
+ * other empty text, and the texts fixed word for word. Every language code
+ * must have its pack, filled, and its word-for-word texts.
  *
  * A pack's own word-for-word texts go in `quoted/<code>.json` (key → text);
- * the English ones are the catalogue's `quoted` record.
+ * the English ones are the catalogue's `quoted` record, and "_en" has the
+ * English ones with its overrides' texts laid over them.
  */
 import fs from 'node:fs';
 import path from 'node:path';
 import catalogue from '../catalogue.json';
 import { placeholderNames } from '../i18n';
-import { strayTags, tagNumbers } from '../markup';
+import { parseTags, strayTags, tagNumbers, type Segment } from '../markup';
 import rulesFile from './packRules.json';
 
 interface PackRule {
@@ -48,12 +49,30 @@ function packFor(code: string): Record<string, unknown> | undefined {
 }
 
 function quotedFor(code: string): Record<string, string> | undefined {
-  if (code === 'en') return catalogue.quoted as Record<string, string>;
+  const english = catalogue.quoted as Record<string, string>;
+  if (code === 'en') return english;
   const file = path.join(QUOTED_DIR, `${code}.json`);
-  return fs.existsSync(file) ? (readJson(file) as Record<string, string>) : undefined;
+  const own = fs.existsSync(file) ? (readJson(file) as Record<string, string>) : undefined;
+  if (code === '_en') return own && { ...english, ...own };
+  return own;
 }
 
 const sameList = (a: readonly unknown[], b: readonly unknown[]) => a.length === b.length && a.every((x, i) => x === b[i]);
+
+/** Every tag pair's number, as often as the text uses it, in ascending order. */
+function tagUses(text: string): number[] {
+  const uses: number[] = [];
+  const walk = (segments: Segment[]) => {
+    for (const s of segments) {
+      if (s.kind === 'tag') {
+        uses.push(s.index);
+        walk(s.children);
+      }
+    }
+  };
+  walk(parseTags(text));
+  return uses.sort((a, b) => a - b);
+}
 
 /** How a text's markup differs from the English text of its key, or nothing. */
 function markupDifference(text: string, english: string): string | undefined {
@@ -64,6 +83,8 @@ function markupDifference(text: string, english: string): string | undefined {
   const tags = tagNumbers(text);
   const englishTags = tagNumbers(english);
   if (!sameList(tags, englishTags)) problems.push(`tags ${JSON.stringify(tags)}, English ${JSON.stringify(englishTags)}`);
+  // A number used twice in English (both amounts of one sentence through child 1) is used twice here too.
+  else if (!sameList(tagUses(text), tagUses(english))) problems.push(`tag uses ${JSON.stringify(tagUses(text))}, English ${JSON.stringify(tagUses(english))}`);
   const stray = strayTags(text);
   if (stray.length > 0) problems.push(`unpaired ${stray.join(' ')}`);
   return problems.length > 0 ? problems.join('; ') : undefined;
@@ -98,12 +119,14 @@ describe('the restricted-user overrides', () => {
 
 for (const [code, rule] of Object.entries(RULES)) {
   const pack = packFor(code);
-  const present = pack !== undefined && Object.keys(pack).length > 0;
-  // A pack whose translation has not arrived yet is left for later.
-  const suite = present ? describe : describe.skip;
 
-  suite(`the "${code}" pack`, () => {
+  describe(`the "${code}" pack`, () => {
     const entries = Object.entries(pack ?? {});
+
+    it('is there, filled', () => {
+      expect(pack).toBeDefined();
+      expect(entries.length).toBeGreaterThan(0);
+    });
 
     it('is a flat record of texts', () => {
       const notText = entries.filter(([, v]) => typeof v !== 'string').map(([k]) => k);
@@ -138,7 +161,8 @@ for (const [code, rule] of Object.entries(RULES)) {
     });
 
     const quoted = quotedFor(code);
-    (quoted ? it : it.skip)('keeps its quoted texts word for word', () => {
+    it('keeps its quoted texts word for word', () => {
+      expect(quoted).toBeDefined();
       const wrong = Object.entries(quoted ?? {})
         .filter(([k, text]) => pack?.[k] !== text)
         .map(([k, text]) => ({ key: k, expected: text, found: pack?.[k] }));
