@@ -106,7 +106,7 @@ test.describe('the drawer', () => {
     const link = `${PORTAL}/signup?ref=demo`;
     await expect(page.getByTestId('referral-link')).toHaveText(link);
     await page.getByTestId('referral-copy').click();
-    await expect(page.getByText('Copied successfully')).toBeVisible();
+    await expect(page.getByText('Copy is successful')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
     await page.getByTestId('referral-popup-close').click();
     await expect(page.getByTestId('referral-popup')).toHaveCount(0);

@@ -49,7 +49,7 @@ describe('ReferralLinkPopup', () => {
     await fireEvent.press(screen.getByTestId('referral-copy'));
     await settle();
     expect(device.clipboard.value()).toBe(link);
-    expect(screen.getByTestId('toast-title')).toHaveTextContent('Copied successfully');
+    expect(screen.getByTestId('toast-title')).toHaveTextContent('Copy is successful');
     // The popup stays until its close button.
     expect(screen.getByTestId('referral-popup')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('referral-popup-close'));
