@@ -136,6 +136,9 @@ export function CapchaLogin({ onHide, initCapcha, onUnavailable }: OverlayProps 
   const register = useCallback(() => {
     const r = run.current;
     const failed = () => {
+      // Nothing can come up on the page slid in for this challenge: give the
+      // screen (its touches and the back button) back while a new one is sought.
+      if (r.releaseBack) hidePage();
       r.failures += 1;
       const wait = CAPCHA_LOGIN_RETRY_DELAYS_MS[r.failures - 1];
       if (wait !== undefined) {
@@ -169,7 +172,7 @@ export function CapchaLogin({ onHide, initCapcha, onUnavailable }: OverlayProps 
         failed();
       }, CAPTCHA_READY_LIMIT_MS);
     });
-  }, [later]);
+  }, [hidePage, later]);
   useLayoutEffect(() => {
     retry.current = register;
   }, [register]);

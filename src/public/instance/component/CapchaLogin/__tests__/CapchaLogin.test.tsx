@@ -6,6 +6,7 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../../../../platf
 import { OverlayHost, overlayHost } from '../../../host';
 import { CapchaLoginInstance } from '../../../index';
 import { CAPTCHA_READY_LIMIT_MS } from '../../Capcha/protocol';
+import type { ServiceResult } from '../../../../api/types';
 import { REGISTRATION, RESULT, advance, installCaptchaRig, settle, type CaptchaRig } from '../../Capcha/__testing__/captchaHarness';
 import {
   CAPCHA_LOGIN_RENEW_DELAY_MS,
@@ -233,6 +234,31 @@ describe('CapchaLogin: when no challenge can be had', () => {
     await rig.ready();
     expect(controllers).toHaveLength(1);
     expect(onUnavailable).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, ServiceResult<unknown>, number]>([
+    ['a fresh page that never gets ready', { code: 1, data: { ...REGISTRATION } }, CAPTCHA_READY_LIMIT_MS],
+    ['a fresh registration that is refused', REFUSED, 0],
+  ])('asked for while %s, the page slides out and gives the screen back', async (_what, second, wait) => {
+    rig = installCaptchaRig({ code: 1, data: { ...REGISTRATION } }, second, { code: 1, data: { ...REGISTRATION } });
+    const controllers = await prepare();
+    await rig.ready();
+    await act(async () => controllers[0]!.show({ success: jest.fn() }));
+    await rig.post({ isSuccess: true, ...RESULT });
+    // Asked again at once: the spent page goes and the fresh challenge is awaited on screen.
+    await act(async () => controllers[0]!.show({ success: jest.fn() }));
+    expect(device.backButton.blocks()).toBe(1);
+    expect(touchable()).toBe('auto');
+    await settle();
+    await advance(wait);
+    await settle();
+    expect(device.backButton.blocks()).toBe(0);
+    expect(touchable()).toBe('none');
+    // The search for a challenge goes on behind the screen.
+    await advance(CAPCHA_LOGIN_RETRY_DELAYS_MS[0]!);
+    await settle();
+    await rig.ready();
+    expect(controllers).toHaveLength(2);
   });
 
   test('the retries start over after a page got ready', async () => {
