@@ -9,34 +9,34 @@ import type { ImageSourcePropType } from 'react-native';
 
 // The bundler resolves `require` of a picture into an asset reference.
 const metal = Object.freeze({
-  IB: require('../public/assets/images/metal_IB.png') as ImageSourcePropType,
-  SIB: require('../public/assets/images/metal_SIB.png') as ImageSourcePropType,
-  DIB: require('../public/assets/images/metal_DIB.png') as ImageSourcePropType,
-  MIB: require('../public/assets/images/metal_MIB.png') as ImageSourcePropType,
+  IB: require('../public/assets/image/resource/metal_IB.png') as ImageSourcePropType,
+  SIB: require('../public/assets/image/resource/metal_SIB.png') as ImageSourcePropType,
+  DIB: require('../public/assets/image/resource/metal_DIB.png') as ImageSourcePropType,
+  MIB: require('../public/assets/image/resource/metal_MIB.png') as ImageSourcePropType,
 });
 
 export const images = Object.freeze({
   /** Medals of the leader ranks; the rank Member has none. */
   metal,
-  background: require('../public/assets/images/background.png') as ImageSourcePropType,
-  splashScreen: require('../public/assets/images/splashScreen.png') as ImageSourcePropType,
-  passport: require('../public/assets/images/icPassport.png') as ImageSourcePropType,
-  identifyCard: require('../public/assets/images/icIdentifyCard.png') as ImageSourcePropType,
-  detailItemBackground: require('../public/assets/images/detailItemBackground.png') as ImageSourcePropType,
-  frontPassport: require('../public/assets/images/frontPassport.png') as ImageSourcePropType,
-  backPassport: require('../public/assets/images/backPassport.png') as ImageSourcePropType,
-  identifyFrontCard: require('../public/assets/images/identifyFrontCard.png') as ImageSourcePropType,
-  identifyBackCard: require('../public/assets/images/identifyBackCard.png') as ImageSourcePropType,
-  tabBackground: require('../public/assets/images/tabBackground.png') as ImageSourcePropType,
-  drawerBackground: require('../public/assets/images/drawerBackground.png') as ImageSourcePropType,
-  line: require('../public/assets/images/line.png') as ImageSourcePropType,
-  linear: require('../public/assets/images/linear.png') as ImageSourcePropType,
-  ticketQualified: require('../public/assets/images/ticketQualified.png') as ImageSourcePropType,
-  ticketUnqualified: require('../public/assets/images/ticketUnqualified.png') as ImageSourcePropType,
-  ticketQR: require('../public/assets/images/ticketQR.png') as ImageSourcePropType,
-  ticketCount: require('../public/assets/images/ticketCount.png') as ImageSourcePropType,
-  fullRewardsBackground: require('../public/assets/images/fullRewards.png') as ImageSourcePropType,
-  notFullRewardsBackground: require('../public/assets/images/notFullRewards.png') as ImageSourcePropType,
+  background: require('../public/assets/image/resource/background.png') as ImageSourcePropType,
+  splashScreen: require('../public/assets/image/resource/splashScreen.png') as ImageSourcePropType,
+  passport: require('../public/assets/image/resource/icPassport.png') as ImageSourcePropType,
+  identifyCard: require('../public/assets/image/resource/icIdentifyCard.png') as ImageSourcePropType,
+  detailItemBackground: require('../public/assets/image/resource/detailItemBackground.png') as ImageSourcePropType,
+  frontPassport: require('../public/assets/image/resource/frontPassport.png') as ImageSourcePropType,
+  backPassport: require('../public/assets/image/resource/backPassport.png') as ImageSourcePropType,
+  identifyFrontCard: require('../public/assets/image/resource/identifyFrontCard.png') as ImageSourcePropType,
+  identifyBackCard: require('../public/assets/image/resource/identifyBackCard.png') as ImageSourcePropType,
+  tabBackground: require('../public/assets/image/resource/tabBackground.png') as ImageSourcePropType,
+  drawerBackground: require('../public/assets/image/resource/drawerBackground.png') as ImageSourcePropType,
+  line: require('../public/assets/image/resource/line.png') as ImageSourcePropType,
+  linear: require('../public/assets/image/resource/linear.png') as ImageSourcePropType,
+  ticketQualified: require('../public/assets/image/resource/ticketQualified.png') as ImageSourcePropType,
+  ticketUnqualified: require('../public/assets/image/resource/ticketUnqualified.png') as ImageSourcePropType,
+  ticketQR: require('../public/assets/image/resource/ticketQR.png') as ImageSourcePropType,
+  ticketCount: require('../public/assets/image/resource/ticketCount.png') as ImageSourcePropType,
+  fullRewardsBackground: require('../public/assets/image/resource/fullRewards.png') as ImageSourcePropType,
+  notFullRewardsBackground: require('../public/assets/image/resource/notFullRewards.png') as ImageSourcePropType,
 });
 
 export type ImageName = keyof typeof images;
