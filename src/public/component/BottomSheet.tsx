@@ -46,6 +46,9 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   useImperativeHandle(ref, () => ({ onClose }), [onClose]);
 
   const pressClose = () => {
+    // Only the press that starts the close tells the owner: a second tap
+    // while the sheet slides away must not run the owner's `close` again.
+    if (closing.current) return;
     if (typeof close === 'function') close();
     onClose();
   };
