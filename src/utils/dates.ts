@@ -6,7 +6,7 @@
  * queries (month and weekday names), and the locale data of every date
  * locale the language list uses. The global date locale starts as "en".
  */
-import dayjs from 'dayjs';
+import dayjs, { type PluginFunc } from 'dayjs';
 import 'dayjs/locale/es';
 import 'dayjs/locale/ja';
 import 'dayjs/locale/ko';
@@ -18,9 +18,34 @@ import localeData from 'dayjs/plugin/localeData';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
+type OffsetAccess = (this: dayjs.Dayjs, offset?: number | string, keepLocalTime?: boolean) => number | dayjs.Dayjs;
+
+/**
+ * Giving a new fixed offset to a value that already has one: the offset
+ * extension takes the value's present offset for the device's own and so
+ * shifts the new value's clock by their difference (08:00 at GMT+8 of the
+ * instant 0 read 13:00 when it came from GMT-5, and a timeTz value of
+ * another daylight-saving period read an hour off). Such a value starts
+ * over from its plain point in time, which the extension handles right.
+ */
+const reOffsetFromInstant: PluginFunc = (_option, dayjsClass, factory) => {
+  const proto = dayjsClass.prototype;
+  const setOrRead = proto.utcOffset as unknown as OffsetAccess;
+  function utcOffset(this: dayjs.Dayjs, offset?: number | string, keepLocalTime?: boolean): number | dayjs.Dayjs {
+    const fixed = (this as dayjs.Dayjs & { $offset?: number; $u?: boolean }).$offset;
+    const inUtc = (this as dayjs.Dayjs & { $u?: boolean }).$u === true;
+    if (offset === undefined || keepLocalTime || fixed === undefined || inUtc) {
+      return setOrRead.call(this, offset, keepLocalTime);
+    }
+    return setOrRead.call(factory(this.valueOf()).locale(this.locale()), offset, keepLocalTime);
+  }
+  proto.utcOffset = utcOffset as unknown as typeof proto.utcOffset;
+};
+
 dayjs.extend(utc);
 dayjs.extend(timezone);
 dayjs.extend(localeData);
+dayjs.extend(reOffsetFromInstant);
 dayjs.locale('en');
 
 /** The date locales with loaded locale data, as the language list names them. */

@@ -73,6 +73,16 @@ describe.each([
     expect(value.valueOf()).toBe(1_620_000_000_000);
     expect(value.utcOffset()).toBe(offset);
   });
+
+  test.each([0, WINTER_NOON_NY, SUMMER_NOW])('a value at one fixed offset moved to another shows that offset’s clock (%i)', (ms) => {
+    const clockAt = (minutes: number) => dayjs.utc(ms + minutes * 60_000).format('YYYY-MM-DD HH:mm');
+    expect(timeTz(ms).utcOffset(480).format('YYYY-MM-DD HH:mm')).toBe(clockAt(480));
+    expect(timeTz(ms).utcOffset(8).format('YYYY-MM-DD HH:mm')).toBe(clockAt(480));
+    expect(dayjs(ms).utcOffset(-300).utcOffset(480).format('YYYY-MM-DD HH:mm')).toBe(clockAt(480));
+    const fromFixed = timeTz(dayjs(ms).utcOffset(-300));
+    expect(fromFixed.format('YYYY-MM-DD HH:mm')).toBe(clockAt(offset));
+    expect(fromFixed.valueOf()).toBe(ms);
+  });
 });
 
 describe('daylight saving: a New York device in summer', () => {
