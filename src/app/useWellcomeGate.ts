@@ -6,7 +6,7 @@ import { runAfterInteractions } from '../utils/utilities';
 /** True while the signed-in user has not completed the basic information. */
 export function needsWellcome(): boolean {
   const profile = store.getState().userProfile;
-  return !!profile && Number(profile.level_auth) === 0;
+  return !!profile && profile.level_auth === 0;
 }
 
 /**

@@ -64,9 +64,10 @@ export async function checkSafe(user: { id?: unknown } | null | undefined, ios: 
   const restricted = answers.some(saysYes);
   const current = currentLanguage();
   if (restricted) {
-    if (current === 'en') await changeLanguage('_en');
+    // A failed switch leaves the texts as they were; the decision itself stands.
+    if (current === 'en') await changeLanguage('_en').catch(() => undefined);
     return false;
   }
-  if (current === 'en' || current === '_en') await changeLanguage('en');
+  if (current === 'en' || current === '_en') await changeLanguage('en').catch(() => undefined);
   return true;
 }

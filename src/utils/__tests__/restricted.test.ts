@@ -1,3 +1,4 @@
+import * as i18nModule from '../../languages/i18n';
 import { changeLanguage, currentLanguage } from '../../languages/i18n';
 import { installMemoryPlatform } from '../../platform/memory';
 import { api } from '../../public/api';
@@ -33,6 +34,12 @@ describe('checkSafe', () => {
     expect(spy.mock.calls.map((c) => c[1])).toEqual(['7', '7']);
     expect(currentLanguage()).toBe(after);
   });
+});
+
+it('keeps its decision when the language cannot be switched', async () => {
+  jest.spyOn(api.UserProfile, 'checkParent').mockResolvedValue({ code: 1, data: true } as never);
+  jest.spyOn(i18nModule, 'changeLanguage').mockRejectedValue(new Error('no pack'));
+  await expect(checkSafe({ id: '7' }, true)).resolves.toBe(false);
 });
 
 describe('UISafeValidate', () => {
