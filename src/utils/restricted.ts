@@ -2,7 +2,7 @@ import { RESTRICTED_ROOT_IDS } from '../app/appConfig';
 import type { FlagName } from '../public/assets/icons/flags';
 import { changeLanguage, currentLanguage, type LanguageCode } from '../languages/i18n';
 import { api } from '../public/api';
-import { isEnvelope } from '../public/api/types';
+import { carriesData } from '../public/api/types';
 import { store } from '../store';
 import { isIOS } from './utilities';
 
@@ -45,12 +45,6 @@ export function UISafeValidate(): SafeUI {
   };
 }
 
-function saysYes(answer: unknown): boolean {
-  if (!isEnvelope(answer as never)) return false;
-  const data = (answer as { data?: unknown }).data;
-  return data !== undefined && data !== null && data !== false && data !== 0 && data !== '';
-}
-
 /**
  * Whether a user signing in may see the whole app. Only iOS users who lie
  * under one of the restricted root nodes are restricted; for them English
@@ -61,7 +55,7 @@ export async function checkSafe(user: { id?: unknown } | null | undefined, ios: 
   if (!ios) return true;
   const id = user?.id === undefined || user?.id === null ? '' : String(user.id);
   const answers = await Promise.all(RESTRICTED_ROOT_IDS.map((root) => api.UserProfile.checkParent(root, id)));
-  const restricted = answers.some(saysYes);
+  const restricted = answers.some(carriesData);
   const current = currentLanguage();
   if (restricted) {
     // A failed switch leaves the texts as they were; the decision itself stands.

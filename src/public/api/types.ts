@@ -39,3 +39,14 @@ export function dataOf<T>(result: ServiceResult<T> | undefined): T | undefined {
 export function isEnvelope<T>(result: ServiceResult<T> | undefined): result is ResponseEnvelope<T> {
   return result !== null && typeof result === 'object';
 }
+
+/**
+ * True for an envelope whose `data` is there: an empty list or record
+ * counts; null, false, 0 and "" do not. The refreshers and the
+ * restricted-mode check read answers by this rule.
+ */
+export function carriesData(answer: unknown): answer is { data: unknown } {
+  if (answer === null || typeof answer !== 'object') return false;
+  const data = (answer as { data?: unknown }).data;
+  return data !== undefined && data !== null && data !== false && data !== 0 && data !== '';
+}

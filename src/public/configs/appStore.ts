@@ -1,5 +1,6 @@
 import { api } from '../api';
 import { setToken } from '../api/token';
+import { carriesData } from '../api/types';
 import { LoadingInstance } from '../instance';
 import { actions, store, type StoreState } from '../../store';
 import type { UserProfileState } from '../../store/types';
@@ -45,13 +46,6 @@ export function resetRefreshTickets(): void {
 
 function storeUsable(): boolean {
   return typeof store?.getState === 'function' && typeof store?.dispatch === 'function';
-}
-
-/** An answer carries data when `data` is there: an empty list or record counts; null, false, 0 and "" do not. */
-function carriesData(answer: unknown): answer is { data: unknown } {
-  if (answer === null || typeof answer !== 'object') return false;
-  const data = (answer as Loose).data;
-  return data !== undefined && data !== null && data !== false && data !== 0 && data !== '';
 }
 
 function isSignInRecord(arg: unknown): arg is UserProfileState & { token: string } {
