@@ -21,15 +21,10 @@ import { dayjs, deviceUtcOffset } from './dates';
 import { readDecimal } from './formatters';
 import type { NewsItem } from './shapers';
 import { colors } from './theme';
-
-type RawRecord = Record<string, unknown>;
+import { isRecord, type RawRecord } from './records';
 
 function hasOwn(table: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(table, key);
-}
-
-function isRecord(value: unknown): value is RawRecord {
-  return value != null && typeof value === 'object' && !Array.isArray(value);
 }
 
 // ---------------------------------------------------------------------------

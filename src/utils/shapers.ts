@@ -13,15 +13,10 @@ import type { ImageSourcePropType } from 'react-native';
 import { ADMIN_REVOKE_METHOD, TYPE_AGENTS_DETAIL, type AgentDetail } from './constants';
 import { dayjs, timeTz } from './dates';
 import { formatCurrency, mapCurrencyByAlias, parseDataToObject, readDecimal } from './formatters';
-
-type RawRecord = Record<string, unknown>;
+import { isRecord, type RawRecord } from './records';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
-
-function isRecord(value: unknown): value is RawRecord {
-  return value != null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** A JSON text read as a record; an empty record for anything else. */
 function readRecord(text: unknown): RawRecord {

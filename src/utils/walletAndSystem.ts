@@ -1,6 +1,7 @@
 import { Big } from 'big.js';
 import { api } from '../public/api';
 import { dataOf } from '../public/api/types';
+import { asRecord } from './records';
 
 /**
  * The two store records that are shaped on the device: the wallet
@@ -10,8 +11,6 @@ import { dataOf } from '../public/api/types';
 
 type Loose = Record<string, unknown>;
 
-const asRecord = (value: unknown): Loose =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Loose) : {};
 const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 /** A decimal number or decimal text as an exact decimal; anything else is 0. */
