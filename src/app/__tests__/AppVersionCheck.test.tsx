@@ -4,11 +4,12 @@ import { Provider } from 'react-redux';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import type { StoreLookupResult } from '../../platform/storeLookup';
 import type { UpdateStatus } from '../../platform/updates';
-import { OverlayHost, overlayHost } from '../../public/instance/host';
+import { OverlayHost } from '../../public/instance/host';
 import { actions, store } from '../../store';
 import type { UserProfileState } from '../../store/types';
 import { AppVersionCheck, runVersionCheck, serverVersionOf } from '../AppVersionCheck';
 import { advance } from '../../testing/clock';
+import { clearOverlays } from '../../testing/overlays';
 
 let device: MemoryPlatform;
 
@@ -18,7 +19,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await act(async () => overlayHost.handles().forEach((h) => overlayHost.remove(h)));
+  await clearOverlays();
   store.dispatch(actions.userProfile(null));
   store.dispatch(actions.userSystem(null));
 });

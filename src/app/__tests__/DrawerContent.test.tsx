@@ -1,15 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { changeLanguage } from '../../languages/i18n';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { api } from '../../public/api';
-import { OverlayHost, overlayHost } from '../../public/instance/host';
+import { OverlayHost } from '../../public/instance/host';
 import { actions, store } from '../../store';
 import type { UserProfileState } from '../../store/types';
 import { DrawerContent } from '../DrawerContent';
 import { loginTimeOf } from '../lastLogin';
 import { advance, settle } from '../../testing/clock';
+import { clearOverlays } from '../../testing/overlays';
 
 const SAFE = { id: 'u-1', username: 'demo', token: 't', isSafe: true, isRestricted: false };
 const RESTRICTED = { id: 'u-2', username: 'ios_user', token: 't', isSafe: false, isRestricted: true };
@@ -50,7 +51,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   jest.restoreAllMocks();
-  await act(async () => overlayHost.handles().forEach((h) => overlayHost.remove(h)));
+  await clearOverlays();
   store.dispatch(actions.userProfile(null));
   await changeLanguage('en');
 });

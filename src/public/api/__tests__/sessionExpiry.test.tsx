@@ -4,11 +4,12 @@ import { $app } from '../../../app/appConfig';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
 import { createInstance } from '../../instance/createInstance';
 import { SessionExpiredPopup } from '../../instance/component/SessionExpiredPopup';
-import { OverlayHost, overlayHost } from '../../instance/host';
+import { OverlayHost } from '../../instance/host';
 import { json, installFakeFetch, makeToken } from '../__testing__/fakeFetch';
 import { sendRequest } from '../sendRequest';
 import { setToken } from '../token';
 import { TOKEN_ENTRY } from '../tokenStorage';
+import { clearOverlays } from '../../../testing/overlays';
 
 const SAVED = `${TOKEN_ENTRY.options.keychainService}/${TOKEN_ENTRY.key}`;
 
@@ -35,7 +36,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await act(async () => overlayHost.handles().forEach((h) => overlayHost.remove(h)));
+  await clearOverlays();
   jest.restoreAllMocks();
 });
 

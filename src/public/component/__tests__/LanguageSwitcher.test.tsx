@@ -8,9 +8,10 @@ import { getDateLocale, setDateLocale } from '../../../utils/dates';
 import { LOCAL_CONFIG_KEY } from '../../../utils/localConfig';
 import { colors } from '../../../utils/theme';
 import { LoadingInstance, MenuFlagInstance } from '../../instance';
-import { OverlayHost, overlayHost } from '../../instance/host';
+import { OverlayHost } from '../../instance/host';
 import { LanguageSwitcher } from '../LanguageSwitcher';
 import { TranslatedText } from '../TranslatedText';
+import { clearOverlays } from '../../../testing/overlays';
 
 let device: MemoryPlatform;
 
@@ -47,7 +48,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await act(async () => overlayHost.handles().forEach((h) => overlayHost.remove(h)));
+  await clearOverlays();
   store.dispatch(actions.userProfile(null as never));
   jest.restoreAllMocks();
 });

@@ -7,6 +7,7 @@ import { Toast, _offset, bannerContent, dragShift, releaseOutcome, type ToastMes
 import { createInstance } from '../createInstance';
 import { OverlayHost, overlayHost } from '../host';
 import { advance, settle } from '../../../testing/clock';
+import { clearOverlays } from '../../../testing/overlays';
 
 const settleMount = () => settle(4, 1);
 
@@ -17,7 +18,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await act(async () => overlayHost.handles().forEach((h) => overlayHost.remove(h)));
+  await clearOverlays();
 });
 
 describe('what the banner says', () => {

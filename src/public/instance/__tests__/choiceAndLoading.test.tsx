@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { installMemoryPlatform } from '../../../platform/memory';
@@ -10,6 +10,7 @@ import { createInstance } from '../createInstance';
 import { OverlayHost, overlayHost } from '../host';
 import { LoadingInstance, MenuFlagInstance } from '../index';
 import { settle } from '../../../testing/clock';
+import { clearOverlays } from '../../../testing/overlays';
 
 const COUNTRIES: MenuFlagEntry[] = [
   { key: 'CN', title: 'China', icon: China },
@@ -26,7 +27,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await act(async () => overlayHost.handles().forEach((h) => overlayHost.remove(h)));
+  await clearOverlays();
 });
 
 describe('MenuFlag', () => {

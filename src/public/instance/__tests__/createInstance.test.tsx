@@ -3,7 +3,8 @@ import React from 'react';
 import { Text } from '../../../app/globalDefaultProps';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
 import { createInstance, type OverlayProps } from '../createInstance';
-import { OverlayHost, overlayHost } from '../host';
+import { OverlayHost } from '../host';
+import { clearOverlays } from '../../../testing/overlays';
 
 function Probe({ label }: OverlayProps & { label?: string }) {
   return <Text testID="probe">{label ?? 'none'}</Text>;
@@ -28,7 +29,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await act(async () => overlayHost.handles().forEach((h) => overlayHost.remove(h)));
+  await clearOverlays();
 });
 
 describe('overlay instance', () => {

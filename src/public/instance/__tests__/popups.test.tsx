@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { installMemoryPlatform } from '../../../platform/memory';
 import { TranslatedText } from '../../component/TranslatedText';
-import { OverlayHost, overlayHost } from '../host';
+import { OverlayHost } from '../host';
 import {
   ComingSoonInstance,
   ConfirmCreditInstance,
@@ -13,6 +13,7 @@ import {
   ToastPopupInstance,
 } from '../index';
 import { advance, settle } from '../../../testing/clock';
+import { clearOverlays } from '../../../testing/overlays';
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -21,7 +22,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await act(async () => overlayHost.handles().forEach((h) => overlayHost.remove(h)));
+  await clearOverlays();
 });
 
 describe('ConfirmPopup', () => {

@@ -10,9 +10,10 @@ import { CopyButton } from '../../component/CopyButton';
 import { bannerSize, pictureExtension, shouldLookUpNews } from '../component/NewsBanner';
 import { referralLink } from '../component/ReferralLinkPopup';
 import { displaySize } from '../component/ViewImage';
-import { OverlayHost, overlayHost } from '../host';
+import { OverlayHost } from '../host';
 import { NewsBannerInstance, ReferralLinkInstance, ViewImageInstance } from '../index';
 import { settle } from '../../../testing/clock';
+import { clearOverlays } from '../../../testing/overlays';
 
 let device: MemoryPlatform;
 
@@ -29,7 +30,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   jest.restoreAllMocks();
-  await act(async () => overlayHost.handles().forEach((h) => overlayHost.remove(h)));
+  await clearOverlays();
   store.dispatch(actions.userProfile(null));
 });
 

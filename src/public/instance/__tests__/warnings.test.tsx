@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { $app } from '../../../app/appConfig';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
-import { OverlayHost, overlayHost } from '../host';
+import { OverlayHost } from '../host';
 import { WarningInstance, WarningVersionInstance } from '../index';
 import { advance, settle } from '../../../testing/clock';
+import { clearOverlays } from '../../../testing/overlays';
 
 let device: MemoryPlatform;
 
@@ -15,7 +16,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await act(async () => overlayHost.handles().forEach((h) => overlayHost.remove(h)));
+  await clearOverlays();
 });
 
 describe('Warning', () => {

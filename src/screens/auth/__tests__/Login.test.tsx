@@ -9,7 +9,7 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../../platform/me
 import { api } from '../../../public/api';
 import { installFakeFetch, json } from '../../../public/api/__testing__/fakeFetch';
 import * as appStore from '../../../public/configs/appStore';
-import { OverlayHost, overlayHost } from '../../../public/instance/host';
+import { OverlayHost } from '../../../public/instance/host';
 import { CapchaLoginInstance, LoadingInstance, ToastInstance, ToastPopupInstance } from '../../../public/instance';
 import { CAPCHA_LOGIN_RETRY_DELAYS_MS } from '../../../public/instance/component/CapchaLogin/CapchaLogin';
 import {
@@ -24,6 +24,7 @@ import { resetBiometricState } from '../../../utils/biometric';
 import { convertStringToBase64 } from '../../../utils/formatters';
 import { LOCAL_CONFIG_KEY, findID, saveId, setListID } from '../../../utils/localConfig';
 import { Login } from '../Login';
+import { clearOverlays } from '../../../testing/overlays';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
@@ -102,7 +103,7 @@ beforeEach(async () => {
 afterEach(async () => {
   for (const overlay of [CapchaLoginInstance, LoadingInstance, ToastInstance, ToastPopupInstance]) overlay.hide();
   await settle();
-  overlayHost.handles().forEach((h) => overlayHost.remove(h));
+  await clearOverlays();
   await changeLanguage('en');
   jest.restoreAllMocks();
 });

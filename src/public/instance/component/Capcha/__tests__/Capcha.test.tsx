@@ -2,11 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { changeLanguage } from '../../../../../languages/i18n';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../../../platform/memory';
-import { OverlayHost, overlayHost } from '../../../host';
+import { OverlayHost } from '../../../host';
 import { CapchaInstance, ToastPopupInstance } from '../../../index';
 import { CAPCHA_CLOSE_DELAY_MS } from '../Capcha';
 import { CAPTCHA_READY_LIMIT_MS, captchaLink, readPageMessage, setUpScript } from '../protocol';
 import { REGISTRATION, RESULT, advance, installCaptchaRig, message, settle, type CaptchaRig } from '../__testing__/captchaHarness';
+import { clearOverlays } from '../../../../../testing/overlays';
 
 let device: MemoryPlatform;
 let rig: CaptchaRig;
@@ -21,7 +22,7 @@ afterEach(async () => {
   CapchaInstance.hide();
   ToastPopupInstance.hide();
   await settle();
-  overlayHost.handles().forEach((h) => overlayHost.remove(h));
+  await clearOverlays();
   await changeLanguage('en');
   jest.restoreAllMocks();
 });

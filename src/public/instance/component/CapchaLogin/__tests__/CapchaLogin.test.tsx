@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { changeLanguage } from '../../../../../languages/i18n';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../../../platform/memory';
-import { OverlayHost, overlayHost } from '../../../host';
+import { OverlayHost } from '../../../host';
 import { CapchaLoginInstance } from '../../../index';
 import { CAPTCHA_READY_LIMIT_MS } from '../../Capcha/protocol';
 import type { ServiceResult } from '../../../../api/types';
@@ -14,6 +14,7 @@ import {
   CAPCHA_LOGIN_SLIDE_MS,
   type LoginCaptchaController,
 } from '../CapchaLogin';
+import { clearOverlays } from '../../../../../testing/overlays';
 
 let device: MemoryPlatform;
 let rig: CaptchaRig;
@@ -27,7 +28,7 @@ beforeEach(async () => {
 afterEach(async () => {
   CapchaLoginInstance.hide();
   await settle();
-  overlayHost.handles().forEach((h) => overlayHost.remove(h));
+  await clearOverlays();
   await changeLanguage('en');
   jest.restoreAllMocks();
 });
