@@ -1,10 +1,10 @@
-import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
-import { Animated, Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import React, { forwardRef, useImperativeHandle } from 'react';
+import { Animated, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { TouchableOpacity } from '../../app/globalDefaultProps';
 import { Close } from '../assets/icons/Close';
-import { colors, wHeight } from '../../utils/theme';
-import { runAfterInteractions } from '../../utils/utilities';
+import { colors } from '../../utils/theme';
 import { KeyboardAvoidingContainer } from './KeyboardAvoidingContainer';
+import { useSlideProgress } from './useSlideProgress';
 
 export interface BottomSheetHandle {
   /** Slides the sheet out, then calls `onHide`. */
@@ -21,39 +21,23 @@ export interface BottomSheetProps {
 }
 
 export const SHEET_ANIMATION_MS = 350;
-const useNativeDriver = Platform.OS !== 'web';
 
 /** The frame of every overlay that rises from the bottom of the screen. */
 export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(function BottomSheet(
   { children, onHide, close, isWeb = false, isHide = false, offset = 0 },
   ref,
 ) {
-  const progress = useRef(new Animated.Value(0)).current;
-  const closing = useRef(false);
-
-  useEffect(() => {
-    runAfterInteractions(() => {
-      Animated.timing(progress, { toValue: 1, duration: SHEET_ANIMATION_MS, useNativeDriver }).start();
-    });
-  }, [progress]);
-
-  const onClose = useCallback(() => {
-    if (closing.current) return;
-    closing.current = true;
-    Animated.timing(progress, { toValue: 0, duration: SHEET_ANIMATION_MS, useNativeDriver }).start(() => onHide());
-  }, [onHide, progress]);
+  const { progress, translateY, onClose, isClosing } = useSlideProgress(SHEET_ANIMATION_MS, onHide);
 
   useImperativeHandle(ref, () => ({ onClose }), [onClose]);
 
   const pressClose = () => {
     // Only the press that starts the close tells the owner: a second tap
     // while the sheet slides away must not run the owner's `close` again.
-    if (closing.current) return;
+    if (isClosing()) return;
     if (typeof close === 'function') close();
     onClose();
   };
-
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [wHeight, 0] });
 
   const column = (
     <View style={styles.column}>

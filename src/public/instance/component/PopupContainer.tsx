@@ -1,36 +1,20 @@
-import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
-import { wHeight } from '../../../utils/theme';
-import { runAfterInteractions } from '../../../utils/utilities';
+import React, { forwardRef, useImperativeHandle } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { useSlideProgress } from '../../component/useSlideProgress';
 
 export interface PopupContainerHandle {
   onClose(): void;
 }
 
 export const POPUP_ANIMATION_MS = 350;
-const useNativeDriver = Platform.OS !== 'web';
 
 /** The frame of the overlays that show a card in the middle of the screen. */
 export const PopupContainer = forwardRef<PopupContainerHandle, { children?: React.ReactNode; onHide: () => void }>(
   function PopupContainer({ children, onHide }, ref) {
-    const progress = useRef(new Animated.Value(0)).current;
-    const closing = useRef(false);
-
-    useEffect(() => {
-      runAfterInteractions(() => {
-        Animated.timing(progress, { toValue: 1, duration: POPUP_ANIMATION_MS, useNativeDriver }).start();
-      });
-    }, [progress]);
-
-    const onClose = useCallback(() => {
-      if (closing.current) return;
-      closing.current = true;
-      Animated.timing(progress, { toValue: 0, duration: POPUP_ANIMATION_MS, useNativeDriver }).start(() => onHide());
-    }, [onHide, progress]);
+    const { progress, translateY, onClose } = useSlideProgress(POPUP_ANIMATION_MS, onHide);
 
     useImperativeHandle(ref, () => ({ onClose }), [onClose]);
 
-    const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [wHeight, 0] });
     return (
       <View style={StyleSheet.absoluteFill}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]} testID="popup-backdrop" />
