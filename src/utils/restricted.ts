@@ -1,6 +1,6 @@
 import { RESTRICTED_ROOT_IDS } from '../app/appConfig';
 import type { FlagName } from '../public/assets/icons/flags';
-import { changeLanguage, currentLanguage, type LanguageCode } from '../languages/i18n';
+import { DATE_LOCALE_BY_LANGUAGE, changeLanguage, currentLanguage, type LanguageCode } from '../languages/i18n';
 import { api } from '../public/api';
 import { carriesData } from '../public/api/types';
 import { store } from '../store';
@@ -13,16 +13,19 @@ export interface LanguageEntry {
   keyTime: string;
 }
 
-const LANGUAGES: readonly LanguageEntry[] = [
-  { title: 'ENG', icon: 'USA', key: 'en', keyTime: 'en' },
-  { title: '中文（简体)', icon: 'China', key: 'zh', keyTime: 'zh-cn' },
-  { title: '中文（繁体)', icon: 'Taiwan', key: 'tw', keyTime: 'zh-tw' },
-  { title: '日本人', icon: 'Japan', key: 'ja', keyTime: 'ja' },
-  { title: '한국어', icon: 'Korea', key: 'ko', keyTime: 'ko' },
-  { title: 'Tiếng Việt', icon: 'Vietnam', key: 'vi', keyTime: 'vi' },
-  { title: 'Português', icon: 'Portuguese', key: 'pt', keyTime: 'pt' },
-  { title: 'Español', icon: 'Spanish', key: 'es', keyTime: 'es' },
-];
+/** The language list; each entry's date locale is the one its language uses everywhere. */
+const LANGUAGES: readonly LanguageEntry[] = (
+  [
+    ['ENG', 'USA', 'en'],
+    ['中文（简体)', 'China', 'zh'],
+    ['中文（繁体)', 'Taiwan', 'tw'],
+    ['日本人', 'Japan', 'ja'],
+    ['한국어', 'Korea', 'ko'],
+    ['Tiếng Việt', 'Vietnam', 'vi'],
+    ['Português', 'Portuguese', 'pt'],
+    ['Español', 'Spanish', 'es'],
+  ] as const
+).map(([title, icon, key]) => ({ title, icon, key, keyTime: DATE_LOCALE_BY_LANGUAGE[key] }));
 
 export interface SafeUI {
   language: LanguageEntry[];
