@@ -9,7 +9,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/app/globalDefaultProps.tsx'],
+    ignores: ['src/utils/globalDefaultProps.tsx'],
     rules: {
       // Texts, inputs and touchables come from the display defaults module, so they all carry the defaults.
       'no-restricted-imports': [
@@ -19,7 +19,7 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Text', 'TextInput', 'TouchableOpacity'],
-              message: 'Import Text, TextInput and TouchableOpacity from src/app/globalDefaultProps.',
+              message: 'Import Text, TextInput and TouchableOpacity from src/utils/globalDefaultProps.',
             },
           ],
         },

@@ -8,8 +8,8 @@ import { store } from '../store';
 import { useAppSelector } from '../store/hooks';
 import { colors, fonts } from '../utils/theme';
 import { runAfterInteractions } from '../utils/utilities';
-import { $app } from './appConfig';
-import { Text } from './globalDefaultProps';
+import { $app } from '../utils/appConfig';
+import { Text } from '../utils/globalDefaultProps';
 
 /** How long after the running interactions have ended the check starts. */
 export const VERSION_CHECK_DELAY_MS = 2000;

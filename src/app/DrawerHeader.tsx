@@ -6,7 +6,7 @@ import { store } from '../store';
 import { useAppSelector } from '../store/hooks';
 import { colors, fonts, statusHeight } from '../utils/theme';
 import { runAfterInteractions } from '../utils/utilities';
-import { Text } from './globalDefaultProps';
+import { Text } from '../utils/globalDefaultProps';
 import { loadLastLogin } from './lastLogin';
 
 /** Logo, greeting and the time of the last login; the login is looked up once, when the header is made. */

@@ -9,7 +9,7 @@ import { UISafeValidate } from '../utils/restricted';
 import { colors, fonts, isIphoneX } from '../utils/theme';
 import { runAfterInteractions } from '../utils/utilities';
 import { AppVersionCheck } from './AppVersionCheck';
-import { Text, TouchableOpacity } from './globalDefaultProps';
+import { Text, TouchableOpacity } from '../utils/globalDefaultProps';
 import { restartApp } from './restartApp';
 import type { MainStackParamList } from './routes';
 

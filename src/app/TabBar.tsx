@@ -6,7 +6,7 @@ import { TranslatedText } from '../public/component/TranslatedText';
 import { images } from '../utils/images';
 import { colors, fonts, isIphoneX } from '../utils/theme';
 import { runPressFeedBack } from '../utils/utilities';
-import { TouchableOpacity } from './globalDefaultProps';
+import { TouchableOpacity } from '../utils/globalDefaultProps';
 import { TAB_ROUTES } from './routes';
 
 /**

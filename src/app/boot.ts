@@ -4,8 +4,8 @@
  * when they are first loaded; then the display defaults; then the root
  * component with everything below it, the translation set-up last.
  */
-import { $app } from './appConfig';
-import { globalDefaultProps } from './globalDefaultProps';
+import { $app } from '../utils/appConfig';
+import { globalDefaultProps } from '../utils/globalDefaultProps';
 import { splash } from '../platform/splash';
 
 splash.keepUntilHidden();

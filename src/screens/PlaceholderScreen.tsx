@@ -1,7 +1,7 @@
 import { DrawerActions, useNavigation, useRoute } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text, TouchableOpacity } from '../app/globalDefaultProps';
+import { Text, TouchableOpacity } from '../utils/globalDefaultProps';
 import { TAB_ROUTES } from '../app/routes';
 import { colors, statusHeight } from '../utils/theme';
 

@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import { $app } from '../app/appConfig';
+import { $app } from './appConfig';
 import { images } from './images';
 
 /**

@@ -1,4 +1,4 @@
-import { RESTRICTED_ROOT_IDS } from '../app/appConfig';
+import { RESTRICTED_ROOT_IDS } from './appConfig';
 import type { FlagName } from '../public/assets/icons/flags';
 import { DATE_LOCALE_BY_LANGUAGE, changeLanguage, currentLanguage, type LanguageCode } from '../languages/i18n';
 import { api } from '../public/api';

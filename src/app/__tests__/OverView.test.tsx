@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from '../globalDefaultProps';
+import { Text } from '../../utils/globalDefaultProps';
 import { currentLanguage } from '../../languages/i18n';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { TOKEN_ENTRY } from '../../public/api/tokenStorage';

@@ -1,4 +1,4 @@
-import { $app } from '../../app/appConfig';
+import { $app } from '../../utils/appConfig';
 
 /*
  * The endpoint bases: fixed for the run, made once from the build

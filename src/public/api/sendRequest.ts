@@ -1,4 +1,4 @@
-import { $app } from '../../app/appConfig';
+import { $app } from '../../utils/appConfig';
 import { generateNumberUUID } from '../../utils/utilities';
 import { createInstance } from '../instance/createInstance';
 import { Toast } from '../instance/component/Toast';

@@ -1,6 +1,6 @@
 import React, { forwardRef, useImperativeHandle } from 'react';
 import { Animated, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { TouchableOpacity } from '../../app/globalDefaultProps';
+import { TouchableOpacity } from '../../utils/globalDefaultProps';
 import { Close } from '../assets/icons/Close';
 import { colors } from '../../utils/theme';
 import { KeyboardAvoidingContainer } from './KeyboardAvoidingContainer';

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { TouchableOpacity } from '../../app/globalDefaultProps';
+import { TouchableOpacity } from '../../utils/globalDefaultProps';
 import { clipboard } from '../../platform/clipboard';
 import { colors } from '../../utils/theme';
 import { Copy } from '../assets/icons/Copy';

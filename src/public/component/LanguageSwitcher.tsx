@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, TouchableOpacity } from '../../app/globalDefaultProps';
+import { Text, TouchableOpacity } from '../../utils/globalDefaultProps';
 import { changeLanguage, currentLanguage } from '../../languages/i18n';
 import { ShowMore } from '../assets/icons/ShowMore';
 import { FLAGS } from '../assets/icons/flags';

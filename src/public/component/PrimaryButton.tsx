@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { TouchableOpacity } from '../../app/globalDefaultProps';
+import { TouchableOpacity } from '../../utils/globalDefaultProps';
 import type { PlaceholderValues } from '../../languages/i18n';
 import { colors, fonts, wWidth } from '../../utils/theme';
 import { runPressFeedBack } from '../../utils/utilities';

@@ -1,6 +1,6 @@
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import { Text } from '../../app/globalDefaultProps';
+import { Text } from '../../utils/globalDefaultProps';
 import { fillPlaceholders, lookupText, translate, type PlaceholderValues } from '../../languages/i18n';
 import { parseTags, type Segment } from '../../languages/markup';
 import { useLanguage } from '../../languages/useLanguage';

@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TouchableOpacity } from '../../app/globalDefaultProps';
+import { TouchableOpacity } from '../../utils/globalDefaultProps';
 import { keyboard } from '../../platform/keyboard';
 import type { ServiceResult } from '../../public/api/types';
 import { IFaceID } from '../../public/assets/icons/IFaceID';

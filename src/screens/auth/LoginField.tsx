@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, TextInput, TouchableOpacity } from '../../app/globalDefaultProps';
+import { Text, TextInput, TouchableOpacity } from '../../utils/globalDefaultProps';
 import { translate } from '../../languages/i18n';
 import { useLanguage } from '../../languages/useLanguage';
 import { EyeClose } from '../../public/assets/icons/EyeClose';

@@ -1,4 +1,4 @@
-import { $app } from '../../app/appConfig';
+import { $app } from '../appConfig';
 import {
   BANK_ONLINE_RETURN_URL,
   CURRENCY_ALIAS_MAPPING,

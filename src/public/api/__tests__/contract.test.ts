@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { $app } from '../../../app/appConfig';
+import { $app } from '../../../utils/appConfig';
 import { json, installFakeFetch, makeToken, type Reply } from '../__testing__/fakeFetch';
 import { userIP } from '../endpoints';
 import { api } from '../index';

@@ -1,4 +1,4 @@
-import { $app } from '../../../app/appConfig';
+import { $app } from '../../../utils/appConfig';
 import type { MemoryPlatform } from '../../../platform/memory';
 import { json, installFakeFetch, makeToken, type Reply } from '../__testing__/fakeFetch';
 import { REDACTED, redactAddress } from '../query';

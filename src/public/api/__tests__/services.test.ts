@@ -1,4 +1,4 @@
-import { $app } from '../../../app/appConfig';
+import { $app } from '../../../utils/appConfig';
 import { json, installFakeFetch, type Reply, type SentRequest } from '../__testing__/fakeFetch';
 import { api, everyImageUploaded, parsePayPalReturn, uploadedLinks } from '../index';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { $app } from '../../../app/appConfig';
+import { $app } from '../../../utils/appConfig';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
 import { createInstance } from '../../instance/createInstance';
 import { SessionExpiredPopup } from '../../instance/component/SessionExpiredPopup';

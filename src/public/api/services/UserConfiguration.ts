@@ -1,4 +1,4 @@
-import { $app } from '../../../app/appConfig';
+import { $app } from '../../../utils/appConfig';
 import { userConfiguartion, userIP } from '../endpoints';
 import { query } from '../query';
 import { withinTimeLimit } from '../timeLimit';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Text, TouchableOpacity } from '../../../app/globalDefaultProps';
+import { Text, TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { changeLanguage, i18n } from '../../../languages/i18n';
 import { TranslatedText } from '../TranslatedText';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { Text } from '../../../app/globalDefaultProps';
+import { Text } from '../../../utils/globalDefaultProps';
 import { advance } from '../../../testing/clock';
 import { PopupContainer, type PopupContainerHandle } from '../../instance/component/PopupContainer';
 import { BottomSheet, type BottomSheetHandle } from '../BottomSheet';

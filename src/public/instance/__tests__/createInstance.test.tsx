@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from '../../../app/globalDefaultProps';
+import { Text } from '../../../utils/globalDefaultProps';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
 import { createInstance, type OverlayProps } from '../createInstance';
 import { OverlayHost } from '../host';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image } from 'react-native';
 import { Provider } from 'react-redux';
-import { $app } from '../../../app/appConfig';
+import { $app } from '../../../utils/appConfig';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
 import { actions, store } from '../../../store';
 import { api } from '../../api';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { $app } from '../../../app/appConfig';
+import { $app } from '../../../utils/appConfig';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
 import { OverlayHost } from '../host';
 import { WarningInstance, WarningVersionInstance } from '../index';

@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TouchableOpacity } from '../../../app/globalDefaultProps';
+import { TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { colors, fonts, shadow, wWidth } from '../../../utils/theme';
 import { CloseModal } from '../../assets/icons/CloseModal';
 import { IconComingSoon } from '../../assets/icons/IconComingSoon';

@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text, TouchableOpacity } from '../../../app/globalDefaultProps';
+import { Text, TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { FLAGS, type FlagName } from '../../assets/icons/flags';
 import { BottomSheet, type BottomSheetHandle } from '../../component/BottomSheet';
 import { colors, isIphoneX } from '../../../utils/theme';

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
-import { TouchableOpacity } from '../../../app/globalDefaultProps';
+import { TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { getLinkNews, type NavigateToNews } from '../../../utils/configHelpers';
 import { formatNewsForDisplay, type NewsItem } from '../../../utils/shapers';
 import { wWidth } from '../../../utils/theme';

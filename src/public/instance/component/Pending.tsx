@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../../app/globalDefaultProps';
+import { Text } from '../../../utils/globalDefaultProps';
 import { BottomSheet, type BottomSheetHandle } from '../../component/BottomSheet';
 import type { OverlayProps } from '../createInstance';
 

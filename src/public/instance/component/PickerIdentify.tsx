@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { TouchableOpacity } from '../../../app/globalDefaultProps';
+import { TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { images } from '../../../utils/images';
 import { colors, fonts, isIphoneX } from '../../../utils/theme';
 import { BottomSheet, type BottomSheetHandle } from '../../component/BottomSheet';

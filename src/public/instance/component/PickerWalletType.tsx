@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { TouchableOpacity } from '../../../app/globalDefaultProps';
+import { TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { colors, fonts, isIphoneX } from '../../../utils/theme';
 import { BottomSheet, type BottomSheetHandle } from '../../component/BottomSheet';
 import { TranslatedText } from '../../component/TranslatedText';

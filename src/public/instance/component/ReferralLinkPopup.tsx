@@ -1,8 +1,8 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { $app } from '../../../app/appConfig';
-import { Text, TouchableOpacity } from '../../../app/globalDefaultProps';
+import { $app } from '../../../utils/appConfig';
+import { Text, TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { useAppSelector } from '../../../store/hooks';
 import { colors, fonts } from '../../../utils/theme';
 import { CloseModal } from '../../assets/icons/CloseModal';

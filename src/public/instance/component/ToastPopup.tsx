@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TouchableOpacity } from '../../../app/globalDefaultProps';
+import { TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { colors, fonts } from '../../../utils/theme';
 import { runAfterInteractions } from '../../../utils/utilities';
 import { Error as ErrorDrawing } from '../../assets/icons/Error';

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { TouchableOpacity } from '../../../app/globalDefaultProps';
+import { TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { wWidth } from '../../../utils/theme';
 import { CloseImage } from '../../assets/icons/CloseImage';
 import type { OverlayProps } from '../createInstance';

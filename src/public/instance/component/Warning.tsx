@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TouchableOpacity } from '../../../app/globalDefaultProps';
+import { TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { connectivity } from '../../../platform/connectivity';
 import { colors, fonts } from '../../../utils/theme';
 import { runAfterInteractions, runLayoutAnimation } from '../../../utils/utilities';

@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { $app } from '../../../app/appConfig';
+import { $app } from '../../../utils/appConfig';
 import { restartApp } from '../../../app/restartApp';
 import { openAddress } from '../../../platform/openAddress';
 import { colors, fonts } from '../../../utils/theme';
