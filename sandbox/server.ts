@@ -26,6 +26,7 @@ import terminateRoutes from './routes/terminate';
 import testHookRoutes from './routes/testHooks';
 import userProfileRoutes from './routes/userProfile';
 import walletRoutes from './routes/wallet';
+import invoiceReportRoutes, { cardPaymentRoutes } from './routes/invoiceReport';
 import { createSeedState } from './seed';
 
 export interface SandboxOptions {
@@ -50,6 +51,8 @@ const FAMILIES = [
   { prefix: '/report', plugin: reportRoutes },
   { prefix: '/terminate', plugin: terminateRoutes },
   { prefix: '/promotion/user', plugin: promotionRoutes },
+  { prefix: '/invoice_report', plugin: invoiceReportRoutes },
+  { prefix: '/order/deposit/stripe', plugin: cardPaymentRoutes },
 ] as const;
 
 export function defaultAllowedOrigins(env: Record<string, string | undefined> = process.env): string[] {
