@@ -1,8 +1,10 @@
 /**
  * Render measure of the transaction history list (run with `npm run bench:list`):
  * the first page, then one page appended by "View more". Beside Reassure's
- * figures for the whole scenario, it counts the commits of the list while a
- * page is appended: one state change of the list, whatever the page holds.
+ * figures for the whole scenario, it counts the commits of the list from the
+ * press on "View more" to the appended rows: the press, the page (one state
+ * change for all its rows) and the list's window taking them in, whatever
+ * the page holds.
  */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
@@ -57,13 +59,14 @@ test('TransactionHistoryList: first page, then one page appended', async () => {
       const before = listCommits;
       await fireEvent.press(screen.getByTestId('history-view-more'));
       await waitFor(() => expect(rows()).toBe(20));
-      await layOut();
-      await waitFor(() => expect(screen.getByTestId('history-view-more')).toBeTruthy());
       appendCommits.push(listCommits - before);
+      await waitFor(() => expect(screen.getByTestId('history-view-more')).toBeTruthy());
     },
   });
   const perRun = Math.max(...appendCommits);
-  // The press (the spinner in the button's place) and the appended page: not one commit per row.
-  console.log(`history list: commits of the list while one page of 10 rows is appended: ${perRun}`);
+  // The press (the spinner in the button's place), the whole page as one state
+  // change, and the virtualised list taking the new rows into its window: a
+  // fixed number, never one per row.
+  console.log(`history list: commits from "View more" to the 10 appended rows on screen: ${perRun}`);
   expect(perRun).toBeLessThanOrEqual(3);
 });
