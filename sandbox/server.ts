@@ -28,6 +28,7 @@ import testHookRoutes from './routes/testHooks';
 import userProfileRoutes from './routes/userProfile';
 import viewerRoutes from './routes/viewer';
 import walletRoutes from './routes/wallet';
+import invoiceReportRoutes, { cardPaymentRoutes } from './routes/invoiceReport';
 import { createSeedState } from './seed';
 
 export interface SandboxOptions {
@@ -52,6 +53,8 @@ const FAMILIES = [
   { prefix: '/report', plugin: reportRoutes },
   { prefix: '/terminate', plugin: terminateRoutes },
   { prefix: '/promotion/user', plugin: promotionRoutes },
+  { prefix: '/invoice_report', plugin: invoiceReportRoutes },
+  { prefix: '/order/deposit/stripe', plugin: cardPaymentRoutes },
 ] as const;
 
 export function defaultAllowedOrigins(env: Record<string, string | undefined> = process.env): string[] {
