@@ -20,8 +20,12 @@ import { CODE, isRefusal, ok, refuse } from './lib/envelope';
 import { check, digits, number } from './lib/validation';
 import captchaRoutes from './routes/captcha';
 import configRoutes from './routes/config';
+import fileRoutes, { storedFileRoutes } from './routes/file';
+import newsRoutes from './routes/news';
+import newsHookRoutes from './routes/newsHooks';
 import promotionRoutes from './routes/promotion';
 import reportRoutes from './routes/report';
+import salePromotionRoutes from './routes/salePromotion';
 import terminateRoutes from './routes/terminate';
 import testHookRoutes from './routes/testHooks';
 import userProfileRoutes from './routes/userProfile';
@@ -50,6 +54,9 @@ const FAMILIES = [
   { prefix: '/report', plugin: reportRoutes },
   { prefix: '/terminate', plugin: terminateRoutes },
   { prefix: '/promotion/user', plugin: promotionRoutes },
+  { prefix: '/promotion/user', plugin: salePromotionRoutes },
+  { prefix: '/news', plugin: newsRoutes },
+  { prefix: '/file', plugin: fileRoutes },
 ] as const;
 
 export function defaultAllowedOrigins(env: Record<string, string | undefined> = process.env): string[] {
@@ -152,12 +159,14 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
   );
 
   await app.register(captchaRoutes, { prefix: '/captcha', ctx });
+  await app.register(storedFileRoutes, { prefix: '/files', ctx });
 
   // Readiness probe for scripts that start the sandbox and wait for it.
   app.get('/__health', async () => ok({ status: 'ok' }));
 
   if (opts.testHooks !== false) {
     await app.register(testHookRoutes, { ctx });
+    await app.register(newsHookRoutes, { ctx });
   }
 
   return app;
