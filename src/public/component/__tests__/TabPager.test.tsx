@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text, TouchableOpacity } from 'react-native';
+import { Text, TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { advance, settle } from '../../../testing/clock';
 import { createScreen } from '../../../testing/screenHarness';
 import { mergeBox, TabPager, underlineTarget, type TabPageProps } from '../TabPager';

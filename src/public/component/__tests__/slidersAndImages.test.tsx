@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { Animated, Text } from 'react-native';
+import { Animated } from 'react-native';
+import { Text } from '../../../utils/globalDefaultProps';
 import { Provider } from 'react-redux';
 import { changeLanguage } from '../../../languages/i18n';
 import { actions, store } from '../../../store';

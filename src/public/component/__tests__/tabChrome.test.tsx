@@ -1,7 +1,8 @@
 import { DrawerActions } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Animated, Text, TouchableOpacity } from 'react-native';
+import { Animated } from 'react-native';
+import { Text, TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { Provider } from 'react-redux';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
 import { store } from '../../../store';
