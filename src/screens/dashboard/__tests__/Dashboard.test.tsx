@@ -51,7 +51,7 @@ function stubServer(options: { summary?: unknown } = {}) {
     file: jest.spyOn(api.File, 'getFile').mockResolvedValue(envelope({ links: [{ preSignedLink: 'https://signed/x' }] })),
     system: jest
       .spyOn(api.UserConfiguration, 'userConfigSystemGet')
-      .mockResolvedValue(envelope({ common: { salePromotionIdWithNumDecrease: 'sale-1', salePromotionNumDecrease: 20 } }) as never),
+      .mockResolvedValue(envelope({ data: { common: { salePromotionIdWithNumDecrease: 'sale-1', salePromotionNumDecrease: 20 } } })),
     promotion: jest.spyOn(api.Promotion, 'getUserPromotionById').mockResolvedValue(
       envelope({
         events: [
