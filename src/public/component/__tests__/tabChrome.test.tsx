@@ -1,5 +1,5 @@
 import { DrawerActions } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated } from 'react-native';
 import { Text, TouchableOpacity } from '../../../utils/globalDefaultProps';
@@ -177,8 +177,10 @@ describe('the store refresh through the route parameter', () => {
     );
     expect(device.pullGesture.watched()).toBe(1);
     await advance(0);
-    device.pullGesture.pull();
-    device.pullGesture.pull();
+    await act(async () => {
+      device.pullGesture.pull();
+      device.pullGesture.pull();
+    });
     await advance(0);
     expect(host.params()).toEqual({ isRefresh: true });
     await settle(2);

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { changeLanguage } from '../../../languages/i18n';
@@ -100,9 +100,11 @@ beforeEach(() => {
 afterEach(async () => {
   jest.restoreAllMocks();
   await clearOverlays();
-  store.dispatch(actions.userProfile(null));
-  store.dispatch(actions.app_personalInvestment(null));
-  store.dispatch(actions.walletBalance(null));
+  await act(async () => {
+    store.dispatch(actions.userProfile(null));
+    store.dispatch(actions.app_personalInvestment(null));
+    store.dispatch(actions.walletBalance(null));
+  });
   await changeLanguage('en');
 });
 
@@ -175,13 +177,15 @@ describe('Dashboard', () => {
     await renderDashboard();
     await settle(2);
     await host.blur();
-    store.dispatch(
-      actions.app_personalInvestment({
-        personalInvestmentDetail: envelope([{ revenue: '50' }]),
-        availableInvestments: envelope([{ state: 'success' }]),
-      }),
-    );
-    store.dispatch(actions.walletBalance({ balanceForOverview: { walletInvestment: 99 } }));
+    await act(async () => {
+      store.dispatch(
+        actions.app_personalInvestment({
+          personalInvestmentDetail: envelope([{ revenue: '50' }]),
+          availableInvestments: envelope([{ state: 'success' }]),
+        }),
+      );
+      store.dispatch(actions.walletBalance({ balanceForOverview: { walletInvestment: 99 } }));
+    });
     await settle(1);
     expect(screen.getByTestId('summary-total-profit')).toHaveTextContent('7.62 USD');
     // The net figure is read live.
@@ -231,7 +235,9 @@ describe('the move to Wellcome for a user without basic information', () => {
     stubServer();
     await renderDashboard(NEW_USER);
     await advance(1000);
-    store.dispatch(actions.userProfile({ ...NEW_USER, level_auth: 1 }));
+    await act(async () => {
+      store.dispatch(actions.userProfile({ ...NEW_USER, level_auth: 1 }));
+    });
     await advance(3000);
     expect(host.navigation.navigate).not.toHaveBeenCalledWith('Wellcome');
   });
