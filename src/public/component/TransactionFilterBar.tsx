@@ -1,12 +1,12 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../../store/hooks';
 import { Text, TouchableOpacity } from '../../utils/globalDefaultProps';
 import { colors, fonts } from '../../utils/theme';
 import { CalendarSmall } from '../assets/icons/CalendarSmall';
 import { ShowMore } from '../assets/icons/ShowMore';
 import { MenuItemInstance, PickerTimeInstance } from '../instance';
 import type { DateRangeSelection } from '../instance/component/PickerTime/rangeRules';
+import { DateRangeLimitNotice } from './DateRangeLimitNotice';
 import { TranslatedText } from './TranslatedText';
 import {
   WALLET_OPTIONS,
@@ -30,20 +30,6 @@ export interface TransactionFilterBarProps {
   withdrawType?: string | null;
   /** Offer the source wallet chooser. */
   isWithdrawFromDWReady?: boolean;
-}
-
-/** The notice under the bar while the chosen range is longer than allowed. */
-function RangeLimitNotice({ isOutRange }: { isOutRange: boolean }) {
-  const maxDateRange = useAppSelector((state) => state.userSystem?.maxDateRange);
-  if (!isOutRange) return null;
-  return (
-    <TranslatedText
-      i18nKey="DateRangeLimit"
-      params={{ days: typeof maxDateRange === 'number' ? maxDateRange : 30 }}
-      style={styles.notice}
-      testID="date-range-limit"
-    />
-  );
 }
 
 function Chooser({ caption, onPress, testID, children }: { caption: string; onPress: () => void; testID: string; children: React.ReactNode }) {
@@ -106,7 +92,7 @@ export function TransactionFilterBar({ type, loadData, withdrawType, isWithdrawF
           </Chooser>
         )}
       </View>
-      <RangeLimitNotice isOutRange={range.isOutRange} />
+      <DateRangeLimitNotice isOutRange={range.isOutRange} />
       <View style={styles.separator} />
     </View>
   );
@@ -118,6 +104,5 @@ const styles = StyleSheet.create({
   caption: { ...fonts.bold, fontSize: 12, color: colors.grayDark },
   valueLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   value: { ...fonts.bold, fontSize: 14, color: colors.primaryDarkMenu },
-  notice: { ...fonts.normal, fontSize: 12, color: colors.negative, marginTop: 8 },
   separator: { height: 1, marginTop: 24, backgroundColor: 'rgba(19, 44, 82, 0.1)' },
 });

@@ -11,6 +11,7 @@ import { runAfterInteractions, runLayoutAnimation } from '../../utils/utilities'
 import { api } from '../api';
 import { EmtyTransaction } from '../assets/icons/EmtyTransaction';
 import { LoadingIndicator } from './LoadingIndicator';
+import { SkeletonPlaceholder } from './SkeletonPlaceholder';
 import { TransactionItem } from './TransactionItem';
 import { TranslatedText } from './TranslatedText';
 
@@ -38,17 +39,6 @@ export function readHistoryPage(answer: unknown): HistoryPage | null {
     rows: formatedDataToDisplay(Array.isArray(page.data) ? page.data : []),
     nextToken: typeof token === 'string' && token !== '' ? token : null,
   };
-}
-
-/** Grey bars while the first page loads. */
-function HistorySkeleton() {
-  return (
-    <View style={styles.skeleton} testID="history-skeleton">
-      <View style={[styles.bar, styles.barLong]} />
-      <View style={[styles.bar, styles.barShort]} />
-      <View style={[styles.bar, styles.barLong]} />
-    </View>
-  );
 }
 
 const keyOf = (row: TransactionRow, index: number) => (row.id === undefined || row.id === null ? `row-${index}` : String(row.id));
@@ -145,7 +135,11 @@ export function TransactionHistoryList({ type, params }: TransactionHistoryListP
       </View>
     );
   } else if (rows === null) {
-    body = <HistorySkeleton />;
+    body = (
+      <View style={styles.skeleton} testID="history-skeleton">
+        <SkeletonPlaceholder number={1} />
+      </View>
+    );
   } else if (rows.length === 0) {
     body = (
       <View style={styles.centre} testID="history-empty">
@@ -187,10 +181,7 @@ export function TransactionHistoryList({ type, params }: TransactionHistoryListP
 
 const styles = StyleSheet.create({
   list: { marginTop: 24, marginBottom: 12 },
-  skeleton: { backgroundColor: colors.white, borderRadius: 4, padding: 15, gap: 10 },
-  bar: { height: 12, borderRadius: 6, backgroundColor: colors.grayLightest },
-  barLong: { width: '100%' },
-  barShort: { width: '60%' },
+  skeleton: { minHeight: 200 },
   centre: { alignItems: 'center', paddingVertical: 16, gap: 8 },
   message: { ...fonts.normal, fontSize: 14, color: colors.grayDark, textAlign: 'center' },
   footer: { height: 44, alignItems: 'center', justifyContent: 'center' },
