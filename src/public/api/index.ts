@@ -55,3 +55,5 @@ export type { AvailableInvestment } from './services/Terminate';
 export type { SystemConfig } from './services/UserConfiguration';
 export type { ImageToUpload } from './services/File';
 export type { OperationAnswer } from './services/Order';
+export { pollProcessing, POLL_INTERVAL_MS, POLL_WINDOW_MS } from './pollProcessing';
+export type { PollOutcome, PollVerdict, PollHandle } from './pollProcessing';
