@@ -23,6 +23,10 @@ import configRoutes from './routes/config';
 import promotionRoutes from './routes/promotion';
 import reportRoutes from './routes/report';
 import terminateRoutes from './routes/terminate';
+import orderRoutes from './routes/order';
+import otpRoutes from './routes/otp';
+import recipientRoutes from './routes/recipient';
+import transferHookRoutes from './routes/transferHooks';
 import testHookRoutes from './routes/testHooks';
 import userProfileRoutes from './routes/userProfile';
 import walletRoutes from './routes/wallet';
@@ -50,6 +54,9 @@ const FAMILIES = [
   { prefix: '/report', plugin: reportRoutes },
   { prefix: '/terminate', plugin: terminateRoutes },
   { prefix: '/promotion/user', plugin: promotionRoutes },
+  { prefix: '/user/profile', plugin: recipientRoutes },
+  { prefix: '/order', plugin: orderRoutes },
+  { prefix: '/otp', plugin: otpRoutes },
 ] as const;
 
 export function defaultAllowedOrigins(env: Record<string, string | undefined> = process.env): string[] {
@@ -158,6 +165,7 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
 
   if (opts.testHooks !== false) {
     await app.register(testHookRoutes, { ctx });
+    await app.register(transferHookRoutes, { ctx });
   }
 
   return app;
