@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '../../utils/globalDefaultProps';
 import { translate } from '../../languages/i18n';
@@ -46,9 +46,12 @@ export function AmountInput({ value, unit, onChangeText, maxAfter, disabled = fa
   useLanguage();
   const [text, setText] = useState(typeof value === 'string' ? value : '');
 
-  useEffect(() => {
+  // A new text from the owner is written into the field during the render that brings it.
+  const [pushed, setPushed] = useState(value);
+  if (value !== pushed) {
+    setPushed(value);
     if (typeof value === 'string') setText(value);
-  }, [value]);
+  }
 
   const change = (typed: string) => {
     const keystroke = readAmountKeystroke(typed, maxAfter);

@@ -49,7 +49,8 @@ export const StepPager = forwardRef<StepPagerHandle, StepPagerProps>(function St
     [],
   );
 
-  const pages = React.Children.toArray(children).filter((page) => page !== false && page !== null && page !== '');
+  // false, null and empty entries take no place.
+  const pages = React.Children.toArray(children).filter((page) => page !== '');
   return (
     <ScrollView
       ref={scroll}

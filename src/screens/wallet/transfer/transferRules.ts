@@ -4,6 +4,7 @@
  * transfer-rule answer, the same-root-node rule, and the records handed to
  * the preview, the server and the slip.
  */
+import { decodeComponent } from '../../../public/api/query';
 import { dataOf, isEnvelope, type ServiceResult } from '../../../public/api/types';
 import { TRANSFER_WALLET_TYPES, USER_STATE_TYPES } from '../../../utils/constants';
 import type { PollVerdict } from '../../../public/api/pollProcessing';
@@ -243,12 +244,7 @@ export function buildTransferOrder(data: TransferStepData, senderId: unknown, re
 
 /** A text decoded from URI encoding; a text that is not valid encoding is taken unchanged. */
 export function decodeText(value: unknown): string {
-  if (typeof value !== 'string') return '';
-  try {
-    return decodeURIComponent(value);
-  } catch {
-    return value;
-  }
+  return typeof value === 'string' ? decodeComponent(value) : '';
 }
 
 export const TRANSFER_PASSED = 'INV_PASSED';
