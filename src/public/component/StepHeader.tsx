@@ -31,7 +31,7 @@ export const StepHeader = forwardRef<StepHeaderHandle, StepHeaderProps>(function
 });
 
 const styles = StyleSheet.create({
-  line: { color: colors.white, fontSize: 16 },
-  title: { ...fonts.bold, color: colors.white, fontSize: 16 },
-  counter: { ...fonts.normal, color: colors.white, fontSize: 16 },
+  line: { color: colors.primaryDarkMenu, fontSize: 16 },
+  title: { ...fonts.bold, color: colors.primaryDarkMenu, fontSize: 16 },
+  counter: { ...fonts.normal, color: colors.primaryDarkMenu, fontSize: 16 },
 });

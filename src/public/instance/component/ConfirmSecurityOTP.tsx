@@ -1,0 +1,101 @@
+import React, { useRef, useState } from 'react';
+import { View } from 'react-native';
+import { useAppSelector } from '../../../store/hooks';
+import { runAfterInteractions, runLayoutAnimation } from '../../../utils/utilities';
+import { api } from '../../api';
+import { OTP_LENGTH } from '../../component/OTPCodeInput';
+import { BottomSheet, type BottomSheetHandle } from '../../component/BottomSheet';
+import { FormInput } from '../../component/FormInput';
+import { PrimaryButton } from '../../component/PrimaryButton';
+import { TranslatedText } from '../../component/TranslatedText';
+import { createInstance, type OverlayInstance, type OverlayProps } from '../createInstance';
+import { Loading } from './Loading';
+import { CodeBox, codeChannelOf, isCodeVerified, isPasswordAccepted, sheetStyles } from './verify/shared';
+
+const loading = createInstance(Loading);
+
+export interface ConfirmSecurityOTPProps {
+  /** The code request of an action the server has registered: `request_id` and any further fields. */
+  data?: Record<string, unknown>;
+  /** Called once the password was accepted, with the code's verdict and the loading overlay still shown. */
+  success: (verified: boolean, loading: OverlayInstance) => void;
+}
+
+/** The security password and the code of an already registered action, on one sheet. */
+export function ConfirmSecurityOTP({ onHide, data, success }: OverlayProps & ConfirmSecurityOTPProps) {
+  const profile = useAppSelector((state) => state.userProfile);
+  const channel = codeChannelOf(profile);
+  const sheet = useRef<BottomSheetHandle>(null);
+  const [password, setPassword] = useState('');
+  const [passwordError, setPasswordError] = useState('');
+  const [code, setCode] = useState('');
+  const [codeError, setCodeError] = useState(false);
+  const busy = useRef(false);
+
+  const typePassword = (_label: string, text: string) => {
+    runLayoutAnimation();
+    setPassword(text);
+    setPasswordError('');
+  };
+  const getCode = (text: string) => {
+    setCode(text);
+    setCodeError(false);
+  };
+
+  const submit = async () => {
+    if (busy.current) return;
+    const noPassword = password === '';
+    const shortCode = code.length < OTP_LENGTH;
+    if (noPassword) {
+      runLayoutAnimation();
+      setPasswordError('EnterYourSecurityPassword');
+    }
+    if (shortCode) setCodeError(true);
+    if (noPassword || shortCode) return;
+    busy.current = true;
+    loading.show();
+    const accepted = await api.UserProfile.verifySecurityPassword({ id: profile?.id, security_password: password });
+    if (!isPasswordAccepted(accepted)) {
+      runLayoutAnimation();
+      setPasswordError('SecurityPasswordIncorrect');
+      loading.hide();
+      busy.current = false;
+      return;
+    }
+    const answer = await api.Otp.verify({ ...(data ?? {}), otp_code: code });
+    const verified = isCodeVerified(answer);
+    sheet.current?.onClose();
+    runAfterInteractions(() => success(verified, loading as OverlayInstance));
+  };
+
+  return (
+    <BottomSheet ref={sheet} onHide={onHide} offset={-75}>
+      <View style={sheetStyles.content} testID="confirm-security-otp">
+        <TranslatedText i18nKey="2StepVerification" style={sheetStyles.title} />
+        <TranslatedText
+          i18nKey={channel.isMail ? 'EnterSecurityPasswordWithOTPViaEmail' : 'EnterSecurityPasswordWithOTPViaPhone'}
+          style={sheetStyles.sub}
+        />
+        <FormInput
+          label="SecurityPassword"
+          placeholder="EnterYourSecurityPassword"
+          secureTextEntry
+          autoCapitalize="none"
+          error={passwordError}
+          onChangeText={typePassword}
+          testID="security-password"
+        />
+        <CodeBox
+          channel={channel}
+          headerKeys={{ sms: 'EnterOTPCodeViaPhoneNumber', mail: 'EnterOTPCodeViaEmail' }}
+          showTarget
+          data={data}
+          isError={codeError}
+          getCode={getCode}
+          close={() => sheet.current?.onClose()}
+        />
+        <PrimaryButton title="Submit" onPress={submit} testID="confirm-security-otp-submit" />
+      </View>
+    </BottomSheet>
+  );
+}
