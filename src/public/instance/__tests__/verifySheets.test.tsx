@@ -32,7 +32,7 @@ jest.mock('../component/Capcha/Capcha', () => {
         shown.push(true);
         success({ geetest_challenge: 'c', geetest_validate: 'v', geetest_seccode: 's' });
         onHide();
-      }, []);
+      }, [success, onHide]);
       return null;
     },
   };
