@@ -6,6 +6,8 @@
  * clock value it is given).
  */
 
+import { createInvoiceSeed, type Invoice, type SavedCardPayment } from './seedInvoices';
+
 export type UserState = 'NEW' | 'ACTIVE' | 'ONBOARDING' | 'FREEZE' | 'BAN' | 'TERMINATION';
 export type WalletType =
   | 'activation'
@@ -165,6 +167,9 @@ export interface SystemConfig {
 export interface SandboxState {
   accounts: Account[];
   systemConfig: SystemConfig;
+  /** Transaction history of the demo user (seedInvoices.ts). */
+  invoices: Invoice[];
+  cardPayments: SavedCardPayment[];
 }
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -640,5 +645,6 @@ export function createSeedState(now: number): SandboxState {
       now,
     ),
   ];
-  return { accounts, systemConfig: systemConfig() };
+  const history = createInvoiceSeed(DEMO_IDS.demo, 'demo', now);
+  return { accounts, systemConfig: systemConfig(), invoices: history.invoices, cardPayments: history.cardPayments };
 }

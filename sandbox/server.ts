@@ -30,6 +30,7 @@ import transferHookRoutes from './routes/transferHooks';
 import testHookRoutes from './routes/testHooks';
 import userProfileRoutes from './routes/userProfile';
 import walletRoutes from './routes/wallet';
+import invoiceReportRoutes, { cardPaymentRoutes } from './routes/invoiceReport';
 import { createSeedState } from './seed';
 
 export interface SandboxOptions {
@@ -57,6 +58,8 @@ const FAMILIES = [
   { prefix: '/user/profile', plugin: recipientRoutes },
   { prefix: '/order', plugin: orderRoutes },
   { prefix: '/otp', plugin: otpRoutes },
+  { prefix: '/invoice_report', plugin: invoiceReportRoutes },
+  { prefix: '/order/deposit/stripe', plugin: cardPaymentRoutes },
 ] as const;
 
 export function defaultAllowedOrigins(env: Record<string, string | undefined> = process.env): string[] {
