@@ -19,7 +19,7 @@ import { buildTransferOrder, buildTransferSlipItem, readRecipient, recipientMess
 
 type Navigation = {
   replace: (route: string, params?: object) => void;
-  navigate: (route: string, params?: object) => void;
+  popTo: (route: string, params?: object) => void;
 };
 
 export interface TransferPreviewStepProps {
@@ -114,7 +114,8 @@ export function TransferPreviewStep({ data, setPage }: TransferPreviewStepProps)
     busy.current = false;
   };
 
-  const openHistory = () => navigation.navigate('Tab', { screen: 'TabDrawer', params: { screen: 'MyHistory' } });
+  // Back to the tabs (the transfer screen closes), on the history tab.
+  const openHistory = () => navigation.popTo('Tab', { screen: 'TabDrawer', params: { screen: 'MyHistory' } });
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="transfer-preview">
