@@ -65,7 +65,6 @@ export function TransferFormStep({ setPage, initialSource }: TransferFormStepPro
   const [amount, setAmount] = useState(0);
   const [name, setName] = useState('');
   const [message, setMessage] = useState('');
-  const [check, setCheck] = useState<RecipientCheck>({ status: 'none' });
   const [checking, setChecking] = useState(false);
   const note = useRef('');
 
@@ -77,10 +76,18 @@ export function TransferFormStep({ setPage, initialSource }: TransferFormStepPro
   const available = availableFor(source, walletBalance);
 
   // The latest values, for the work that runs after awaits.
-  const latest = useRef({ selfId, userSystem, walletBalance, source, amount, name, message, check });
+  const latest = useRef({ selfId, userSystem, walletBalance, source, amount });
   useEffect(() => {
-    latest.current = { selfId, userSystem, walletBalance, source, amount, name, message, check };
+    latest.current = { selfId, userSystem, walletBalance, source, amount };
   });
+  // The recipient check as it stands, written at once (not only at the next render), so that
+  // Next, waiting for a look-up, reads its outcome.
+  const recipient = useRef<{ name: string; message: string; check: RecipientCheck }>({ name: '', message: '', check: { status: 'none' } });
+  const updateRecipient = useCallback((change: Partial<{ name: string; message: string; check: RecipientCheck }>) => {
+    recipient.current = { ...recipient.current, ...change };
+    if (change.name !== undefined) setName(change.name);
+    if (change.message !== undefined) setMessage(change.message);
+  }, []);
 
   const alive = useRef(true);
   useEffect(() => {
@@ -113,14 +120,11 @@ export function TransferFormStep({ setPage, initialSource }: TransferFormStepPro
     const typed = recipientName(text);
     const mine = ++generation.current;
     runLayoutAnimation();
-    setName(typed);
-    setMessage('');
+    updateRecipient({ name: typed, message: '', check: { status: typed === '' ? 'none' : 'looking' } });
     if (typed === '') {
-      setCheck({ status: 'none' });
       running.current = null;
       return;
     }
-    setCheck({ status: 'looking' });
     const work = (async () => {
       const current = () => alive.current && mine === generation.current;
       const answer = await api.UserProfile.userName(typed);
@@ -132,18 +136,16 @@ export function TransferFormStep({ setPage, initialSource }: TransferFormStepPro
         if (!current()) return;
         if (isTransferRuleAccepted(rule)) {
           runLayoutAnimation();
-          setCheck({ status: 'accepted', id: verdict.id });
-          setMessage(' ');
+          updateRecipient({ check: { status: 'accepted', id: verdict.id }, message: ' ' });
           return;
         }
         refusal = { key: 'UnableToTransferToThisUser', params: {} };
       }
       runLayoutAnimation();
-      setCheck({ status: 'refused' });
-      setMessage(refusal ? translate(refusal.key, refusal.params) : '');
+      updateRecipient({ check: { status: 'refused' }, message: refusal ? translate(refusal.key, refusal.params) : '' });
     })();
     running.current = work;
-  }, []);
+  }, [updateRecipient]);
 
   const typeRecipient = useCallback(
     (_label: string, text: string) => {
@@ -189,9 +191,10 @@ export function TransferFormStep({ setPage, initialSource }: TransferFormStepPro
       await settleRecipient();
       if (!alive.current) return;
       const now = latest.current;
-      if (now.check.status !== 'accepted' || !nextTest(now)) return;
-      const recipientId = now.check.id;
-      const data = buildTransferStepData({ source: now.source, amount: now.amount, walletBalance: now.walletBalance, name: now.name, recipientId, note: note.current });
+      const { check: found, name: typed, message: shown } = recipient.current;
+      if (found.status !== 'accepted' || !nextTest({ ...now, name: typed, message: shown })) return;
+      const recipientId = found.id;
+      const data = buildTransferStepData({ source: now.source, amount: now.amount, walletBalance: now.walletBalance, name: typed, recipientId, note: note.current });
       setChecking(true);
       let allowed = false;
       try {
@@ -203,7 +206,7 @@ export function TransferFormStep({ setPage, initialSource }: TransferFormStepPro
       if (!alive.current) return;
       setChecking(false);
       runLayoutAnimation();
-      setMessage(allowed ? ' ' : translate('UnableToTransferToThisUser'));
+      updateRecipient({ message: allowed ? ' ' : translate('UnableToTransferToThisUser') });
       if (allowed) setPage(1, data);
     } finally {
       moving.current = false;
