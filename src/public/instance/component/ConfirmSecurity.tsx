@@ -1,15 +1,13 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { View } from 'react-native';
 import { useAppSelector } from '../../../store/hooks';
-import { runAfterInteractions, runLayoutAnimation } from '../../../utils/utilities';
-import { api } from '../../api';
+import { runAfterInteractions } from '../../../utils/utilities';
 import { BottomSheet, type BottomSheetHandle } from '../../component/BottomSheet';
-import { FormInput } from '../../component/FormInput';
 import { PrimaryButton } from '../../component/PrimaryButton';
 import { TranslatedText } from '../../component/TranslatedText';
 import { createInstance, type OverlayInstance, type OverlayProps } from '../createInstance';
 import { Loading } from './Loading';
-import { isPasswordAccepted, sheetStyles } from './verify/shared';
+import { checkSecurityPassword, sheetStyles, useSecurityPasswordField } from './verify/shared';
 
 /** This sheet's own loading overlay, handed to the caller on success. */
 const loading = createInstance(Loading);
@@ -26,33 +24,22 @@ export interface ConfirmSecurityProps {
 export function ConfirmSecurity({ onHide, title, sub, success, close }: OverlayProps & ConfirmSecurityProps) {
   const id = useAppSelector((state) => state.userProfile?.id);
   const sheet = useRef<BottomSheetHandle>(null);
-  const [password, setPassword] = useState('');
-  const [error, setError] = useState('');
+  const { password, field, showError } = useSecurityPasswordField();
   const busy = useRef(false);
-
-  const type = (_label: string, text: string) => {
-    runLayoutAnimation();
-    setPassword(text);
-    setError('');
-  };
 
   const confirm = async () => {
     if (busy.current) return;
     if (password === '') {
-      runLayoutAnimation();
-      setError('EnterYourSecurityPassword');
+      showError('EnterYourSecurityPassword');
       return;
     }
     busy.current = true;
     loading.show();
-    const answer = await api.UserProfile.verifySecurityPassword({ id, security_password: password });
-    if (isPasswordAccepted(answer)) {
+    if (await checkSecurityPassword(id, password, showError)) {
       sheet.current?.onClose();
       runAfterInteractions(() => success(password, loading as OverlayInstance));
       return;
     }
-    runLayoutAnimation();
-    setError('SecurityPasswordIncorrect');
     loading.hide();
     busy.current = false;
   };
@@ -63,15 +50,7 @@ export function ConfirmSecurity({ onHide, title, sub, success, close }: OverlayP
       <View style={sheetStyles.content} testID="confirm-security">
         <TranslatedText i18nKey={title || 'ConfirmInvestment'} style={sheetStyles.title} />
         {subKey !== 'null' && <TranslatedText i18nKey={subKey} style={sheetStyles.sub} />}
-        <FormInput
-          label="SecurityPassword"
-          placeholder="EnterYourSecurityPassword"
-          secureTextEntry
-          autoCapitalize="none"
-          error={error}
-          onChangeText={type}
-          testID="security-password"
-        />
+        {field}
         <PrimaryButton title="Confirm" onPress={confirm} testID="confirm-security-submit" />
       </View>
     </BottomSheet>

@@ -1,16 +1,15 @@
 import React, { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useAppSelector } from '../../../store/hooks';
-import { runAfterInteractions, runLayoutAnimation } from '../../../utils/utilities';
+import { runAfterInteractions } from '../../../utils/utilities';
 import { api } from '../../api';
 import { OTP_LENGTH } from '../../component/OTPCodeInput';
 import { BottomSheet, type BottomSheetHandle } from '../../component/BottomSheet';
-import { FormInput } from '../../component/FormInput';
 import { PrimaryButton } from '../../component/PrimaryButton';
 import { TranslatedText } from '../../component/TranslatedText';
 import { createInstance, type OverlayInstance, type OverlayProps } from '../createInstance';
 import { Loading } from './Loading';
-import { CodeBox, codeChannelOf, isCodeVerified, isPasswordAccepted, sheetStyles } from './verify/shared';
+import { checkSecurityPassword, CodeBox, codeChannelOf, isCodeVerified, sheetStyles, useSecurityPasswordField } from './verify/shared';
 
 const loading = createInstance(Loading);
 
@@ -26,17 +25,11 @@ export function ConfirmSecurityOTP({ onHide, data, success }: OverlayProps & Con
   const profile = useAppSelector((state) => state.userProfile);
   const channel = codeChannelOf(profile);
   const sheet = useRef<BottomSheetHandle>(null);
-  const [password, setPassword] = useState('');
-  const [passwordError, setPasswordError] = useState('');
+  const { password, field, showError } = useSecurityPasswordField();
   const [code, setCode] = useState('');
   const [codeError, setCodeError] = useState(false);
   const busy = useRef(false);
 
-  const typePassword = (_label: string, text: string) => {
-    runLayoutAnimation();
-    setPassword(text);
-    setPasswordError('');
-  };
   const getCode = (text: string) => {
     setCode(text);
     setCodeError(false);
@@ -46,18 +39,12 @@ export function ConfirmSecurityOTP({ onHide, data, success }: OverlayProps & Con
     if (busy.current) return;
     const noPassword = password === '';
     const shortCode = code.length < OTP_LENGTH;
-    if (noPassword) {
-      runLayoutAnimation();
-      setPasswordError('EnterYourSecurityPassword');
-    }
+    if (noPassword) showError('EnterYourSecurityPassword');
     if (shortCode) setCodeError(true);
     if (noPassword || shortCode) return;
     busy.current = true;
     loading.show();
-    const accepted = await api.UserProfile.verifySecurityPassword({ id: profile?.id, security_password: password });
-    if (!isPasswordAccepted(accepted)) {
-      runLayoutAnimation();
-      setPasswordError('SecurityPasswordIncorrect');
+    if (!(await checkSecurityPassword(profile?.id, password, showError))) {
       loading.hide();
       busy.current = false;
       return;
@@ -76,15 +63,7 @@ export function ConfirmSecurityOTP({ onHide, data, success }: OverlayProps & Con
           i18nKey={channel.isMail ? 'EnterSecurityPasswordWithOTPViaEmail' : 'EnterSecurityPasswordWithOTPViaPhone'}
           style={sheetStyles.sub}
         />
-        <FormInput
-          label="SecurityPassword"
-          placeholder="EnterYourSecurityPassword"
-          secureTextEntry
-          autoCapitalize="none"
-          error={passwordError}
-          onChangeText={typePassword}
-          testID="security-password"
-        />
+        {field}
         <CodeBox
           channel={channel}
           headerKeys={{ sms: 'EnterOTPCodeViaPhoneNumber', mail: 'EnterOTPCodeViaEmail' }}

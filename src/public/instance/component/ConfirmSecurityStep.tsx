@@ -7,12 +7,11 @@ import { OUTCOME_UNCLEAR } from '../../api/moneyGuard';
 import { isEnvelope, type ServiceResult } from '../../api/types';
 import { OTP_LENGTH } from '../../component/OTPCodeInput';
 import { BottomSheet, type BottomSheetHandle } from '../../component/BottomSheet';
-import { FormInput } from '../../component/FormInput';
 import { PrimaryButton } from '../../component/PrimaryButton';
 import { TranslatedText } from '../../component/TranslatedText';
 import { createInstance, type OverlayInstance, type OverlayProps } from '../createInstance';
 import { Loading } from './Loading';
-import { CodeBox, codeChannelOf, isCodeVerified, isPasswordAccepted, sheetStyles } from './verify/shared';
+import { checkSecurityPassword, CodeBox, codeChannelOf, isCodeVerified, sheetStyles, useSecurityPasswordField } from './verify/shared';
 
 const loading = createInstance(Loading);
 
@@ -74,8 +73,7 @@ export function ConfirmSecurityStep({ onHide, onSecurity, onSuccess, onError, on
   const profile = useAppSelector((state) => state.userProfile);
   const channel = codeChannelOf(profile);
   const sheet = useRef<BottomSheetHandle>(null);
-  const [password, setPassword] = useState('');
-  const [passwordError, setPasswordError] = useState('');
+  const { password, field, showError } = useSecurityPasswordField();
   const [held, setHeld] = useState<OperationData | null>(null);
   const [code, setCode] = useState('');
   const [codeError, setCodeError] = useState(false);
@@ -89,12 +87,6 @@ export function ConfirmSecurityStep({ onHide, onSecurity, onSuccess, onError, on
     runAfterInteractions(then);
   };
 
-  const typePassword = (_label: string, text: string) => {
-    runLayoutAnimation();
-    setPassword(text);
-    setPasswordError('');
-  };
-
   const getCode = (text: string) => {
     setCode(text);
     setCodeError(false);
@@ -102,16 +94,12 @@ export function ConfirmSecurityStep({ onHide, onSecurity, onSuccess, onError, on
 
   const submitPassword = async () => {
     if (password === '') {
-      runLayoutAnimation();
-      setPasswordError('EnterYourSecurityPassword');
+      showError('EnterYourSecurityPassword');
       return;
     }
     busy.current = true;
     loading.show();
-    const verified = await api.UserProfile.verifySecurityPassword({ id: profile?.id, security_password: password });
-    if (!isPasswordAccepted(verified)) {
-      runLayoutAnimation();
-      setPasswordError('SecurityPasswordIncorrect');
+    if (!(await checkSecurityPassword(profile?.id, password, showError))) {
       loading.hide();
       busy.current = false;
       return;
@@ -170,15 +158,7 @@ export function ConfirmSecurityStep({ onHide, onSecurity, onSuccess, onError, on
       <View style={sheetStyles.content} testID="confirm-security-step">
         <TranslatedText i18nKey="VerifyTransaction" style={sheetStyles.title} />
         {held === null ? (
-          <FormInput
-            label="SecurityPassword"
-            placeholder="EnterYourSecurityPassword"
-            secureTextEntry
-            autoCapitalize="none"
-            error={passwordError}
-            onChangeText={typePassword}
-            testID="security-password"
-          />
+          field
         ) : (
           <CodeBox
             channel={channel}

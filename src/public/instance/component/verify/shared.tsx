@@ -3,15 +3,18 @@
  * the framed code box, the readings of the server's verdicts, and the
  * sheet's own layout.
  */
-import React from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../../utils/globalDefaultProps';
 import { dataOf, type ServiceResult } from '../../../api/types';
 import { encryptEmail, encryptPhone } from '../../../../utils/formatters';
 import { colors, fonts } from '../../../../utils/theme';
 import type { UserProfileState } from '../../../../store/types';
+import { runLayoutAnimation } from '../../../../utils/utilities';
+import { api } from '../../../api';
 import { Mail } from '../../../assets/icons/Mail';
 import { Phone } from '../../../assets/icons/Phone';
+import { FormInput } from '../../../component/FormInput';
 import { OTPCodeForm } from '../../../component/OTPCodeForm';
 import { TranslatedText } from '../../../component/TranslatedText';
 
@@ -46,6 +49,44 @@ export function isCodeVerified(answer: ServiceResult<unknown> | undefined): bool
 export function isWrongCode(answer: ServiceResult<unknown> | undefined): boolean {
   const data = dataOf(answer as ServiceResult<{ otpId?: unknown; verified?: unknown }>);
   return data !== null && typeof data === 'object' && typeof data.otpId === 'string' && data.otpId !== '' && data.verified !== true;
+}
+
+/**
+ * The security-password field of a sheet, with its error: typing clears
+ * the error, and each change of what shows under the field is animated.
+ */
+export function useSecurityPasswordField() {
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState('');
+  const type = useCallback((_label: string, text: string) => {
+    runLayoutAnimation();
+    setPassword(text);
+    setError('');
+  }, []);
+  const showError = useCallback((key: string) => {
+    runLayoutAnimation();
+    setError(key);
+  }, []);
+  const field = (
+    <FormInput
+      label="SecurityPassword"
+      placeholder="EnterYourSecurityPassword"
+      secureTextEntry
+      autoCapitalize="none"
+      error={error}
+      onChangeText={type}
+      testID="security-password"
+    />
+  );
+  return { password, field, showError };
+}
+
+/** Has the server check the user's security password; a refused one shows its field error. */
+export async function checkSecurityPassword(id: unknown, password: string, showError: (key: string) => void): Promise<boolean> {
+  const answer = await api.UserProfile.verifySecurityPassword({ id, security_password: password });
+  if (isPasswordAccepted(answer)) return true;
+  showError('SecurityPasswordIncorrect');
+  return false;
 }
 
 export interface CodeBoxProps {
