@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../../utils/theme';
 import { restartCover } from '../../utils/restartCover';
@@ -9,11 +9,7 @@ import { restartCover } from '../../utils/restartCover';
  * can be pressed until the app has restarted.
  */
 export function RestartCover() {
-  const [raised, setRaised] = useState(restartCover.isRaised());
-  useEffect(() => {
-    setRaised(restartCover.isRaised());
-    return restartCover.subscribe(setRaised);
-  }, []);
+  const raised = useSyncExternalStore(restartCover.subscribe, restartCover.isRaised, restartCover.isRaised);
   if (!raised) return null;
   return (
     <View
