@@ -4,11 +4,14 @@ import { createInstance } from '../instance/createInstance';
 import { Toast } from '../instance/component/Toast';
 import { errorLogger } from './errorLogger';
 import { TimeLimitReached, withinTimeLimit } from './timeLimit';
-import { Authorization } from './token';
+import { Authorization, endSession } from './token';
 import type { RequestBody, ResponseEnvelope, ServiceResult } from './types';
 
 /** A request that has not answered (headers and body) within this time ends as a transport failure. */
 export const REQUEST_TIME_LIMIT_MS = 30_000;
+
+/** The server's refusal text for a session token it does not accept. */
+export const UNAUTHORIZED_MESSAGE = 'Unauthorized';
 
 /** The failure text of a connection that cannot be made, breaks off or runs out of time. */
 export const NETWORK_REQUEST_FAILED = 'Network request failed';
@@ -112,6 +115,13 @@ export interface RequestReport<T> {
   outcome: RequestOutcome;
 }
 
+/** A refusal that says the server no longer accepts the session token. */
+function refusesSession(answer: unknown): boolean {
+  if (answer === null || typeof answer !== 'object') return false;
+  const { code, message } = answer as { code?: unknown; message?: unknown };
+  return code === 401 || message === UNAUTHORIZED_MESSAGE;
+}
+
 /**
  * `sendRequest` with the way the request ended. `prepared` is the body text
  * to send as it stands (made by `outgoingBody`), for callers that key on it.
@@ -164,6 +174,9 @@ export async function sendRequestReporting<T = unknown>(
 
     // A refusal: after the session has expired the expiry sheet speaks for it.
     if (Authorization()?.isExpired) return { result: null, outcome: 'answered' };
+    // A token that still looks valid on the phone but that the server refuses
+    // (a revoked token, a new signing key) ends the session the same way.
+    if (session?.token && refusesSession(answer) && endSession()) return { result: null, outcome: 'answered' };
     const text = messageOf(answer);
     if (!silent && text !== null) failureToast.show({ sub: text });
     return { result: text, outcome: 'answered' };
