@@ -4,6 +4,7 @@
  *
  *   /api/...        the platform API, one plugin per endpoint family
  *   /captcha/...    stand-in for the outside captcha service
+ *   /viewer/gview   stand-in for the online document viewer
  *   /__health       readiness probe
  *   /__reset, /__token   test hooks (unless `testHooks` is false)
  *
@@ -29,6 +30,7 @@ import recipientRoutes from './routes/recipient';
 import transferHookRoutes from './routes/transferHooks';
 import testHookRoutes from './routes/testHooks';
 import userProfileRoutes from './routes/userProfile';
+import viewerRoutes from './routes/viewer';
 import walletRoutes from './routes/wallet';
 import invoiceReportRoutes, { cardPaymentRoutes } from './routes/invoiceReport';
 import { createSeedState } from './seed';
@@ -162,6 +164,7 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
   );
 
   await app.register(captchaRoutes, { prefix: '/captcha', ctx });
+  await app.register(viewerRoutes, { prefix: '/viewer' });
 
   // Readiness probe for scripts that start the sandbox and wait for it.
   app.get('/__health', async () => ok({ status: 'ok' }));
