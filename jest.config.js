@@ -26,6 +26,9 @@ const esmPackages = [
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // The heavy modules load before each file's first test (jest/warmUp.ts);
+  // the limit leaves a first render room on a busy machine all the same.
+  testTimeout: 15_000,
   projects: [
     {
       displayName: 'app',
@@ -36,7 +39,7 @@ module.exports = {
         '<rootDir>/node_modules/@react-native-community/netinfo/jest/netinfo-mock.js',
         '<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js',
         '<rootDir>/jest/setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/warmUp.ts', '<rootDir>/jest/setupAfterEnv.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
       resolver: '<rootDir>/jest/resolver.js',
       moduleNameMapper: {

@@ -92,7 +92,8 @@ test.describe('the drawer', () => {
       const screen = page.getByTestId(`screen-${route}`);
       await expect(screen).toBeVisible();
       if (params) await expect(screen).toContainText(params);
-      await screen.getByTestId('placeholder-back').click();
+      // Screens built so far close through their header; placeholders have their own way back.
+      await screen.getByTestId('placeholder-back').or(screen.getByTestId('screen-header-close')).first().click();
       await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
       // The drawer has closed behind the screen it opened.
       await expect(page.getByTestId('drawer-entry-Investment')).not.toBeInViewport();

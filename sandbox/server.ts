@@ -28,6 +28,10 @@ import promotionRoutes from './routes/promotion';
 import reportRoutes from './routes/report';
 import salePromotionRoutes from './routes/salePromotion';
 import terminateRoutes from './routes/terminate';
+import orderRoutes from './routes/order';
+import otpRoutes from './routes/otp';
+import recipientRoutes from './routes/recipient';
+import transferHookRoutes from './routes/transferHooks';
 import testHookRoutes from './routes/testHooks';
 import userProfileRoutes from './routes/userProfile';
 import viewerRoutes from './routes/viewer';
@@ -57,6 +61,9 @@ const FAMILIES = [
   { prefix: '/report', plugin: reportRoutes },
   { prefix: '/terminate', plugin: terminateRoutes },
   { prefix: '/promotion/user', plugin: promotionRoutes },
+  { prefix: '/user/profile', plugin: recipientRoutes },
+  { prefix: '/order', plugin: orderRoutes },
+  { prefix: '/otp', plugin: otpRoutes },
   { prefix: '/invoice_report', plugin: invoiceReportRoutes },
   { prefix: '/order/deposit/stripe', plugin: cardPaymentRoutes },
   { prefix: '/promotion/user', plugin: salePromotionRoutes },
@@ -173,6 +180,7 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
   if (opts.testHooks !== false) {
     await app.register(testHookRoutes, { ctx });
     await app.register(newsHookRoutes, { ctx });
+    await app.register(transferHookRoutes, { ctx });
   }
 
   return app;

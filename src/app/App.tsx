@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { connectivity } from '../platform/connectivity';
+import { RestartCover } from '../public/component/RestartCover';
 import { WarningInstance } from '../public/instance';
 import { OverlayHost } from '../public/instance/host';
 import { store } from '../store';
@@ -34,6 +35,7 @@ export function App() {
           <OverlayHost>
             <AppNavigator />
           </OverlayHost>
+          <RestartCover />
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { api } from '../public/api';
+import { api, removeToken } from '../public/api';
 import { dataOf } from '../public/api/types';
 import { LanguageSwitcher } from '../public/component/LanguageSwitcher';
 import { TranslatedText } from '../public/component/TranslatedText';
@@ -121,7 +121,7 @@ export function DrawerMenu({ navigation }: { navigation: DrawerMenuNavigation })
         <View style={styles.separator} />
         <TouchableOpacity
           style={styles.logout}
-          onPress={() => void restartApp({ signOut: true })}
+          onPress={() => void restartApp({ signOut: true, removeToken })}
           accessibilityRole="button"
           testID="drawer-logout"
         >

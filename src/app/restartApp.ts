@@ -1,14 +1,13 @@
 import { restart } from '../platform/restart';
 import { splash } from '../platform/splash';
-import { deleteSavedToken } from '../public/api/tokenStorage';
+import { restartCover } from '../utils/restartCover';
 import { runAfterInteractions } from '../utils/utilities';
 
-export interface RestartOptions {
-  /** Delete the saved session before restarting, so that the next run starts signed out. */
-  signOut: boolean;
-  /** How the saved session is deleted; the token store's own deletion unless given. */
-  removeToken?: () => Promise<void>;
-}
+export type RestartOptions =
+  /** Sign out before restarting with `removeToken` (the token store's), so that the next run starts signed out. */
+  | { signOut: true; removeToken: () => Promise<void> }
+  /** Restart keeping the session (an installed update). */
+  | { signOut: false };
 
 const AFTER_INTERACTIONS_MS = 350;
 
@@ -16,18 +15,19 @@ let running: Promise<void> | null = null;
 let deletion: (() => Promise<void>) | null = null;
 
 /**
- * Restarts the whole app: covers it with the boot splash, lets running
+ * Restarts the whole app: covers it with the app's own cover and the boot splash, lets running
  * interactions end (and 350 ms more), deletes the saved session when signing
  * out, then restarts. The server is not told. A restart asked for while one
  * is under way joins it rather than starting a second one; a failed
  * deletion does not stop the restart (the next start refuses an expired
  * session anyway, and a log-out must never leave the user stuck).
  */
-export function restartApp({ signOut, removeToken = deleteSavedToken }: RestartOptions): Promise<void> {
+export function restartApp(options: RestartOptions): Promise<void> {
   // A signing-out request that joins a plain restart still gets its deletion.
-  if (signOut) deletion = removeToken;
+  if (options.signOut) deletion = options.removeToken;
   if (running) return running;
   running = (async () => {
+    restartCover.raise();
     splash.show();
     await new Promise<void>((resolve) => runAfterInteractions(resolve, AFTER_INTERACTIONS_MS));
     const remove = deletion;
@@ -41,7 +41,10 @@ export function restartApp({ signOut, removeToken = deleteSavedToken }: RestartO
     }
     await restart.restart();
   })()
-    .catch(() => console.warn('The app could not be restarted.'))
+    .catch(() => {
+      console.warn('The app could not be restarted.');
+      restartCover.lower();
+    })
     .finally(() => {
       running = null;
     });

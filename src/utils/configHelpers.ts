@@ -54,7 +54,9 @@ type SectionName = 'deposit' | 'withdraw' | 'withdraw_from_dw' | 'terminate' | '
 function section(userConfig: unknown, name: SectionName): ConfigSection | null {
   if (!isRecord(userConfig) || !isRecord(userConfig.data)) return null;
   const value = userConfig.data[name];
-  return value ? (value as ConfigSection) : null;
+  // Empty-valued: nothing, or a record or list with nothing in it.
+  if (!value || (typeof value === 'object' && Object.keys(value).length === 0)) return null;
+  return value as ConfigSection;
 }
 
 export function getDepositConfigs(userConfig: unknown): ConfigSection | null {

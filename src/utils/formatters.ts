@@ -23,6 +23,16 @@ function readLeading(text: string): number {
 }
 
 /**
+ * The leading decimal number of a text as it is written (white space and a
+ * "+" left out), without removing commas: "12.5 USD" gives "12.5",
+ * "1,234.5" gives "1"; undefined when the text does not start with one.
+ */
+export function leadingDecimalText(text: string): string | undefined {
+  const match = LEADING_NUMBER.exec(text);
+  return match ? match[0].trim().replace(/^\+/, '') : undefined;
+}
+
+/**
  * Reads a number or a decimal text (its leading number) without removing
  * commas; undefined when nothing can be read. Shared with the shapers.
  */

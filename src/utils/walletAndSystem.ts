@@ -1,6 +1,7 @@
 import { Big } from 'big.js';
 import { api } from '../public/api';
 import { dataOf } from '../public/api/types';
+import { leadingDecimalText } from './formatters';
 import { asRecord } from './records';
 
 /**
@@ -13,17 +14,20 @@ type Loose = Record<string, unknown>;
 
 const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
-/** A decimal number or decimal text as an exact decimal; anything else is 0. */
+/**
+ * A balance as an exact decimal, read as the money formatters read it: a
+ * number as it is, a text by its leading decimal number ("12.5 USD" is
+ * 12.5, "1,234.5" is 1); anything else is 0.
+ */
 function decimal(value: unknown): Big {
   if (typeof value === 'number' && Number.isFinite(value)) return new Big(value);
-  if (typeof value === 'string' && value.trim() !== '') {
-    try {
-      return new Big(value.trim());
-    } catch {
-      return new Big(0);
-    }
+  const text = typeof value === 'string' ? leadingDecimalText(value) : undefined;
+  if (text === undefined) return new Big(0);
+  try {
+    return new Big(text);
+  } catch {
+    return new Big(0);
   }
-  return new Big(0);
 }
 
 /** Sums in decimal arithmetic, so 0.7 + 0.1 is 0.8 and never 0.7999…, then back to a number. */

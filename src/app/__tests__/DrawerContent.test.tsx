@@ -3,7 +3,10 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { changeLanguage } from '../../languages/i18n';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
-import { api } from '../../public/api';
+import { Authorization, api, setToken } from '../../public/api';
+import { makeToken } from '../../public/api/__testing__/fakeFetch';
+import { RestartCover } from '../../public/component/RestartCover';
+import { restartCover } from '../../utils/restartCover';
 import { OverlayHost } from '../../public/instance/host';
 import { actions, store } from '../../store';
 import type { UserProfileState } from '../../store/types';
@@ -36,6 +39,7 @@ async function renderDrawer(profile: UserProfileState) {
       <OverlayHost>
         <DrawerContent navigation={navigation as never} />
       </OverlayHost>
+      <RestartCover />
     </Provider>,
   );
   await settle();
@@ -50,6 +54,8 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  // A real restart starts a new run; here the next test goes on in this one.
+  restartCover.lower();
   jest.restoreAllMocks();
   await clearOverlays();
   store.dispatch(actions.userProfile(null));
@@ -199,14 +205,18 @@ describe('the entries', () => {
 
   it('log-out covers the app, deletes only the saved session and restarts, without asking the server', async () => {
     stub();
-    await device.secureStorage.setItem('@authen_token_key', '{"id":"u-1"}', { keychainService: '@keychain_token_key' });
+    await setToken(makeToken({ sub: 'u-1', exp: Math.floor(Date.now() / 1000) + 3600 }));
     await device.keyValueStorage.setItem('@storage_config_key', '{"language":"ja"}');
     await renderDrawer(SAFE);
     const calls = loginTracking.mock.calls.length;
     device.splash.hide();
+    expect(screen.queryByTestId('restart-cover')).toBeNull();
     await fireEvent.press(screen.getByTestId('drawer-logout'));
     expect(device.splash.state()).toBe('shown');
+    // The app's own cover takes every touch from now on.
+    expect(screen.getByTestId('restart-cover').props.onStartShouldSetResponder()).toBe(true);
     await settle();
+    expect(Authorization()).toBeNull();
     expect(device.secureStorage.entries()).toEqual({});
     expect(await device.keyValueStorage.getItem('@storage_config_key')).toBe('{"language":"ja"}');
     expect(device.restart.count()).toBe(1);

@@ -1,5 +1,6 @@
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
-import { TOKEN_ENTRY } from '../../public/api/tokenStorage';
+import { deleteSavedToken, TOKEN_ENTRY } from '../../public/api/tokenStorage';
+import { restartCover } from '../../utils/restartCover';
 import { restartApp } from '../restartApp';
 
 const SAVED = `${TOKEN_ENTRY.options.keychainService}/${TOKEN_ENTRY.key}`;
@@ -15,7 +16,9 @@ beforeEach(async () => {
 
 describe('restartApp', () => {
   it('covers the app, waits for interactions and 350 ms, deletes the session when signing out, then restarts', async () => {
-    const done = restartApp({ signOut: true });
+    const done = restartApp({ signOut: true, removeToken: deleteSavedToken });
+    // The app's own cover is up at once, on every platform, before the wait.
+    expect(restartCover.isRaised()).toBe(true);
     expect(device.splash.state()).toBe('shown');
     await jest.advanceTimersByTimeAsync(349);
     expect(device.secureStorage.entries()[SAVED]).toBeDefined();
@@ -37,7 +40,7 @@ describe('restartApp', () => {
   it('restarts even when the session cannot be deleted', async () => {
     device.secureStorage.fail('delete');
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const done = restartApp({ signOut: true });
+    const done = restartApp({ signOut: true, removeToken: deleteSavedToken });
     await jest.advanceTimersByTimeAsync(400);
     await done;
     expect(device.restart.count()).toBe(1);
@@ -45,7 +48,7 @@ describe('restartApp', () => {
 
   it('joins a restart under way; a joining log-out still deletes the session', async () => {
     const first = restartApp({ signOut: false });
-    const second = restartApp({ signOut: true });
+    const second = restartApp({ signOut: true, removeToken: deleteSavedToken });
     expect(second).toBe(first);
     await jest.advanceTimersByTimeAsync(400);
     await Promise.all([first, second]);

@@ -69,8 +69,9 @@ export const NativeOwnPageView = forwardRef<WebViewHandle, WebViewProps>(functio
       javaScriptCanOpenWindowsAutomatically={false}
       allowsLinkPreview={false}
       geolocationEnabled={false}
-      sharedCookiesEnabled
-      thirdPartyCookiesEnabled
+      // The page keeps no cookies of the app's or of other sites.
+      sharedCookiesEnabled={false}
+      thirdPartyCookiesEnabled={false}
       style={[styles.transparent, style]}
     />
   );

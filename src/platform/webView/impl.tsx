@@ -1,6 +1,6 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SCRIPT_KEY, TOKEN_KEY, newBridgeToken, readFrameMessage, withBridge } from './webBridge';
+import { SCRIPT_KEY, newBridgeToken, readChannelMessage, readFrameHello, withBridge } from './webBridge';
 import type { WebViewFacility, WebViewHandle, WebViewProps } from './types';
 
 /**
@@ -21,25 +21,39 @@ export const WebOwnPageView = forwardRef<WebViewHandle, WebViewProps>(function W
 
   const srcDoc = useMemo(() => withBridge(source.html, window.location.origin, token), [source.html, token]);
 
+  // The frame's end of its private channel, once the page has handed it over.
+  const channel = useRef<MessagePort | null>(null);
+
   useEffect(() => {
     const listener = (event: MessageEvent) => {
-      const read = readFrameMessage(event, frame.current?.contentWindow ?? null, token);
-      if (!read) return;
-      if (read.kind === 'loaded') handlers.current.onLoadEnd?.();
-      else handlers.current.onMessage?.(read.text);
+      const port = readFrameHello(event, frame.current?.contentWindow ?? null, token);
+      if (!port) return;
+      channel.current?.close();
+      channel.current = port;
+      port.onmessage = (message: MessageEvent) => {
+        const read = readChannelMessage(message.data);
+        if (!read) return;
+        if (read.kind === 'loaded') handlers.current.onLoadEnd?.();
+        else handlers.current.onMessage?.(read.text);
+      };
     };
     window.addEventListener('message', listener);
-    return () => window.removeEventListener('message', listener);
+    return () => {
+      window.removeEventListener('message', listener);
+      channel.current?.close();
+      channel.current = null;
+    };
   }, [token]);
 
   useImperativeHandle(
     ref,
     () => ({
       injectJavaScript(script: string) {
-        frame.current?.contentWindow?.postMessage({ [TOKEN_KEY]: token, [SCRIPT_KEY]: script }, '*');
+        // Only over the channel: a page that has not handed it over gets nothing.
+        channel.current?.postMessage({ [SCRIPT_KEY]: script });
       },
     }),
-    [token],
+    [],
   );
 
   return (

@@ -2,3 +2,4 @@ export type { OwnPage, WebViewComponent, WebViewFacility, WebViewHandle, WebView
 export { webView, webViewSlot } from './slotInstance';
 export { WebView } from './WebView';
 export { decideLoad, isOwnOrigin, isOwnPage, originOf } from './address';
+export { newBridgeToken as newPageToken } from './webBridge';

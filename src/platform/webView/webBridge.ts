@@ -1,3 +1,4 @@
+import { getRandomValues } from 'expo-crypto';
 /**
  * The browser stand-in for the native web view's message channel.
  *
@@ -5,21 +6,31 @@
  * origin, no reach into the app's window or storage). A small script put at
  * the head of the page gives it the same `window.ReactNativeWebView.postMessage`
  * it has on a phone, and lets the app run a script in it the way
- * `injectJavaScript` does. Both directions carry a token made for this one
- * frame, and each side also checks who sent the message: the app takes
- * messages only from its own frame, the page only from the app's window.
+ * `injectJavaScript` does.
+ *
+ * Nothing is ever posted to any window with the target "*": the page opens a
+ * private message channel and hands one end to the app's window, addressed
+ * to the app's own origin, with the token made for this one frame; the app
+ * takes that end only from its own frame with the right token, and from
+ * then on both sides talk over the channel alone, which no other document
+ * can hear. A script from the app runs as a script element carrying the
+ * page's nonce, so the page's content policy needs neither inline scripts
+ * nor eval.
  */
 
 export const TOKEN_KEY = '__ownPageToken';
 export const SCRIPT_KEY = '__ownPageScript';
 
-/** A fresh random token for one frame. */
+/** A fresh random token (for one frame, or one page's script nonce). */
 export function newBridgeToken(): string {
   const bytes = new Uint8Array(16);
-  const cryptoApi = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } }).crypto;
-  if (cryptoApi?.getRandomValues) cryptoApi.getRandomValues(bytes);
-  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
+  getRandomValues(bytes);
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** The script nonce that the page's content policy names, or "". */
+export function pageNonce(html: string): string {
+  return /'nonce-([A-Za-z0-9+/=_-]+)'/.exec(html)?.[1] ?? '';
 }
 
 /** A value as a script literal that cannot end the surrounding script element. */
@@ -31,25 +42,32 @@ export function scriptLiteral(value: unknown): string {
     .replace(/\u2029/g, '\\u2029');
 }
 
-export function bridgeScript(parentOrigin: string, token: string): string {
-  const target = parentOrigin === '' || parentOrigin === 'null' ? '*' : parentOrigin;
-  return `<script>(function(){
-var parentOrigin=${scriptLiteral(parentOrigin)},target=${scriptLiteral(target)},token=${scriptLiteral(token)};
-function send(payload){payload[${scriptLiteral(TOKEN_KEY)}]=token;window.parent.postMessage(payload,target);}
+export function bridgeScript(parentOrigin: string, token: string, nonce: string = ''): string {
+  const open = nonce ? `<script nonce="${nonce.replace(/[^A-Za-z0-9+/=_-]/g, '')}">` : '<script>';
+  return `${open}(function(){
+var parentOrigin=${scriptLiteral(parentOrigin)},token=${scriptLiteral(token)},nonce=${scriptLiteral(nonce)};
+if(!/^https?:\\/\\//.test(parentOrigin))return;
+var channel=new MessageChannel(),port=channel.port1;
+function send(payload){port.postMessage(payload);}
 window.ReactNativeWebView={postMessage:function(text){send({text:String(text)});}};
-window.addEventListener('message',function(e){
-if(e.source!==window.parent||(target!=='*'&&e.origin!==parentOrigin))return;
+port.onmessage=function(e){
 var d=e.data;
-if(!d||typeof d!=='object'||d[${scriptLiteral(TOKEN_KEY)}]!==token||typeof d[${scriptLiteral(SCRIPT_KEY)}]!=='string')return;
-(0,eval)(d[${scriptLiteral(SCRIPT_KEY)}]);
-});
+if(!d||typeof d!=='object'||typeof d[${scriptLiteral(SCRIPT_KEY)}]!=='string')return;
+var s=document.createElement('script');
+if(nonce)s.setAttribute('nonce',nonce);
+s.textContent=d[${scriptLiteral(SCRIPT_KEY)}];
+(document.head||document.documentElement).appendChild(s);
+s.parentNode.removeChild(s);
+};
+var hello={port:true};hello[${scriptLiteral(TOKEN_KEY)}]=token;
+window.parent.postMessage(hello,parentOrigin,[channel.port2]);
 window.addEventListener('load',function(){send({loaded:true});});
 })();</script>`;
 }
 
 /** The page with the bridge as the first script of its head. */
 export function withBridge(html: string, parentOrigin: string, token: string): string {
-  const script = bridgeScript(parentOrigin, token);
+  const script = bridgeScript(parentOrigin, token, pageNonce(html));
   const head = /<head(\s[^>]*)?>/i.exec(html);
   if (head) {
     const at = head.index + head[0].length;
@@ -61,19 +79,28 @@ export function withBridge(html: string, parentOrigin: string, token: string): s
 export type FrameMessage = { kind: 'text'; text: string } | { kind: 'loaded' };
 
 /**
- * Reads a message event of the app's window: something only when it comes
- * from `frame` (a sandboxed frame has the origin "null") with the frame's token.
+ * Reads a message event of the app's window: the frame's end of its
+ * channel, only when it comes from `frame` (a sandboxed frame has the
+ * origin "null") with the frame's token.
  */
-export function readFrameMessage(
-  event: { data: unknown; origin: string; source: unknown },
+export function readFrameHello(
+  event: { data: unknown; origin: string; source: unknown; ports?: readonly unknown[] },
   frame: unknown,
   token: string,
-): FrameMessage | null {
+): MessagePort | null {
   if (!frame || event.source !== frame) return null;
   if (event.origin !== 'null') return null;
   const data = event.data as Record<string, unknown> | null;
-  if (!data || typeof data !== 'object' || data[TOKEN_KEY] !== token) return null;
-  if (data.loaded === true) return { kind: 'loaded' };
-  if (typeof data.text === 'string') return { kind: 'text', text: data.text };
+  if (!data || typeof data !== 'object' || data[TOKEN_KEY] !== token || data.port !== true) return null;
+  const port = event.ports?.[0];
+  return port && typeof (port as MessagePort).postMessage === 'function' ? (port as MessagePort) : null;
+}
+
+/** Reads a message that came over the frame's channel. */
+export function readChannelMessage(data: unknown): FrameMessage | null {
+  const record = data as Record<string, unknown> | null;
+  if (!record || typeof record !== 'object') return null;
+  if (record.loaded === true) return { kind: 'loaded' };
+  if (typeof record.text === 'string') return { kind: 'text', text: record.text };
   return null;
 }

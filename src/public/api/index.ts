@@ -43,6 +43,8 @@ export type Api = typeof api;
 
 export { sendRequest, isSuccessCode, REQUEST_TIME_LIMIT_MS, NETWORK_REQUEST_FAILED } from './sendRequest';
 export { errorLogger, ERROR_FETCH_EVENT } from './errorLogger';
+export { OUTCOME_UNCLEAR, isOutcomeUnclear, isSending, markLookedUp, startNewAttempt } from './moneyGuard';
+export type { MoneyCall } from './moneyGuard';
 export * as endpoints from './endpoints';
 export { setToken, getToken, Authorization, removeToken, decodeTokenPayload, isExpiredAt } from './token';
 export type { TokenRecord, TokenState } from './token';
@@ -55,3 +57,5 @@ export type { AvailableInvestment } from './services/Terminate';
 export type { SystemConfig } from './services/UserConfiguration';
 export type { ImageToUpload } from './services/File';
 export type { OperationAnswer } from './services/Order';
+export { pollProcessing, POLL_INTERVAL_MS, POLL_WINDOW_MS } from './pollProcessing';
+export type { PollOutcome, PollVerdict, PollHandle } from './pollProcessing';

@@ -4,11 +4,14 @@ import { createInstance } from '../instance/createInstance';
 import { Toast } from '../instance/component/Toast';
 import { errorLogger } from './errorLogger';
 import { TimeLimitReached, withinTimeLimit } from './timeLimit';
-import { Authorization } from './token';
+import { Authorization, endSession } from './token';
 import type { RequestBody, ResponseEnvelope, ServiceResult } from './types';
 
 /** A request that has not answered (headers and body) within this time ends as a transport failure. */
 export const REQUEST_TIME_LIMIT_MS = 30_000;
+
+/** The server's refusal text for a session token it does not accept. */
+export const UNAUTHORIZED_MESSAGE = 'Unauthorized';
 
 /** The failure text of a connection that cannot be made, breaks off or runs out of time. */
 export const NETWORK_REQUEST_FAILED = 'Network request failed';
@@ -22,6 +25,11 @@ export function isSuccessCode(code: unknown): boolean {
 
 /** The request function's own failure toast, apart from the registry's toast. */
 const failureToast = createInstance(Toast);
+
+/** Shows the request function's failure toast with this line (null: the generic failure). */
+export function showRequestFailure(sub: string | null): void {
+  failureToast.show({ sub });
+}
 
 /** Five random digits and the current time in milliseconds. */
 export function newTransactionId(): string {
@@ -37,7 +45,14 @@ class TransportFailure extends Error {
   }
 }
 
-function makeBody(fields: RequestBody | null | undefined): string {
+/** Thrown by `outgoingBody` when the caller's fields cannot be written as JSON (a BigInt, a cycle). */
+class UnwritableBody extends Error {}
+
+/**
+ * The JSON text that goes out: a shallow copy of the caller's fields in
+ * their order, then `app_id` and a new `app_transaction_id`.
+ */
+export function outgoingBody(fields: RequestBody | null | undefined): string {
   const copy: Record<string, unknown> = {};
   if (fields !== null && typeof fields === 'object' && !Array.isArray(fields)) {
     for (const [key, value] of Object.entries(fields)) {
@@ -46,7 +61,17 @@ function makeBody(fields: RequestBody | null | undefined): string {
   }
   copy.app_id = $app.ID;
   copy.app_transaction_id = newTransactionId();
-  return JSON.stringify(copy);
+  try {
+    return JSON.stringify(copy);
+  } catch (error) {
+    throw new UnwritableBody(error instanceof Error ? error.message : 'The body cannot be written as JSON');
+  }
+}
+
+/** True for a method whose request carries a body. */
+export function carriesBody(method: string): boolean {
+  const verb = method.toUpperCase();
+  return verb !== 'GET' && verb !== 'HEAD';
 }
 
 /** Sends the request and reads its body as JSON within the time limit. */
@@ -77,17 +102,38 @@ function messageOf(answer: unknown): string | null {
 }
 
 /**
- * The one request function under every service function. It adds the
- * session token and the two identifying body fields, sorts the answer into
- * success and refusal, shows its own failure toast unless `silent`, records
- * transport failures, and never throws.
+ * How a request ended, for the money guard:
+ * - `answered`: the server's answer was read (success or refusal);
+ * - `unclear`: the request may have reached the server but no readable
+ *   answer came (time limit, cut connection, an answer that is not JSON);
+ * - `unsent`: nothing went out (the body could not be written).
  */
-export async function sendRequest<T = unknown>(
+export type RequestOutcome = 'answered' | 'unclear' | 'unsent';
+
+export interface RequestReport<T> {
+  result: ServiceResult<T>;
+  outcome: RequestOutcome;
+}
+
+/** A refusal that says the server no longer accepts the session token. */
+function refusesSession(answer: unknown): boolean {
+  if (answer === null || typeof answer !== 'object') return false;
+  const { code, message } = answer as { code?: unknown; message?: unknown };
+  return code === 401 || message === UNAUTHORIZED_MESSAGE;
+}
+
+/**
+ * `sendRequest` with the way the request ended. `prepared` is the body text
+ * to send as it stands (made by `outgoingBody`), for callers that key on it.
+ * Never throws.
+ */
+export async function sendRequestReporting<T = unknown>(
   url: string,
   method: string = 'GET',
   body?: RequestBody | null,
   silent: boolean = false,
-): Promise<ServiceResult<T>> {
+  prepared?: string,
+): Promise<RequestReport<T>> {
   const verb = method || 'GET';
   try {
     const session = Authorization();
@@ -100,7 +146,16 @@ export async function sendRequest<T = unknown>(
         Authorization: String(session?.token ?? null),
       },
     };
-    if (verb.toUpperCase() !== 'GET' && verb.toUpperCase() !== 'HEAD') init.body = makeBody(body);
+    if (carriesBody(verb)) {
+      try {
+        init.body = prepared ?? outgoingBody(body);
+      } catch (error) {
+        // Nothing went out: the user still learns that it failed.
+        if (!silent) failureToast.show({ sub: null });
+        errorLogger.logEvent({ url, message: error instanceof Error ? error.message : null });
+        return { result: null, outcome: 'unsent' };
+      }
+    }
 
     let answer: unknown;
     try {
@@ -110,19 +165,38 @@ export async function sendRequest<T = unknown>(
         error instanceof TransportFailure ? error : new TransportFailure(NETWORK_REQUEST_FAILED, NETWORK_REQUEST_FAILED);
       if (!silent) failureToast.show({ sub: failure.shown });
       errorLogger.logEvent({ url, message: failure.message || null });
-      return null;
+      return { result: null, outcome: 'unclear' };
     }
 
     if (answer !== null && typeof answer === 'object' && isSuccessCode((answer as { code?: unknown }).code)) {
-      return answer as ResponseEnvelope<T>;
+      return { result: answer as ResponseEnvelope<T>, outcome: 'answered' };
     }
 
     // A refusal: after the session has expired the expiry sheet speaks for it.
-    if (Authorization()?.isExpired) return null;
+    if (Authorization()?.isExpired) return { result: null, outcome: 'answered' };
+    // A token that still looks valid on the phone but that the server refuses
+    // (a revoked token, a new signing key) ends the session the same way.
+    if (session?.token && refusesSession(answer) && endSession()) return { result: null, outcome: 'answered' };
     const text = messageOf(answer);
     if (!silent && text !== null) failureToast.show({ sub: text });
-    return text;
+    return { result: text, outcome: 'answered' };
   } catch {
-    return null;
+    if (!silent) failureToast.show({ sub: null });
+    return { result: null, outcome: 'unclear' };
   }
+}
+
+/**
+ * The one request function under every service function. It adds the
+ * session token and the two identifying body fields, sorts the answer into
+ * success and refusal, shows its own failure toast unless `silent`, records
+ * transport failures, and never throws.
+ */
+export async function sendRequest<T = unknown>(
+  url: string,
+  method: string = 'GET',
+  body?: RequestBody | null,
+  silent: boolean = false,
+): Promise<ServiceResult<T>> {
+  return (await sendRequestReporting<T>(url, method, body, silent)).result;
 }

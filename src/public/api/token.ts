@@ -1,6 +1,14 @@
 import { createInstance } from '../instance/createInstance';
 import { SessionExpiredPopup } from '../instance/component/SessionExpiredPopup';
-import { deleteSavedToken, readSavedToken, writeSavedToken } from './tokenStorage';
+import {
+  clearEndedSession,
+  deleteSavedToken,
+  endedSessionMark,
+  readEndedSession,
+  readSavedToken,
+  writeEndedSession,
+  writeSavedToken,
+} from './tokenStorage';
 
 /** The session token of the signed-in user. */
 export interface TokenRecord {
@@ -82,6 +90,12 @@ export interface TokenStore {
   getToken(): Promise<TokenRecord | null>;
   Authorization(): TokenState;
   removeToken(): Promise<void>;
+  /**
+   * The server no longer accepts the held token (a revoked token, a new
+   * signing key): from now on it counts as expired, and the
+   * session-expired sheet shows once. True when a record was held.
+   */
+  endSession(): boolean;
   /** The record held in memory (a copy), for the start-up decision and tests. */
   current(): TokenRecord | null;
 }
@@ -93,9 +107,69 @@ export interface TokenStore {
  */
 export function createTokenStore(onExpired: (removeToken: () => Promise<void>) => void): TokenStore {
   let held: TokenRecord | null = null;
+  let ended = false;
   let sheetShown = false;
 
-  const removeToken = () => deleteSavedToken();
+  /** The saved record, read back (null when there is none or it cannot be read). */
+  const savedRecord = async (): Promise<TokenRecord | null> => {
+    let text: string | null;
+    try {
+      text = await readSavedToken();
+    } catch {
+      console.warn('The saved session could not be read.');
+      return null;
+    }
+    if (!text) return null;
+    let saved: unknown;
+    try {
+      saved = JSON.parse(text);
+    } catch {
+      return null;
+    }
+    if (saved === null || typeof saved !== 'object') return null;
+    const { id, exp, token } = saved as Record<string, unknown>;
+    return toRecord(id, exp, token);
+  };
+
+  /**
+   * Signs out on the device: the record leaves memory at once, then the
+   * saved entry is deleted. When the store cannot delete it, the entry is
+   * overwritten, and failing that its session is marked ended, so the next
+   * start does not resume it. Never rejects.
+   */
+  const removeToken = async () => {
+    const leaving = held ?? (await savedRecord());
+    held = null;
+    try {
+      await deleteSavedToken();
+      await clearEndedSession();
+      return;
+    } catch {
+      console.warn('The saved session could not be deleted.');
+    }
+    try {
+      await writeSavedToken('');
+      return;
+    } catch {
+      // Marked below.
+    }
+    if (!leaving) return;
+    try {
+      await writeEndedSession(endedSessionMark(leaving.id, leaving.exp));
+    } catch {
+      console.warn('The ended session could not be marked.');
+    }
+  };
+
+  const showSheetOnce = () => {
+    if (sheetShown) return;
+    sheetShown = true;
+    try {
+      onExpired(removeToken);
+    } catch {
+      console.warn('The session-expired notice could not be shown.');
+    }
+  };
 
   return {
     setToken(token) {
@@ -103,6 +177,7 @@ export function createTokenStore(onExpired: (removeToken: () => Promise<void>) =
       const record = payload ? toRecord(payload.sub, payload.exp, token) : null;
       if (!record) return Promise.resolve();
       held = record;
+      ended = false;
       // The save is queued behind earlier token writes and can be awaited; a
       // failure is not the caller's concern: the record in memory serves the run.
       return writeSavedToken(JSON.stringify({ id: record.id, exp: record.exp, token: record.token })).catch(() => {
@@ -111,43 +186,29 @@ export function createTokenStore(onExpired: (removeToken: () => Promise<void>) =
     },
 
     async getToken() {
-      let text: string | null;
-      try {
-        text = await readSavedToken();
-      } catch {
-        console.warn('The saved session could not be read.');
-        return null;
-      }
-      if (!text) return null;
-      let saved: unknown;
-      try {
-        saved = JSON.parse(text);
-      } catch {
-        return null;
-      }
-      if (saved === null || typeof saved !== 'object') return null;
-      const { id, exp, token } = saved as Record<string, unknown>;
-      const record = toRecord(id, exp, token);
+      const record = await savedRecord();
       if (!record || isExpiredAt(record.exp)) return null;
+      if ((await readEndedSession()) === endedSessionMark(record.id, record.exp)) return null;
       held = record;
+      ended = false;
       return { ...record };
     },
 
     Authorization() {
       if (!held || !held.token || !held.exp) return null;
-      if (!isExpiredAt(held.exp)) return { token: held.token, isExpired: false };
-      if (!sheetShown) {
-        sheetShown = true;
-        try {
-          onExpired(removeToken);
-        } catch {
-          console.warn('The session-expired notice could not be shown.');
-        }
-      }
+      if (!ended && !isExpiredAt(held.exp)) return { token: held.token, isExpired: false };
+      showSheetOnce();
       return { token: null, isExpired: true };
     },
 
     removeToken,
+
+    endSession() {
+      if (!held) return false;
+      ended = true;
+      showSheetOnce();
+      return true;
+    },
 
     current: () => (held ? { ...held } : null),
   };
@@ -162,3 +223,4 @@ export const setToken = tokenStore.setToken;
 export const getToken = tokenStore.getToken;
 export const Authorization = tokenStore.Authorization;
 export const removeToken = tokenStore.removeToken;
+export const endSession = tokenStore.endSession;

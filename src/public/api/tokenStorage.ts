@@ -1,3 +1,4 @@
+import { keyValueStorage } from '../../platform/keyValueStorage';
 import { secureStorage } from '../../platform/secureStorage';
 
 /** Where the session token is saved on the device. */
@@ -31,4 +32,35 @@ export function readSavedToken(): Promise<string | null> {
 /** Deletes the saved token; completes when the deletion has ended, rejects when it failed. */
 export function deleteSavedToken(): Promise<void> {
   return inTurn(() => secureStorage.deleteItem(TOKEN_ENTRY.key, TOKEN_ENTRY.options));
+}
+
+/**
+ * A session that was signed out but whose saved entry could not be deleted
+ * is remembered, in plain storage, by its user id and expiry alone (never
+ * the token): the next start refuses an entry that matches.
+ */
+export const ENDED_SESSION_KEY = '@ended_session';
+
+export function endedSessionMark(id: string, exp: number): string {
+  return `${id}:${exp}`;
+}
+
+export async function readEndedSession(): Promise<string | null> {
+  try {
+    return await keyValueStorage.getItem(ENDED_SESSION_KEY);
+  } catch {
+    return null;
+  }
+}
+
+export async function writeEndedSession(mark: string): Promise<void> {
+  await keyValueStorage.setItem(ENDED_SESSION_KEY, mark);
+}
+
+export async function clearEndedSession(): Promise<void> {
+  try {
+    await keyValueStorage.removeItem(ENDED_SESSION_KEY);
+  } catch {
+    // A mark left behind only refuses a session that has already ended.
+  }
 }

@@ -14,18 +14,32 @@ export interface OverlayProps {
 
 type Props = Record<string, unknown>;
 
+interface Wanted<P> {
+  props?: P;
+  callback?: (...args: unknown[]) => void;
+}
+
 /**
  * A global overlay made from a component: `show` draws it above every
- * screen, `hide` takes it away. One element per instance at a time; the
- * hardware back button is blocked from `show` until `hide`.
+ * screen, `hide` takes it away. At most one element per instance is
+ * mounted, however the deferred steps of several calls fall: each call only
+ * says what should be on screen (the latest `show`, or nothing after
+ * `hide`), and one step at a time brings the host there, waiting for a
+ * leaving element to be gone before the next one mounts. The hardware back
+ * button is blocked from `show` until `hide`.
  */
 export class OverlayInstance<P extends object = Props> {
   readonly comp: React.ComponentType<P & OverlayProps>;
   compObj: number | null = null;
   backHandler: (() => void) | null = null;
-  /** Set while a replaced element is leaving and the new one waits to mount. */
-  private pendingMount = false;
-  private hiddenWhilePending = false;
+  /** What should be on screen: the latest show, or null after a hide. */
+  private wanted: Wanted<P> | null = null;
+  /** What the mounted element was made from. */
+  private mounted: Wanted<P> | null = null;
+  /** True while an element is leaving the host. */
+  private leaving = false;
+  /** Callbacks of hides, run once the element they took away is gone. */
+  private hideCallbacks: HideCallback[] = [];
 
   constructor(comp: React.ComponentType<P & OverlayProps>) {
     this.comp = comp;
@@ -42,39 +56,42 @@ export class OverlayInstance<P extends object = Props> {
       this.releaseBack();
     }
     runAfterInteractions(() => {
-      if (this.compObj !== null) {
-        const old = this.compObj;
-        this.compObj = null;
-        this.pendingMount = true;
-        this.hiddenWhilePending = false;
-        overlayHost.remove(old, () => {
-          this.pendingMount = false;
-          if (this.hiddenWhilePending) {
-            // A hide came in while the old element was leaving: the new one never stays.
-            this.hiddenWhilePending = false;
-            return;
-          }
-          this.createComponentObject(props, callback);
-        });
-      } else {
-        this.createComponentObject(props, callback);
-      }
+      this.wanted = { props, callback };
+      this.reconcile();
     });
   }
 
   hide(callback?: HideCallback): void {
     this.releaseBack();
     runAfterInteractions(() => {
-      if (this.compObj !== null) {
-        const handle = this.compObj;
-        this.compObj = null;
-        overlayHost.remove(handle, () => {
-          if (typeof callback === 'function') callback({ destroy: true });
-        });
-      } else if (this.pendingMount) {
-        this.hiddenWhilePending = true;
-      }
+      this.wanted = null;
+      if (typeof callback === 'function' && (this.compObj !== null || this.leaving)) this.hideCallbacks.push(callback);
+      this.reconcile();
     });
+  }
+
+  /** Brings the host one step towards what is wanted. */
+  private reconcile(): void {
+    if (this.leaving) return;
+    if (this.compObj !== null) {
+      if (this.wanted !== null && this.wanted === this.mounted) return;
+      const handle = this.compObj;
+      this.compObj = null;
+      this.mounted = null;
+      this.leaving = true;
+      overlayHost.remove(handle, () => {
+        this.leaving = false;
+        const callbacks = this.hideCallbacks;
+        this.hideCallbacks = [];
+        callbacks.forEach((cb) => cb({ destroy: true }));
+        this.reconcile();
+      });
+      return;
+    }
+    if (this.wanted !== null) {
+      this.mounted = this.wanted;
+      this.createComponentObject(this.wanted.props, this.wanted.callback);
+    }
   }
 
   createComponentObject(props?: P, callback?: (...args: unknown[]) => void): void {

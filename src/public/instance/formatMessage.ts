@@ -24,6 +24,8 @@ const PREFIXES: readonly (readonly [prefix: string, key: string])[] = [
   ['Wallet Balance not enough for invest', 'WalletBalanceNotEnoughForInvest'],
   ['Out of maximum withdraw in cycle', 'YourAccountWithdrawalLimitIsMaximum'],
   ['Network request failed', 'NetworkRequestFailed'],
+  // The app's own refusal of a money order whose outcome is not known yet.
+  ['OPERATION_OUTCOME_UNCLEAR', 'WeAreTryingToCompleteThisFeature'],
 ];
 
 export const WRONG_PASSWORD_PREFIX = 'WRONG_PASSWORD_TIMES_';

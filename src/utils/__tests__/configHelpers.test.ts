@@ -59,10 +59,14 @@ describe('configuration sections', () => {
     ['no data', { risk_key: 'A' }],
     ['a missing section', { data: {} }],
     ['an empty-valued section', { data: { deposit: null, withdraw: '', terminate: 0 } }],
+    ['an empty record or list', { data: { deposit: {}, withdraw: [], terminate: {}, investment: {}, revenue: {}, withdraw_from_dw: {} } }],
   ])('%s gives null', (_name, config) => {
     expect(getDepositConfigs(config)).toBeNull();
     expect(getWithdrawConfigs(config)).toBeNull();
+    expect(getWithdrawConfigs(config, true)).toBeNull();
     expect(getTerminationConfigs(config)).toBeNull();
+    expect(getInvestmentConfigs(config)).toBeNull();
+    expect(getRevenueConfigs(config)).toBeNull();
   });
 });
 

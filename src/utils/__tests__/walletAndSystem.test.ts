@@ -43,6 +43,22 @@ describe('formateWalletData', () => {
     expect(shaped.originWalletData).not.toBe(list);
   });
 
+  it.each<[unknown, number]>([
+    ['12.5 USD', 12.5],
+    ['1,234.5', 1],
+    [' +0.1e1', 1],
+    ['.5', 0.5],
+    ['abc', 0],
+    ['', 0],
+  ])('reads the balance %p by its leading number, as %p', (balance, read) => {
+    expect(formateWalletData([wallet('money', balance as string)]).balanceForWithdraw.walletMoney).toBe(read);
+  });
+
+  it('sums balances read from texts in decimals', () => {
+    const shaped = formateWalletData([wallet('money', '0.7 USD'), wallet('blockMoney', '0.1USD')]);
+    expect(shaped.balanceForWithdraw.walletTotalMoney).toBe(0.8);
+  });
+
   it.each([[null], [undefined], ['x'], [[{ type: 'money', available_balance: 'abc' }]]])('never fails on %p', (input) => {
     expect(formateWalletData(input).balanceForOverview.totalAssets).toBe(0);
   });

@@ -3,7 +3,7 @@ import React, { createRef } from 'react';
 import { decideLoad, isOwnOrigin, isOwnPage, originOf } from '../address';
 import { NativeOwnPageView } from '../impl.native';
 import { createMemoryWebView } from '../memory';
-import { bridgeScript, readFrameMessage, scriptLiteral, TOKEN_KEY, withBridge } from '../webBridge';
+import { bridgeScript, readChannelMessage, readFrameHello, scriptLiteral, TOKEN_KEY, withBridge } from '../webBridge';
 import type { WebViewHandle } from '../types';
 
 const PAGE = { html: '<html><head></head><body>page</body></html>', baseUrl: 'http://127.0.0.1:8082/captcha/' };
@@ -66,6 +66,8 @@ describe('native web view', () => {
     expect(props.setSupportMultipleWindows).toBe(false);
     expect(props.javaScriptCanOpenWindowsAutomatically).toBe(false);
     expect(props.scrollEnabled).toBe(false);
+    expect(props.sharedCookiesEnabled).toBe(false);
+    expect(props.thirdPartyCookiesEnabled).toBe(false);
   });
 
   test('takes messages only from the page\'s own origin', async () => {
@@ -108,15 +110,25 @@ describe('native web view', () => {
 describe('browser frame bridge', () => {
   const frame = { name: 'frame' };
   const token = 'tok';
-  test.each<[string, { data: unknown; origin: string; source: unknown }, ReturnType<typeof readFrameMessage>]>([
-    ['a text of the frame', { data: { [TOKEN_KEY]: token, text: 'hi' }, origin: 'null', source: frame }, { kind: 'text', text: 'hi' }],
-    ['the frame\'s load', { data: { [TOKEN_KEY]: token, loaded: true }, origin: 'null', source: frame }, { kind: 'loaded' }],
-    ['another window', { data: { [TOKEN_KEY]: token, text: 'hi' }, origin: 'null', source: { name: 'other' } }, null],
-    ['a real origin (the frame lost its sandbox or navigated)', { data: { [TOKEN_KEY]: token, text: 'hi' }, origin: 'https://evil.test', source: frame }, null],
-    ['a wrong token (another document in the frame)', { data: { [TOKEN_KEY]: 'x', text: 'hi' }, origin: 'null', source: frame }, null],
+  const port = { postMessage: () => undefined };
+  test.each<[string, { data: unknown; origin: string; source: unknown; ports?: unknown[] }, unknown]>([
+    ['the channel end of the frame', { data: { [TOKEN_KEY]: token, port: true }, origin: 'null', source: frame, ports: [port] }, port],
+    ['no channel end', { data: { [TOKEN_KEY]: token, port: true }, origin: 'null', source: frame, ports: [] }, null],
+    ['another window', { data: { [TOKEN_KEY]: token, port: true }, origin: 'null', source: { name: 'other' }, ports: [port] }, null],
+    ['a real origin (the frame lost its sandbox or navigated)', { data: { [TOKEN_KEY]: token, port: true }, origin: 'https://evil.test', source: frame, ports: [port] }, null],
+    ['a wrong token (another document in the frame)', { data: { [TOKEN_KEY]: 'x', port: true }, origin: 'null', source: frame, ports: [port] }, null],
     ['a bare text', { data: 'hi', origin: 'null', source: frame }, null],
   ])('%s', (_name, event, expected) => {
-    expect(readFrameMessage(event, frame, token)).toEqual(expected);
+    expect(readFrameHello(event, frame, token)).toBe(expected);
+  });
+
+  test.each<[unknown, ReturnType<typeof readChannelMessage>]>([
+    [{ text: 'hi' }, { kind: 'text', text: 'hi' }],
+    [{ loaded: true }, { kind: 'loaded' }],
+    ['hi', null],
+    [{ text: 1 }, null],
+  ])('over the channel %p reads as %p', (data, expected) => {
+    expect(readChannelMessage(data)).toEqual(expected);
   });
 
   test('the bridge is the first script of the head, and its values cannot end the script', () => {
@@ -126,6 +138,15 @@ describe('browser frame bridge', () => {
     expect(bridgeScript('http://a.test', '</script><script>x()</script>')).not.toContain('</script><script>x()');
     expect(scriptLiteral('</script>\u2028')).toBe('"\\u003c/script\\u003e\\u2028"');
     expect(withBridge('<p>no head</p>', 'http://a.test', 't').startsWith('<script>')).toBe(true);
+  });
+
+  test('never posts to "*": the channel end goes to the app\'s origin, scripts run with the page\'s nonce, not eval', () => {
+    const page = '<html><head><meta http-equiv="Content-Security-Policy" content="script-src \'nonce-n0Nce\'"></head></html>';
+    const html = withBridge(page, 'http://127.0.0.1:8091', 't');
+    expect(html).toContain('<script nonce="n0Nce">');
+    expect(html).not.toMatch(/['"]\*['"]/);
+    expect(html).not.toContain('eval');
+    expect(html).toContain('window.parent.postMessage(hello,parentOrigin,[channel.port2])');
   });
 });
 

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 import { $app } from '../../../utils/appConfig';
 import { json, installFakeFetch, makeToken, type Reply } from '../__testing__/fakeFetch';
 import { userIP } from '../endpoints';
-import { api } from '../index';
+import { api, startNewAttempt, type MoneyCall } from '../index';
 import { setToken } from '../token';
 
 // Overlays are recorded rather than drawn: the contract is what is shown, not how.
@@ -665,6 +665,15 @@ function expectedResult(reply: Reply): unknown {
   return typeof message === 'string' && message !== '' ? message : null;
 }
 
+/** Each run is a new attempt: an unclear outcome of the run before holds nothing up. */
+function newAttemptAtEveryMoneyCall() {
+  for (const group of Object.values(api)) {
+    for (const fn of Object.values(group)) {
+      if (typeof fn === 'function' && 'orderOf' in fn) startNewAttempt(fn as MoneyCall<unknown>);
+    }
+  }
+}
+
 describe('no service function throws, whatever the answer', () => {
   it.each(cases)('$name', async (c) => {
     await fc.assert(
@@ -685,6 +694,7 @@ describe('no service function throws, whatever the answer', () => {
           }
         } finally {
           fake.restore();
+          newAttemptAtEveryMoneyCall();
         }
       }),
       { numRuns: 40 },

@@ -251,4 +251,26 @@ describe('an expired session', () => {
     expect(sheets(run)).toHaveLength(1);
     expect(toasts(run)).toEqual([]);
   });
+
+  it('fifty "Unauthorized" refusals of a token that still looks valid end the session: one sheet, no toast', async () => {
+    const run = freshRun();
+    await run.token.setToken(makeToken({ sub: 'u1', exp: Math.floor(Date.now() / 1000) + 3600 }));
+    const sent = answer(json({ code: 401, message: 'Unauthorized' })).sent;
+    const results = await Promise.all(Array.from({ length: 50 }, () => run.sendRequest(`${API}/x`)));
+    expect(results).toEqual(Array(50).fill(null));
+    expect(sheets(run)).toHaveLength(1);
+    expect(toasts(run)).toEqual([]);
+    // Later requests go out without the refused token.
+    await run.sendRequest(`${API}/x`);
+    expect(sent.at(-1)?.headers.authorization).toBe('null');
+    expect(sheets(run)).toHaveLength(1);
+  });
+
+  it('an "Unauthorized" refusal before sign-in is an ordinary refusal', async () => {
+    const run = freshRun();
+    answer(json({ code: 401, message: 'Unauthorized' }));
+    await expect(run.sendRequest(`${API}/x`)).resolves.toBe('Unauthorized');
+    expect(toasts(run)).toEqual([{ sub: 'Unauthorized' }]);
+    expect(sheets(run)).toHaveLength(0);
+  });
 });

@@ -1,6 +1,6 @@
 import { $app } from '../../../utils/appConfig';
 import { json, installFakeFetch, type Reply, type SentRequest } from '../__testing__/fakeFetch';
-import { api, everyImageUploaded, parsePayPalReturn, uploadedLinks } from '../index';
+import { OUTCOME_UNCLEAR, api, everyImageUploaded, isOutcomeUnclear, markLookedUp, parsePayPalReturn, startNewAttempt, uploadedLinks } from '../index';
 
 jest.mock('../../instance/createInstance', () => {
   const shown: { comp: { name?: string }; props: Record<string, unknown> }[] = [];
@@ -167,16 +167,37 @@ describe('optional query keys', () => {
 });
 
 describe('money operations', () => {
+  const transfer = { amount: 25, wallet_type: 'ACTIVE_WALLET', recipient_id: 'u2', sender_id: 'u1', description: 'x', security_password: 'S3cure!' };
+
+  afterEach(() => {
+    startNewAttempt(api.Order.transferOrder);
+    startNewAttempt(api.Order.withdrawMoney);
+  });
+
   it('a repeated press while the first is on its way sends the operation once', async () => {
     let release: (reply: Reply) => void = () => undefined;
     const sent = serve(() => new Promise<Reply>((resolve) => (release = resolve)));
-    const body = { amount: 25, wallet_type: 'ACTIVE_WALLET', recipient_id: 'u2', sender_id: 'u1', description: 'x', security_password: 'S3cure!' };
-    const first = api.Order.transferOrder(body);
-    const second = api.Order.transferOrder({ ...body });
+    const first = api.Order.transferOrder(transfer);
+    const second = api.Order.transferOrder({ ...transfer });
     await Promise.resolve();
     release(json({ code: 1, data: { state: 'OTP_PEND' } }));
     await expect(first).resolves.toEqual({ code: 1, data: { state: 'OTP_PEND' } });
     await expect(second).resolves.toEqual({ code: 1, data: { state: 'OTP_PEND' } });
+    expect(sent).toHaveLength(1);
+  });
+
+  it('is keyed on what goes out: a missing fee and fee 0, or fields in another order, are one order', async () => {
+    let release: (reply: Reply) => void = () => undefined;
+    const sent = serve(() => new Promise<Reply>((resolve) => (release = resolve)));
+    const { amount, ...rest } = transfer;
+    const calls = [
+      api.Order.transferOrder(transfer),
+      api.Order.transferOrder({ ...transfer, fee: 0 }),
+      api.Order.transferOrder({ ...rest, amount }),
+    ];
+    await Promise.resolve();
+    release(json({ code: 1, data: {} }));
+    await Promise.all(calls);
     expect(sent).toHaveLength(1);
   });
 
@@ -186,5 +207,74 @@ describe('money operations', () => {
     await api.Investment.invest({ user_id: 'u1', activation_amount: 100 });
     await Promise.all([api.Order.withdrawMoney({ internal_amount: 1 }), api.Order.withdrawMoney({ internal_amount: 2 })]);
     expect(sent).toHaveLength(4);
+  });
+
+  it.each<[string, Reply]>([
+    ['the time limit', { hang: true }],
+    ['a dropped connection', { drop: true }],
+    ['an answer that is not JSON', { status: 502, text: '<html>Bad gateway</html>' }],
+  ])('after %s the same order is refused unsent until it is looked up', async (_what, reply) => {
+    jest.useFakeTimers();
+    try {
+      const sent = serve(() => reply);
+      const body = { internal_amount: 40, security_password: 'S3cure!' };
+      const first = api.Order.withdrawMoney(body);
+      await jest.advanceTimersByTimeAsync(30_000);
+      await expect(first).resolves.toBeNull();
+      expect(isOutcomeUnclear(api.Order.withdrawMoney, body)).toBe(true);
+      shown.length = 0;
+
+      await expect(api.Order.withdrawMoney({ ...body })).resolves.toBe(OUTCOME_UNCLEAR);
+      expect(sent).toHaveLength(1);
+      expect(toasts()).toEqual([{ sub: OUTCOME_UNCLEAR }]);
+
+      // Another order is not held up by it.
+      fake?.restore();
+      const later = serve(() => json({ code: 1, data: { state: 'OTP_PEND' } }));
+      await expect(api.Order.withdrawMoney({ ...body, internal_amount: 41 })).resolves.toMatchObject({ code: 1 });
+      expect(later).toHaveLength(1);
+
+      markLookedUp(api.Order.withdrawMoney, body);
+      expect(isOutcomeUnclear(api.Order.withdrawMoney, body)).toBe(false);
+      await expect(api.Order.withdrawMoney(body)).resolves.toMatchObject({ code: 1 });
+      expect(later).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a refusal is a clear outcome; a new attempt lets an unclear order go again', async () => {
+    const sent = serve(() => json({ code: 0, message: 'Out of maximum withdraw in cycle' }));
+    await expect(api.Order.transferOrder(transfer)).resolves.toBe('Out of maximum withdraw in cycle');
+    expect(isOutcomeUnclear(api.Order.transferOrder, transfer)).toBe(false);
+    await api.Order.transferOrder(transfer);
+    expect(sent).toHaveLength(2);
+
+    fake?.restore();
+    const dropped = serve(() => ({ drop: true }));
+    await api.Order.transferOrder(transfer);
+    await expect(api.Order.transferOrder(transfer)).resolves.toBe(OUTCOME_UNCLEAR);
+    expect(dropped).toHaveLength(1);
+    startNewAttempt(api.Order.transferOrder);
+    await api.Order.transferOrder(transfer);
+    expect(dropped).toHaveLength(2);
+  });
+
+  it.each<[string, () => Record<string, unknown>]>([
+    ['a BigInt', () => ({ internal_amount: BigInt(5) })],
+    [
+      'a cycle',
+      () => {
+        const body: Record<string, unknown> = { internal_amount: 5 };
+        body.self = body;
+        return body;
+      },
+    ],
+  ])('a body holding %s sends nothing and shows the generic failure', async (_what, make) => {
+    const sent = serve(() => json({ code: 1, data: {} }));
+    await expect(api.Order.withdrawMoney(make())).resolves.toBeNull();
+    await expect(api.Order.withdrawMoney(make())).resolves.toBeNull();
+    expect(sent).toHaveLength(0);
+    expect(toasts()).toEqual([{ sub: null }, { sub: null }]);
   });
 });

@@ -154,11 +154,57 @@ describe('Authorization', () => {
 });
 
 describe('removeToken', () => {
-  it('deletes the saved entry and keeps the record in memory', async () => {
+  it('takes the record out of memory at once, then deletes the saved entry', async () => {
     const tokens = createTokenStore(onExpired);
     await tokens.setToken(makeToken({ sub: 'u1', exp: inAnHour() }));
-    await tokens.removeToken();
+    const removing = tokens.removeToken();
+    expect(tokens.current()).toBeNull();
+    expect(tokens.Authorization()).toBeNull();
+    await removing;
     expect(saved()).toBeUndefined();
-    expect(tokens.current()?.id).toBe('u1');
+  });
+
+  it.each([
+    ['the entry is overwritten', ['delete'] as const],
+    ['the session is marked ended in plain storage', ['delete', 'set'] as const],
+  ])('when the store cannot delete, %s and the next start does not resume it', async (_what, failing) => {
+    const tokens = createTokenStore(onExpired);
+    const token = makeToken({ sub: 'u1', exp: inAnHour() });
+    await tokens.setToken(token);
+    for (const op of failing) device.secureStorage.fail(op, { always: true });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(tokens.removeToken()).resolves.toBeUndefined();
+    device.secureStorage.heal();
+    // The mark never holds the token itself.
+    expect(JSON.stringify(await device.keyValueStorage.getItem('@ended_session'))).not.toContain(token);
+
+    const nextRun = createTokenStore(onExpired);
+    await expect(nextRun.getToken()).resolves.toBeNull();
+    expect(nextRun.Authorization()).toBeNull();
+  });
+
+  it('a later sign-in is resumed as usual after a marked log-out', async () => {
+    const tokens = createTokenStore(onExpired);
+    await tokens.setToken(makeToken({ sub: 'u1', exp: inAnHour() }));
+    device.secureStorage.fail('delete', { always: true });
+    device.secureStorage.fail('set', { always: true });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await tokens.removeToken();
+    device.secureStorage.heal();
+    const next = makeToken({ sub: 'u1', exp: inAnHour() + 60 });
+    await tokens.setToken(next);
+    await expect(createTokenStore(onExpired).getToken()).resolves.toMatchObject({ token: next });
+  });
+});
+
+describe('endSession', () => {
+  it('makes a valid-looking token count as expired and raises the sheet once', async () => {
+    const tokens = createTokenStore(onExpired);
+    expect(tokens.endSession()).toBe(false);
+    await tokens.setToken(makeToken({ sub: 'u1', exp: inAnHour() }));
+    expect(tokens.endSession()).toBe(true);
+    expect(tokens.endSession()).toBe(true);
+    expect(tokens.Authorization()).toEqual({ token: null, isExpired: true });
+    expect(onExpired).toHaveBeenCalledTimes(1);
   });
 });

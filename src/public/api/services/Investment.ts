@@ -1,6 +1,7 @@
 import { investment } from '../endpoints';
-import type { Loose, RequestBody } from '../types';
-import { get, oncePerFlight, post, record } from './shared';
+import type { Loose } from '../types';
+import { moneyCall } from '../moneyGuard';
+import { get, record } from './shared';
 
 export type InvestAnswer = Loose<{
   investment_id?: string;
@@ -15,6 +16,6 @@ export type InvestAnswer = Loose<{
 
 /** Package purchase. */
 export const Investment = {
-  invest: oncePerFlight((body: RequestBody) => post<InvestAnswer>(`${investment}/invest`, record(body))),
+  invest: moneyCall<InvestAnswer>((body) => ({ url: `${investment}/invest`, fields: record(body) })),
   getAllInvestmentPackageFromStartToNow: () => get<Loose<{ state?: string }>[]>(`${investment}/investment_invoice`),
 };

@@ -1,7 +1,8 @@
 import { terminate } from '../endpoints';
 import { query } from '../query';
-import type { Loose, RequestBody } from '../types';
-import { get, oncePerFlight, post, record } from './shared';
+import type { Loose } from '../types';
+import { moneyCall } from '../moneyGuard';
+import { get, record } from './shared';
 
 type Id = string | number | null | undefined;
 
@@ -26,9 +27,10 @@ export type AvailableInvestment = Loose<{
 export const Terminate = {
   getInvestmentAvailableByUserId: (userId: Id) =>
     get<AvailableInvestment[]>(`${terminate}/get-investment-available${query([['user_id', userId]])}`),
-  terminateInit: oncePerFlight((body: RequestBody) =>
-    post<Loose<{ otp_id?: string; terminate_id?: string; user_id?: string }>>(`${terminate}/terminate-init`, record(body)),
-  ),
+  terminateInit: moneyCall<Loose<{ otp_id?: string; terminate_id?: string; user_id?: string }>>((body) => ({
+    url: `${terminate}/terminate-init`,
+    fields: record(body),
+  })),
   getTerminationById: (userId: Id, terminateId: Id) =>
     get<Loose<{ state?: string }>[]>(`${terminate}/get-termination${query([['user_id', userId], ['terminate_id', terminateId]])}`),
 };

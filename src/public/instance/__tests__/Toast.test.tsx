@@ -30,6 +30,7 @@ describe('what the banner says', () => {
     ['a known server text', { sub: 'Out of maximum withdraw in cycle' }, { color: colors.negative, titleKey: 'MissOutStep', subKey: 'YourAccountWithdrawalLimitIsMaximum' }],
     ['an unknown server text', { sub: 'Server said no.' }, { color: colors.negative, titleKey: 'MissOutStep', subKey: 'Server said no.' }],
     ['a mapped text with parameters', { sub: 'WRONG_PASSWORD_TIMES_1' }, { color: colors.negative, titleKey: 'MissOutStep', subKey: 'UnableLoginMsg', subParams: { timeRemain: 2, minnutes: 15 } }],
+    ['an unknown text of a megabyte is cut', { sub: 'x'.repeat(1 << 20) }, { color: colors.negative, titleKey: 'MissOutStep', subKey: `${'x'.repeat(199)}…` }],
     ['a title is never mapped', { title: 'User not found' }, { color: colors.negative, titleKey: 'User not found', subKey: 'OopsSomethingWentWrongWithoutMsg' }],
   ])('%s', (_label, message, content) => {
     expect(bannerContent(message)).toEqual(content);

@@ -59,6 +59,27 @@ describe('overlay instance', () => {
     expect(device.backButton.blocks()).toBe(0);
   });
 
+  it('two shows whose timers run in one batch while an element is up leave one element, the latest, which hide removes', async () => {
+    const overlay = createInstance(Probe);
+    overlay.show({ label: 'old' });
+    await settle();
+    overlay.show({ label: 'one' });
+    overlay.show({ label: 'two' });
+    // Both deferred steps run before the host reports the old element gone.
+    await act(async () => {
+      jest.advanceTimersByTime(10);
+    });
+    await settle();
+    expect(screen.getAllByTestId('probe')).toHaveLength(1);
+    expect(screen.getByTestId('probe')).toHaveTextContent('two');
+    const gone = jest.fn();
+    overlay.hide(gone);
+    await settle();
+    expect(screen.queryByTestId('probe')).toBeNull();
+    expect(gone).toHaveBeenCalledWith({ destroy: true });
+    expect(overlay.isShown()).toBe(false);
+  });
+
   it('show on a shown instance replaces the element and keeps the back button blocked', async () => {
     const overlay = createInstance(Probe);
     overlay.show({ label: 'old' });

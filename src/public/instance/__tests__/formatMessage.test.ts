@@ -25,6 +25,7 @@ describe('server texts that begin with a known phrase', () => {
     ['Wallet Balance not enough for invest', 'WalletBalanceNotEnoughForInvest'],
     ['Out of maximum withdraw in cycle', 'YourAccountWithdrawalLimitIsMaximum'],
     ['Network request failed', 'NetworkRequestFailed'],
+    ['OPERATION_OUTCOME_UNCLEAR', 'WeAreTryingToCompleteThisFeature'],
   ])('%s', (text, key) => {
     expect(formatMessage(text)).toEqual([key]);
   });

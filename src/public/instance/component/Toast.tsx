@@ -32,6 +32,13 @@ export interface BannerContent {
   subParams?: Record<string, unknown>;
 }
 
+/** The longest text shown as it came; a longer one is cut and ends in "…". */
+export const SHOWN_TEXT_LIMIT = 200;
+
+function cut(text: string): string {
+  return text.length > SHOWN_TEXT_LIMIT ? `${text.slice(0, SHOWN_TEXT_LIMIT - 1)}…` : text;
+}
+
 /** Title, colour and second line of a message, server texts mapped to keys. */
 export function bannerContent({ isSuccess, title, sub }: ToastMessage): BannerContent {
   const success = !!isSuccess;
@@ -44,7 +51,7 @@ export function bannerContent({ isSuccess, title, sub }: ToastMessage): BannerCo
       content.subKey = mapped[0] ?? line;
       if (mapped[1]) content.subParams = mapped[1];
     } else {
-      content.subKey = line;
+      content.subKey = cut(line);
     }
   }
   return content;

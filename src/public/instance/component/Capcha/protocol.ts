@@ -9,7 +9,7 @@
  */
 import { currentLanguage } from '../../../../languages/i18n';
 import { openAddress } from '../../../../platform/openAddress';
-import { originOf, type OwnPage } from '../../../../platform/webView';
+import { newPageToken, originOf, type OwnPage } from '../../../../platform/webView';
 import { formatedLanguage } from '../../../../utils/formatters';
 import { dataOf, type ServiceResult } from '../../../api/types';
 
@@ -100,24 +100,41 @@ function attribute(text: string): string {
 }
 
 /**
- * A page ready to load: the service address written into it, standing at
- * the service's own address so that its calls there are same-origin.
+ * A page ready to load: the service address written into it, a fresh nonce
+ * for its own script and style (its content policy allows nothing else),
+ * standing at the service's own address so that its calls there are
+ * same-origin.
  */
-export function captchaPage(html: string, service: string = CAPTCHA_SERVICE_URL): OwnPage {
+export function captchaPage(html: string, service: string = CAPTCHA_SERVICE_URL, nonce: string = newPageToken()): OwnPage {
   const address = readCaptchaService(service);
   return {
-    html: html.split('__CAPTCHA_SERVICE__').join(attribute(address)).split('__CAPTCHA_ORIGIN__').join(attribute(originOf(address))),
+    html: html
+      .split('__CAPTCHA_SERVICE__')
+      .join(attribute(address))
+      .split('__CAPTCHA_ORIGIN__')
+      .join(attribute(originOf(address)))
+      .split('__SCRIPT_NONCE__')
+      .join(nonce.replace(/[^A-Za-z0-9]/g, '')),
     baseUrl: `${address}/`,
   };
 }
 
 /**
  * An address other than the page itself never loads in the captcha's web
- * view. A secure "//www." address (a link of the captcha service, say) is
- * opened in the phone's browser when the system can open it.
+ * view. A secure address whose host is a "www." name (a link of the captcha
+ * service, say) is opened in the phone's browser when the system can open
+ * it; the host is read from the address, so "//www." elsewhere in it (a
+ * path, a fragment, a user part) counts for nothing.
  */
+export function isBrowserLink(url: string): boolean {
+  const origin = originOf(url);
+  if (!origin.startsWith('https://')) return false;
+  const host = origin.slice('https://'.length).replace(/:\d+$/, '');
+  return /^www\.[a-z0-9-]+(\.[a-z0-9-]+)+$/.test(host);
+}
+
 export function captchaLink(url: string): boolean {
-  if (/^https:\/\//i.test(url) && url.includes('//www.')) {
+  if (isBrowserLink(url)) {
     openAddress
       .canOpen(url)
       .then((can) => (can ? openAddress.open(url) : undefined))

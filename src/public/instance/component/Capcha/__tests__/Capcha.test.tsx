@@ -211,6 +211,10 @@ describe('addresses the page tries to open', () => {
     ['https://captcha-service.test/help', false],
     ['javascript://www.x.test/%0aalert(1)', false],
     ['intent://www.x.test/#Intent;end', false],
+    ['https://attacker.example/#//www.', false],
+    ['https://attacker.example/path//www.x.test', false],
+    ['https://www.good.test@attacker.example/', false],
+    ['https://www.captcha-service.test:8443/help', true],
   ])('%s never loads inside; opened outside: %p', async (url, outside) => {
     const platform = installMemoryPlatform();
     expect(captchaLink(url)).toBe(false);

@@ -20,6 +20,11 @@ describe('the local captcha pages', () => {
     expect(html).not.toMatch(/<(link|img|iframe)\b/i);
     expect(html).not.toMatch(/https?:\/\//i);
     expect(html).toMatch(/Content-Security-Policy" content="default-src 'none';[^"]*connect-src __CAPTCHA_ORIGIN__;[^"]*frame-src 'none'/);
+    // Its own script and style run by their nonce; no inline code or eval beyond them.
+    expect(html).not.toMatch(/unsafe-inline|unsafe-eval/);
+    expect(html).toContain("script-src 'nonce-__SCRIPT_NONCE__'; style-src 'nonce-__SCRIPT_NONCE__'");
+    expect(html.match(/<script\b[^>]*>/g)).toEqual(['<script nonce="__SCRIPT_NONCE__">']);
+    expect(html.match(/<style\b[^>]*>/g)).toEqual(['<style nonce="__SCRIPT_NONCE__">']);
     expect(html).toContain('window._setUp = function');
     for (const key of ['isReady', 'isSuccess', 'isClose', 'geetest_challenge', 'geetest_validate', 'geetest_seccode']) expect(html).toContain(key);
   });
@@ -35,6 +40,11 @@ describe('the page as loaded', () => {
     const page = captchaPage('<meta content="__CAPTCHA_SERVICE__"><meta content="connect-src __CAPTCHA_ORIGIN__">', 'https://captcha.test/v1/a"b&c');
     expect(page.baseUrl).toBe('https://captcha.test/v1/a"b&c/');
     expect(page.html).toBe('<meta content="https://captcha.test/v1/a&quot;b&amp;c"><meta content="connect-src https://captcha.test">');
+  });
+
+  test('each page made gets the nonce it is given in its policy and on its script', () => {
+    const page = captchaPage("<meta content=\"script-src 'nonce-__SCRIPT_NONCE__'\"><script nonce=\"__SCRIPT_NONCE__\">", undefined, 'abc123');
+    expect(page.html).toBe("<meta content=\"script-src 'nonce-abc123'\"><script nonce=\"abc123\">");
   });
 
   test.each<[string | undefined, string]>([

@@ -1,0 +1,170 @@
+import { expect, test, type Page } from '@playwright/test';
+import fs from 'node:fs';
+import path from 'node:path';
+import { mintToken, plantSession, resetSandbox, SANDBOX } from './support/session';
+
+type Pack = Record<string, string>;
+const readPack = (code: string): Pack =>
+  JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'src', 'languages', `${code}.json`), 'utf8')) as Pack;
+const english = readPack('en');
+
+const DEMO_ID = '100000000000000101';
+const SECURITY_PASSWORD = 'Secure@1234';
+
+interface Order {
+  requestId: string;
+  state: string;
+  internal_amount: number;
+  fee: number;
+}
+
+async function orders(page: Page): Promise<{ count: number; orders: Order[] }> {
+  const res = await page.request.get(`${SANDBOX}/__transfers?username=demo`);
+  return ((await res.json()) as { data: { count: number; orders: Order[] } }).data;
+}
+
+async function activationBalance(page: Page, token: string): Promise<number> {
+  const res = await page.request.get(`${SANDBOX}/api/wallet/user?user_id=${DEMO_ID}`, { headers: { Authorization: token } });
+  const wallets = ((await res.json()) as { data: { type: string; available_balance: number }[] }).data;
+  return wallets.find((w) => w.type === 'activation')!.available_balance;
+}
+
+async function latestCode(page: Page): Promise<string> {
+  const res = await page.request.get(`${SANDBOX}/__otp/latest?username=demo`);
+  return ((await res.json()) as { data: { code: string } }).data.code;
+}
+
+/** Signs the demo user in through a planted session, in `language` when given. */
+async function signIn(page: Page, language?: string): Promise<string> {
+  const saved = await mintToken(page.request, 'demo');
+  await page.goto('/');
+  await expect(page.getByTestId('language-switcher')).toBeVisible();
+  if (language) {
+    await page.getByTestId('language-switcher').click();
+    await page.getByTestId(`menu-flag-${language}`).click();
+    await expect(page.getByTestId('menu-flag-en')).toHaveCount(0);
+  }
+  await plantSession(page, saved);
+  await page.reload();
+  await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+  return saved.token;
+}
+
+async function openTransfer(page: Page) {
+  await page.getByTestId('main-tab-header-menu').or(page.getByRole('button', { name: 'Menu', exact: true })).first().click();
+  await page.getByTestId('drawer-entry-Transfer').click();
+  await expect(page.getByTestId('transfer-form')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}
+
+/** Fills the form and moves to the preview once the recipient is accepted. */
+async function fillForm(page: Page, amount: string, recipient: string, note: string) {
+  await page.getByTestId('transfer-amount').fill(amount);
+  await page.getByTestId('transfer-recipient-input').fill(recipient);
+  await page.getByTestId('transfer-note-input').fill(note);
+  const next = page.getByTestId('transfer-next');
+  await expect(next).toBeEnabled();
+  await next.dblclick();
+  await expect(page.getByTestId('transfer-preview-recipient')).toHaveText(recipient);
+  await expect(page.getByTestId('transfer-preview')).toBeInViewport();
+}
+
+/** The password step of the sheet, pressed twice. */
+async function confirmWithPassword(page: Page) {
+  await page.getByTestId('transfer-confirm').dblclick();
+  const password = page.getByTestId('security-password-input');
+  await expect(password).toBeEditable();
+  await password.fill(SECURITY_PASSWORD);
+  await page.getByTestId('confirm-security-step-submit').dblclick();
+}
+
+test.describe('transfer to another member', () => {
+  test.beforeEach(async ({ page }) => {
+    await resetSandbox(page.request);
+  });
+
+  test('with security password and code: one order, the balance drops once by amount and fee, and the slip shows', async ({ page }) => {
+    await page.request.post(`${SANDBOX}/__otp-setting`, { data: { username: 'demo', TRANSFER: true } });
+    const token = await signIn(page);
+    const before = await activationBalance(page, token);
+    await openTransfer(page);
+    await fillForm(page, '100', 'newbie', 'Rent for May');
+
+    await confirmWithPassword(page);
+    const codeField = page.getByTestId('otp-code-input-field');
+    await expect(codeField).toBeAttached();
+    expect((await orders(page)).count).toBe(1);
+    await codeField.fill(await latestCode(page));
+    await page.getByTestId('confirm-security-step-submit').dblclick();
+
+    await expect(page.getByTestId('transfer-slip')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('certificate-title')).toHaveText(english.TransferDetail!);
+    await expect(page.getByTestId('slip-sender-value')).toHaveText('demo');
+    await expect(page.getByTestId('slip-recipient-value')).toHaveText('newbie');
+    await expect(page.getByTestId('slip-wallet-value')).toHaveText(english.ActiveWallet!);
+    await expect(page.getByTestId('slip-amount-value')).toHaveText('100.00 USD');
+    await expect(page.getByTestId('slip-description-value')).toHaveText('Rent for May');
+
+    const { count, orders: sent } = await orders(page);
+    expect(count).toBe(1);
+    expect(sent[0]).toMatchObject({ state: 'INV_PASSED', internal_amount: 100 });
+    expect(await activationBalance(page, token)).toBeCloseTo(before - 100 - sent[0]!.fee, 2);
+
+    await page.getByTestId('certificate-back').click();
+    await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+  });
+
+  test('a connection cut while the order goes out leaves one order and a "being processed" state, not a second order', async ({ page }) => {
+    await page.request.post(`${SANDBOX}/__otp-setting`, { data: { username: 'demo', TRANSFER: true } });
+    await signIn(page);
+    await openTransfer(page);
+    await fillForm(page, '50', 'newbie', '');
+
+    // The order reaches the server, but its answer never comes back.
+    await page.route('**/api/order/transfer', async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      await route.fetch();
+      await route.abort('internetdisconnected');
+    });
+    await confirmWithPassword(page);
+    await expect(page.getByTestId('transfer-processing')).toBeVisible();
+    await expect(page.getByTestId('transfer-processing')).toContainText(english.TransferStillProcessing!);
+    await page.unroute('**/api/order/transfer');
+
+    await expect(page.getByTestId('transfer-confirm')).toHaveCount(0);
+    await expect(page.getByTestId('confirm-security-step')).toHaveCount(0);
+    await page.waitForTimeout(1500);
+    expect((await orders(page)).count).toBe(1);
+
+    await page.getByTestId('transfer-processing-history').click();
+    await expect(page.getByTestId('screen-MyHistory').filter({ visible: true })).toHaveCount(1);
+    await expect(page.getByTestId('screen-Transfer')).toHaveCount(0);
+    expect((await orders(page)).count).toBe(1);
+  });
+
+  test('in another language, without a code: every text is translated and the slip follows the processing', async ({ page }) => {
+    const code = 'ja';
+    const pack = readPack(code);
+    const keys = new Set(Object.keys(english));
+    await signIn(page, code);
+    await openTransfer(page);
+
+    /** No line on screen is a bare translation key. */
+    const expectNoRawKey = async () => {
+      const lines = (await page.locator('body').innerText()).split('\n').map((l) => l.trim().replace(/[:*]+$/, ''));
+      expect(lines.filter((l) => keys.has(l))).toEqual([]);
+    };
+    await expect(page.getByText(pack.SelectAWalletToTransfer!)).toBeVisible();
+    await expectNoRawKey();
+
+    await fillForm(page, '20', 'newbie', 'テスト');
+    await expectNoRawKey();
+    await confirmWithPassword(page);
+    await expect(page.getByTestId('transfer-slip')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('certificate-title')).toHaveText(pack.TransferDetail!);
+    await expect(page.getByTestId('slip-status-value')).toHaveText(pack.Successful!);
+    await expect(page.getByTestId('slip-description-value')).toHaveText('テスト');
+    await expectNoRawKey();
+    expect((await orders(page)).count).toBe(1);
+  });
+});

@@ -1,0 +1,121 @@
+/**
+ * One-time codes of operations held by the server (a transfer waiting for
+ * its code, and later the other money operations). A code request has an
+ * id, a business kind, the user it belongs to and a six-digit code that the
+ * platform would send by e-mail or SMS. Codes never travel in an API answer:
+ * only the test hooks read them.
+ *
+ * The codes live beside the rest of the run's data: a reset of the sandbox
+ * drops them with it.
+ */
+import { randomInt, randomUUID } from 'node:crypto';
+
+import type { SandboxContext } from './context';
+import { CODE, Refusal } from './envelope';
+
+/** A code is good for five minutes after it was sent (or sent again). */
+export const CODE_LIFETIME_MS = 5 * 60 * 1000;
+/** At most three resends or calls per request, as the app offers them. */
+export const MAX_RESENDS = 3;
+/** After this many wrong codes the request is void and its operation stays unconfirmed. */
+export const MAX_WRONG_CODES = 5;
+
+export interface CodeRequest {
+  otpId: string;
+  buzType: string;
+  userId: string;
+  code: string;
+  sentAt: number;
+  resends: number;
+  wrongCodes: number;
+  state: 'open' | 'verified' | 'void';
+  /** What the verified code releases (the held operation). */
+  onVerified: () => void;
+}
+
+const books = new WeakMap<object, Map<string, CodeRequest>>();
+
+function book(ctx: SandboxContext): Map<string, CodeRequest> {
+  const state = ctx.store.state;
+  let requests = books.get(state);
+  if (!requests) {
+    requests = new Map();
+    books.set(state, requests);
+  }
+  return requests;
+}
+
+function newCode(): string {
+  return String(randomInt(0, 1_000_000)).padStart(6, '0');
+}
+
+/** Opens a code request for `userId` and "sends" its code. */
+export function openCodeRequest(ctx: SandboxContext, userId: string, buzType: string, onVerified: () => void): CodeRequest {
+  const request: CodeRequest = {
+    otpId: randomUUID(),
+    buzType,
+    userId,
+    code: newCode(),
+    sentAt: ctx.now(),
+    resends: 0,
+    wrongCodes: 0,
+    state: 'open',
+    onVerified,
+  };
+  book(ctx).set(request.otpId, request);
+  return request;
+}
+
+function ownRequest(ctx: SandboxContext, userId: string, otpId: string): CodeRequest {
+  const request = book(ctx).get(otpId);
+  if (!request || request.userId !== userId) {
+    throw new Refusal('OTP request not found', CODE.NOT_FOUND);
+  }
+  return request;
+}
+
+export interface VerifyAnswer {
+  otpId: string;
+  verified: boolean;
+  message?: string;
+}
+
+/** Checks a code; a right one releases the held operation once. */
+export function verifyCode(ctx: SandboxContext, userId: string, otpId: string, code: string, buzType?: string): VerifyAnswer {
+  const request = ownRequest(ctx, userId, otpId);
+  if (buzType !== undefined && buzType !== request.buzType) {
+    throw new Refusal('OTP request does not match the business type');
+  }
+  if (request.state === 'verified') return { otpId, verified: true };
+  if (request.state === 'void') throw new Refusal('OTP request has been cancelled');
+  if (ctx.now() - request.sentAt > CODE_LIFETIME_MS) {
+    throw new Refusal('OTP code has expired');
+  }
+  if (code !== request.code) {
+    request.wrongCodes += 1;
+    if (request.wrongCodes >= MAX_WRONG_CODES) request.state = 'void';
+    return { otpId, verified: false, message: 'Invalid OTP code' };
+  }
+  request.state = 'verified';
+  request.onVerified();
+  return { otpId, verified: true };
+}
+
+/** Sends the code of an open request again (by message or by call), with a fresh lifetime. */
+export function resendCode(ctx: SandboxContext, userId: string, otpId: string): void {
+  const request = ownRequest(ctx, userId, otpId);
+  if (request.state !== 'open') throw new Refusal('OTP request is closed');
+  if (request.resends >= MAX_RESENDS) throw new Refusal('OTP resend limit reached');
+  request.resends += 1;
+  request.code = newCode();
+  request.sentAt = ctx.now();
+}
+
+/** Test hook: the latest open code request of a user (what the user would read in the message). */
+export function latestCodeRequest(ctx: SandboxContext, userId: string): CodeRequest | undefined {
+  let latest: CodeRequest | undefined;
+  for (const request of book(ctx).values()) {
+    if (request.userId === userId && request.state === 'open') latest = request;
+  }
+  return latest;
+}

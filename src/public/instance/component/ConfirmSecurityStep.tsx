@@ -1,0 +1,169 @@
+import React, { useRef, useState } from 'react';
+import { View } from 'react-native';
+import { useAppSelector } from '../../../store/hooks';
+import { runAfterInteractions, runLayoutAnimation } from '../../../utils/utilities';
+import { api } from '../../api';
+import { OUTCOME_UNCLEAR } from '../../api/moneyGuard';
+import { isEnvelope, type ServiceResult } from '../../api/types';
+import { OTP_LENGTH } from '../../component/OTPCodeInput';
+import { BottomSheet, type BottomSheetHandle } from '../../component/BottomSheet';
+import { PrimaryButton } from '../../component/PrimaryButton';
+import { TranslatedText } from '../../component/TranslatedText';
+import { createInstance, type OverlayInstance, type OverlayProps } from '../createInstance';
+import { Loading } from './Loading';
+import { checkSecurityPassword, CodeBox, codeChannelOf, isCodeVerified, sheetStyles, useSecurityPasswordField, useCodeEntry } from './verify/shared';
+
+const loading = createInstance(Loading);
+
+/** The state of an operation that the server holds for its one-time code. */
+export const HELD_FOR_CODE = 'OTP_PEND';
+
+export type OperationData = Record<string, unknown>;
+
+/** The properties with which a money screen opens the two-step sheet. */
+export interface SecurityStepHandlers {
+  /** The user's settings ask for a code; the server's answer decides all the same (see `readOperationAnswer`). */
+  isUseOTP?: boolean;
+  /** Sends the operation with the verified password; resolves to what the service function gives. */
+  onSecurity: (password: string) => Promise<ServiceResult<unknown>>;
+  /** The operation is confirmed: its answer's data, true, and the loading overlay still shown. */
+  onSuccess: (data: OperationData, verified: true, loading: OverlayInstance) => void;
+  /** The server refused the operation: the sheet stays on the password step and hides the overlay after this. */
+  onError?: (answer: ServiceResult<unknown>, loading: OverlayInstance) => void;
+  /**
+   * The operation was sent but its outcome is not clear (no answer, or an
+   * answer in a state other than the hold for a code). The sheet has closed
+   * and will not send it again; the caller shows it as being processed and
+   * hides the overlay. Without this handler the sheet hides the overlay.
+   */
+  onUnclear?: (answer: ServiceResult<unknown>, loading: OverlayInstance) => void;
+}
+
+export type OperationReading =
+  | { kind: 'code'; data: OperationData }
+  | { kind: 'refused' }
+  | { kind: 'unclear' };
+
+/**
+ * What the answer of the operation means. A hold for a code always leads
+ * to the code step: the server's hold wins over the app's copy of the
+ * settings. A refusal text is a clear "no". Anything else (no answer, the
+ * refusal of a repeated unclear order, a success in another state) leaves
+ * the outcome unknown.
+ */
+export function readOperationAnswer(answer: ServiceResult<unknown> | undefined): OperationReading {
+  if (isEnvelope(answer)) {
+    const data = answer.data;
+    if (data !== null && typeof data === 'object' && (data as OperationData).state === HELD_FOR_CODE) {
+      return { kind: 'code', data: data as OperationData };
+    }
+    return { kind: 'unclear' };
+  }
+  if (typeof answer === 'string' && answer !== OUTCOME_UNCLEAR) return { kind: 'refused' };
+  return { kind: 'unclear' };
+}
+
+/**
+ * Confirms a money operation: the security password, which the server
+ * verifies before the operation is sent, then the one-time code of an
+ * operation the server holds for one. Once sent, the operation is never
+ * sent again from this sheet unless the server refused it.
+ */
+export function ConfirmSecurityStep({ onHide, onSecurity, onSuccess, onError, onUnclear }: OverlayProps & SecurityStepHandlers) {
+  const profile = useAppSelector((state) => state.userProfile);
+  const channel = codeChannelOf(profile);
+  const sheet = useRef<BottomSheetHandle>(null);
+  const { password, field, showError } = useSecurityPasswordField();
+  const [held, setHeld] = useState<OperationData | null>(null);
+  const { code, codeError, getCode, markCodeError } = useCodeEntry();
+  const busy = useRef(false);
+  const closed = useRef(false);
+  const lent = loading as OverlayInstance;
+
+  const finish = (then: () => void) => {
+    closed.current = true;
+    sheet.current?.onClose();
+    runAfterInteractions(then);
+  };
+
+  const submitPassword = async () => {
+    if (password === '') {
+      showError('EnterYourSecurityPassword');
+      return;
+    }
+    busy.current = true;
+    loading.show();
+    if (!(await checkSecurityPassword(profile?.id, password, showError))) {
+      loading.hide();
+      busy.current = false;
+      return;
+    }
+    const answer = await onSecurity(password);
+    const reading = readOperationAnswer(answer);
+    if (reading.kind === 'code') {
+      loading.hide();
+      runLayoutAnimation();
+      setHeld(reading.data);
+      busy.current = false;
+      return;
+    }
+    if (reading.kind === 'refused') {
+      if (typeof onError === 'function') onError(answer, lent);
+      loading.hide();
+      busy.current = false;
+      return;
+    }
+    finish(() => {
+      if (typeof onUnclear === 'function') onUnclear(answer, lent);
+      else loading.hide();
+    });
+  };
+
+  const submitCode = async (data: OperationData) => {
+    if (code.length < OTP_LENGTH) {
+      markCodeError();
+      return;
+    }
+    busy.current = true;
+    loading.show();
+    const answer = await api.Otp.verify({ buz_type: data.buzType, request_id: data.otpId, otp_code: code });
+    if (isCodeVerified(answer)) {
+      finish(() => onSuccess(data, true, lent));
+      return;
+    }
+    loading.hide();
+    busy.current = false;
+  };
+
+  const submit = () => {
+    // One press at a time: a second tap while the first is being answered does nothing.
+    if (busy.current || closed.current) return;
+    void (held ? submitCode(held) : submitPassword());
+  };
+
+  const closeSheet = () => {
+    if (closed.current) return;
+    closed.current = true;
+    sheet.current?.onClose();
+  };
+
+  return (
+    <BottomSheet ref={sheet} onHide={onHide}>
+      <View style={sheetStyles.content} testID="confirm-security-step">
+        <TranslatedText i18nKey="VerifyTransaction" style={sheetStyles.title} />
+        {held === null ? (
+          field
+        ) : (
+          <CodeBox
+            channel={channel}
+            data={held}
+            isError={codeError}
+            getCode={getCode}
+            close={closeSheet}
+          />
+        )}
+        <PrimaryButton title="Submit" onPress={submit} testID="confirm-security-step-submit" />
+      </View>
+    </BottomSheet>
+  );
+}
