@@ -20,8 +20,11 @@ import { CODE, isRefusal, ok, refuse } from './lib/envelope';
 import { check, digits, number } from './lib/validation';
 import captchaRoutes from './routes/captcha';
 import configRoutes from './routes/config';
+import otpRoutes from './routes/otp';
 import promotionRoutes from './routes/promotion';
 import reportRoutes from './routes/report';
+import signUpRoutes from './routes/signUp';
+import signUpTestHookRoutes from './routes/signUpTestHooks';
 import terminateRoutes from './routes/terminate';
 import testHookRoutes from './routes/testHooks';
 import userProfileRoutes from './routes/userProfile';
@@ -50,6 +53,8 @@ const FAMILIES = [
   { prefix: '/report', plugin: reportRoutes },
   { prefix: '/terminate', plugin: terminateRoutes },
   { prefix: '/promotion/user', plugin: promotionRoutes },
+  { prefix: '/user/profile', plugin: signUpRoutes },
+  { prefix: '/otp', plugin: otpRoutes },
 ] as const;
 
 export function defaultAllowedOrigins(env: Record<string, string | undefined> = process.env): string[] {
@@ -158,6 +163,7 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
 
   if (opts.testHooks !== false) {
     await app.register(testHookRoutes, { ctx });
+    await app.register(signUpTestHookRoutes, { ctx });
   }
 
   return app;

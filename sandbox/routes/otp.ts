@@ -1,0 +1,68 @@
+/**
+ * "/otp": checking a one-time code, sending it again and reading it out by
+ * a voice call. A new account's verification code (business type
+ * "REGISTER") is used before any session exists; every other code belongs
+ * to the signed-in user who asked for it.
+ */
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { checkCode, findRequest, resendRequest, type CodeRequest } from '../lib/codes';
+import { requireAccount, type FamilyOptions, type SandboxContext } from '../lib/context';
+import { CODE, ok, Refusal } from '../lib/envelope';
+import { boolean, check, text } from '../lib/validation';
+import type { Account } from '../seed';
+import { REGISTER_BUZ_TYPE } from './signUp';
+
+const BODY = 'Request body';
+
+async function ownerOf(ctx: SandboxContext, request: FastifyRequest, codeRequest: CodeRequest): Promise<Account> {
+  if (codeRequest.buzType !== REGISTER_BUZ_TYPE) {
+    const signedIn = await requireAccount(ctx, request);
+    if (signedIn.profile.id !== codeRequest.userId) {
+      throw new Refusal('Access denied: the OTP request belongs to another user', CODE.FORBIDDEN);
+    }
+    return signedIn;
+  }
+  const owner = ctx.store.findById(codeRequest.userId);
+  if (!owner) throw new Refusal('User not found', CODE.NOT_FOUND);
+  return owner;
+}
+
+function contactOf(owner: Account, codeRequest: CodeRequest): string {
+  return codeRequest.channel === 'MAIL' ? owner.profile.email : owner.profile.phone_number;
+}
+
+export default async function otpRoutes(app: FastifyInstance, { ctx }: FamilyOptions): Promise<void> {
+  app.post('/verify', async (request) => {
+    const body = check(
+      request.body,
+      { otp_code: text({ maxLength: 20 }), request_id: text({ nonEmpty: true, maxLength: 100 }), buz_type: text({ maxLength: 50 }) },
+      BODY,
+    );
+    const codeRequest = findRequest(ctx, body.request_id);
+    const owner = await ownerOf(ctx, request, codeRequest);
+    const outcome = checkCode(ctx, codeRequest, body.otp_code, body.buz_type);
+    if (!outcome.verified) return ok({ otpId: codeRequest.id, verified: false, message: outcome.message });
+    if (codeRequest.buzType === REGISTER_BUZ_TYPE && owner.profile.status === 'ONBOARDING') {
+      owner.profile.status = 'ACTIVE';
+      owner.profile.updated_at = ctx.now();
+    }
+    return ok({ otpId: codeRequest.id, verified: true });
+  });
+
+  app.post('/resend', async (request) => {
+    const body = check(request.body, { request_id: text({ nonEmpty: true, maxLength: 100 }), is_new_user: boolean({ optional: true }) }, BODY);
+    const codeRequest = findRequest(ctx, body.request_id);
+    const owner = await ownerOf(ctx, request, codeRequest);
+    resendRequest(ctx, codeRequest, contactOf(owner, codeRequest), false);
+    return ok(true);
+  });
+
+  app.post('/recall', async (request) => {
+    const body = check(request.body, { request_id: text({ nonEmpty: true, maxLength: 100 }) }, BODY);
+    const codeRequest = findRequest(ctx, body.request_id);
+    const owner = await ownerOf(ctx, request, codeRequest);
+    resendRequest(ctx, codeRequest, contactOf(owner, codeRequest), true);
+    return ok(true);
+  });
+}
