@@ -83,3 +83,23 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('screen-ResetPassword')).toBeVisible();
   });
 });
+
+test.describe('sign-in fields', () => {
+  test('an empty form marks both fields, the focused one tells why; the eye shows and hides the password', async ({ page }) => {
+    await openSignIn(page);
+    await expect(page.getByTestId('login-captcha-wait')).toHaveCount(0);
+    await page.getByTestId('login-submit').click();
+    const username = page.getByRole('textbox', { name: 'Username' });
+    await username.focus();
+    await expect(page.getByTestId('login-username-error')).toHaveText('*Please enter username');
+    await expect(page.getByTestId('login-password-error')).toHaveCount(0);
+
+    const password = page.getByRole('textbox', { name: 'Password' });
+    await password.fill('Demo@1234');
+    await expect(password).toHaveAttribute('type', 'password');
+    await page.getByRole('button', { name: 'Show Password' }).click();
+    await expect(password).toHaveAttribute('type', 'text');
+    await page.getByRole('button', { name: 'Hide Password' }).click();
+    await expect(password).toHaveAttribute('type', 'password');
+  });
+});

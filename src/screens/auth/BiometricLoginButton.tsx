@@ -1,6 +1,8 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TouchableOpacity } from '../../utils/globalDefaultProps';
+import { translate } from '../../languages/i18n';
+import { useLanguage } from '../../languages/useLanguage';
 import { keyboard } from '../../platform/keyboard';
 import type { ServiceResult } from '../../public/api/types';
 import { IFaceID } from '../../public/assets/icons/IFaceID';
@@ -33,6 +35,7 @@ export interface BiometricLoginButtonProps {
 export function BiometricLoginButton({ username, biometry, verifyCapcha, login, disabled = false }: BiometricLoginButtonProps) {
   // One press at a time: a second tap while the prompt is up does nothing.
   const pressing = useRef(false);
+  useLanguage();
   if (biometry !== 'FaceID' && biometry !== 'TouchID') {
     return <View style={styles.button} testID="login-biometric-placeholder" />;
   }
@@ -89,6 +92,7 @@ export function BiometricLoginButton({ username, biometry, verifyCapcha, login, 
       disabled={disabled}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
+      accessibilityLabel={translate(biometry === 'FaceID' ? 'LoginByFaceID' : 'LoginByFingerprint')}
       testID="login-biometric"
     >
       <Icon color={disabled ? colors.grayLighter : colors.primary} />

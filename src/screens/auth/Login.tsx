@@ -10,6 +10,7 @@ import { isEnvelope, type ServiceResult } from '../../public/api/types';
 import type { SignInAnswer } from '../../public/api/services/UserProfile';
 import { Logo } from '../../public/assets/icons/Logo';
 import { CheckBox } from '../../public/component/CheckBox';
+import { FormInput } from '../../public/component/FormInput';
 import { KeyboardAvoidingContainer } from '../../public/component/KeyboardAvoidingContainer';
 import { LanguageSwitcher } from '../../public/component/LanguageSwitcher';
 import { PrimaryButton } from '../../public/component/PrimaryButton';
@@ -25,7 +26,6 @@ import { setConfig } from '../../utils/localConfig';
 import { colors, fonts, statusHeight } from '../../utils/theme';
 import { runLayoutAnimation } from '../../utils/utilities';
 import { BiometricLoginButton } from './BiometricLoginButton';
-import { LoginField } from './LoginField';
 
 /** The answer code of an account that still holds a temporary password. */
 export const TEMPORARY_PASSWORD_CODE = -5000;
@@ -216,24 +216,28 @@ export function Login() {
             <LanguageSwitcher />
           </View>
           <TranslatedText i18nKey="PAMMTradingPortal" style={styles.title} />
-          <LoginField
-            label="Username"
-            placeholder="UsernameEx"
-            value={username.value}
-            error={username.error}
-            autoCapitalize="none"
-            onChangeText={changeText}
-            testID="login-username"
-          />
-          <LoginField
-            label="Password"
-            placeholder="********"
-            value={password.value}
-            error={password.error}
-            secureTextEntry
-            onChangeText={changeText}
-            testID="login-password"
-          />
+          <View style={styles.field}>
+            <FormInput
+              label="Username"
+              placeholder="UsernameEx"
+              value={username.value}
+              error={username.error}
+              autoCapitalize="none"
+              onChangeText={changeText}
+              testID="login-username"
+            />
+          </View>
+          <View style={styles.field}>
+            <FormInput
+              label="Password"
+              placeholder="********"
+              value={password.value}
+              error={password.error}
+              secureTextEntry
+              onChangeText={changeText}
+              testID="login-password"
+            />
+          </View>
           <TouchableOpacity style={styles.rememberRow} onPress={toggleRemember} testID="login-remember" accessibilityRole="checkbox" aria-checked={remember}>
             <CheckBox isActive={remember} borderWidth={2} borderRadius={4} />
             <TranslatedText i18nKey="RememberMe" style={styles.rememberText} />
@@ -274,6 +278,7 @@ export function Login() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingTop: statusHeight + 16, paddingHorizontal: 15, paddingBottom: 32 },
+  field: { marginTop: 16 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { ...fonts.bold, fontSize: 24, lineHeight: 32, color: colors.primaryDarkMenu, marginTop: 32, marginBottom: 8 },
   rememberRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, alignSelf: 'flex-start' },
