@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TouchableOpacity } from '../../utils/globalDefaultProps';
 import type { AuthStackParamList } from '../../app/routes';
 import { api } from '../../public/api';
+import type { SignInAnswer } from '../../public/api/services/UserProfile';
 import { carriesData, dataOf } from '../../public/api/types';
 import { Mail } from '../../public/assets/icons/Mail';
 import { Phone } from '../../public/assets/icons/Phone';
@@ -18,6 +19,7 @@ import { LoadingInstance } from '../../public/instance';
 import { encryptEmail } from '../../utils/formatters';
 import { colors, fonts } from '../../utils/theme';
 import { runLayoutAnimation } from '../../utils/utilities';
+import { pendingAccountOf } from './Login';
 import { BackToLogin, SignedOutPage, pageStyles } from './SignedOutPage';
 
 export type VerifyChannel = 'MAIL' | 'SMS';
@@ -33,16 +35,15 @@ export interface VerifyAccountInfo {
   phone_number: string;
 }
 
-const shown = (value: unknown): string => (typeof value === 'string' && value !== '' ? value : '---');
+const shown = (text: string): string => (text !== '' ? text : '---');
 
 export function verifyAccountOf(data: unknown): VerifyAccountInfo {
-  const record = data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {};
-  const id = record.id;
+  const pending = pendingAccountOf(data !== null && typeof data === 'object' ? (data as SignInAnswer) : {});
   return {
-    id: typeof id === 'string' || typeof id === 'number' ? id : null,
-    username: shown(record.username),
-    email: shown(record.email),
-    phone_number: shown(record.phone_number),
+    id: pending.id,
+    username: shown(pending.username),
+    email: shown(pending.email),
+    phone_number: shown(pending.phone_number),
   };
 }
 
