@@ -24,6 +24,8 @@ import { createMemoryKeyboard } from './keyboard/memory';
 import { keyValueStorageSlot } from './keyValueStorage';
 import { createMemoryKeyValueStorage } from './keyValueStorage/memory';
 import { openAddressSlot } from './openAddress';
+import { pageViewSlot } from './pageView';
+import { createMemoryPageView } from './pageView/memory';
 import { createMemoryOpenAddress } from './openAddress/memory';
 import { permissionsSlot } from './permissions';
 import { createMemoryPermissions } from './permissions/memory';
@@ -53,6 +55,7 @@ export function installMemoryPlatform() {
     keyboard: createMemoryKeyboard(),
     keyValueStorage: createMemoryKeyValueStorage(),
     openAddress: createMemoryOpenAddress(),
+    pageView: createMemoryPageView(),
     permissions: createMemoryPermissions(),
     restart: createMemoryRestart(),
     secureStorage: createMemorySecureStorage(),
@@ -72,6 +75,7 @@ export function installMemoryPlatform() {
   keyboardSlot.install(device.keyboard);
   keyValueStorageSlot.install(device.keyValueStorage);
   openAddressSlot.install(device.openAddress);
+  pageViewSlot.install(device.pageView);
   permissionsSlot.install(device.permissions);
   restartSlot.install(device.restart);
   secureStorageSlot.install(device.secureStorage);

@@ -69,3 +69,10 @@ export const RESTRICTED_ROOT_IDS: readonly string[] = Object.freeze(
     .map((id: string) => id.trim())
     .filter((id: string) => id !== ''),
 );
+
+/**
+ * The online document viewer that shows PDF documents inside the link
+ * viewer (its "/gview" page renders the document at the given address). A
+ * build setting; the default is the sandbox's stand-in.
+ */
+export const DOCUMENT_VIEWER_URL: string = trimSlash(process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL || `${SANDBOX}/viewer`);
