@@ -35,7 +35,7 @@ export const securityPasswordRules = passwordRules;
 
 export const idTypeValue = (isPassport: boolean): string => (isPassport ? PASSPORT_VALUE : IDENTIFY_CARD_VALUE);
 
-export const useLimitMessage = (isPassport: boolean): string =>
+export const limitMessageFor = (isPassport: boolean): string =>
   isPassport ? 'PassportNumberHasExceededTheNumberOfUses' : 'IdNumberHasExceededTheNumberOfUses';
 
 export interface WellcomeForm {

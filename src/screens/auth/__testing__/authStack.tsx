@@ -6,8 +6,10 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
+import { Provider } from 'react-redux';
 import { Text } from '../../../utils/globalDefaultProps';
 import { OverlayHost } from '../../../public/instance/host';
+import { store } from '../../../store';
 import { settle } from '../../../testing/clock';
 
 const Stack = createStackNavigator();
@@ -20,7 +22,8 @@ function Probe({ route }: { route: { name: string; params?: unknown } }) {
 /** The screen under test on top of a `Login` probe; `others` are further probe routes it may open. */
 export async function openOnLogin(name: string, Screen: React.ComponentType, params?: object, others: string[] = []) {
   await render(
-    <OverlayHost>
+    <Provider store={store}>
+      <OverlayHost>
       <NavigationContainer ref={testNavigation}>
         <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Login" component={Probe as never} />
@@ -30,7 +33,8 @@ export async function openOnLogin(name: string, Screen: React.ComponentType, par
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-    </OverlayHost>,
+      </OverlayHost>
+    </Provider>,
   );
   await act(async () => testNavigation.navigate(name, params));
   await settle();
