@@ -78,6 +78,8 @@ test.describe('sign-in', () => {
     await signIn(page, 'staff', 'Staff@1234');
     await expect(page.getByText('Your access is not allowed')).toBeVisible();
     await expect(page.getByTestId('tab-bar')).toHaveCount(0);
+    // The person reads the refusal first; meanwhile the spent challenge gives way to a fresh one.
+    await expect(page.getByText('Your access is not allowed')).toHaveCount(0);
 
     await signIn(page, 'tempuser', 'Temp@1234');
     await expect(page.getByTestId('screen-ResetPassword')).toBeVisible();
