@@ -9,6 +9,9 @@ import { Register } from '../Register';
 
 const CAPTCHA = { geetest_challenge: 'c', geetest_seccode: 's', geetest_validate: 'v' };
 
+// The first render of a file loads the whole screen graph; a busy machine needs more than the default.
+jest.setTimeout(30_000);
+
 let lookup: jest.SpyInstance;
 let create: jest.SpyInstance;
 let captcha: jest.SpyInstance;

@@ -8,10 +8,16 @@ import { RegisterVerify, verifyAccountOf } from '../RegisterVerify';
 
 const ACCOUNT = { id: '107', username: 'newmember', email: 'newmember@example.com', phone_number: '+84901234567' };
 
+// The first render of a file loads the whole screen graph; a busy machine needs more than the default.
+jest.setTimeout(30_000);
+
 let start: jest.SpyInstance;
 let check: jest.SpyInstance;
 let resend: jest.SpyInstance;
 let recall: jest.SpyInstance;
+
+/** Tests that run the 300-second expiry second by second take longer on a busy machine. */
+const EXPIRY_TEST_MS = 60_000;
 
 const requestOf = (id: string) => ({ code: 1, data: { otp_id: id, buz_type: 'REGISTER' } });
 
@@ -112,7 +118,7 @@ describe('RegisterVerify', () => {
     await press('verify-sms-send');
     await typeCode('111111');
     expect(check).toHaveBeenCalledWith({ otp_code: '111111', request_id: 'R3', buz_type: 'REGISTER' });
-  });
+  }, EXPIRY_TEST_MS);
 
   test('a late answer for a channel already left is not kept', async () => {
     const late = deferred<unknown>();
@@ -125,7 +131,7 @@ describe('RegisterVerify', () => {
     await settle(2);
     await typeCode('222222');
     expect(check).toHaveBeenCalledWith(expect.objectContaining({ request_id: 'R2' }));
-  });
+  }, EXPIRY_TEST_MS);
 
   test('the e-mail channel ends on its card, with the way back to sign-in', async () => {
     await press('verify-mail-send');

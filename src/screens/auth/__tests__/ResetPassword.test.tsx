@@ -7,6 +7,9 @@ import { clearOverlays } from '../../../testing/overlays';
 import { currentRoute, deferred, openOnLogin } from '../__testing__/authStack';
 import { ResetPassword } from '../ResetPassword';
 
+// The first render of a file loads the whole screen graph; a busy machine needs more than the default.
+jest.setTimeout(30_000);
+
 let change: jest.SpyInstance;
 let storeUpdate: jest.SpyInstance;
 

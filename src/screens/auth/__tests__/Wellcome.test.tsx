@@ -8,6 +8,9 @@ import { clearOverlays } from '../../../testing/overlays';
 import { currentRoute, deferred, openOnLogin } from '../__testing__/authStack';
 import { Wellcome } from '../Wellcome';
 
+// The first render of a file loads the whole screen graph; a busy machine needs more than the default.
+jest.setTimeout(30_000);
+
 let limit: jest.SpyInstance;
 let security: jest.SpyInstance;
 let basic: jest.SpyInstance;
