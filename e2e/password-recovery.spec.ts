@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { resetSandbox } from './support/session';
-import { lastMessage, signIn, solveFormCaptcha } from './support/signUp';
+import { lastMessage, signIn, solveFormCaptcha } from './support/auth';
 
 test.describe('password recovery', () => {
   test.beforeEach(async ({ request }) => {

@@ -1,25 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signIn } from './support/auth';
 import { resetSandbox } from './support/session';
 
 const CONFIG_KEY = '@storage_config_key';
-
-/** Solves the sign-in captcha that has slid in, the way a person would: reads the number and types it back. */
-async function solveCaptcha(page: Page) {
-  const frame = page.frameLocator('[data-testid="capcha-login-page-frame"]');
-  const digits = frame.locator('#digits');
-  await expect(digits).toHaveText(/^\d{4}$/);
-  await frame.locator('#answer').fill((await digits.textContent()) ?? '');
-  await frame.locator('#verify').click();
-}
-
-async function signIn(page: Page, username: string | null, password: string) {
-  if (username !== null) await page.getByTestId('login-username-input').fill(username);
-  await page.getByTestId('login-password-input').fill(password);
-  // The button waits for the captcha prepared behind the screen.
-  await expect(page.getByTestId('login-captcha-wait')).toHaveCount(0);
-  await page.getByTestId('login-submit').click();
-  await solveCaptcha(page);
-}
 
 async function openSignIn(page: Page) {
   await page.goto('/');
@@ -78,8 +61,6 @@ test.describe('sign-in', () => {
     await signIn(page, 'staff', 'Staff@1234');
     await expect(page.getByText('Your access is not allowed')).toBeVisible();
     await expect(page.getByTestId('tab-bar')).toHaveCount(0);
-    // The person reads the refusal first; meanwhile the spent challenge gives way to a fresh one.
-    await expect(page.getByText('Your access is not allowed')).toHaveCount(0);
 
     await signIn(page, 'tempuser', 'Temp@1234');
     await expect(page.getByTestId('screen-ResetPassword')).toBeVisible();

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 import { resetSandbox } from './support/session';
-import { expireCodes, lastMessage, signIn, solveFormCaptcha, typeCode } from './support/signUp';
+import { expireCodes, lastMessage, signIn, solveFormCaptcha, typeCode } from './support/auth';
 
 const NEW_USER = { username: 'newmember1', password: 'Member@2026', email: 'new.member@example.com', number: '901234567' };
 

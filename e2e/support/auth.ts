@@ -29,18 +29,26 @@ export async function solveFormCaptcha(page: Page) {
   await frame.locator('#verify').click();
 }
 
-/** Solves the sign-in captcha that slid in. */
+/**
+ * Solves the sign-in captcha that slid in. A spent challenge's page gives
+ * way to a fresh one as the captcha is asked for, so the digits are read
+ * only once the page on screen has settled, and typed back into that page.
+ */
 export async function solveLoginCaptcha(page: Page) {
+  await page.waitForTimeout(400);
   const frame = page.frameLocator('[data-testid="capcha-login-page-frame"]');
+  await expect(frame.locator('#card.ready')).toBeVisible();
   const digits = frame.locator('#digits');
   await expect(digits).toHaveText(/^\d{4}$/);
   await frame.locator('#answer').fill((await digits.textContent()) ?? '');
   await frame.locator('#verify').click();
 }
 
-export async function signIn(page: Page, username: string, password: string) {
-  await page.getByTestId('login-username-input').fill(username);
+/** Signs in on the sign-in screen; with no user name the field keeps what it holds. */
+export async function signIn(page: Page, username: string | null, password: string) {
+  if (username !== null) await page.getByTestId('login-username-input').fill(username);
   await page.getByTestId('login-password-input').fill(password);
+  // The button waits for the captcha prepared behind the screen.
   await expect(page.getByTestId('login-captcha-wait')).toHaveCount(0);
   await page.getByTestId('login-submit').click();
   await solveLoginCaptcha(page);
