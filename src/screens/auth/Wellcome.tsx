@@ -216,7 +216,6 @@ export function Wellcome() {
                 value={number}
                 error={errors.number}
                 validate={shownRules}
-                autoCapitalize="characters"
                 onChangeText={change}
                 testID="wellcome-number"
               />

@@ -8,6 +8,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { Text } from '../../../utils/globalDefaultProps';
+import { CapchaInstance } from '../../../public/instance';
 import { OverlayHost } from '../../../public/instance/host';
 import { store } from '../../../store';
 import { settle } from '../../../testing/clock';
@@ -48,4 +49,13 @@ export function deferred<T>() {
   let resolve!: (value: T) => void;
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
+}
+
+export const CAPTCHA_RESULT = Object.freeze({ geetest_challenge: 'c', geetest_seccode: 's', geetest_validate: 'v' });
+
+/** The form captcha is solved as soon as it is asked for. */
+export function solveCaptchaAtOnce(): jest.SpyInstance {
+  return jest.spyOn(CapchaInstance, 'show').mockImplementation((props?: { success?: unknown }) => {
+    (props?.success as (result: typeof CAPTCHA_RESULT) => void)({ ...CAPTCHA_RESULT });
+  });
 }

@@ -1,13 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { api } from '../../../public/api';
-import { CapchaInstance, LoadingInstance } from '../../../public/instance';
+import { LoadingInstance } from '../../../public/instance';
 import { settle } from '../../../testing/clock';
 import { encryptEmail, encryptPhone } from '../../../utils/formatters';
 import { clearOverlays } from '../../../testing/overlays';
-import { currentRoute, deferred, openOnLogin } from '../__testing__/authStack';
+import { CAPTCHA_RESULT, currentRoute, deferred, openOnLogin, solveCaptchaAtOnce } from '../__testing__/authStack';
 import { ForgotPassword } from '../ForgotPassword';
-
-const CAPTCHA = { geetest_challenge: 'c', geetest_seccode: 's', geetest_validate: 'v' };
 
 // The first render of a file loads the whole screen graph; a busy machine needs more than the default.
 jest.setTimeout(30_000);
@@ -30,9 +28,7 @@ const marked = (id: string) => JSON.stringify(screen.getByTestId(`${id}-frame`).
 beforeEach(async () => {
   jest.useFakeTimers();
   recover = jest.spyOn(api.UserProfile, 'recoverPassword').mockResolvedValue({ code: 1, data: true });
-  captcha = jest.spyOn(CapchaInstance, 'show').mockImplementation((props?: { success?: unknown }) => {
-    (props?.success as (result: typeof CAPTCHA) => void)(CAPTCHA);
-  });
+  captcha = solveCaptchaAtOnce();
   await openOnLogin('ForgotPassword', ForgotPassword);
 });
 
@@ -57,7 +53,7 @@ describe('ForgotPassword', () => {
     await submit();
     await submit();
     expect(recover).toHaveBeenCalledTimes(1);
-    expect(recover).toHaveBeenCalledWith({ username: 'demo', email: 'demo@example.com', phone_number: null, ...CAPTCHA });
+    expect(recover).toHaveBeenCalledWith({ username: 'demo', email: 'demo@example.com', phone_number: null, ...CAPTCHA_RESULT });
     await act(async () => answer.resolve({ code: 1, data: true }));
     await settle();
     expect(screen.getByTestId('forgot-sent')).toBeTruthy();
@@ -74,7 +70,7 @@ describe('ForgotPassword', () => {
     expect(captcha).not.toHaveBeenCalled();
     await fireEvent.changeText(screen.getByTestId('phone-number-input'), '2025550123');
     await submit();
-    expect(recover).toHaveBeenCalledWith({ username: 'newbie', email: null, phone_number: '+12025550123', ...CAPTCHA });
+    expect(recover).toHaveBeenCalledWith({ username: 'newbie', email: null, phone_number: '+12025550123', ...CAPTCHA_RESULT });
     expect(screen.getByText(`We’ve sent a temporary password to ${encryptPhone('+1 2025550123')}. Please use temporary password to log in.`)).toBeTruthy();
   });
 

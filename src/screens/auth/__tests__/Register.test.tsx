@@ -1,13 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { changeLanguage } from '../../../languages/i18n';
 import { api } from '../../../public/api';
-import { CapchaInstance, LoadingInstance, ToastPopupInstance } from '../../../public/instance';
+import { LoadingInstance, ToastPopupInstance } from '../../../public/instance';
 import { settle } from '../../../testing/clock';
 import { clearOverlays } from '../../../testing/overlays';
-import { currentRoute, deferred, openOnLogin, testNavigation } from '../__testing__/authStack';
+import { CAPTCHA_RESULT, currentRoute, deferred, openOnLogin, solveCaptchaAtOnce, testNavigation } from '../__testing__/authStack';
 import { Register } from '../Register';
-
-const CAPTCHA = { geetest_challenge: 'c', geetest_seccode: 's', geetest_validate: 'v' };
 
 // The first render of a file loads the whole screen graph; a busy machine needs more than the default.
 jest.setTimeout(30_000);
@@ -44,10 +42,7 @@ beforeEach(async () => {
     code: 1,
     data: { id: '107', username: 'newmember', email: 'New.Member@example.com', phone_number: '+1901234567', status: 'ONBOARDING' },
   });
-  // The captcha is solved at once.
-  captcha = jest.spyOn(CapchaInstance, 'show').mockImplementation((props?: { success?: unknown }) => {
-    (props?.success as (result: typeof CAPTCHA) => void)(CAPTCHA);
-  });
+  captcha = solveCaptchaAtOnce();
   await openOnLogin('Register', Register, undefined, ['RegisterVerify']);
 });
 
@@ -85,7 +80,7 @@ describe('Register', () => {
       parent_intro_id: '101',
       parent_network_id: '101',
       time_zone: '(GMT+8:00) Asia/Shanghai',
-      ...CAPTCHA,
+      ...CAPTCHA_RESULT,
     });
     expect(currentRoute()).toBe('RegisterVerify');
     expect(testNavigation.getCurrentRoute()?.params).toEqual({
