@@ -1,8 +1,56 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn } from './support/auth';
 import { resetSandbox } from './support/session';
 
 const CONFIG_KEY = '@storage_config_key';
+
+const captchaFrame = (page: Page) => page.frameLocator('[data-testid="capcha-login-page-frame"]');
+
+/**
+ * Solves the sign-in captcha that has slid in, the way a person would:
+ * reads the number and types it back. Returns the number.
+ */
+async function solveCaptcha(page: Page): Promise<string> {
+  // A click is aimed inside the frame while the frame itself may still be
+  // sliding in: wait until the sheet stands still at the top first.
+  const sheet = page.locator('[data-testid="capcha-login-page-frame"]');
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = await sheet.boundingBox();
+      const now = box ? `${Math.round(box.x)},${Math.round(box.y)}` : 'none';
+      const still = box !== null && box.y < 1 && now === last;
+      last = now;
+      return still;
+    }, { intervals: [100] })
+    .toBe(true);
+  const frame = captchaFrame(page);
+  const digits = frame.locator('#digits');
+  await expect(digits).toHaveText(/^\d{4}$/);
+  const shown = (await digits.textContent()) ?? '';
+  await frame.locator('#answer').fill(shown);
+  await frame.locator('#verify').click();
+  return shown;
+}
+
+/**
+ * Signs in through the captcha. After an earlier attempt (`previous`, the
+ * number solved then) the spent page is being replaced behind the screen:
+ * the fresh one is waited for first, as a person would not type into the
+ * spent page in the moment it is swapped.
+ */
+async function signIn(page: Page, username: string | null, password: string, previous?: string): Promise<string> {
+  if (username !== null) await page.getByTestId('login-username-input').fill(username);
+  await page.getByTestId('login-password-input').fill(password);
+  // The button waits for the captcha prepared behind the screen.
+  await expect(page.getByTestId('login-captcha-wait')).toHaveCount(0);
+  if (previous !== undefined) {
+    const digits = captchaFrame(page).locator('#digits');
+    await expect(digits).not.toHaveText(previous);
+    await expect(digits).toHaveText(/^\d{4}$/);
+  }
+  await page.getByTestId('login-submit').click();
+  return solveCaptcha(page);
+}
 
 async function openSignIn(page: Page) {
   await page.goto('/');
@@ -33,13 +81,13 @@ test.describe('sign-in', () => {
 
   test('a wrong password tells how many attempts are left and clears the field', async ({ page }) => {
     await openSignIn(page);
-    await signIn(page, 'demo', 'Wrong@1234');
+    const first = await signIn(page, 'demo', 'Wrong@1234');
     await expect(page.getByText('Another 2 wrong password attempts and your account will be locked for 15 minutes')).toBeVisible();
     await expect(page.getByTestId('login-password-input')).toHaveValue('');
     await expect(page.getByTestId('tab-bar')).toHaveCount(0);
 
     // A fresh captcha is prepared by itself: the next attempt goes through.
-    await signIn(page, null, 'Demo@1234');
+    await signIn(page, null, 'Demo@1234', first);
     await expect(page.getByTestId('tab-bar')).toBeVisible();
   });
 
@@ -58,11 +106,11 @@ test.describe('sign-in', () => {
 
   test('a temporary password opens its replacement, and a staff account is refused', async ({ page }) => {
     await openSignIn(page);
-    await signIn(page, 'staff', 'Staff@1234');
+    const first = await signIn(page, 'staff', 'Staff@1234');
     await expect(page.getByText('Your access is not allowed')).toBeVisible();
     await expect(page.getByTestId('tab-bar')).toHaveCount(0);
 
-    await signIn(page, 'tempuser', 'Temp@1234');
+    await signIn(page, 'tempuser', 'Temp@1234', first);
     await expect(page.getByTestId('screen-ResetPassword')).toBeVisible();
   });
 });

@@ -4,6 +4,7 @@
  *
  *   /api/...        the platform API, one plugin per endpoint family
  *   /captcha/...    stand-in for the outside captcha service
+ *   /viewer/gview   stand-in for the online document viewer
  *   /__health       readiness probe
  *   /__reset, /__token   test hooks (unless `testHooks` is false)
  *
@@ -28,6 +29,7 @@ import signUpTestHookRoutes from './routes/signUpTestHooks';
 import terminateRoutes from './routes/terminate';
 import testHookRoutes from './routes/testHooks';
 import userProfileRoutes from './routes/userProfile';
+import viewerRoutes from './routes/viewer';
 import walletRoutes from './routes/wallet';
 import { createSeedState } from './seed';
 
@@ -157,6 +159,7 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
   );
 
   await app.register(captchaRoutes, { prefix: '/captcha', ctx });
+  await app.register(viewerRoutes, { prefix: '/viewer' });
 
   // Readiness probe for scripts that start the sandbox and wait for it.
   app.get('/__health', async () => ok({ status: 'ok' }));

@@ -58,12 +58,21 @@ export function placeholderText(placeholder: string): string {
   return placeholder.includes(':') ? placeholder : translate(placeholder);
 }
 
-/**
- * Follows a field's focus for what shows under its frame: the change comes
- * once running interactions are over and 50 ms more have passed, animated.
- * Quick focus changes settle on the last one.
- */
-export function useDelayedFocus(): [boolean, (focus: boolean) => void] {
+/** A field's focus: at once for the border, later for what shows under the frame. */
+export interface FieldFocus {
+  /** Follows the field's focus at once. */
+  hasFocus: boolean;
+  /**
+   * Follows it once running interactions are over and 50 ms more have
+   * passed, animated; quick changes settle on the last one.
+   */
+  focused: boolean;
+  onFocus: () => void;
+  onBlur: () => void;
+}
+
+export function useFieldFocus(): FieldFocus {
+  const [hasFocus, setHasFocus] = useState(false);
   const [focused, setFocused] = useState(false);
   const latest = useRef(false);
   const mounted = useRef(true);
@@ -74,6 +83,7 @@ export function useDelayedFocus(): [boolean, (focus: boolean) => void] {
     };
   }, []);
   const follow = useCallback((focus: boolean) => {
+    setHasFocus(focus);
     latest.current = focus;
     runAfterInteractions(() => {
       if (!mounted.current) return;
@@ -81,7 +91,9 @@ export function useDelayedFocus(): [boolean, (focus: boolean) => void] {
       setFocused(latest.current);
     }, 50);
   }, []);
-  return [focused, follow];
+  const onFocus = useCallback(() => follow(true), [follow]);
+  const onBlur = useCallback(() => follow(false), [follow]);
+  return { hasFocus, focused, onFocus, onBlur };
 }
 
 /**
@@ -152,8 +164,7 @@ export function FormInput({
   testID,
 }: FormInputProps) {
   useLanguage();
-  const [hasFocus, setHasFocus] = useState(false);
-  const [focused, followFocus] = useDelayedFocus();
+  const { hasFocus, focused, onFocus, onBlur } = useFieldFocus();
   const [hidden, setHidden] = useState(true);
   // Taken once, on the first show: a later initValue changes nothing.
   const [ownText, setOwnText] = useState(() => (typeof initValue === 'string' ? initValue : ''));
@@ -191,14 +202,8 @@ export function FormInput({
           autoCorrect={false}
           secureTextEntry={secureTextEntry && hidden}
           onChangeText={change}
-          onFocus={() => {
-            setHasFocus(true);
-            followFocus(true);
-          }}
-          onBlur={() => {
-            setHasFocus(false);
-            followFocus(false);
-          }}
+          onFocus={onFocus}
+          onBlur={onBlur}
           accessibilityLabel={shownLabel !== '' ? shownLabel : undefined}
           testID={id('input')}
         />

@@ -7,7 +7,7 @@ import { findCountryByDialCode, type CountryRecord } from '../../utils/countries
 import { colors, fonts } from '../../utils/theme';
 import { ShowMore } from '../assets/icons/ShowMore';
 import { PickerCodeInstance } from '../instance';
-import { borderColorOf, formInputStyles, useDelayedFocus } from './FormInput';
+import { borderColorOf, formInputStyles, useFieldFocus } from './FormInput';
 import { TranslatedText } from './TranslatedText';
 
 /** The phone text the owner receives: a plus, the dial code, one space, the number as typed. */
@@ -49,8 +49,7 @@ export function PhoneNumberInput({ onChangePhone, error, isHideLabel = false, te
   useLanguage();
   const [dialCode, setDialCode] = useState('1');
   const [number, setNumber] = useState('');
-  const [hasFocus, setHasFocus] = useState(false);
-  const [focused, followFocus] = useDelayedFocus();
+  const { hasFocus, focused, onFocus, onBlur } = useFieldFocus();
   const latest = useRef({ dialCode: '1', number: '', onChangePhone });
   useEffect(() => {
     latest.current.onChangePhone = onChangePhone;
@@ -118,14 +117,8 @@ export function PhoneNumberInput({ onChangePhone, error, isHideLabel = false, te
             autoCorrect={false}
             placeholder="ex: XXX XXXX XXXX"
             placeholderTextColor={colors.grayLight}
-            onFocus={() => {
-              setHasFocus(true);
-              followFocus(true);
-            }}
-            onBlur={() => {
-              setHasFocus(false);
-              followFocus(false);
-            }}
+            onFocus={onFocus}
+            onBlur={onBlur}
             accessibilityLabel={label}
             testID={`${testID}-input`}
           />
