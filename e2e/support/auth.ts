@@ -32,10 +32,24 @@ export async function solveFormCaptcha(page: Page) {
 /**
  * Solves the sign-in captcha that slid in. A spent challenge's page gives
  * way to a fresh one as the captcha is asked for, so the digits are read
- * only once the page on screen has settled, and typed back into that page.
+ * only once the page on screen stands still, and typed back into that page.
  */
 export async function solveLoginCaptcha(page: Page) {
-  await page.waitForTimeout(400);
+  // The page slides in (and a spent one is swapped) before it stands still at the top.
+  const sheet = page.locator('[data-testid="capcha-login-page-frame"]');
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = await sheet.boundingBox();
+        const now = box ? `${Math.round(box.x)},${Math.round(box.y)}` : 'none';
+        const still = box !== null && box.y < 1 && now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
   const frame = page.frameLocator('[data-testid="capcha-login-page-frame"]');
   await expect(frame.locator('#card.ready')).toBeVisible();
   const digits = frame.locator('#digits');
