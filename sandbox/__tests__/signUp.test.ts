@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import { CODE_TTL_MS } from '../lib/codes';
-import { DEMO_IDS } from '../seed';
-import { envelope, get, harness, login, PASSWORDS, post, solveCaptcha, tokenFor, type Harness } from './helpers';
+import { MAX_ACCOUNTS } from '../routes/signUp';
+import { DEMO_IDS, createSeedState } from '../seed';
+import { envelope, get, harness, login, PASSWORDS, post, solveCaptcha, START, tokenFor, type Harness } from './helpers';
 
 const P = '/api/user/profile';
 
@@ -212,6 +213,18 @@ describe('sign-up road', () => {
     // That use reached the limit of the number.
     expect(await limit('passport', 'P8888888')).toBe(false);
     expect(envelope(await basic({ id_number: 'P7654321' })).message).toBe('Basic information has already been completed');
+  });
+
+  test('a run keeps a bounded number of accounts', async () => {
+    const seed = createSeedState(START);
+    const model = seed.accounts[1]!;
+    while (seed.accounts.length < MAX_ACCOUNTS) {
+      const n = seed.accounts.length;
+      seed.accounts.push({ ...model, profile: { ...model.profile, id: `2000000000${n}`, username: `filler${n}` } });
+    }
+    const full = await harness({ seed });
+    expect((await register(full.app)).message).toBe('Registration is closed for this run: too many accounts');
+    await full.app.close();
   });
 
   test('the outbox and the expiry hooks exist only with the test hooks', async () => {

@@ -30,6 +30,8 @@ export const ID_LIMIT_REFUSAL = 'BASIC_INFO_NUMBER_ID_EXCEED_ID_LIMITATION';
 const DEV_V1 = 'DEV_V1';
 const BANK_FIELDS = ['bank_name', 'bank_branch', 'bank_account_holder_name', 'bank_account_number', 'swift_code', 'bank_country'] as const;
 const MAX_BANKS = 5;
+/** Accounts one run keeps at most, so a busy client cannot grow memory without end. */
+export const MAX_ACCOUNTS = 1000;
 
 function requireCaptcha(ctx: SandboxContext, body: { geetest_challenge: string; geetest_validate: string; geetest_seccode: string }) {
   if (!ctx.captcha.consume(body)) throw new Refusal('Cannot verify captcha');
@@ -137,6 +139,9 @@ export default async function signUpRoutes(app: FastifyInstance, { ctx }: Family
       throw new Refusal('Sponsor not found');
     }
     if (body.level_auth !== 0) throw new Refusal(`${BODY} field "level_auth" must be 0 for a new account`);
+    if (accounts.length >= MAX_ACCOUNTS) {
+      throw new Refusal('Registration is closed for this run: too many accounts', CODE.FORBIDDEN);
+    }
 
     const created: Account = newAccount(
       {
