@@ -324,7 +324,7 @@ function userConfig(userId: string, riskKey: 'A' | 'B' | 'C' | undefined): UserC
   return config;
 }
 
-interface AccountInput {
+export interface AccountInput {
   id: string;
   username: string;
   password: string;
@@ -349,7 +349,7 @@ interface AccountInput {
   createdDaysAgo: number;
 }
 
-function account(input: AccountInput, now: number): Account {
+export function account(input: AccountInput, now: number): Account {
   const created = now - input.createdDaysAgo * DAY;
   return {
     profile: {

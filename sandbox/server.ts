@@ -27,10 +27,11 @@ import newsHookRoutes from './routes/newsHooks';
 import promotionRoutes from './routes/promotion';
 import reportRoutes from './routes/report';
 import salePromotionRoutes from './routes/salePromotion';
+import otpRoutes from './routes/otp';
+import signUpRoutes from './routes/signUp';
+import signUpTestHookRoutes from './routes/signUpTestHooks';
 import terminateRoutes from './routes/terminate';
 import orderRoutes from './routes/order';
-import otpRoutes from './routes/otp';
-import recipientRoutes from './routes/recipient';
 import transferHookRoutes from './routes/transferHooks';
 import testHookRoutes from './routes/testHooks';
 import userProfileRoutes from './routes/userProfile';
@@ -61,7 +62,6 @@ const FAMILIES = [
   { prefix: '/report', plugin: reportRoutes },
   { prefix: '/terminate', plugin: terminateRoutes },
   { prefix: '/promotion/user', plugin: promotionRoutes },
-  { prefix: '/user/profile', plugin: recipientRoutes },
   { prefix: '/order', plugin: orderRoutes },
   { prefix: '/otp', plugin: otpRoutes },
   { prefix: '/invoice_report', plugin: invoiceReportRoutes },
@@ -69,6 +69,7 @@ const FAMILIES = [
   { prefix: '/promotion/user', plugin: salePromotionRoutes },
   { prefix: '/news', plugin: newsRoutes },
   { prefix: '/file', plugin: fileRoutes },
+  { prefix: '/user/profile', plugin: signUpRoutes },
 ] as const;
 
 export function defaultAllowedOrigins(env: Record<string, string | undefined> = process.env): string[] {
@@ -181,6 +182,7 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
     await app.register(testHookRoutes, { ctx });
     await app.register(newsHookRoutes, { ctx });
     await app.register(transferHookRoutes, { ctx });
+    await app.register(signUpTestHookRoutes, { ctx });
   }
 
   return app;

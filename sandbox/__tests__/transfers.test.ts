@@ -41,7 +41,6 @@ describe('transfers', () => {
     expect(found.data).toEqual({ id: DEMO_IDS.banned, username: 'banned', status: 'BAN' });
     const missing = envelope(await get(h.app, '/api/user/profile/username?username=nobody', demo));
     expect(missing).toMatchObject({ code: 404, message: 'User not found' });
-    expect(envelope(await get(h.app, '/api/user/profile/username?username=demo', null)).code).toBe(401);
   });
 
   test('the transfer rule allows one line of the referral tree only', async () => {

@@ -119,3 +119,8 @@ export function latestCodeRequest(ctx: SandboxContext, userId: string): CodeRequ
   }
   return latest;
 }
+
+/** Whether `otpId` names a held operation's code request (and not a sign-up or profile code). */
+export function isHeldOperationRequest(ctx: SandboxContext, otpId: string): boolean {
+  return book(ctx).has(otpId);
+}

@@ -22,6 +22,7 @@ import type { CaptchaResult } from '../../public/instance/component/Capcha/proto
 import type { LoginCaptchaController } from '../../public/instance/component/CapchaLogin/CapchaLogin';
 import { getDeviceInfo } from '../../utils/configHelpers';
 import { convertStringToBase64 } from '../../utils/formatters';
+import { sentPassword } from '../../utils/inputRules';
 import { setConfig } from '../../utils/localConfig';
 import { colors, fonts, statusHeight } from '../../utils/theme';
 import { runLayoutAnimation } from '../../utils/utilities';
@@ -147,7 +148,7 @@ export function Login() {
         const device = convertStringToBase64((await getDeviceInfo()).slice(0, DEVICE_TEXT_LIMIT));
         answer = await api.UserProfile.login({
           username: name.trim(),
-          password: (savedPassword ?? typed).trim(),
+          password: sentPassword(savedPassword ?? typed),
           device,
           geetest_challenge: captcha.geetest_challenge,
           geetest_seccode: captcha.geetest_seccode,

@@ -1,0 +1,126 @@
+import { expect, test, type Page } from '@playwright/test';
+import fs from 'node:fs';
+import path from 'node:path';
+import { resetSandbox } from './support/session';
+import { expireCodes, lastMessage, signIn, solveFormCaptcha, typeCode } from './support/auth';
+
+const NEW_USER = { username: 'newmember1', password: 'Member@2026', email: 'new.member@example.com', number: '901234567' };
+
+async function openRegister(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
+  await page.getByTestId('login-register').click();
+  await expect(page.getByTestId('screen-Register')).toBeVisible();
+}
+
+async function fillRegistration(page: Page, sponsor = 'demo') {
+  await page.getByTestId('register-username-input').fill(NEW_USER.username);
+  await page.getByTestId('register-password-input').fill(NEW_USER.password);
+  await page.getByTestId('register-confirm-input').fill(NEW_USER.password);
+  await page.getByTestId('register-email-input').fill(NEW_USER.email);
+  await page.getByTestId('phone-number-input').fill(NEW_USER.number);
+  await page.getByTestId('register-sponsor-input').fill(sponsor);
+  // The box at the row's start: the row's sentence holds links of its own.
+  await page.getByTestId('terms-consent-row').click({ position: { x: 8, y: 8 } });
+  await expect(page.getByTestId('register-submit')).toBeEnabled();
+}
+
+async function register(page: Page) {
+  await openRegister(page);
+  await fillRegistration(page);
+  await page.getByTestId('register-submit').click();
+  await solveFormCaptcha(page);
+  await expect(page.getByTestId('screen-RegisterVerify')).toBeVisible();
+}
+
+test.describe('sign-up', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetSandbox(request);
+  });
+
+  test('register → verify by SMS code → sign in → Wellcome → dashboard', async ({ page, request }) => {
+    await register(page);
+    await page.getByTestId('verify-sms-send').click();
+    await expect(page.getByTestId('verify-code-field')).toBeAttached();
+    const sms = await lastMessage(request, NEW_USER.username);
+    expect(sms.kind).toBe('code');
+    await typeCode(page, 'verify-code', sms.secret);
+    await expect(page.getByTestId('verify-success')).toBeVisible();
+    await page.getByTestId('verify-back').click();
+
+    await expect(page.getByTestId('screen-Login')).toBeVisible();
+    await signIn(page, NEW_USER.username, NEW_USER.password);
+    await expect(page.getByTestId('screen-Wellcome')).toBeVisible();
+
+    await page.getByTestId('wellcome-name-input').fill('New Member');
+    await page.getByTestId('wellcome-type-frame').click();
+    await page.getByTestId('picker-identify-passport').click();
+    await page.getByTestId('wellcome-number-input').fill('P7654321');
+    await page.getByTestId('wellcome-password-input').fill('Secure@2026');
+    await page.getByTestId('wellcome-confirm-input').fill('Secure@2026');
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await page.getByTestId('wellcome-submit').click();
+
+    await expect(page.getByTestId('screen-Wellcome')).toHaveCount(0);
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+    // The completed account is not sent back to Wellcome.
+    await page.waitForTimeout(3000);
+    await expect(page.getByTestId('screen-Wellcome')).toHaveCount(0);
+  });
+
+  test('a wrong code and an expired code each show their message', async ({ page, request }) => {
+    await register(page);
+    await page.getByTestId('verify-sms-send').click();
+    await expect(page.getByTestId('verify-code-field')).toBeAttached();
+    const right = (await lastMessage(request, NEW_USER.username)).secret;
+    const wrong = right === '000000' ? '111111' : '000000';
+    await typeCode(page, 'verify-code', wrong);
+    await expect(page.getByText('Invalid OTP code')).toBeVisible();
+    await expect(page.getByTestId('verify-success')).toHaveCount(0);
+
+    await expireCodes(request, NEW_USER.username);
+    await typeCode(page, 'verify-code', '');
+    await typeCode(page, 'verify-code', right);
+    await expect(page.getByText('OTP code has expired')).toBeVisible();
+    await expect(page.getByTestId('verify-success')).toHaveCount(0);
+  });
+
+  test('a used identity number shows its message and cannot be saved', async ({ page }) => {
+    await page.goto('/');
+    await signIn(page, 'newbie', 'Newbie@1234');
+    await expect(page.getByTestId('screen-Wellcome')).toBeVisible();
+    await page.getByTestId('wellcome-type-frame').click();
+    await page.getByTestId('picker-identify-passport').click();
+    await page.getByTestId('wellcome-number-input').fill('P9999999');
+    await expect(page.getByTestId('wellcome-limit')).toHaveText(
+      'This Passport has reached the maximum number of accounts allowed for account opening.',
+    );
+    await page.getByTestId('wellcome-name-input').fill('New Bie');
+    await page.getByTestId('wellcome-password-input').fill('Secure@2026');
+    await page.getByTestId('wellcome-confirm-input').fill('Secure@2026');
+    await page.getByTestId('wellcome-submit').click();
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId('screen-Wellcome')).toBeVisible();
+    await expect(page.getByTestId('wellcome-limit')).toBeVisible();
+
+    await page.getByTestId('wellcome-number-input').fill('P8888888');
+    await expect(page.getByTestId('wellcome-limit')).toHaveCount(0);
+  });
+
+  test('in Vietnamese: the registration refuses a banned sponsor with no raw key on screen', async ({ page }) => {
+    const vi = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'src', 'languages', 'vi.json'), 'utf8')) as Record<string, string>;
+    await openRegister(page);
+    await page.getByTestId('screen-Register').getByTestId('language-switcher').click();
+    await page.getByTestId('menu-flag-vi').click();
+    await expect(page.getByText(vi.CreateAfreeAccount!)).toBeVisible();
+    await fillRegistration(page, 'banned');
+    await page.getByTestId('register-submit').click();
+    await solveFormCaptcha(page);
+    await expect(page.getByTestId('toast-popup-message')).toHaveText(vi.YouCannotRegisterWithThisReferralLink!);
+    const shown = await page.locator('body').innerText();
+    for (const key of ['CreateAfreeAccount', 'YouCannotRegisterWithThisReferralLink', 'Sponsor', 'Timezone', 'Register_', 'RegisterAccount_']) {
+      expect(shown).not.toContain(key);
+    }
+    expect(shown).not.toMatch(/\b[A-Z][a-z]+[A-Z][A-Za-z]+\b/);
+  });
+});

@@ -1,0 +1,44 @@
+/**
+ * The server's own checks of what a new account, a password or the basic
+ * information may hold. The app checks the same rules before it sends, but
+ * the server never trusts it.
+ */
+
+/** Every printable ASCII character that is neither a letter nor a digit, the space included. */
+const SPECIAL = /[ !"#$%&'()*+,\-./:;<=>?@[\\\]^_`{|}~]/;
+
+export function isPassword(text: string): boolean {
+  return text.length > 7 && text.length <= 128 && /[0-9]/.test(text) && SPECIAL.test(text) && /[a-z]/.test(text) && /[A-Z]/.test(text);
+}
+
+export function isNewUsername(text: string): boolean {
+  return text.length > 7 && text.length <= 50 && !SPECIAL.test(text) && !/[\u0000-\u001f\u007f]/.test(text);
+}
+
+export function isEmail(text: string): boolean {
+  const lower = text.toLowerCase();
+  return lower.length <= 254 && /^([\w.-]+)@([\w-]+)((\.(\w){2,3})+)$/.test(lower) && !lower.includes('--') && !lower.includes('!');
+}
+
+/** "+", a dial code and the number, digits only. */
+export function isPhone(text: string): boolean {
+  return /^\+\d{6,16}$/.test(text);
+}
+
+/** An English name: 5 to 40 letters and spaces. */
+export function isEnglishName(text: string): boolean {
+  return /^[A-Za-z ]{5,40}$/.test(text) && text.trim() !== '';
+}
+
+export const ID_TYPES = ['passport', 'identificationCard'] as const;
+export type IdType = (typeof ID_TYPES)[number];
+
+export function isIdType(text: string): text is IdType {
+  return (ID_TYPES as readonly string[]).includes(text);
+}
+
+/** A passport number has 8 to 20, an identity-card number 7 to 20 English letters and digits. */
+export function isIdNumber(type: IdType, text: string): boolean {
+  const min = type === 'passport' ? 8 : 7;
+  return text.length >= min && text.length <= 20 && /^[A-Za-z0-9]+$/.test(text);
+}

@@ -1,0 +1,179 @@
+/**
+ * One-time codes, verification links and the messages the platform would
+ * send by e-mail, SMS or voice call.
+ *
+ * Nothing here ever travels in an API answer: a code request answers only
+ * its id. The messages land in an outbox that only the test hook reads, the
+ * way a person would read their mail or phone.
+ *
+ * The records hang on the current sandbox state, so a reset (which puts a
+ * fresh state in place) starts with no requests and an empty outbox.
+ */
+import { randomBytes, randomInt } from 'node:crypto';
+
+import type { SandboxState } from '../seed';
+import type { SandboxContext } from './context';
+import { CODE, Refusal } from './envelope';
+
+/** A code or a link is good for five minutes after it was sent. */
+export const CODE_TTL_MS = 5 * 60 * 1000;
+/** Three new sends (resends and voice calls together) per request. */
+export const MAX_RESENDS = 3;
+/** Three wrong codes cancel the request. */
+export const MAX_WRONG_CODES = 3;
+/** Bounds on what one run keeps, so a busy client cannot grow memory without end. */
+const MAX_REQUESTS = 5000;
+const MAX_MESSAGES = 5000;
+
+export type Channel = 'MAIL' | 'SMS';
+export type MessageKind = 'verification-link' | 'code' | 'voice-call' | 'reset-link' | 'temporary-password';
+
+export interface SentMessage {
+  kind: MessageKind;
+  /** The account the message is for. */
+  userId: string;
+  /** The address or number it went to. */
+  to: string;
+  /** The six digits, the temporary password or the link, as the person would read it. */
+  secret: string;
+  at: number;
+}
+
+export interface CodeRequest {
+  id: string;
+  userId: string;
+  buzType: string;
+  channel: Channel;
+  code: string;
+  /** Secret part of the e-mail link (MAIL requests only). */
+  linkToken: string;
+  expiresAt: number;
+  resends: number;
+  wrongCodes: number;
+  /** Spent by a right code, or cancelled by too many wrong ones. */
+  closed: boolean;
+}
+
+interface Records {
+  requests: Map<string, CodeRequest>;
+  outbox: SentMessage[];
+}
+
+const byState = new WeakMap<SandboxState, Records>();
+
+function records(ctx: SandboxContext): Records {
+  const state = ctx.store.state;
+  let found = byState.get(state);
+  if (!found) {
+    found = { requests: new Map(), outbox: [] };
+    byState.set(state, found);
+  }
+  return found;
+}
+
+export function sixDigits(): string {
+  return String(randomInt(0, 1_000_000)).padStart(6, '0');
+}
+
+export function deliver(ctx: SandboxContext, message: Omit<SentMessage, 'at'>): void {
+  const { outbox } = records(ctx);
+  outbox.push({ ...message, at: ctx.now() });
+  if (outbox.length > MAX_MESSAGES) outbox.splice(0, outbox.length - MAX_MESSAGES);
+}
+
+/** The newest message sent to an account, or null. */
+export function lastMessage(ctx: SandboxContext, userId: string): SentMessage | null {
+  const { outbox } = records(ctx);
+  for (let i = outbox.length - 1; i >= 0; i--) {
+    const message = outbox[i];
+    if (message && message.userId === userId) return message;
+  }
+  return null;
+}
+
+/** The address a verification link points at; the person opens it outside the app. */
+export function verificationLink(request: CodeRequest): string {
+  return `/api/user/profile/otp/link?request_id=${request.id}&token=${request.linkToken}`;
+}
+
+function send(ctx: SandboxContext, request: CodeRequest, to: string, voice = false): void {
+  if (request.channel === 'MAIL') {
+    deliver(ctx, { kind: 'verification-link', userId: request.userId, to, secret: verificationLink(request) });
+  } else {
+    deliver(ctx, { kind: voice ? 'voice-call' : 'code', userId: request.userId, to, secret: request.code });
+  }
+}
+
+/** Opens a code request and sends its code (SMS) or link (MAIL). */
+export function openRequest(ctx: SandboxContext, userId: string, buzType: string, channel: Channel, to: string): CodeRequest {
+  const { requests } = records(ctx);
+  while (requests.size >= MAX_REQUESTS) {
+    const oldest = requests.keys().next();
+    if (oldest.done) break;
+    requests.delete(oldest.value);
+  }
+  const request: CodeRequest = {
+    id: `OTP-${randomBytes(12).toString('hex')}`,
+    userId,
+    buzType,
+    channel,
+    code: sixDigits(),
+    linkToken: randomBytes(16).toString('hex'),
+    expiresAt: ctx.now() + CODE_TTL_MS,
+    resends: 0,
+    wrongCodes: 0,
+    closed: false,
+  };
+  requests.set(request.id, request);
+  send(ctx, request, to);
+  return request;
+}
+
+export function findRequest(ctx: SandboxContext, requestId: string): CodeRequest {
+  const request = records(ctx).requests.get(requestId);
+  if (!request) throw new Refusal('OTP request not found', CODE.NOT_FOUND);
+  return request;
+}
+
+/** A new code (or link) for the same request, by message or by voice call. */
+export function resendRequest(ctx: SandboxContext, request: CodeRequest, to: string, voice: boolean): void {
+  if (request.closed) throw new Refusal('OTP request is closed');
+  if (voice && request.channel !== 'SMS') throw new Refusal('A voice call delivers phone codes only');
+  if (request.resends >= MAX_RESENDS) throw new Refusal('OTP resend limit reached');
+  request.resends += 1;
+  request.code = sixDigits();
+  request.linkToken = randomBytes(16).toString('hex');
+  request.expiresAt = ctx.now() + CODE_TTL_MS;
+  send(ctx, request, to, voice);
+}
+
+export type CheckOutcome = { verified: true } | { verified: false; message: string };
+
+/**
+ * Checks a typed code. A wrong code is an ordinary answer ("verified"
+ * false with a message); an expired, spent or cancelled request is refused.
+ */
+export function checkCode(ctx: SandboxContext, request: CodeRequest, code: string, buzType: string): CheckOutcome {
+  if (request.buzType !== buzType) throw new Refusal('OTP request does not belong to this action');
+  if (request.closed) throw new Refusal('OTP request is closed');
+  if (request.expiresAt <= ctx.now()) throw new Refusal('OTP code has expired');
+  if (code !== request.code) {
+    request.wrongCodes += 1;
+    if (request.wrongCodes >= MAX_WRONG_CODES) request.closed = true;
+    return { verified: false, message: 'Invalid OTP code' };
+  }
+  request.closed = true;
+  return { verified: true };
+}
+
+/** Test hook: every open request of the account runs out now. */
+export function expireRequests(ctx: SandboxContext, userId: string): number {
+  let count = 0;
+  for (const request of records(ctx).requests.values()) {
+    if (request.userId === userId && !request.closed) {
+      request.expiresAt = ctx.now();
+      count += 1;
+    }
+  }
+  return count;
+}
