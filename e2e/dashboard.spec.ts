@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 import { SANDBOX, mintToken, plantSession, resetSandbox, type SavedToken } from './support/session';
+import { leaveScreen } from './support/screens';
 
 type Pack = Record<string, string>;
 const readPack = (code: string) =>
@@ -74,7 +75,7 @@ test.describe('the dashboard', () => {
 
     await pages.first().click();
     await expect(page.getByTestId('screen-NewsDetail')).toContainText('Year-end sponsor drive');
-    await page.getByTestId('screen-NewsDetail').getByTestId('placeholder-back').click();
+    await leaveScreen(page.getByTestId('screen-NewsDetail'));
     await expect(dashboard(page)).toBeVisible();
 
     await dashboard(page).getByTestId('sale-promotion-details').click();
@@ -86,7 +87,7 @@ test.describe('the dashboard', () => {
       await dashboard(page).getByTestId(`quick-action-tile-${route}`).click();
       const screen = page.getByTestId(`screen-${route}`);
       await expect(screen).toBeVisible();
-      await screen.getByTestId('placeholder-back').click();
+      await leaveScreen(screen);
       await expect(dashboard(page)).toBeVisible();
     }
 

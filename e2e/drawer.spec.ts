@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { leaveScreen } from './support/screens';
 
 const SANDBOX = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 8092}`;
 const PORTAL = `${SANDBOX}/portal`;
@@ -92,8 +93,7 @@ test.describe('the drawer', () => {
       const screen = page.getByTestId(`screen-${route}`);
       await expect(screen).toBeVisible();
       if (params) await expect(screen).toContainText(params);
-      // Screens built so far close through their header; placeholders have their own way back.
-      await screen.getByTestId('placeholder-back').or(screen.getByTestId('screen-header-close')).first().click();
+      await leaveScreen(screen);
       await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
       // The drawer has closed behind the screen it opened.
       await expect(page.getByTestId('drawer-entry-Investment')).not.toBeInViewport();
