@@ -2,3 +2,5 @@ export type { OwnPage, WebViewComponent, WebViewFacility, WebViewHandle, WebView
 export { webView, webViewSlot } from './slotInstance';
 export { WebView } from './WebView';
 export { decideLoad, isOwnOrigin, isOwnPage, originOf } from './address';
+export type { RemotePage, RemotePageProps } from './remoteTypes';
+export { RemotePageView, remotePageSlot } from './RemotePageView';
