@@ -4,6 +4,7 @@
  *
  *   /api/...        the platform API, one plugin per endpoint family
  *   /captcha/...    stand-in for the outside captcha service
+ *   /widget/...     stand-in for the outside market-overview widget
  *   /__health       readiness probe
  *   /__reset, /__token   test hooks (unless `testHooks` is false)
  *
@@ -20,8 +21,11 @@ import { CODE, isRefusal, ok, refuse } from './lib/envelope';
 import { check, digits, number } from './lib/validation';
 import captchaRoutes from './routes/captcha';
 import configRoutes from './routes/config';
+import marketWidgetRoutes from './routes/marketWidget';
+import processRoutes from './routes/process';
 import promotionRoutes from './routes/promotion';
 import reportRoutes from './routes/report';
+import { teamReportRoutes } from './routes/team';
 import terminateRoutes from './routes/terminate';
 import testHookRoutes from './routes/testHooks';
 import userProfileRoutes from './routes/userProfile';
@@ -50,6 +54,8 @@ const FAMILIES = [
   { prefix: '/report', plugin: reportRoutes },
   { prefix: '/terminate', plugin: terminateRoutes },
   { prefix: '/promotion/user', plugin: promotionRoutes },
+  { prefix: '/report', plugin: teamReportRoutes },
+  { prefix: '/process', plugin: processRoutes },
 ] as const;
 
 export function defaultAllowedOrigins(env: Record<string, string | undefined> = process.env): string[] {
@@ -152,6 +158,7 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
   );
 
   await app.register(captchaRoutes, { prefix: '/captcha', ctx });
+  await app.register(marketWidgetRoutes, { prefix: '/widget', ctx });
 
   // Readiness probe for scripts that start the sandbox and wait for it.
   app.get('/__health', async () => ok({ status: 'ok' }));

@@ -17,6 +17,7 @@ export function sandboxBuildEnv(sandboxPort) {
     EXPO_PUBLIC_API_PAYPAL: `${base}/paypal`,
     EXPO_PUBLIC_URL: `${base}/portal`,
     EXPO_PUBLIC_CAPTCHA_URL: `${base}/captcha`,
+    EXPO_PUBLIC_MARKET_WIDGET_URL: `${base}/widget`,
   };
 }
 
