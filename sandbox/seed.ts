@@ -5,6 +5,8 @@
  * a reset always starts from the same picture (dates are laid relative to the
  * clock value it is given).
  */
+import { createNewsSeed, type NewsRecord } from './seedNews';
+import { SALE_PROMOTION_ID } from './seedPromotions';
 
 export type UserState = 'NEW' | 'ACTIVE' | 'ONBOARDING' | 'FREEZE' | 'BAN' | 'TERMINATION';
 export type WalletType =
@@ -165,6 +167,7 @@ export interface SystemConfig {
 export interface SandboxState {
   accounts: Account[];
   systemConfig: SystemConfig;
+  news: NewsRecord[];
 }
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -499,8 +502,8 @@ function systemConfig(): SystemConfig {
             bank_account_number: JSON.stringify({ usd_account_no: '999-000000-000', bank_code: '000', branch_code: '000' }),
           },
         ],
-        salePromotionIdWithNumDecrease: '',
-        salePromotionNumDecrease: 0,
+        salePromotionIdWithNumDecrease: SALE_PROMOTION_ID,
+        salePromotionNumDecrease: 20,
       },
     },
   };
@@ -640,5 +643,5 @@ export function createSeedState(now: number): SandboxState {
       now,
     ),
   ];
-  return { accounts, systemConfig: systemConfig() };
+  return { accounts, systemConfig: systemConfig(), news: createNewsSeed(now) };
 }

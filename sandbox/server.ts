@@ -21,10 +21,14 @@ import { CODE, isRefusal, ok, refuse } from './lib/envelope';
 import { check, digits, number } from './lib/validation';
 import captchaRoutes from './routes/captcha';
 import configRoutes from './routes/config';
+import fileRoutes, { storedFileRoutes } from './routes/file';
 import marketWidgetRoutes from './routes/marketWidget';
+import newsRoutes from './routes/news';
+import newsHookRoutes from './routes/newsHooks';
 import processRoutes from './routes/process';
 import promotionRoutes from './routes/promotion';
 import reportRoutes from './routes/report';
+import salePromotionRoutes from './routes/salePromotion';
 import { teamReportRoutes } from './routes/team';
 import terminateRoutes from './routes/terminate';
 import testHookRoutes from './routes/testHooks';
@@ -54,6 +58,9 @@ const FAMILIES = [
   { prefix: '/report', plugin: reportRoutes },
   { prefix: '/terminate', plugin: terminateRoutes },
   { prefix: '/promotion/user', plugin: promotionRoutes },
+  { prefix: '/promotion/user', plugin: salePromotionRoutes },
+  { prefix: '/news', plugin: newsRoutes },
+  { prefix: '/file', plugin: fileRoutes },
   { prefix: '/report', plugin: teamReportRoutes },
   { prefix: '/process', plugin: processRoutes },
 ] as const;
@@ -158,6 +165,7 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
   );
 
   await app.register(captchaRoutes, { prefix: '/captcha', ctx });
+  await app.register(storedFileRoutes, { prefix: '/files', ctx });
   await app.register(marketWidgetRoutes, { prefix: '/widget', ctx });
 
   // Readiness probe for scripts that start the sandbox and wait for it.
@@ -165,6 +173,7 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
 
   if (opts.testHooks !== false) {
     await app.register(testHookRoutes, { ctx });
+    await app.register(newsHookRoutes, { ctx });
   }
 
   return app;

@@ -27,6 +27,8 @@ import { openAddressSlot } from './openAddress';
 import { createMemoryOpenAddress } from './openAddress/memory';
 import { permissionsSlot } from './permissions';
 import { createMemoryPermissions } from './permissions/memory';
+import { pullGestureSlot } from './pullGesture';
+import { createMemoryPullGesture } from './pullGesture/memory';
 import { restartSlot } from './restart';
 import { createMemoryRestart } from './restart/memory';
 import { secureStorageSlot } from './secureStorage';
@@ -56,6 +58,7 @@ export function installMemoryPlatform() {
     keyValueStorage: createMemoryKeyValueStorage(),
     openAddress: createMemoryOpenAddress(),
     permissions: createMemoryPermissions(),
+    pullGesture: createMemoryPullGesture(),
     restart: createMemoryRestart(),
     secureStorage: createMemorySecureStorage(),
     splash: createMemorySplash(),
@@ -75,6 +78,7 @@ export function installMemoryPlatform() {
   keyValueStorageSlot.install(device.keyValueStorage);
   openAddressSlot.install(device.openAddress);
   permissionsSlot.install(device.permissions);
+  pullGestureSlot.install(device.pullGesture);
   restartSlot.install(device.restart);
   secureStorageSlot.install(device.secureStorage);
   splashSlot.install(device.splash);

@@ -1,0 +1,29 @@
+import React from 'react';
+import { RefreshControl, StyleSheet, type RefreshControlProps } from 'react-native';
+import { colors } from '../../utils/theme';
+import { isIOS, runAfterInteractions } from '../../utils/utilities';
+
+export const PULL_REFRESH_DELAY_MS = 350;
+
+/**
+ * Pull to refresh for paged lists: the spinner goes away at once (the list
+ * shows its own loading state) and `onRefresh` runs once per pull, 350 ms
+ * after the interactions end.
+ */
+export function PullToRefresh({ onRefresh, ...props }: Partial<RefreshControlProps> & { onRefresh: () => void }) {
+  return (
+    <RefreshControl
+      {...props}
+      refreshing={false}
+      onRefresh={() => runAfterInteractions(onRefresh, PULL_REFRESH_DELAY_MS)}
+      colors={[colors.secondary]}
+      tintColor={colors.secondary}
+      style={[props.style, isIOS ? styles.iosScale : null]}
+      testID="pull-to-refresh"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  iosScale: { transform: [{ scale: 0.75 }] },
+});

@@ -1,0 +1,85 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useEffect, useRef } from 'react';
+import { Platform, RefreshControl, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { colors } from '../../utils/theme';
+import { isIOS, runAfterInteractions } from '../../utils/utilities';
+import { StoreUpdate } from '../configs/appStore';
+import { LoadingIndicator } from './LoadingIndicator';
+
+/** The spinner stays this long after the store refresh has ended, once interactions are over. */
+export const REFRESH_END_DELAY_MS = 500;
+
+interface ParamsNavigation {
+  setParams: (params: { isRefresh: boolean }) => void;
+}
+
+/** Whether the screen's route asks for a refresh. */
+export function useIsRefresh(): boolean {
+  const route = useRoute();
+  return (route.params as { isRefresh?: unknown } | undefined)?.isRefresh === true;
+}
+
+/**
+ * Asks the screen for a refresh: sets its route parameter `isRefresh`.
+ * While one runs the parameter is already true, so a second pull changes
+ * nothing and starts nothing.
+ */
+export function useRequestStoreRefresh(): () => void {
+  const navigation = useNavigation<ParamsNavigation>();
+  return () => navigation.setParams({ isRefresh: true });
+}
+
+/**
+ * Pull to refresh for the tab screens. A pull sets the screen's route
+ * parameter `isRefresh`; each time it turns true the control refills the
+ * store once, and 500 ms after that has ended (whatever its result) it
+ * clears the parameter, which ends the spinner. The blocks of the screen
+ * that read the parameter reload meanwhile.
+ */
+export function StoreRefreshControl(props: Partial<RefreshControlProps>) {
+  const navigation = useNavigation<ParamsNavigation>();
+  const isRefresh = useIsRefresh();
+  const requestRefresh = useRequestStoreRefresh();
+  const last = useRef(false);
+
+  useEffect(() => {
+    const turnedOn = isRefresh && !last.current;
+    last.current = isRefresh;
+    if (!turnedOn) return;
+    StoreUpdate()
+      .catch(() => false)
+      .then(() => runAfterInteractions(() => navigation.setParams({ isRefresh: false }), REFRESH_END_DELAY_MS));
+  }, [isRefresh, navigation]);
+
+  if (Platform.OS === 'web') {
+    // The browser draws no pull control: the spinner sits over the top of the content while the refresh runs.
+    const { style, children } = props;
+    return (
+      <View style={[styles.web, style]}>
+        {children}
+        {isRefresh && (
+          <View style={styles.webSpinner} testID="store-refresh-spinner" pointerEvents="none">
+            <LoadingIndicator color={colors.secondary} />
+          </View>
+        )}
+      </View>
+    );
+  }
+  return (
+    <RefreshControl
+      {...props}
+      refreshing={isRefresh}
+      onRefresh={requestRefresh}
+      colors={[colors.secondary]}
+      tintColor={colors.secondary}
+      style={[props.style, isIOS ? styles.iosScale : null]}
+      testID="store-refresh-control"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  iosScale: { transform: [{ scale: 0.75 }] },
+  web: { flex: 1 },
+  webSpinner: { position: 'absolute', top: 12, left: 0, right: 0, height: 32 },
+});
