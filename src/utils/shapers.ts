@@ -39,7 +39,7 @@ function instant(value: unknown): number | undefined {
 }
 
 /** A date the server sent (milliseconds, or a date text) at the device's offset; "---" when unreadable. */
-function deviceDate(value: unknown, pattern: string): string {
+export function deviceDate(value: unknown, pattern: string): string {
   const ms = instant(value);
   let date;
   if (ms !== undefined) date = timeTz(ms);

@@ -1,0 +1,64 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useAppSelector } from '../../../../store/hooks';
+import { colors } from '../../../../utils/theme';
+import { runAfterInteractions, runLayoutAnimation } from '../../../../utils/utilities';
+import { BottomSheet, type BottomSheetHandle } from '../../../component/BottomSheet';
+import { LoadingIndicator } from '../../../component/LoadingIndicator';
+import type { OverlayProps } from '../../createInstance';
+import { CALENDAR_HEIGHT, RangeCalendar, registerCalendarLocale } from './RangeCalendar';
+import { dayCount, type CalendarDay, type DateRangeSelection } from './rangeRules';
+
+export type { CalendarDay, DateRangeSelection };
+
+export interface PickerTimeProps {
+  /** The current range; both ends or neither. */
+  date?: { from?: CalendarDay | null; to?: CalendarDay | null } | null;
+  changeDate?: (selection: DateRangeSelection) => void;
+}
+
+/** Pause before the calendar replaces the spinner, so the sheet slides in smoothly. */
+const CALENDAR_DELAY_MS = 500;
+const HAND_BACK_DELAY_MS = 150;
+const DEFAULT_MAX_RANGE = 30;
+
+/** The date-range sheet: two taps choose a range, then it closes and hands the range back. */
+export function PickerTime({ onHide, date, changeDate }: OverlayProps & PickerTimeProps) {
+  const sheet = useRef<BottomSheetHandle>(null);
+  const maxDateRange = useAppSelector((state) => state.userSystem?.maxDateRange);
+  // Both are read once, when the sheet first shows.
+  const [limit] = useState(typeof maxDateRange === 'number' && maxDateRange > 0 ? maxDateRange : DEFAULT_MAX_RANGE);
+  const [startDate] = useState(date);
+  const handedBack = useRef(false);
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    registerCalendarLocale();
+    runAfterInteractions(() => {
+      runLayoutAnimation();
+      setReady(true);
+    }, CALENDAR_DELAY_MS);
+  }, []);
+
+  const choose = (from: CalendarDay, to: CalendarDay) => {
+    if (handedBack.current) return;
+    handedBack.current = true;
+    sheet.current?.onClose();
+    const isOutRange = dayCount(from.dateString, to.dateString) > limit;
+    runAfterInteractions(() => {
+      if (typeof changeDate === 'function') changeDate({ from, to, isOutRange });
+    }, HAND_BACK_DELAY_MS);
+  };
+
+  return (
+    <BottomSheet ref={sheet} onHide={() => onHide()}>
+      <View style={styles.body} testID="picker-time">
+        {ready ? <RangeCalendar date={startDate} changeDate={choose} /> : <LoadingIndicator />}
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { height: CALENDAR_HEIGHT, backgroundColor: colors.white },
+});
