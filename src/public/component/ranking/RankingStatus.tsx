@@ -1,10 +1,11 @@
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { store } from '../../../store';
 import { useAppSelector } from '../../../store/hooks';
 import { colors } from '../../../utils/theme';
 import { runAfterInteractions } from '../../../utils/utilities';
+import { SkeletonPlaceholder } from '../SkeletonPlaceholder';
 import { LevelRequirementPanel } from './LevelRequirementPanel';
 import { LevelSelector } from './LevelSelector';
 import { computeRanking, serialRunner, storeRanking } from './rankingLoad';
@@ -26,8 +27,8 @@ export function openRegisterNewMember(navigate: Navigate): void {
 
 function RankingSkeleton() {
   return (
-    <View style={styles.skeleton} testID="ranking-skeleton">
-      <View style={styles.skeletonBar} />
+    <View testID="ranking-skeleton">
+      <SkeletonPlaceholder number={1} color={colors.grayOverLightest} />
     </View>
   );
 }
@@ -90,8 +91,3 @@ export function RankingStatus() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  skeleton: { paddingVertical: 8 },
-  skeletonBar: { height: 120, borderRadius: 8, backgroundColor: colors.grayOverLightest },
-});

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { PagedSlider } from '../../../public/component/PagedSlider';
 import { TranslatedText } from '../../../public/component/TranslatedText';
 import { colors, fonts, wWidth } from '../../../utils/theme';
 import { ForexItem } from './ForexItem';
@@ -22,9 +23,7 @@ export function ForexPriceFeed() {
   return (
     <View style={styles.card} testID="forex-price-feed">
       <TranslatedText i18nKey="ForexPriceFeed" style={styles.title} />
-      <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} style={styles.slider}>
-        {pages}
-      </ScrollView>
+      <PagedSlider style={styles.slider}>{pages}</PagedSlider>
     </View>
   );
 }

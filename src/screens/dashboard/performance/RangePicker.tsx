@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PickerTimeInstance } from '../../../public/instance';
+import type { DateRangeSelection } from '../../../public/instance/component/PickerTime/rangeRules';
 import { TranslatedText } from '../../../public/component/TranslatedText';
 import { Text, TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { timeTz } from '../../../utils/dates';
@@ -30,13 +31,12 @@ export function RangePicker({ getDate }: { getDate: (range: DayRange) => void })
   };
 
   const openCalendar = () => {
-    const date = choice.type === 'custom' ? { from: choice.value.from ?? null, to: choice.value.to ?? null } : { from: null, to: null };
+    const date = choice.type === 'custom' ? { from: choice.value.from, to: choice.value.to } : { from: null, to: null };
     PickerTimeInstance.show({
       date,
-      changeDate: (selection: unknown) => {
-        if (selection === null || typeof selection !== 'object') return;
+      changeDate: (selection: DateRangeSelection) => {
         runLayoutAnimation();
-        setChoice({ type: 'custom', value: selection as Extract<RangeChoice, { type: 'custom' }>['value'] });
+        setChoice({ type: 'custom', value: selection });
       },
     });
   };

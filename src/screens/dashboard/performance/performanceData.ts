@@ -3,6 +3,7 @@
  * records a range loads (with the built-in day and the fixed values of three
  * days) and their conversion into three percent series.
  */
+import type { CalendarDay, DateRangeSelection } from '../../../public/instance/component/PickerTime/rangeRules';
 import type { DateValue } from '../../../utils/dates';
 import { parseDataToObject } from '../../../utils/formatters';
 
@@ -65,15 +66,7 @@ export function presetRanges(today: DateValue): Record<PresetType, DayRange> {
   };
 }
 
-/** A calendar day of the range picker ("YYYY-MM-DD" in `dateString`). */
-export interface CalendarDay {
-  dateString?: unknown;
-  [field: string]: unknown;
-}
-
-export type RangeChoice =
-  | { type: PresetType; value: DayRange }
-  | { type: 'custom'; value: { from?: CalendarDay | null; to?: CalendarDay | null; isOutRange?: boolean } };
+export type RangeChoice = { type: PresetType; value: DayRange } | { type: 'custom'; value: DateRangeSelection };
 
 const compact = (day: CalendarDay | null | undefined): string | undefined =>
   typeof day?.dateString === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(day.dateString) ? day.dateString.replace(/-/g, '') : undefined;
