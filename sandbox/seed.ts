@@ -8,6 +8,8 @@
 import { createNewsSeed, type NewsRecord } from './seedNews';
 import { SALE_PROMOTION_ID } from './seedPromotions';
 
+import { createInvoiceSeed, type Invoice, type SavedCardPayment } from './seedInvoices';
+
 export type UserState = 'NEW' | 'ACTIVE' | 'ONBOARDING' | 'FREEZE' | 'BAN' | 'TERMINATION';
 export type WalletType =
   | 'activation'
@@ -168,6 +170,9 @@ export interface SandboxState {
   accounts: Account[];
   systemConfig: SystemConfig;
   news: NewsRecord[];
+  /** Transaction history of the demo user (seedInvoices.ts). */
+  invoices: Invoice[];
+  cardPayments: SavedCardPayment[];
 }
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -643,5 +648,12 @@ export function createSeedState(now: number): SandboxState {
       now,
     ),
   ];
-  return { accounts, systemConfig: systemConfig(), news: createNewsSeed(now) };
+  const history = createInvoiceSeed(DEMO_IDS.demo, 'demo', now);
+  return {
+    accounts,
+    systemConfig: systemConfig(),
+    news: createNewsSeed(now),
+    invoices: history.invoices,
+    cardPayments: history.cardPayments,
+  };
 }

@@ -34,6 +34,7 @@ import terminateRoutes from './routes/terminate';
 import testHookRoutes from './routes/testHooks';
 import userProfileRoutes from './routes/userProfile';
 import walletRoutes from './routes/wallet';
+import invoiceReportRoutes, { cardPaymentRoutes } from './routes/invoiceReport';
 import { createSeedState } from './seed';
 
 export interface SandboxOptions {
@@ -63,6 +64,8 @@ const FAMILIES = [
   { prefix: '/file', plugin: fileRoutes },
   { prefix: '/report', plugin: teamReportRoutes },
   { prefix: '/process', plugin: processRoutes },
+  { prefix: '/invoice_report', plugin: invoiceReportRoutes },
+  { prefix: '/order/deposit/stripe', plugin: cardPaymentRoutes },
 ] as const;
 
 export function defaultAllowedOrigins(env: Record<string, string | undefined> = process.env): string[] {

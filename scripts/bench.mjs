@@ -118,3 +118,6 @@ const widths = [40, 14, 14, 8];
 const line = (cells) => cells.map((c, i) => String(c).padEnd(widths[i])).join(' ');
 console.log(`\n${line(['', 'this app', 'blank app', 'ratio'])}`);
 rows.forEach((r) => console.log(line(r)));
+
+// Render measure of the transaction history list: scripts/benchList.mjs.
+await import('./benchList.mjs');

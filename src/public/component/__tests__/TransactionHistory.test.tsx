@@ -23,14 +23,16 @@ async function layOut() {
 
 const rowCount = () => screen.queryAllByTestId(/^transaction-item-inv-/).length;
 
+const panel = (props: Partial<React.ComponentProps<typeof TransactionHistory>> = {}) => (
+  <Provider store={store}>
+    <OverlayHost>
+      <TransactionHistory type="4" {...props} />
+    </OverlayHost>
+  </Provider>
+);
+
 async function renderPanel(props: Partial<React.ComponentProps<typeof TransactionHistory>> = {}) {
-  await render(
-    <Provider store={store}>
-      <OverlayHost>
-        <TransactionHistory type="4" {...props} />
-      </OverlayHost>
-    </Provider>,
-  );
+  await render(panel(props));
   await settle();
 }
 
@@ -137,23 +139,10 @@ describe('TransactionHistory filters', () => {
     const server = pagedServer([invoice(1)]);
     await renderPanel({ type: '4' });
     expect(server.calls()[0]!.walletType).toBeUndefined();
-    await render(
-      <Provider store={store}>
-        <OverlayHost>
-          <TransactionHistory type="0" withdrawType="money" />
-        </OverlayHost>
-      </Provider>,
-    );
-    await settle();
+    await renderPanel({ type: '0', withdrawType: 'money' });
     expect(server.calls().at(-1)).toMatchObject({ type: '0', walletType: 'money' });
     expect(screen.queryByTestId('filter-wallet')).toBeNull();
-    await screen.rerender(
-      <Provider store={store}>
-        <OverlayHost>
-          <TransactionHistory type="0" withdrawType="deposit" />
-        </OverlayHost>
-      </Provider>,
-    );
+    await screen.rerender(panel({ type: '0', withdrawType: 'deposit' }));
     await settle();
     expect(server.calls().at(-1)).toMatchObject({ type: '0', walletType: 'deposit' });
   });

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Text } from '../../../utils/globalDefaultProps';
 import { installMemoryPlatform } from '../../../platform/memory';
 import { advance, settle } from '../../../testing/clock';
 import { clearOverlays } from '../../../testing/overlays';
