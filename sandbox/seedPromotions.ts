@@ -13,12 +13,13 @@ export function salePromotion(levelAuth: number, now: number) {
     state: 'ACTIVE',
     start_date: now - 5 * DAY,
     end_date: now + 25 * DAY,
+    // The server keeps the title and each of its members as JSON texts.
     title: JSON.stringify({
-      title: {
+      title: JSON.stringify({
         en: 'Year-end ticket sale\\nFor direct sponsors',
         vi: 'Bán vé cuối năm\\nDành cho người giới thiệu trực tiếp',
-      },
-      conditions: { en: 'Each direct referral who invests at least 1,000 USD earns a ticket.' },
+      }),
+      conditions: JSON.stringify({ en: 'Each direct referral who invests at least 1,000 USD earns a ticket.' }),
     }),
     images: JSON.stringify({ image: {}, videos: [] }),
     extra_data: JSON.stringify({ phone_codes: '', amount_limit: 1000 }),

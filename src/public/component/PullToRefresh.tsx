@@ -5,6 +5,11 @@ import { isIOS, runAfterInteractions } from '../../utils/utilities';
 
 export const PULL_REFRESH_DELAY_MS = 350;
 
+/** What one pull does: the list is called back once the interactions are over and 350 ms more. */
+export function onPulled(onRefresh: () => void): void {
+  runAfterInteractions(onRefresh, PULL_REFRESH_DELAY_MS);
+}
+
 /**
  * Pull to refresh for paged lists: the spinner goes away at once (the list
  * shows its own loading state) and `onRefresh` runs once per pull, 350 ms
@@ -15,7 +20,7 @@ export function PullToRefresh({ onRefresh, ...props }: Partial<RefreshControlPro
     <RefreshControl
       {...props}
       refreshing={false}
-      onRefresh={() => runAfterInteractions(onRefresh, PULL_REFRESH_DELAY_MS)}
+      onRefresh={() => onPulled(onRefresh)}
       colors={[colors.secondary]}
       tintColor={colors.secondary}
       style={[props.style, isIOS ? styles.iosScale : null]}

@@ -30,16 +30,16 @@ export function useRequestStoreRefresh(): () => void {
 }
 
 /**
- * Pull to refresh for the tab screens. A pull sets the screen's route
- * parameter `isRefresh`; each time it turns true the control refills the
- * store once, and 500 ms after that has ended (whatever its result) it
- * clears the parameter, which ends the spinner. The blocks of the screen
- * that read the parameter reload meanwhile.
+ * The refresh behind the tab screens' pull to refresh. A pull sets the
+ * screen's route parameter `isRefresh`; each time it turns true the store
+ * is refilled once, and 500 ms after that has ended (whatever its result)
+ * the parameter is cleared, which ends the spinner. The blocks of the
+ * screen that read the parameter reload meanwhile.
  */
-export function StoreRefreshControl(props: Partial<RefreshControlProps>) {
+export function useStoreRefresh(): { refreshing: boolean; onRefresh: () => void } {
   const navigation = useNavigation<ParamsNavigation>();
   const isRefresh = useIsRefresh();
-  const requestRefresh = useRequestStoreRefresh();
+  const onRefresh = useRequestStoreRefresh();
   const last = useRef(false);
 
   useEffect(() => {
@@ -51,13 +51,19 @@ export function StoreRefreshControl(props: Partial<RefreshControlProps>) {
       .then(() => runAfterInteractions(() => navigation.setParams({ isRefresh: false }), REFRESH_END_DELAY_MS));
   }, [isRefresh, navigation]);
 
+  return { refreshing: isRefresh, onRefresh };
+}
+
+/** The pull-to-refresh control of the tab screens (see `useStoreRefresh`). */
+export function StoreRefreshControl(props: Partial<RefreshControlProps>) {
+  const { refreshing, onRefresh } = useStoreRefresh();
   if (Platform.OS === 'web') {
     // The browser draws no pull control: the spinner sits over the top of the content while the refresh runs.
     const { style, children } = props;
     return (
       <View style={[styles.web, style]}>
         {children}
-        {isRefresh && (
+        {refreshing && (
           <View style={styles.webSpinner} testID="store-refresh-spinner" pointerEvents="none">
             <LoadingIndicator color={colors.secondary} />
           </View>
@@ -68,8 +74,8 @@ export function StoreRefreshControl(props: Partial<RefreshControlProps>) {
   return (
     <RefreshControl
       {...props}
-      refreshing={isRefresh}
-      onRefresh={requestRefresh}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
       colors={[colors.secondary]}
       tintColor={colors.secondary}
       style={[props.style, isIOS ? styles.iosScale : null]}
