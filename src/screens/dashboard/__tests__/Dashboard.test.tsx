@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { changeLanguage } from '../../../languages/i18n';
@@ -124,7 +124,7 @@ describe('Dashboard', () => {
       'promotion-banner-item-3',
       'promotion-banner-item-1',
     ]);
-    expect(screen.getAllByTestId('slider-dot')).toHaveLength(2);
+    expect(within(screen.getByTestId('promotion-banner')).getAllByTestId('slider-dot')).toHaveLength(2);
 
     await settle(3);
     expect(spies.news).toHaveBeenCalledWith('popup_new', 'active', 1);
