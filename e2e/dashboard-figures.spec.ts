@@ -1,16 +1,37 @@
 import { expect, test, type Page } from '@playwright/test';
+import fs from 'node:fs';
+import path from 'node:path';
 import { mintToken, plantSession, resetSandbox } from './support/session';
 
-/** Signs the demo user in through a planted session and waits for the dashboard. */
-async function openDashboard(page: Page) {
+const CONFIG_KEY = '@storage_config_key';
+
+/** Signs the demo user in through a planted session (in `language` when given) and waits for the dashboard. */
+async function openDashboard(page: Page, language?: string) {
   await resetSandbox(page.request);
   const saved = await mintToken(page.request, 'demo');
   await page.goto('/');
   await expect(page.getByTestId('screen-Login')).toBeVisible();
   await plantSession(page, saved);
+  if (language) {
+    await page.evaluate(
+      ({ key, value }) => window.localStorage.setItem(key, value),
+      { key: CONFIG_KEY, value: JSON.stringify({ isLoaded: true, biometryType: 'none', language, time: language }) },
+    );
+  }
   await page.reload();
   await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
 }
+
+const pack = (code: string) =>
+  JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'src', 'languages', `${code}.json`), 'utf8')) as Record<string, string>;
+
+/** Keys the figure cards show; none may reach the screen as it stands. */
+const CARD_KEYS = [
+  'MyRankingStatus', 'PeronalInvestment', 'TotalGroupMinimalInvestmentAmount', 'TotalDirectReferralInvestmentAmount',
+  'MinRequirement', 'IBMembers', 'AtLeastNumberIBMember', 'TotalDirectReferralMembers', 'Members',
+  'InvestmentPerformanceGraph', 'StartDate', 'EndDate', 'HighRisk', 'MediumRisk', 'LowRisk', 'ForexPriceFeed',
+  'MemberMembers', 'AtLeastNumberMemberMember', 'AreYouAbleToReferAGroupOfCustomer', 'ReferralNewMember',
+];
 
 const MARKETS = ['S&P 500', 'Nasdaq 100', 'GBP/USD', 'EUR/USD', 'CNY/USD'];
 
@@ -92,5 +113,23 @@ test.describe('dashboard figures', () => {
     // The pages move: a price changes within a few ticks.
     const first = await page.getByTestId('market-S&P 500-value').textContent();
     await expect(page.getByTestId('market-S&P 500-value')).not.toHaveText(first ?? '', { timeout: 15_000 });
+  });
+
+  test('in Vietnamese the cards show their pack texts and no raw key', async ({ page }) => {
+    const vi = pack('vi');
+    await openDashboard(page, 'vi');
+    const ranking = page.getByTestId('dashboard-ranking');
+    await ranking.scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('ranking-panel-SIB')).toBeVisible();
+    await expect(ranking.getByText(vi.MyRankingStatus!)).toBeVisible();
+    await expect(ranking.getByText(vi.IBMembers!, { exact: true })).toBeVisible();
+    await expect(ranking.getByText(vi.AtLeastNumberIBMember!.replace('{{numMem}}', '2').replace('{{numBranch}}', '2'))).toBeVisible();
+    await expect(page.getByText(vi.InvestmentPerformanceGraph!)).toBeVisible();
+    await expect(page.getByText(vi.ForexPriceFeed!)).toBeVisible();
+    await expect(page.getByTestId('performance-graph').locator('[data-testid^="chart-column-"]')).toHaveCount(7);
+    await page.getByTestId('rank-IB').click();
+    await expect(page.getByTestId('branch-requirement').getByText(vi.MemberMembers!, { exact: true })).toBeVisible();
+    const shown = await page.locator('body').innerText();
+    for (const key of CARD_KEYS) expect(shown).not.toMatch(new RegExp(`\\b${key}\\b`));
   });
 });

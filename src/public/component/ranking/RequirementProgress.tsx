@@ -27,7 +27,7 @@ export function ProgressRing({ progress }: { progress: number }) {
     run.start();
     return () => run.stop();
   }, [progress, value]);
-  const offset = useMemo(() => value.interpolate({ inputRange: [0, 1], outputRange: [RING_LENGTH, 0] }), [value]);
+  const offset = useMemo(() => value.interpolate({ inputRange: [0, 1], outputRange: [ringOffset(0), ringOffset(1)] }), [value]);
   return (
     <Svg width={SIZE} height={SIZE} testID="progress-ring" accessibilityLabel={`${Math.round(progress * 100)}%`}>
       <Circle cx={SIZE / 2} cy={SIZE / 2} r={RADIUS} stroke={TRACK} strokeWidth={STROKE} fill="none" />
