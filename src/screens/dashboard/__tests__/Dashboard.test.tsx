@@ -69,6 +69,11 @@ function stubServer(options: { summary?: unknown } = {}) {
     storeUpdate: jest.spyOn(refreshers, 'StoreUpdate').mockResolvedValue(true),
     popup: jest.spyOn(NewsBannerInstance, 'show').mockImplementation(() => undefined),
   };
+  // The figure cards (ranking, performance) load too: answer them with empty records.
+  for (const name of ['userTreeDetail', 'levelBranch', 'childNetworkDetail', 'getReportIntroduce', 'userTree', 'reportChildNetwork', 'userBranch'] as const) {
+    jest.spyOn(api.UserReport, name).mockResolvedValue(envelope({}));
+  }
+  jest.spyOn(api.Process, 'getProcessRevenueConfig').mockResolvedValue(envelope([]));
 }
 
 async function renderDashboard(profile: UserProfileState = SAFE) {
