@@ -82,7 +82,7 @@ export function createNewsSeed(now: number): NewsRecord[] {
       type: 'promotion',
       state: 'inactive',
       is_main_news: true,
-      created_at: now - DAY,
+      created_at: now - 10 * DAY,
       title: { en: 'Draft promotion', whiteList: '' },
       short_des: { en: 'Not published yet.' },
       content: { en: '<p>Draft.</p>' },

@@ -11,7 +11,8 @@ describe('dashboard data', () => {
     const ids = async (query: string) =>
       envelope<NewsAnswer>(await get(app, `/api/news/get-news-by-user?${query}`, token)).data?.[0]?.list_news.map((n) => n.news_id);
 
-    expect(await ids('page_size=3&type=promotion&is_main_news=true')).toEqual(['104', '101', '102']);
+    expect(await ids('page_size=3&type=promotion&is_main_news=true')).toEqual(['101', '102', '103']);
+    expect(await ids('page_size=10&type=promotion&is_main_news=true')).toEqual(['101', '102', '103', '104']);
     expect(await ids('page_size=10&type=promotion&status=active')).toEqual(['101', '102', '103']);
     // The pop-up starts inactive; the test hook turns it on, and a reset off again.
     expect(await ids('page_size=1&type=popup_new&status=active')).toEqual([]);

@@ -1,7 +1,7 @@
 import React from 'react';
-import { RefreshControl, StyleSheet, type RefreshControlProps } from 'react-native';
-import { colors } from '../../utils/theme';
-import { isIOS, runAfterInteractions } from '../../utils/utilities';
+import type { RefreshControlProps } from 'react-native';
+import { runAfterInteractions } from '../../utils/utilities';
+import { ThemedRefreshControl } from './ThemedRefreshControl';
 
 export const PULL_REFRESH_DELAY_MS = 350;
 
@@ -17,18 +17,6 @@ export function onPulled(onRefresh: () => void): void {
  */
 export function PullToRefresh({ onRefresh, ...props }: Partial<RefreshControlProps> & { onRefresh: () => void }) {
   return (
-    <RefreshControl
-      {...props}
-      refreshing={false}
-      onRefresh={() => onPulled(onRefresh)}
-      colors={[colors.secondary]}
-      tintColor={colors.secondary}
-      style={[props.style, isIOS ? styles.iosScale : null]}
-      testID="pull-to-refresh"
-    />
+    <ThemedRefreshControl {...props} refreshing={false} onRefresh={() => onPulled(onRefresh)} testID="pull-to-refresh" />
   );
 }
-
-const styles = StyleSheet.create({
-  iosScale: { transform: [{ scale: 0.75 }] },
-});

@@ -1,10 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
-import { Platform, RefreshControl, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { Platform, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { colors } from '../../utils/theme';
-import { isIOS, runAfterInteractions } from '../../utils/utilities';
+import { runAfterInteractions } from '../../utils/utilities';
 import { StoreUpdate } from '../configs/appStore';
 import { LoadingIndicator } from './LoadingIndicator';
+import { ThemedRefreshControl } from './ThemedRefreshControl';
 
 /** The spinner stays this long after the store refresh has ended, once interactions are over. */
 export const REFRESH_END_DELAY_MS = 500;
@@ -72,20 +73,11 @@ export function StoreRefreshControl(props: Partial<RefreshControlProps>) {
     );
   }
   return (
-    <RefreshControl
-      {...props}
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      colors={[colors.secondary]}
-      tintColor={colors.secondary}
-      style={[props.style, isIOS ? styles.iosScale : null]}
-      testID="store-refresh-control"
-    />
+    <ThemedRefreshControl {...props} refreshing={refreshing} onRefresh={onRefresh} testID="store-refresh-control" />
   );
 }
 
 const styles = StyleSheet.create({
-  iosScale: { transform: [{ scale: 0.75 }] },
   web: { flex: 1 },
   webSpinner: { position: 'absolute', top: 12, left: 0, right: 0, height: 32 },
 });

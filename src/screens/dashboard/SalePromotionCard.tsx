@@ -2,6 +2,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { currentLanguage, translate } from '../../languages/i18n';
+import { useLanguage } from '../../languages/useLanguage';
 import { api } from '../../public/api';
 import { dataOf } from '../../public/api/types';
 import { TranslatedText } from '../../public/component/TranslatedText';
@@ -34,6 +35,7 @@ type SummaryState = SaleSummary | null | undefined;
 export function SalePromotionCard() {
   const navigation = useNavigation<{ navigate: (route: 'PromotionsSaleDetail', params: { data: PromotionEvent }) => void }>();
   const focused = useIsFocused();
+  useLanguage();
   const [titleLine, setTitleLine] = useState('');
   const [event, setEvent] = useState<PromotionEvent | null>(null);
   const [summary, setSummary] = useState<SummaryState>(undefined);

@@ -2,8 +2,13 @@ import { splitTitle } from '../../utils/formatters';
 import { isRecord } from '../../utils/records';
 import type { PromotionEvent } from '../../utils/shapers';
 
-/** The sale promotion the system configuration names, with the tickets held back from display. */
-export function saleConfig(systemConfig: unknown): { id: string; decrease: number } {
+/**
+ * The sale promotion the system configuration names, with the tickets held
+ * back from display. The answer's `data` is the system configuration
+ * record, whose own `data` holds `common`.
+ */
+export function saleConfig(answer: unknown): { id: string; decrease: number } {
+  const systemConfig = isRecord(answer) ? answer.data : undefined;
   const data = isRecord(systemConfig) ? systemConfig.data : undefined;
   const common = isRecord(data) ? data.common : undefined;
   const id = isRecord(common) ? common.salePromotionIdWithNumDecrease : undefined;

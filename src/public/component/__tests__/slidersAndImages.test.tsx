@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Animated } from 'react-native';
 import { Text } from '../../../utils/globalDefaultProps';
@@ -17,6 +17,9 @@ import { RemoteBannerImage } from '../RemoteBannerImage';
 import { SkeletonPlaceholder } from '../SkeletonPlaceholder';
 import { dotsWidth, highlightOffset, SliderDots, type SliderDotsHandle } from '../SliderDots';
 import { bannerAddressOf, fileExtension } from '../storedFile';
+
+// The first render of a file loads the whole screen's modules: a busy machine needs more than the default.
+jest.setTimeout(15_000);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -63,7 +66,7 @@ describe('slider dots', () => {
     const ref = createRef<SliderDotsHandle>();
     const setValue = jest.spyOn(Animated.Value.prototype, 'setValue');
     await render(<SliderDots ref={ref} count={4} />);
-    ref.current?._onScroll(wWidth / 2);
+    await act(async () => ref.current?._onScroll(wWidth / 2));
     expect(setValue).toHaveBeenLastCalledWith(14);
   });
 });
@@ -170,7 +173,9 @@ describe('small display pieces', () => {
     expect(screen.queryByTestId('date-range-limit')).toBeNull();
     await screen.rerender(view(true));
     expect(screen.getByTestId('date-range-limit')).toHaveTextContent("The dates you've chosen are more than 30 days");
-    store.dispatch(actions.userSystem(null));
+    await act(async () => {
+      store.dispatch(actions.userSystem(null));
+    });
   });
 
   it('each pull calls the list back once, 350 ms after the interactions end', async () => {

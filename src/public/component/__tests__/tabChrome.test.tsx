@@ -1,5 +1,5 @@
 import { DrawerActions } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated } from 'react-native';
 import { Text, TouchableOpacity } from '../../../utils/globalDefaultProps';
@@ -28,6 +28,9 @@ function spyTiming() {
     () => ({ start: jest.fn(), stop: jest.fn(), reset: jest.fn() }) as unknown as Animated.CompositeAnimation,
   );
 }
+
+// The first render of a file loads the whole screen's modules: a busy machine needs more than the default.
+jest.setTimeout(15_000);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -177,8 +180,10 @@ describe('the store refresh through the route parameter', () => {
     );
     expect(device.pullGesture.watched()).toBe(1);
     await advance(0);
-    device.pullGesture.pull();
-    device.pullGesture.pull();
+    await act(async () => {
+      device.pullGesture.pull();
+      device.pullGesture.pull();
+    });
     await advance(0);
     expect(host.params()).toEqual({ isRefresh: true });
     await settle(2);

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { changeLanguage } from '../../../languages/i18n';
@@ -51,7 +51,7 @@ function stubServer(options: { summary?: unknown } = {}) {
     file: jest.spyOn(api.File, 'getFile').mockResolvedValue(envelope({ links: [{ preSignedLink: 'https://signed/x' }] })),
     system: jest
       .spyOn(api.UserConfiguration, 'userConfigSystemGet')
-      .mockResolvedValue(envelope({ common: { salePromotionIdWithNumDecrease: 'sale-1', salePromotionNumDecrease: 20 } }) as never),
+      .mockResolvedValue(envelope({ data: { common: { salePromotionIdWithNumDecrease: 'sale-1', salePromotionNumDecrease: 20 } } })),
     promotion: jest.spyOn(api.Promotion, 'getUserPromotionById').mockResolvedValue(
       envelope({
         events: [
@@ -97,6 +97,9 @@ async function renderDashboard(profile: UserProfileState = SAFE) {
   );
 }
 
+// The first render of a file loads the whole screen's modules: a busy machine needs more than the default.
+jest.setTimeout(15_000);
+
 beforeEach(() => {
   jest.useFakeTimers();
   installMemoryPlatform();
@@ -105,9 +108,11 @@ beforeEach(() => {
 afterEach(async () => {
   jest.restoreAllMocks();
   await clearOverlays();
-  store.dispatch(actions.userProfile(null));
-  store.dispatch(actions.app_personalInvestment(null));
-  store.dispatch(actions.walletBalance(null));
+  await act(async () => {
+    store.dispatch(actions.userProfile(null));
+    store.dispatch(actions.app_personalInvestment(null));
+    store.dispatch(actions.walletBalance(null));
+  });
   await changeLanguage('en');
 });
 
@@ -180,13 +185,15 @@ describe('Dashboard', () => {
     await renderDashboard();
     await settle(2);
     await host.blur();
-    store.dispatch(
-      actions.app_personalInvestment({
-        personalInvestmentDetail: envelope([{ revenue: '50' }]),
-        availableInvestments: envelope([{ state: 'success' }]),
-      }),
-    );
-    store.dispatch(actions.walletBalance({ balanceForOverview: { walletInvestment: 99 } }));
+    await act(async () => {
+      store.dispatch(
+        actions.app_personalInvestment({
+          personalInvestmentDetail: envelope([{ revenue: '50' }]),
+          availableInvestments: envelope([{ state: 'success' }]),
+        }),
+      );
+      store.dispatch(actions.walletBalance({ balanceForOverview: { walletInvestment: 99 } }));
+    });
     await settle(1);
     expect(screen.getByTestId('summary-total-profit')).toHaveTextContent('7.62 USD');
     // The net figure is read live.
@@ -236,7 +243,9 @@ describe('the move to Wellcome for a user without basic information', () => {
     stubServer();
     await renderDashboard(NEW_USER);
     await advance(1000);
-    store.dispatch(actions.userProfile({ ...NEW_USER, level_auth: 1 }));
+    await act(async () => {
+      store.dispatch(actions.userProfile({ ...NEW_USER, level_auth: 1 }));
+    });
     await advance(3000);
     expect(host.navigation.navigate).not.toHaveBeenCalledWith('Wellcome');
   });

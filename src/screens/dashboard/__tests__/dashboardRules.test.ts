@@ -88,7 +88,7 @@ describe('sale promotion card', () => {
   });
 
   it('reads its id and decrease from the system configuration, a numeric id counting as none', () => {
-    const config = (common: Record<string, unknown>) => envelope({ common });
+    const config = (common: Record<string, unknown>) => envelope({ data: { common } });
     expect(saleConfig(config({ salePromotionIdWithNumDecrease: 'sale-1', salePromotionNumDecrease: 20 }))).toEqual({ id: 'sale-1', decrease: 20 });
     expect(saleConfig(config({ salePromotionIdWithNumDecrease: 42 }))).toEqual({ id: '', decrease: 0 });
     expect(saleConfig('Unauthorized')).toEqual({ id: '', decrease: 0 });
