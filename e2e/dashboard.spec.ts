@@ -68,7 +68,7 @@ test.describe('the dashboard', () => {
     // The +86 promotion is not for this +82 number: two pages.
     const pages = dashboard(page).getByTestId(/^promotion-banner-item-/);
     await expect(pages).toHaveCount(2);
-    await expect(dashboard(page).getByTestId('slider-dot')).toHaveCount(2);
+    await expect(dashboard(page).getByTestId('promotion-banner').getByTestId('slider-dot')).toHaveCount(2);
     const firstPicture = pages.first().locator('img');
     await expect(firstPicture).toHaveAttribute('src', /\/files\/news\/promo-101-mobile\.png\?expires=\d+&signature=/);
     await expect.poll(() => firstPicture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(640);

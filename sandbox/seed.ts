@@ -169,10 +169,10 @@ export interface SystemConfig {
 export interface SandboxState {
   accounts: Account[];
   systemConfig: SystemConfig;
+  news: NewsRecord[];
   /** Transaction history of the demo user (seedInvoices.ts). */
   invoices: Invoice[];
   cardPayments: SavedCardPayment[];
-  news: NewsRecord[];
 }
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -649,5 +649,11 @@ export function createSeedState(now: number): SandboxState {
     ),
   ];
   const history = createInvoiceSeed(DEMO_IDS.demo, 'demo', now);
-  return { accounts, systemConfig: systemConfig(), invoices: history.invoices, cardPayments: history.cardPayments, news: createNewsSeed(now) };
+  return {
+    accounts,
+    systemConfig: systemConfig(),
+    news: createNewsSeed(now),
+    invoices: history.invoices,
+    cardPayments: history.cardPayments,
+  };
 }

@@ -5,6 +5,7 @@
  *   /api/...        the platform API, one plugin per endpoint family
  *   /captcha/...    stand-in for the outside captcha service
  *   /viewer/gview   stand-in for the online document viewer
+ *   /widget/...     stand-in for the outside market-overview widget
  *   /__health       readiness probe
  *   /__reset, /__token   test hooks (unless `testHooks` is false)
  *
@@ -22,14 +23,17 @@ import { check, digits, number } from './lib/validation';
 import captchaRoutes from './routes/captcha';
 import configRoutes from './routes/config';
 import fileRoutes, { storedFileRoutes } from './routes/file';
+import marketWidgetRoutes from './routes/marketWidget';
 import newsRoutes from './routes/news';
 import newsHookRoutes from './routes/newsHooks';
+import processRoutes from './routes/process';
 import promotionRoutes from './routes/promotion';
 import reportRoutes from './routes/report';
 import salePromotionRoutes from './routes/salePromotion';
 import otpRoutes from './routes/otp';
 import signUpRoutes from './routes/signUp';
 import signUpTestHookRoutes from './routes/signUpTestHooks';
+import { teamReportRoutes } from './routes/team';
 import terminateRoutes from './routes/terminate';
 import orderRoutes from './routes/order';
 import transferHookRoutes from './routes/transferHooks';
@@ -70,6 +74,8 @@ const FAMILIES = [
   { prefix: '/news', plugin: newsRoutes },
   { prefix: '/file', plugin: fileRoutes },
   { prefix: '/user/profile', plugin: signUpRoutes },
+  { prefix: '/report', plugin: teamReportRoutes },
+  { prefix: '/process', plugin: processRoutes },
 ] as const;
 
 export function defaultAllowedOrigins(env: Record<string, string | undefined> = process.env): string[] {
@@ -174,6 +180,7 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
   await app.register(captchaRoutes, { prefix: '/captcha', ctx });
   await app.register(viewerRoutes, { prefix: '/viewer' });
   await app.register(storedFileRoutes, { prefix: '/files', ctx });
+  await app.register(marketWidgetRoutes, { prefix: '/widget', ctx });
 
   // Readiness probe for scripts that start the sandbox and wait for it.
   app.get('/__health', async () => ok({ status: 'ok' }));

@@ -97,3 +97,19 @@ export const PASSWORDS = {
   staff: 'Staff@1234',
   banned: 'Banned@1234',
 } as const;
+
+/**
+ * A sandbox for a whole test file, with a session of each named demo user:
+ * made before the file's first test and closed after its last.
+ */
+export function signedInSandbox<N extends keyof typeof PASSWORDS>(...names: N[]) {
+  const run = { h: undefined as unknown as Harness, tokens: {} as Record<N, string> };
+  beforeAll(async () => {
+    run.h = await harness();
+    for (const name of names) run.tokens[name] = await tokenFor(run.h.app, name, PASSWORDS[name]);
+  });
+  afterAll(async () => {
+    await run.h.app.close();
+  });
+  return run;
+}

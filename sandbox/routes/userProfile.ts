@@ -8,6 +8,7 @@ import { requireAccount, requireSelf, type FamilyOptions } from '../lib/context'
 import { CODE, ok, Refusal } from '../lib/envelope';
 import { sameSecret, signIn } from '../lib/signIn';
 import { check, digits, text } from '../lib/validation';
+import { findMember, isBelow } from '../seed/team';
 
 const BODY = 'Request body';
 const QUERY = 'Query';
@@ -91,6 +92,8 @@ export default async function userProfileRoutes(app: FastifyInstance, { ctx }: F
     );
     // True when the lower user lies anywhere in the tree under the upper one.
     const upper = query.parent_intro_id;
+    // Members of the referral tree (demo accounts among them) are answered from it.
+    if (findMember(query.parent_network_id)) return ok(isBelow(upper, query.parent_network_id));
     let current = ctx.store.findById(query.parent_network_id);
     if (!current) {
       throw new Refusal('User not found', CODE.NOT_FOUND);

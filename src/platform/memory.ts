@@ -43,6 +43,8 @@ import { updatesSlot } from './updates';
 import { createMemoryUpdates } from './updates/memory';
 import { webViewSlot } from './webView';
 import { createMemoryWebView } from './webView/memory';
+import { remotePageSlot } from './webView/RemotePageView';
+import { createMemoryRemotePage } from './webView/remoteMemory';
 
 export function installMemoryPlatform() {
   const device = {
@@ -87,6 +89,7 @@ export function installMemoryPlatform() {
   storeLookupSlot.install(device.storeLookup);
   updatesSlot.install(device.updates);
   webViewSlot.install(device.webView);
+  remotePageSlot.install(createMemoryRemotePage(device.webView));
   return device;
 }
 

@@ -63,8 +63,8 @@ export const UserProfile = {
   resetPasswordMT4_1: (body: RequestBody) => post<OtpRequest>(url('/reset-password/mt4_1'), record(body)),
   updateBank: (body: RequestBody) => post(url('/update/bank'), record(body)),
   changeRandomPassword: (body: RequestBody) => post<SignInAnswer>(url('/change-random-password'), record(body)),
-  checkParent: (upperUserId: Id, lowerUserId: Id) =>
-    get<boolean>(url(`/check_parent${query([['parent_intro_id', upperUserId], ['parent_network_id', lowerUserId]])}`)),
+  checkParent: (upperUserId: Id, lowerUserId: Id, silent = false) =>
+    get<boolean>(url(`/check_parent${query([['parent_intro_id', upperUserId], ['parent_network_id', lowerUserId]])}`), silent),
   loginTracking: (options: LoginTrackingQuery) => {
     const o = record(options) as Partial<LoginTrackingQuery>;
     return get<Loose<{ login_tracking?: Loose<{ login_time?: number }>[] }>>(

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { changeLanguage } from '../../../languages/i18n';
@@ -69,6 +69,11 @@ function stubServer(options: { summary?: unknown } = {}) {
     storeUpdate: jest.spyOn(refreshers, 'StoreUpdate').mockResolvedValue(true),
     popup: jest.spyOn(NewsBannerInstance, 'show').mockImplementation(() => undefined),
   };
+  // The figure cards (ranking, performance) load too: answer them with empty records.
+  for (const name of ['userTreeDetail', 'levelBranch', 'childNetworkDetail', 'getReportIntroduce', 'userTree', 'reportChildNetwork', 'userBranch'] as const) {
+    jest.spyOn(api.UserReport, name).mockResolvedValue(envelope({}));
+  }
+  jest.spyOn(api.Process, 'getProcessRevenueConfig').mockResolvedValue(envelope([]));
 }
 
 async function renderDashboard(profile: UserProfileState = SAFE) {
@@ -129,7 +134,7 @@ describe('Dashboard', () => {
       'promotion-banner-item-3',
       'promotion-banner-item-1',
     ]);
-    expect(screen.getAllByTestId('slider-dot')).toHaveLength(2);
+    expect(within(screen.getByTestId('promotion-banner')).getAllByTestId('slider-dot')).toHaveLength(2);
 
     await settle(3);
     expect(spies.news).toHaveBeenCalledWith('popup_new', 'active', 1);
