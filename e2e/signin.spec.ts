@@ -8,6 +8,8 @@ async function solveCaptcha(page: Page) {
   const frame = page.frameLocator('[data-testid="capcha-login-page-frame"]');
   const digits = frame.locator('#digits');
   await expect(digits).toHaveText(/^\d{4}$/);
+  // The page slides in as a whole: a click lands where the button is only once it is at rest.
+  await expect.poll(async () => (await page.getByTestId('capcha-login-sheet').boundingBox())?.y).toBe(0);
   await frame.locator('#answer').fill((await digits.textContent()) ?? '');
   await frame.locator('#verify').click();
 }

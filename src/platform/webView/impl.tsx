@@ -1,4 +1,4 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import React, { forwardRef, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SCRIPT_KEY, newBridgeToken, readChannelMessage, readFrameHello, withBridge } from './webBridge';
 import type { WebViewFacility, WebViewHandle, WebViewProps } from './types';
@@ -24,7 +24,10 @@ export const WebOwnPageView = forwardRef<WebViewHandle, WebViewProps>(function W
   // The frame's end of its private channel, once the page has handed it over.
   const channel = useRef<MessagePort | null>(null);
 
-  useEffect(() => {
+  // Listening from the commit on (a layout effect runs before the frame's
+  // document is parsed), so the page's first message, its channel end, is
+  // never missed.
+  useLayoutEffect(() => {
     const listener = (event: MessageEvent) => {
       const port = readFrameHello(event, frame.current?.contentWindow ?? null, token);
       if (!port) return;
