@@ -15,6 +15,18 @@ describe('test hooks', () => {
   });
 });
 
+describe('a new signing key', () => {
+  test('refuses every token issued before it as Unauthorized', async () => {
+    const h = await harness();
+    const minted = envelope<{ token: string }>(await h.app.inject({ method: 'POST', url: '/__token', payload: { username: 'demo' } }));
+    const ask = () => h.app.inject({ method: 'GET', url: '/api/user/profile/id', headers: { authorization: minted.data!.token } });
+    expect(envelope(await ask()).code).toBe(1);
+    await h.app.inject({ method: 'POST', url: '/__rotate_key' });
+    expect(envelope(await ask())).toMatchObject({ code: 401, message: 'Unauthorized' });
+    await h.app.close();
+  });
+});
+
 describe('host names', () => {
   test.each([
     ['127.0.0.1:8082', 200],
