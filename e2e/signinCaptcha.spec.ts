@@ -91,4 +91,20 @@ test.describe('sign-in captcha', () => {
     await frameOf(page).locator('#verify').click();
     await expect(page.getByTestId('tab-bar')).toBeVisible();
   });
+
+  test('Tab passes the captcha prepared out of sight by', async ({ page }) => {
+    await openSignIn(page);
+    await expect(page.getByTestId('login-captcha-wait')).toHaveCount(0);
+    const seen: string[] = [];
+    for (let i = 0; i < 20; i++) {
+      await page.keyboard.press('Tab');
+      seen.push(await page.evaluate(() => {
+        const active = document.activeElement;
+        return active ? `${active.tagName}:${(active.textContent ?? '').trim().slice(0, 30)}` : 'none';
+      }));
+    }
+    expect(seen.filter((entry) => entry.startsWith('IFRAME'))).toEqual([]);
+    // Round the screen's own controls and back to the first.
+    expect(seen.filter((entry) => entry === 'BUTTON:Log in').length).toBeGreaterThanOrEqual(2);
+  });
 });

@@ -11,7 +11,7 @@ import type { WebViewFacility, WebViewHandle, WebViewProps } from './types';
  * address, and only the page's own load is reported as `onLoadEnd`.
  */
 export const WebOwnPageView = forwardRef<WebViewHandle, WebViewProps>(function WebOwnPageView(
-  { source, onMessage, onLoadEnd, scrollEnabled = false, style, testID },
+  { source, onMessage, onLoadEnd, scrollEnabled = false, hidden = false, style, testID },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -67,6 +67,10 @@ export const WebOwnPageView = forwardRef<WebViewHandle, WebViewProps>(function W
         sandbox: 'allow-scripts',
         referrerPolicy: 'no-referrer',
         title: testID ?? 'page',
+        // A page out of sight takes no focus: Tab passes it by, screen readers skip it.
+        tabIndex: hidden ? -1 : undefined,
+        'aria-hidden': hidden ? true : undefined,
+        inert: hidden ? '' : undefined,
         scrolling: scrollEnabled ? 'yes' : 'no',
         'data-testid': testID ? `${testID}-frame` : undefined,
         style: { border: 0, width: '100%', height: '100%', backgroundColor: 'transparent', colorScheme: 'normal' },

@@ -313,6 +313,7 @@ export function CapchaLogin({ onHide, initCapcha, onUnavailable }: OverlayProps 
             onMessage={onMessage}
             onShouldStartLoad={captchaLink}
             scrollEnabled={false}
+            hidden={!open}
             style={styles.page}
             testID="capcha-login-page"
           />

@@ -150,7 +150,10 @@ describe('CapchaLogin: prepared out of sight', () => {
     await rig.ready();
     const sheetY = () => StyleSheet.flatten(screen.getByTestId('capcha-login-sheet').props.style).transform?.[0] as { translateY?: unknown };
     expect(sheetY().translateY).toBeGreaterThan(0);
+    // Out of sight it is out of the focus order and hidden from screen readers.
+    expect(rig.page().hidden()).toBe(true);
     await act(async () => controllers[0]!.show({ success: jest.fn() }));
+    expect(rig.page().hidden()).toBe(false);
     await advance(CAPCHA_LOGIN_SLIDE_MS + 50);
     await settle();
     expect(sheetY().translateY).toBe(0);
