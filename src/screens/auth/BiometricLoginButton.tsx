@@ -7,7 +7,7 @@ import { IFaceID } from '../../public/assets/icons/IFaceID';
 import { ITouchID } from '../../public/assets/icons/ITouchID';
 import { ToastInstance, ToastPopupInstance } from '../../public/instance';
 import type { CaptchaResult } from '../../public/instance/component/Capcha/protocol';
-import { verify } from '../../utils/biometric';
+import { verify } from '../../public/configs/biometric';
 import { findID, getId, removeId } from '../../utils/localConfig';
 import { colors } from '../../utils/theme';
 
