@@ -10,6 +10,7 @@ import type { CaptchaResult } from '../../public/instance/component/Capcha/proto
 import { verify } from '../../public/configs/biometric';
 import { findID, getId, removeId } from '../../utils/localConfig';
 import { colors } from '../../utils/theme';
+import { useText } from '../../languages/useLanguage';
 
 /** The start of the server's refusal of a wrong password. */
 const WRONG_PASSWORD = 'WRONG_PASSWORD_TIMES';
@@ -33,6 +34,8 @@ export interface BiometricLoginButtonProps {
 export function BiometricLoginButton({ username, biometry, verifyCapcha, login, disabled = false }: BiometricLoginButtonProps) {
   // One press at a time: a second tap while the prompt is up does nothing.
   const pressing = useRef(false);
+  // Named by the text that offers this sign-in elsewhere in the app.
+  const label = useText(biometry === 'FaceID' ? 'LoginByFaceID' : 'LoginByFingerprint');
   if (biometry !== 'FaceID' && biometry !== 'TouchID') {
     return <View style={styles.button} testID="login-biometric-placeholder" />;
   }
@@ -88,6 +91,7 @@ export function BiometricLoginButton({ username, biometry, verifyCapcha, login, 
       onPress={() => void press()}
       disabled={disabled}
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ disabled }}
       testID="login-biometric"
     >
