@@ -27,6 +27,43 @@ module.exports = defineConfig([
     },
   },
   {
+    // Imports run one way: screens (src/app, src/screens) -> src/public ->
+    // store, utils and languages -> platform. Pictures and drawings
+    // (src/public/assets) are plain resources that any floor may show.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/__testing__/**', 'src/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/platform',
+              from: ['./src/store', './src/utils', './src/languages', './src/public', './src/screens', './src/app'],
+              message: 'The platform layer is the lowest floor: it imports nothing of the app.',
+            },
+            {
+              target: ['./src/store', './src/utils', './src/languages'],
+              from: ['./src/public', './src/screens', './src/app'],
+              except: ['./assets'],
+              message: 'Store, utils and languages sit below src/public and the screens.',
+            },
+            {
+              target: ['./src/store', './src/utils', './src/languages'],
+              from: ['./src/screens', './src/app'],
+              message: 'Store, utils and languages sit below src/public and the screens.',
+            },
+            {
+              target: './src/public',
+              from: ['./src/screens', './src/app'],
+              message: 'src/public sits below the screens and the shell.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['jest/**/*', '**/__tests__/**/*', 'e2e/**/*', 'scripts/**/*', 'sandbox/**/*'],
     rules: { 'import/no-extraneous-dependencies': 'off' },
   },

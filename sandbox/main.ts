@@ -5,8 +5,9 @@
  *
  *   npm run sandbox
  *
- * WEB_DIST picks another build folder (default dist/); SANDBOX_TEST_HOOKS=off
- * leaves out /__reset and /__token.
+ * WEB_DIST picks another build folder (default dist/). The test hooks
+ * /__reset and /__token are served only with SANDBOX_TEST_HOOKS=on, as the
+ * browser runs set it.
  */
 import type { FastifyInstance } from 'fastify';
 import { existsSync, statSync } from 'node:fs';
@@ -29,7 +30,7 @@ function port(name: string, raw: string | undefined, fallback: number): number {
 async function main(): Promise<void> {
   const apiPort = port('SANDBOX_PORT', process.env.SANDBOX_PORT, 8082);
   const webPort = port('WEB_PORT', process.env.WEB_PORT, 8081);
-  const hooks = !['0', 'off', 'false'].includes((process.env.SANDBOX_TEST_HOOKS ?? '').toLowerCase());
+  const hooks = ['1', 'on', 'true'].includes((process.env.SANDBOX_TEST_HOOKS ?? '').toLowerCase());
 
   const api = await buildSandbox({ testHooks: hooks, logger: { level: process.env.SANDBOX_LOG_LEVEL || 'info' } });
   await api.listen({ host: HOST, port: apiPort });

@@ -7,7 +7,7 @@
  *   /viewer/gview   stand-in for the online document viewer
  *   /widget/...     stand-in for the outside market-overview widget
  *   /__health       readiness probe
- *   /__reset, /__token   test hooks (unless `testHooks` is false)
+ *   /__reset, /__token   test hooks (only with `testHooks`: the test runs)
  *
  * Every answer is a `{code, message, data}` envelope; refusals travel with
  * HTTP status 200 like the platform's own, and faults never leak a stack.
@@ -19,6 +19,7 @@ import { TokenService } from './lib/auth';
 import { CaptchaService } from './lib/captcha';
 import { SandboxStore, type SandboxContext, type SeedSource } from './lib/context';
 import { CODE, isRefusal, ok, refuse } from './lib/envelope';
+import { isLoopbackHost } from './lib/hosts';
 import { check, digits, number } from './lib/validation';
 import captchaRoutes from './routes/captcha';
 import configRoutes from './routes/config';
@@ -51,8 +52,12 @@ export interface SandboxOptions {
   now?: () => number;
   /** Token signing secret (at least 32 characters); else SANDBOX_JWT_SECRET, else random. */
   jwtSecret?: string;
-  /** Serve /__reset and /__token; on unless set to false. */
+  /** Serve /__reset and /__token: for the test runs only, off unless set to true. */
   testHooks?: boolean;
+  /** A connection that sends nothing for this long is closed (a stalled, half-sent body). */
+  connectionTimeoutMs?: number;
+  /** A request must have arrived whole within this time. */
+  requestTimeoutMs?: number;
   /** Browser origins allowed to call; defaults to the local web build plus SANDBOX_ALLOWED_ORIGINS. */
   allowedOrigins?: string[];
   logger?: FastifyServerOptions['logger'];
@@ -77,6 +82,10 @@ const FAMILIES = [
   { prefix: '/report', plugin: teamReportRoutes },
   { prefix: '/process', plugin: processRoutes },
 ] as const;
+
+/** Idle connections and slow requests end after these limits unless the caller sets others. */
+export const CONNECTION_TIMEOUT_MS = 10_000;
+export const REQUEST_TIMEOUT_MS = 30_000;
 
 export function defaultAllowedOrigins(env: Record<string, string | undefined> = process.env): string[] {
   const webPort: string = env.WEB_PORT || '8081';
@@ -130,7 +139,21 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
     captcha: new CaptchaService(now),
   };
 
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 1024 * 1024 });
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    bodyLimit: 1024 * 1024,
+    connectionTimeout: opts.connectionTimeoutMs ?? CONNECTION_TIMEOUT_MS,
+    requestTimeout: opts.requestTimeoutMs ?? REQUEST_TIMEOUT_MS,
+    keepAliveTimeout: 5_000,
+  });
+
+  // Only requests that name the sandbox by a loopback name (no DNS rebinding).
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isLoopbackHost(request.headers.host)) {
+      return reply.status(421).send(refuse('Unknown host', CODE.FORBIDDEN));
+    }
+    return undefined;
+  });
   // The API speaks JSON only; other bodies are refused by content type.
   app.removeContentTypeParser('text/plain');
 
@@ -185,7 +208,7 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
   // Readiness probe for scripts that start the sandbox and wait for it.
   app.get('/__health', async () => ok({ status: 'ok' }));
 
-  if (opts.testHooks !== false) {
+  if (opts.testHooks === true) {
     await app.register(testHookRoutes, { ctx });
     await app.register(newsHookRoutes, { ctx });
     await app.register(transferHookRoutes, { ctx });

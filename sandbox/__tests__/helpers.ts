@@ -15,7 +15,7 @@ export interface Harness {
 /** A sandbox on a hand-driven clock. */
 export async function harness(options: Omit<SandboxOptions, 'now'> = {}): Promise<Harness> {
   const clock = { now: START };
-  const app = await buildSandbox({ ...options, now: () => clock.now });
+  const app = await buildSandbox({ testHooks: true, ...options, now: () => clock.now });
   return {
     app,
     clock,

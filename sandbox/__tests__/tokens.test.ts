@@ -35,7 +35,7 @@ describe('session tokens', () => {
     [
       'a token signed with another key',
       async () => {
-        const other = await buildSandbox({ jwtSecret: 'o'.repeat(32) });
+        const other = await buildSandbox({ jwtSecret: 'o'.repeat(32), testHooks: true });
         const token = envelope<{ token: string }>(
           await other.inject({ method: 'POST', url: '/__token', payload: { username: 'demo' } }),
         ).data!.token;

@@ -23,7 +23,7 @@ export interface IssuedToken {
 }
 
 export class TokenService {
-  private readonly key: Uint8Array;
+  private key: Uint8Array;
 
   constructor(
     secret: string | undefined,
@@ -37,6 +37,11 @@ export class TokenService {
     } else {
       this.key = new Uint8Array(randomBytes(32));
     }
+  }
+
+  /** A new random signing key, as a restart without a fixed secret makes: every earlier token stops working. */
+  rotateKey(): void {
+    this.key = new Uint8Array(randomBytes(32));
   }
 
   /** Issues a token for the user; a negative lifetime gives one that has already expired. */

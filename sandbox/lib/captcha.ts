@@ -34,15 +34,28 @@ interface Challenge {
   attempts: number;
   solved: { validate: string; seccode: string; expiresAt: number } | null;
   spent: boolean;
+  /** Who asked for it: one client's many requests evict only its own challenges. */
+  client: string;
 }
 
 export const CHALLENGE_TTL_MS = 30 * 60 * 1000;
 export const RESULT_TTL_MS = 5 * 60 * 1000;
 export const MAX_ATTEMPTS = 5;
-/** Upper bound of challenges kept at once, so a busy client cannot grow memory without end. */
+/** Upper bound of challenges kept at once, so busy clients cannot grow memory without end. */
 const MAX_CHALLENGES = 5000;
+/** Live challenges one client may hold; a new one replaces that client's oldest. */
+export const MAX_CHALLENGES_PER_CLIENT = 20;
 
 const hex = (bytes: number) => randomBytes(bytes).toString('hex');
+
+/** Who asks for a challenge: the address, the page's origin and the browser, as the request tells them. */
+export function captchaClient(request: { ip: string; headers: Record<string, string | string[] | undefined> }): string {
+  const header = (name: string) => {
+    const value = request.headers[name];
+    return (Array.isArray(value) ? value[0] : value) ?? '';
+  };
+  return `${request.ip}|${header('origin')}|${header('user-agent').slice(0, 200)}`;
+}
 
 export class CaptchaService {
   private readonly gt = hex(16);
@@ -54,13 +67,16 @@ export class CaptchaService {
     this.challenges.clear();
   }
 
-  register(): CaptchaRegistration {
+  register(client: string = 'local'): CaptchaRegistration {
     const now = this.now();
     this.prune(now);
+    const own = [...this.challenges].filter(([, c]) => c.client === client);
+    // Oldest first (insertion order): the client's own oldest challenges make room.
+    for (const [id] of own.slice(0, Math.max(0, own.length - MAX_CHALLENGES_PER_CLIENT + 1))) this.challenges.delete(id);
     const challenge = hex(16);
     const digits = String(randomInt(1000, 10000));
     const expiresAt = now + CHALLENGE_TTL_MS;
-    this.challenges.set(challenge, { digits, expiresAt, attempts: 0, solved: null, spent: false });
+    this.challenges.set(challenge, { digits, expiresAt, attempts: 0, solved: null, spent: false, client });
     return { gt: this.gt, challenge, success: 1, new_captcha: true, digits, expires_at: expiresAt };
   }
 

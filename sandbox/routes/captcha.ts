@@ -6,11 +6,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { FamilyOptions } from '../lib/context';
+import { captchaClient } from '../lib/captcha';
 import { ok, Refusal } from '../lib/envelope';
 import { check, text } from '../lib/validation';
 
 export default async function captchaRoutes(app: FastifyInstance, { ctx }: FamilyOptions): Promise<void> {
-  app.get('/challenge', async () => ok(ctx.captcha.register()));
+  app.get('/challenge', async (request) => ok(ctx.captcha.register(captchaClient(request))));
 
   app.post('/solve', async (request) => {
     const body = check(

@@ -1,7 +1,8 @@
 /**
  * Hooks for end-to-end tests: put the seed data back, and mint a session
  * token for any seed user (a negative lifetime gives an expired one) so a
- * test can plant a session without signing in through the captcha.
+ * test can plant a session without signing in through the captcha, and
+ * change the signing key the way a restart of the server does.
  */
 import type { FastifyInstance } from 'fastify';
 
@@ -17,6 +18,11 @@ export default async function testHookRoutes(app: FastifyInstance, { ctx }: Fami
   app.post('/__reset', async () => {
     ctx.store.reset();
     ctx.captcha.reset();
+    return ok(true);
+  });
+
+  app.post('/__rotate_key', async () => {
+    ctx.tokens.rotateKey();
     return ok(true);
   });
 

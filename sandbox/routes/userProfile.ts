@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireAccount, requireSelf, type FamilyOptions } from '../lib/context';
 import { CODE, ok, Refusal } from '../lib/envelope';
 import { sameSecret, signIn } from '../lib/signIn';
+import { captchaClient } from '../lib/captcha';
 import { check, digits, text } from '../lib/validation';
 import { findMember, isBelow } from '../seed/team';
 
@@ -20,7 +21,7 @@ export default async function userProfileRoutes(app: FastifyInstance, { ctx }: F
     } catch {
       throw new Refusal('Cannot setup captcha: query "t" must be the current time in milliseconds');
     }
-    return ok(ctx.captcha.register());
+    return ok(ctx.captcha.register(captchaClient(request)));
   });
 
   app.post('/login', async (request) => {

@@ -5,12 +5,12 @@ import { dataOf } from '../public/api/types';
 import { LanguageSwitcher } from '../public/component/LanguageSwitcher';
 import { TranslatedText } from '../public/component/TranslatedText';
 import { ReferralLinkInstance } from '../public/instance';
-import { UISafeValidate } from '../utils/restricted';
+import { UISafeValidate } from '../public/configs/restricted';
 import { colors, fonts, isIphoneX } from '../utils/theme';
 import { runAfterInteractions } from '../utils/utilities';
 import { AppVersionCheck } from './AppVersionCheck';
 import { Text, TouchableOpacity } from '../utils/globalDefaultProps';
-import { restartApp } from './restartApp';
+import { restartApp } from '../utils/restartApp';
 import type { MainStackParamList } from './routes';
 
 /** What the menu needs of the drawer's navigation handle. */

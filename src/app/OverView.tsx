@@ -6,7 +6,7 @@ import { changeLanguage } from '../languages/i18n';
 import { getToken } from '../public/api/token';
 import { StoreUpdate } from '../public/configs/appStore';
 import { LoadingInstance } from '../public/instance';
-import { loadID, type StartRecord } from '../utils/biometric';
+import { loadID, type StartRecord } from '../public/configs/biometric';
 import { setDateLocale } from '../utils/dates';
 import { images } from '../utils/images';
 import { colors } from '../utils/theme';

@@ -8,7 +8,7 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memor
 import { TOKEN_ENTRY } from '../../public/api/tokenStorage';
 import * as appStore from '../../public/configs/appStore';
 import { LoadingInstance } from '../../public/instance';
-import { resetBiometricState } from '../../utils/biometric';
+import { resetBiometricState } from '../../public/configs/biometric';
 import { getDateLocale } from '../../utils/dates';
 import { LOCAL_CONFIG_KEY } from '../../utils/localConfig';
 import { OverView } from '../OverView';

@@ -22,7 +22,7 @@ interface LibraryHandle {
 const NativeWebView = LibraryWebView as unknown as React.ComponentType<LibraryProps & React.RefAttributes<LibraryHandle>>;
 
 export const NativeOwnPageView = forwardRef<WebViewHandle, WebViewProps>(function NativeOwnPageView(
-  { source, onMessage, onLoadEnd, onShouldStartLoad, scrollEnabled = false, style, testID },
+  { source, onMessage, onLoadEnd, onShouldStartLoad, scrollEnabled = false, hidden = false, style, testID },
   ref,
 ) {
   const view = useRef<LibraryHandle>(null);
@@ -69,6 +69,9 @@ export const NativeOwnPageView = forwardRef<WebViewHandle, WebViewProps>(functio
       javaScriptCanOpenWindowsAutomatically={false}
       allowsLinkPreview={false}
       geolocationEnabled={false}
+      // A page out of sight is skipped by screen readers and focus.
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={hidden}
       // The page keeps no cookies of the app's or of other sites.
       sharedCookiesEnabled={false}
       thirdPartyCookiesEnabled={false}

@@ -1,4 +1,4 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import React, { forwardRef, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SCRIPT_KEY, newBridgeToken, readChannelMessage, readFrameHello, withBridge } from './webBridge';
 import type { WebViewFacility, WebViewHandle, WebViewProps } from './types';
@@ -11,7 +11,7 @@ import type { WebViewFacility, WebViewHandle, WebViewProps } from './types';
  * address, and only the page's own load is reported as `onLoadEnd`.
  */
 export const WebOwnPageView = forwardRef<WebViewHandle, WebViewProps>(function WebOwnPageView(
-  { source, onMessage, onLoadEnd, scrollEnabled = false, style, testID },
+  { source, onMessage, onLoadEnd, scrollEnabled = false, hidden = false, style, testID },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -24,7 +24,10 @@ export const WebOwnPageView = forwardRef<WebViewHandle, WebViewProps>(function W
   // The frame's end of its private channel, once the page has handed it over.
   const channel = useRef<MessagePort | null>(null);
 
-  useEffect(() => {
+  // Listening from the commit on (a layout effect runs before the frame's
+  // document is parsed), so the page's first message, its channel end, is
+  // never missed.
+  useLayoutEffect(() => {
     const listener = (event: MessageEvent) => {
       const port = readFrameHello(event, frame.current?.contentWindow ?? null, token);
       if (!port) return;
@@ -64,6 +67,10 @@ export const WebOwnPageView = forwardRef<WebViewHandle, WebViewProps>(function W
         sandbox: 'allow-scripts',
         referrerPolicy: 'no-referrer',
         title: testID ?? 'page',
+        // A page out of sight takes no focus: Tab passes it by, screen readers skip it.
+        tabIndex: hidden ? -1 : undefined,
+        'aria-hidden': hidden ? true : undefined,
+        inert: hidden ? '' : undefined,
         scrolling: scrollEnabled ? 'yes' : 'no',
         'data-testid': testID ? `${testID}-frame` : undefined,
         style: { border: 0, width: '100%', height: '100%', backgroundColor: 'transparent', colorScheme: 'normal' },

@@ -20,6 +20,8 @@ export interface MemoryPage {
   requestLoad(url: string): boolean;
   /** False once the view has been removed. */
   mounted(): boolean;
+  /** Whether the view is out of sight (kept out of focus and from screen readers). */
+  hidden(): boolean;
 }
 
 export interface MemoryWebView extends WebViewFacility {
@@ -59,6 +61,7 @@ export function createMemoryWebView(): MemoryWebView {
           return decideLoad(url, current.source.baseUrl, current.onShouldStartLoad);
         },
         mounted: () => alive,
+        hidden: () => !!latestProps.current.hidden,
         unmount() {
           alive = false;
         },

@@ -13,6 +13,8 @@ export interface OwnPage {
 
 export interface WebViewProps {
   source: OwnPage;
+  /** Out of sight (a page prepared below the screen): kept out of the focus order and from screen readers. */
+  hidden?: boolean;
   /** A text the page posted (through `window.ReactNativeWebView.postMessage`). */
   onMessage?: (text: string) => void;
   /** The page (or a reload of it) has finished loading. */

@@ -5,6 +5,7 @@ import { Close } from '../assets/icons/Close';
 import { colors } from '../../utils/theme';
 import { KeyboardAvoidingContainer } from './KeyboardAvoidingContainer';
 import { useSlideProgress } from './useSlideProgress';
+import { useText } from '../../languages/useLanguage';
 
 export interface BottomSheetHandle {
   /** Slides the sheet out, then calls `onHide`. */
@@ -28,6 +29,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   ref,
 ) {
   const { progress, translateY, onClose, isClosing } = useSlideProgress(SHEET_ANIMATION_MS, onHide);
+  const closeLabel = useText('Close');
 
   useImperativeHandle(ref, () => ({ onClose }), [onClose]);
 
@@ -47,7 +49,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
       <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]} testID="bottom-sheet">
         <View style={styles.header}>
           {!isHide && (
-            <TouchableOpacity onPress={pressClose} style={styles.close} accessibilityLabel="Close" testID="bottom-sheet-close">
+            <TouchableOpacity onPress={pressClose} style={styles.close} accessibilityLabel={closeLabel} accessibilityRole="button" testID="bottom-sheet-close">
               <Close />
             </TouchableOpacity>
           )}

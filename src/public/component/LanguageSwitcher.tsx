@@ -7,7 +7,7 @@ import { FLAGS } from '../assets/icons/flags';
 import { LoadingInstance, MenuFlagInstance } from '../instance';
 import { setDateLocale } from '../../utils/dates';
 import { setConfig } from '../../utils/localConfig';
-import { UISafeValidate, type LanguageEntry } from '../../utils/restricted';
+import { UISafeValidate, type LanguageEntry } from '../configs/restricted';
 import { colors, fonts } from '../../utils/theme';
 import { runAfterInteractions } from '../../utils/utilities';
 

@@ -4,8 +4,8 @@ import { carriesData } from '../api/types';
 import { LoadingInstance } from '../instance';
 import { actions, store, type StoreState } from '../../store';
 import type { UserProfileState } from '../../store/types';
-import { checkSafe } from '../../utils/restricted';
-import { formateUserSystem, formateWalletData, loadSetting } from '../../utils/walletAndSystem';
+import { checkSafe } from './restricted';
+import { formateUserSystem, formateWalletData, loadSetting } from './walletAndSystem';
 
 /**
  * The three refreshers that fill the store from the server. Each resolves

@@ -1,17 +1,16 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TouchableOpacity } from '../../utils/globalDefaultProps';
-import { translate } from '../../languages/i18n';
-import { useLanguage } from '../../languages/useLanguage';
 import { keyboard } from '../../platform/keyboard';
 import type { ServiceResult } from '../../public/api/types';
 import { IFaceID } from '../../public/assets/icons/IFaceID';
 import { ITouchID } from '../../public/assets/icons/ITouchID';
 import { ToastInstance, ToastPopupInstance } from '../../public/instance';
 import type { CaptchaResult } from '../../public/instance/component/Capcha/protocol';
-import { verify } from '../../utils/biometric';
+import { verify } from '../../public/configs/biometric';
 import { findID, getId, removeId } from '../../utils/localConfig';
 import { colors } from '../../utils/theme';
+import { useText } from '../../languages/useLanguage';
 
 /** The start of the server's refusal of a wrong password. */
 const WRONG_PASSWORD = 'WRONG_PASSWORD_TIMES';
@@ -35,7 +34,8 @@ export interface BiometricLoginButtonProps {
 export function BiometricLoginButton({ username, biometry, verifyCapcha, login, disabled = false }: BiometricLoginButtonProps) {
   // One press at a time: a second tap while the prompt is up does nothing.
   const pressing = useRef(false);
-  useLanguage();
+  // Named by the text that offers this sign-in elsewhere in the app.
+  const label = useText(biometry === 'FaceID' ? 'LoginByFaceID' : 'LoginByFingerprint');
   if (biometry !== 'FaceID' && biometry !== 'TouchID') {
     return <View style={styles.button} testID="login-biometric-placeholder" />;
   }
@@ -91,8 +91,8 @@ export function BiometricLoginButton({ username, biometry, verifyCapcha, login, 
       onPress={() => void press()}
       disabled={disabled}
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ disabled }}
-      accessibilityLabel={translate(biometry === 'FaceID' ? 'LoginByFaceID' : 'LoginByFingerprint')}
       testID="login-biometric"
     >
       <Icon color={disabled ? colors.grayLighter : colors.primary} />

@@ -68,6 +68,14 @@ describe('native web view', () => {
     expect(props.scrollEnabled).toBe(false);
     expect(props.sharedCookiesEnabled).toBe(false);
     expect(props.thirdPartyCookiesEnabled).toBe(false);
+    expect(props.importantForAccessibility).toBe('auto');
+  });
+
+  test('a page out of sight is hidden from screen readers', async () => {
+    await render(<NativeOwnPageView source={PAGE} hidden testID="wv" />);
+    const props = screen.getByTestId('wv', { includeHiddenElements: true }).props;
+    expect(props.importantForAccessibility).toBe('no-hide-descendants');
+    expect(props.accessibilityElementsHidden).toBe(true);
   });
 
   test('takes messages only from the page\'s own origin', async () => {

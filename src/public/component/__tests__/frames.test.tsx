@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { changeLanguage } from '../../../languages/i18n';
 import React, { createRef } from 'react';
 import { Text } from '../../../utils/globalDefaultProps';
 import { advance } from '../../../testing/clock';
@@ -10,6 +11,22 @@ beforeEach(() => {
 });
 
 describe('BottomSheet', () => {
+  it('names its close button in the language in use', async () => {
+    await render(
+      <BottomSheet onHide={jest.fn()}>
+        <Text>body</Text>
+      </BottomSheet>,
+    );
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+    await act(async () => {
+      await changeLanguage('ja');
+    });
+    expect(screen.getByRole('button', { name: '閉じる' })).toBeTruthy();
+    await act(async () => {
+      await changeLanguage('en');
+    });
+  });
+
   it('the close button tells the owner at once and hides when the slide ends, once however often it is pressed', async () => {
     const onHide = jest.fn();
     const close = jest.fn();

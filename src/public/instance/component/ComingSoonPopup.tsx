@@ -7,17 +7,19 @@ import { IconComingSoon } from '../../assets/icons/IconComingSoon';
 import { TranslatedText } from '../../component/TranslatedText';
 import type { OverlayProps } from '../createInstance';
 import { PopupContainer, type PopupContainerHandle } from './PopupContainer';
+import { useText } from '../../../languages/useLanguage';
 
 const PICTURE_WIDTH = wWidth - 60;
 
 /** Tells that a feature is not available yet. */
 export function ComingSoonPopup({ onHide }: OverlayProps) {
+  const closeLabel = useText('Close');
   const frame = useRef<PopupContainerHandle>(null);
   const close = () => frame.current?.onClose();
   return (
     <PopupContainer ref={frame} onHide={() => onHide()}>
       <View style={styles.card} testID="coming-soon-popup">
-        <TouchableOpacity style={styles.close} onPress={close} accessibilityLabel="Close" testID="coming-soon-close">
+        <TouchableOpacity style={styles.close} onPress={close} accessibilityLabel={closeLabel} accessibilityRole="button" testID="coming-soon-close">
           <CloseModal />
         </TouchableOpacity>
         <View style={styles.content}>

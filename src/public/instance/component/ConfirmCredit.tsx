@@ -11,6 +11,7 @@ import { TranslatedText } from '../../component/TranslatedText';
 import type { OverlayProps } from '../createInstance';
 import { PopupContainer, type PopupContainerHandle } from './PopupContainer';
 import { popupStyles } from './popupStyles';
+import { useText } from '../../../languages/useLanguage';
 
 export const CONFIRM_CREDIT_BACK_DELAY_MS = 350;
 
@@ -38,6 +39,7 @@ function Line({ label, value, testID }: { label: string; value: React.ReactNode;
 
 /** The result of a card payment. */
 export function ConfirmCredit({ onHide, params, back }: OverlayProps & ConfirmCreditProps) {
+  const closeLabel = useText('Close');
   const frame = useRef<PopupContainerHandle>(null);
   const closing = useRef(false);
   const success = !params?.isError;
@@ -53,7 +55,7 @@ export function ConfirmCredit({ onHide, params, back }: OverlayProps & ConfirmCr
   return (
     <PopupContainer ref={frame} onHide={() => onHide()}>
       <View style={[popupStyles.card, styles.card]} testID="confirm-credit">
-        <TouchableOpacity style={styles.close} onPress={close} accessibilityLabel="Close" testID="confirm-credit-close">
+        <TouchableOpacity style={styles.close} onPress={close} accessibilityLabel={closeLabel} accessibilityRole="button" testID="confirm-credit-close">
           <CloseModal />
         </TouchableOpacity>
         <View style={styles.head}>

@@ -11,6 +11,7 @@ import { CloseModal } from '../../assets/icons/CloseModal';
 import { LoadingIndicator } from '../../component/LoadingIndicator';
 import { fileExtension, signedLinkOf } from '../../component/storedFile';
 import type { OverlayProps } from '../createInstance';
+import { useText } from '../../../languages/useLanguage';
 
 export const BANNER_ANIMATION_MS = 350;
 const useNativeDriver = Platform.OS !== 'web';
@@ -51,6 +52,7 @@ export interface NewsBannerProps {
  */
 export function NewsBanner({ onHide, id, imgLink, language = 'en', isBlank, navigate }: OverlayProps & NewsBannerProps) {
   const [stage] = useState(() => new Animated.Value(0));
+  const closeLabel = useText('Close');
   const [uri, setUri] = useState<string | null>(null);
   const news = useRef<NewsItem | null>(null);
   const closed = useRef(false);
@@ -117,7 +119,7 @@ export function NewsBanner({ onHide, id, imgLink, language = 'en', isBlank, navi
           )}
         </Animated.View>
         <Animated.View style={[styles.closeSpot, { opacity: fade, transform: [{ translateX: closeX }, { translateY: closeY }] }]}>
-          <TouchableOpacity style={styles.close} onPress={() => close(false)} accessibilityLabel="Close" testID="news-banner-close">
+          <TouchableOpacity style={styles.close} onPress={() => close(false)} accessibilityLabel={closeLabel} accessibilityRole="button" testID="news-banner-close">
             <CloseModal size={12} color="#FFFFFF" />
           </TouchableOpacity>
         </Animated.View>

@@ -11,6 +11,7 @@ import { TranslatedText } from '../../component/TranslatedText';
 import type { OverlayProps } from '../createInstance';
 import { PopupContainer, type PopupContainerHandle } from './PopupContainer';
 import { popupStyles } from './popupStyles';
+import { useText } from '../../../languages/useLanguage';
 
 /** The sign-up link that registers a new member under `username`; the name goes in as it is. */
 export function referralLink(username: unknown, portal: string = $app.URL): string {
@@ -21,6 +22,7 @@ export function referralLink(username: unknown, portal: string = $app.URL): stri
 /** The signed-in user's referral link as a QR code and as text with a copy button. */
 export function ReferralLinkPopup({ onHide }: OverlayProps) {
   const frame = useRef<PopupContainerHandle>(null);
+  const closeLabel = useText('Close');
   const username = useAppSelector((state) => state.userProfile?.username);
   const link = referralLink(username);
   return (
@@ -29,7 +31,7 @@ export function ReferralLinkPopup({ onHide }: OverlayProps) {
         <TouchableOpacity
           style={styles.close}
           onPress={() => frame.current?.onClose()}
-          accessibilityLabel="Close"
+          accessibilityLabel={closeLabel} accessibilityRole="button"
           testID="referral-popup-close"
         >
           <CloseModal />

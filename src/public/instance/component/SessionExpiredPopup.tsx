@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { restartApp } from '../../../app/restartApp';
+import { restartApp } from '../../../utils/restartApp';
 import { colors, fonts } from '../../../utils/theme';
 import { Expired } from '../../assets/icons/Expired';
 import { BottomSheet } from '../../component/BottomSheet';

@@ -5,6 +5,7 @@ import { wWidth } from '../../../utils/theme';
 import { CloseImage } from '../../assets/icons/CloseImage';
 import type { OverlayProps } from '../createInstance';
 import { PopupContainer, type PopupContainerHandle } from './PopupContainer';
+import { useText } from '../../../languages/useLanguage';
 
 export interface ViewImageProps {
   /** A local file or a remote address. */
@@ -20,6 +21,7 @@ export function displaySize(width: number, height: number, screenWidth: number =
 /** One image at the full screen width; its height follows its proportions, also beyond the screen. */
 export function ViewImage({ onHide, uri }: OverlayProps & ViewImageProps) {
   const frame = useRef<PopupContainerHandle>(null);
+  const closeLabel = useText('Close');
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
 
   useEffect(() => {
@@ -46,7 +48,7 @@ export function ViewImage({ onHide, uri }: OverlayProps & ViewImageProps) {
     <PopupContainer ref={frame} onHide={() => onHide()}>
       <View testID="view-image">
         <View style={styles.top}>
-          <TouchableOpacity style={styles.close} onPress={() => frame.current?.onClose()} accessibilityLabel="Close" testID="view-image-close">
+          <TouchableOpacity style={styles.close} onPress={() => frame.current?.onClose()} accessibilityLabel={closeLabel} accessibilityRole="button" testID="view-image-close">
             <CloseImage />
           </TouchableOpacity>
         </View>

@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { $app } from '../../../utils/appConfig';
-import { restartApp } from '../../../app/restartApp';
+import { restartApp } from '../../../utils/restartApp';
 import { openAddress } from '../../../platform/openAddress';
 import { colors, fonts } from '../../../utils/theme';
 import { Upgrade } from '../../assets/icons/Upgrade';

@@ -20,7 +20,7 @@ import {
   settle,
   type CaptchaRig,
 } from '../../../public/instance/component/Capcha/__testing__/captchaHarness';
-import { resetBiometricState } from '../../../utils/biometric';
+import { resetBiometricState } from '../../../public/configs/biometric';
 import { convertStringToBase64 } from '../../../utils/formatters';
 import { LOCAL_CONFIG_KEY, findID, saveId, setListID } from '../../../utils/localConfig';
 import { Login } from '../Login';

@@ -4,8 +4,8 @@ import { WebView, type WebViewHandle } from '../../../../platform/webView';
 import { runAfterInteractions } from '../../../../utils/utilities';
 import { api } from '../../../api';
 import { createInstance, type OverlayProps } from '../../createInstance';
-import { ToastPopupInstance } from '../../index';
 import { Loading } from '../Loading';
+import { ToastPopup } from '../ToastPopup';
 import { CAPCHA_PAGE_HTML } from './indexHtml';
 import {
   CAPTCHA_READY_LIMIT_MS,
@@ -17,6 +17,9 @@ import {
   type CaptchaRegistration,
   type CaptchaResult,
 } from './protocol';
+
+/** The overlay's own notice popup: the overlay registry lists this overlay and is not reached from it. */
+const unavailablePopup = createInstance(ToastPopup);
 
 /** The delay, after running interactions end, between the page's last word and the overlay's close. */
 export const CAPCHA_CLOSE_DELAY_MS = 100;
@@ -81,7 +84,7 @@ export function Capcha({ onHide, success }: OverlayProps & CapchaProps) {
         if (!r.alive || r.ready || r.done) return;
         r.done = true;
         loading.hide();
-        ToastPopupInstance.show({ message: CAPCHA_UNAVAILABLE_MESSAGE });
+        unavailablePopup.show({ message: CAPCHA_UNAVAILABLE_MESSAGE });
         latest.current.onHide();
       }, CAPTCHA_READY_LIMIT_MS);
     });

@@ -40,7 +40,8 @@ export interface CaptchaResult {
 export type CaptchaPageMessage =
   | { kind: 'ready' }
   | { kind: 'success'; result: CaptchaResult }
-  | { kind: 'close' }
+  /** The challenge is spent; `failed`: because its answer could not be checked. */
+  | { kind: 'close'; failed?: true }
   | { kind: 'hide' };
 
 /** A key counts when present with a value other than false, null, zero or empty text. */
@@ -69,7 +70,7 @@ export function readPageMessage(text: unknown): CaptchaPageMessage | null {
       result: { geetest_challenge: m.geetest_challenge, geetest_validate: m.geetest_validate, geetest_seccode: m.geetest_seccode },
     };
   }
-  if (counts(m.isClose)) return { kind: 'close' };
+  if (counts(m.isClose)) return counts(m.isFailed) ? { kind: 'close', failed: true } : { kind: 'close' };
   if (counts(m.isHide)) return { kind: 'hide' };
   return null;
 }

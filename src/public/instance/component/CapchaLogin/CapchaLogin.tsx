@@ -6,7 +6,8 @@ import { WebView, type WebViewHandle } from '../../../../platform/webView';
 import { statusHeight, wHeight } from '../../../../utils/theme';
 import { runAfterInteractions } from '../../../../utils/utilities';
 import { api } from '../../../api';
-import type { OverlayProps } from '../../createInstance';
+import { createInstance, type OverlayProps } from '../../createInstance';
+import { Toast } from '../Toast';
 import {
   CAPTCHA_READY_LIMIT_MS,
   captchaLink,
@@ -51,6 +52,9 @@ export interface CapchaLoginProps {
 
 const useNativeDriver = Platform.OS !== 'web';
 
+/** The overlay's own failure toast (the registry is not reached from here). */
+const failureToast = createInstance(Toast);
+
 interface Run {
   alive: boolean;
   failures: number;
@@ -81,6 +85,8 @@ export function CapchaLogin({ onHide, initCapcha, onUnavailable }: OverlayProps 
   // Each registration gets its own page: a new `key` mounts a fresh web view.
   const [registration, setRegistration] = useState<{ key: number; data: CaptchaRegistration } | null>(null);
   const [open, setOpen] = useState(false);
+  // True while the page slides; at rest it is drawn in place, not by the animation.
+  const [moving, setMoving] = useState(false);
   const [position] = useState(() => new Animated.Value(0));
   const page = useMemo(() => captchaPage(CAPCHA_LOGIN_PAGE_HTML), []);
   const view = useRef<WebViewHandle>(null);
@@ -114,10 +120,16 @@ export function CapchaLogin({ onHide, initCapcha, onUnavailable }: OverlayProps 
     return timer;
   }, []);
 
+  const slides = useRef(0);
   const slide = useCallback(
     (toValue: number) => {
+      const mine = ++slides.current;
+      setMoving(true);
       requestAnimationFrame(() => {
-        Animated.timing(position, { toValue, duration: CAPCHA_LOGIN_SLIDE_MS, useNativeDriver }).start();
+        Animated.timing(position, { toValue, duration: CAPCHA_LOGIN_SLIDE_MS, useNativeDriver }).start(() => {
+          // Ended or stopped: unless a newer slide runs, the page comes to rest in place.
+          if (mine === slides.current && run.current.alive) setMoving(false);
+        });
       });
     },
     [position],
@@ -268,6 +280,8 @@ export function CapchaLogin({ onHide, initCapcha, onUnavailable }: OverlayProps 
           r.success = null;
           hidePage();
           renew();
+          // The answer could not be checked: say so; a fresh challenge is on its way.
+          if (message.failed) failureToast.show({ sub: 'CantVerifyCaptcha' });
           return;
         case 'hide':
           hidePage();
@@ -277,8 +291,14 @@ export function CapchaLogin({ onHide, initCapcha, onUnavailable }: OverlayProps 
     [controller, hidePage, renew],
   );
 
-  const dim = position.interpolate({ inputRange: [0, 1], outputRange: [0, 0.5] });
-  const translateY = position.interpolate({ inputRange: [0, 1], outputRange: [screenHeight, 0] });
+  // Made once: a new interpolation each redraw would detach the old one from
+  // the value mid-slide, and a value left without a view stops its animation.
+  const slidingDim = useMemo(() => position.interpolate({ inputRange: [0, 1], outputRange: [0, 0.5] }), [position]);
+  const slidingY = useMemo(() => position.interpolate({ inputRange: [0, 1], outputRange: [screenHeight, 0] }), [position]);
+  // At rest the page is drawn where it belongs, whatever became of the last
+  // animation frame: fully in, or fully out of sight below the screen.
+  const dim = moving ? slidingDim : open ? 0.5 : 0;
+  const translateY = moving ? slidingY : open ? 0 : screenHeight;
 
   return (
     <View style={[StyleSheet.absoluteFill, styles.clip, { pointerEvents: open ? 'auto' : 'none' }]} testID="capcha-login">
@@ -293,6 +313,7 @@ export function CapchaLogin({ onHide, initCapcha, onUnavailable }: OverlayProps 
             onMessage={onMessage}
             onShouldStartLoad={captchaLink}
             scrollEnabled={false}
+            hidden={!open}
             style={styles.page}
             testID="capcha-login-page"
           />

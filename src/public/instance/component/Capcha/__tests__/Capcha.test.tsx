@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { changeLanguage } from '../../../../../languages/i18n';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../../../platform/memory';
@@ -160,7 +160,10 @@ describe('Capcha: a page that never gets ready', () => {
     expect(screen.getByTestId('toast-popup-message')).toHaveTextContent('Cannot setup captcha');
     // Only the message itself holds the back button now; closing it frees it.
     expect(device.backButton.blocks()).toBe(1);
-    ToastPopupInstance.hide();
+    await act(async () => {
+      await fireEvent.press(screen.getByTestId('toast-popup-close'));
+    });
+    await advance(1000);
     await settle();
     expect(device.backButton.blocks()).toBe(0);
     expect(success).not.toHaveBeenCalled();

@@ -126,6 +126,44 @@ describe('CapchaLogin: prepared out of sight', () => {
     expect(success).not.toHaveBeenCalled();
   });
 
+  test('an answer that could not be checked (a lost connection) says so and leads to a fresh challenge', async () => {
+    rig = installCaptchaRig();
+    const controllers = await prepare();
+    const page = await rig.ready();
+    const success = jest.fn();
+    await act(async () => controllers[0]!.show({ success }));
+    await advance(CAPCHA_LOGIN_SLIDE_MS + 50);
+    await rig.post({ isClose: true, isFailed: true });
+    await settle();
+    expect(screen.getByTestId('toast-sub')).toHaveTextContent('Cannot verify captcha, please try again !');
+    expect(touchable()).toBe('none');
+    await letRenew();
+    expect(page.mounted()).toBe(false);
+    await rig.ready();
+    expect(controllers).toHaveLength(2);
+    expect(success).not.toHaveBeenCalled();
+  });
+
+  test('at rest the page lies fully out of sight or fully in, whatever the last animation frame was', async () => {
+    rig = installCaptchaRig();
+    const controllers = await prepare();
+    await rig.ready();
+    const sheetY = () => StyleSheet.flatten(screen.getByTestId('capcha-login-sheet').props.style).transform?.[0] as { translateY?: unknown };
+    expect(sheetY().translateY).toBeGreaterThan(0);
+    // Out of sight it is out of the focus order and hidden from screen readers.
+    expect(rig.page().hidden()).toBe(true);
+    await act(async () => controllers[0]!.show({ success: jest.fn() }));
+    expect(rig.page().hidden()).toBe(false);
+    await advance(CAPCHA_LOGIN_SLIDE_MS + 50);
+    await settle();
+    expect(sheetY().translateY).toBe(0);
+    await rig.post({ isHide: true });
+    await advance(CAPCHA_LOGIN_SLIDE_MS + 50);
+    await settle();
+    expect(sheetY().translateY).toBeGreaterThan(0);
+    expect(StyleSheet.flatten(screen.getByTestId('capcha-login-dim').props.style).opacity).toBe(0);
+  });
+
   test('a result with an empty seccode and no close changes nothing', async () => {
     rig = installCaptchaRig();
     const controllers = await prepare();

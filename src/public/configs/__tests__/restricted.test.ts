@@ -1,8 +1,8 @@
-import * as i18nModule from '../../languages/i18n';
-import { changeLanguage, currentLanguage } from '../../languages/i18n';
-import { installMemoryPlatform } from '../../platform/memory';
-import { api } from '../../public/api';
-import { actions, store } from '../../store';
+import * as i18nModule from '../../../languages/i18n';
+import { changeLanguage, currentLanguage } from '../../../languages/i18n';
+import { installMemoryPlatform } from '../../../platform/memory';
+import { api } from '../../api';
+import { actions, store } from '../../../store';
 import { UISafeValidate, checkSafe } from '../restricted';
 
 beforeEach(async () => {

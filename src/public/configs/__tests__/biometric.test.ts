@@ -1,7 +1,7 @@
-import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
-import { ToastPopupInstance } from '../../public/instance';
+import { installMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
+import { ToastPopupInstance } from '../../instance';
 import { loadID, resetBiometricState, verify } from '../biometric';
-import { LOCAL_CONFIG_KEY, SAVED_LOGIN_KEY } from '../localConfig';
+import { LOCAL_CONFIG_KEY, SAVED_LOGIN_KEY } from '../../../utils/localConfig';
 
 let device: MemoryPlatform;
 let popups: jest.SpyInstance;

@@ -1,7 +1,7 @@
 import { restart } from '../platform/restart';
 import { splash } from '../platform/splash';
-import { restartCover } from '../utils/restartCover';
-import { runAfterInteractions } from '../utils/utilities';
+import { restartCover } from './restartCover';
+import { runAfterInteractions } from './utilities';
 
 export type RestartOptions =
   /** Sign out before restarting with `removeToken` (the token store's), so that the next run starts signed out. */

@@ -1,9 +1,9 @@
-import { biometrics } from '../platform/biometrics';
-import { alert } from '../platform/alert';
-import { openAddress } from '../platform/openAddress';
-import { ToastPopupInstance } from '../public/instance';
-import { BIOMETRICS_TYPE } from './constants';
-import { getConfig, savedLoginList, setConfig, setListID, type BiometryType } from './localConfig';
+import { biometrics } from '../../platform/biometrics';
+import { alert } from '../../platform/alert';
+import { openAddress } from '../../platform/openAddress';
+import { ToastPopupInstance } from '../instance';
+import { BIOMETRICS_TYPE } from '../../utils/constants';
+import { getConfig, savedLoginList, setConfig, setListID, type BiometryType } from '../../utils/localConfig';
 
 /**
  * Biometric sign-in support: the start-up read of the local settings with

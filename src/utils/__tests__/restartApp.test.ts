@@ -1,6 +1,6 @@
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { deleteSavedToken, TOKEN_ENTRY } from '../../public/api/tokenStorage';
-import { restartCover } from '../../utils/restartCover';
+import { restartCover } from '../restartCover';
 import { restartApp } from '../restartApp';
 
 const SAVED = `${TOKEN_ENTRY.options.keychainService}/${TOKEN_ENTRY.key}`;

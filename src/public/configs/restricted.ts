@@ -1,10 +1,10 @@
-import { RESTRICTED_ROOT_IDS } from './appConfig';
-import type { FlagName } from '../public/assets/icons/flags';
-import { DATE_LOCALE_BY_LANGUAGE, changeLanguage, currentLanguage, type LanguageCode } from '../languages/i18n';
-import { api } from '../public/api';
-import { carriesData } from '../public/api/types';
-import { store } from '../store';
-import { isIOS } from './utilities';
+import { RESTRICTED_ROOT_IDS } from '../../utils/appConfig';
+import type { FlagName } from '../assets/icons/flags';
+import { DATE_LOCALE_BY_LANGUAGE, changeLanguage, currentLanguage, type LanguageCode } from '../../languages/i18n';
+import { api } from '../api';
+import { carriesData } from '../api/types';
+import { store } from '../../store';
+import { isIOS } from '../../utils/utilities';
 
 export interface LanguageEntry {
   title: string;

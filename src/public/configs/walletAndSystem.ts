@@ -1,8 +1,8 @@
 import { Big } from 'big.js';
-import { api } from '../public/api';
-import { dataOf } from '../public/api/types';
-import { leadingDecimalText } from './formatters';
-import { asRecord } from './records';
+import { api } from '../api';
+import { dataOf } from '../api/types';
+import { leadingDecimalText } from '../../utils/formatters';
+import { asRecord } from '../../utils/records';
 
 /**
  * The two store records that are shaped on the device: the wallet

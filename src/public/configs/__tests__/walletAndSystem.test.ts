@@ -1,5 +1,5 @@
-import { installMemoryPlatform } from '../../platform/memory';
-import { api } from '../../public/api';
+import { installMemoryPlatform } from '../../../platform/memory';
+import { api } from '../../api';
 import { formateUserSystem, formateWalletData, isDisabled, loadSetting } from '../walletAndSystem';
 
 const wallet = (type: string, available_balance: unknown) => ({ type, available_balance });

@@ -1,0 +1,110 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resetSandbox } from './support/session';
+
+/*
+ * The sign-in captcha's two hard roads: the connection drops while the
+ * answer is checked, and the sign-in it let through is refused. Both must
+ * end with a sign-in screen that works.
+ */
+
+const frameOf = (page: Page) => page.frameLocator('[data-testid="capcha-login-page-frame"]');
+
+async function openSignIn(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
+}
+
+async function askToSignIn(page: Page, username: string, password: string) {
+  await page.getByTestId('login-username-input').fill(username);
+  await page.getByTestId('login-password-input').fill(password);
+  await expect(page.getByTestId('login-captcha-wait')).toHaveCount(0);
+  await page.getByTestId('login-submit').click();
+}
+
+async function typeAnswer(page: Page) {
+  const digits = frameOf(page).locator('#digits');
+  await expect(digits).toHaveText(/^\d{4}$/);
+  // The page slides in as a whole: a click lands where the button is only once it is at rest.
+  await expect.poll(async () => (await page.getByTestId('capcha-login-sheet').boundingBox())?.y).toBe(0);
+  await frameOf(page).locator('#answer').fill((await digits.textContent()) ?? '');
+}
+
+/** The captcha is out of the way: nothing of it lies over the screen, and the screen's links take clicks. */
+async function expectScreenWhole(page: Page) {
+  await expect(page.getByTestId('capcha-login')).toHaveCSS('pointer-events', 'none');
+  await expect(page.getByTestId('capcha-login-dim')).toHaveCSS('opacity', '0');
+  const sheet = page.getByTestId('capcha-login-sheet');
+  const height = page.viewportSize()?.height ?? 0;
+  await expect.poll(async () => (await sheet.boundingBox())?.y ?? 0).toBeGreaterThanOrEqual(height);
+}
+
+test.describe('sign-in captcha', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetSandbox(request);
+  });
+
+  test('a connection lost while the answer is checked ends in a message and a fresh challenge', async ({ page, context }) => {
+    await openSignIn(page);
+    await askToSignIn(page, 'demo', 'Demo@1234');
+    await typeAnswer(page);
+    const first = await frameOf(page).locator('#digits').textContent();
+
+    // The connection drops as Verify is pressed: the check cannot reach the service.
+    await page.route('**/captcha/solve', (route) => route.abort('internetdisconnected'));
+    await frameOf(page).locator('#verify').click();
+    await expect(page.getByText('Cannot verify captcha, please try again !')).toBeVisible();
+    await context.setOffline(true);
+    await expect(page.getByTestId('offline-warning')).toBeVisible();
+    await page.unroute('**/captcha/solve');
+    await context.setOffline(false);
+    await page.getByTestId('offline-retry').click();
+    await expect(page.getByTestId('offline-warning')).toHaveCount(0);
+
+    // The page said what went wrong, and the check that could not be made is replaced.
+    await expectScreenWhole(page);
+    await expect(page.getByTestId('login-captcha-wait')).toHaveCount(0);
+
+    // The screen works again: the next attempt goes through.
+    await page.getByTestId('login-submit').click();
+    await typeAnswer(page);
+    expect(await frameOf(page).locator('#digits').textContent()).not.toBe(first);
+    await frameOf(page).locator('#verify').click();
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+  });
+
+  test('a refused sign-in leaves the screen whole, and the next one goes through', async ({ page }) => {
+    await openSignIn(page);
+    await askToSignIn(page, 'nobody-here', 'Nobody@1234');
+    await typeAnswer(page);
+    await frameOf(page).locator('#verify').click();
+    await expect(page.getByText('User not found').or(page.getByText('Username does not exist'))).toBeVisible();
+
+    await expectScreenWhole(page);
+    await page.getByText('Register', { exact: true }).click();
+    await expect(page.getByTestId('screen-Register')).toBeVisible();
+    await page.goBack();
+    await page.goto('/');
+    await expect(page.getByTestId('screen-Login')).toBeVisible();
+
+    await askToSignIn(page, 'demo', 'Demo@1234');
+    await typeAnswer(page);
+    await frameOf(page).locator('#verify').click();
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+  });
+
+  test('Tab passes the captcha prepared out of sight by', async ({ page }) => {
+    await openSignIn(page);
+    await expect(page.getByTestId('login-captcha-wait')).toHaveCount(0);
+    const seen: string[] = [];
+    for (let i = 0; i < 20; i++) {
+      await page.keyboard.press('Tab');
+      seen.push(await page.evaluate(() => {
+        const active = document.activeElement;
+        return active ? `${active.tagName}:${(active.textContent ?? '').trim().slice(0, 30)}` : 'none';
+      }));
+    }
+    expect(seen.filter((entry) => entry.startsWith('IFRAME'))).toEqual([]);
+    // Round the screen's own controls and back to the first.
+    expect(seen.filter((entry) => entry === 'BUTTON:Log in').length).toBeGreaterThanOrEqual(2);
+  });
+});
