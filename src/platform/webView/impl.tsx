@@ -1,6 +1,6 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SCRIPT_KEY, TOKEN_KEY, newBridgeToken, readFrameMessage, withBridge } from './webBridge';
+import { SCRIPT_KEY, TOKEN_KEY, newBridgeToken, pageNonce, readFrameMessage, withBridge, withNonce } from './webBridge';
 import type { WebViewFacility, WebViewHandle, WebViewProps } from './types';
 
 /**
@@ -19,7 +19,7 @@ export const WebOwnPageView = forwardRef<WebViewHandle, WebViewProps>(function W
   const handlers = useRef({ onMessage, onLoadEnd });
   handlers.current = { onMessage, onLoadEnd };
 
-  const srcDoc = useMemo(() => withBridge(source.html, window.location.origin, token), [source.html, token]);
+  const srcDoc = useMemo(() => withNonce(withBridge(source.html, window.location.origin, token), pageNonce()), [source.html, token]);
 
   useEffect(() => {
     const listener = (event: MessageEvent) => {

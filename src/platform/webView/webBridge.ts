@@ -58,6 +58,22 @@ export function withBridge(html: string, parentOrigin: string, token: string): s
   return `${script}${html}`;
 }
 
+/**
+ * The page's own script nonce, when its server gave it one: a frame's page
+ * inherits the app's content-security policy, so its scripts need it too.
+ */
+export function pageNonce(doc: Pick<Document, 'querySelector'> | undefined = typeof document === 'undefined' ? undefined : document): string {
+  const script = doc?.querySelector('script[nonce]') as (Element & { nonce?: string }) | null | undefined;
+  return script?.nonce || script?.getAttribute('nonce') || '';
+}
+
+/** Gives every script element of an own page the nonce (none: the page as it is). */
+export function withNonce(html: string, nonce: string): string {
+  if (!nonce) return html;
+  const attribute = ` nonce="${nonce.replace(/[^A-Za-z0-9+/=_-]/g, '')}"`;
+  return html.replace(/<script\b(?![^>]*\snonce=)/gi, (tag) => `${tag}${attribute}`);
+}
+
 export type FrameMessage = { kind: 'text'; text: string } | { kind: 'loaded' };
 
 /**
