@@ -11,6 +11,7 @@ import { OverView } from './OverView';
 import type { AuthStackParamList } from './routes';
 import { SignedInStack } from './signedInStack';
 import { noAnimation, stackOptions } from './stackOptions';
+import { useBrowserHistory } from './useBrowserHistory';
 
 export { noAnimation, stackOptions, vertical } from './stackOptions';
 
@@ -40,7 +41,11 @@ export function AppNavigator() {
   useEffect(() => {
     runAfterInteractions(() => splash.hide({ fade: true }));
   }, []);
+  // In the browser: its Back acts as the back button, and a reload keeps the screen.
+  const browser = useBrowserHistory(navigationRef);
   return (
-    <NavigationContainer ref={navigationRef}>{signedIn ? <SignedInStack /> : <AuthStack />}</NavigationContainer>
+    <NavigationContainer ref={navigationRef} onReady={browser.onReady} onStateChange={browser.onStateChange}>
+      {signedIn ? <SignedInStack /> : <AuthStack />}
+    </NavigationContainer>
   );
 }

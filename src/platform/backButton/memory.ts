@@ -19,6 +19,7 @@ export function createMemoryBackButton(): MemoryBackButton {
         held -= 1;
       };
     },
+    blocked: () => held > 0,
     blocks: () => held,
     press: () => held > 0,
   };
