@@ -75,7 +75,7 @@ export function originsOf(addresses: readonly (string | undefined)[]): string[] 
 }
 
 /** The origins a build made with these settings calls (see README's settings). */
-export function appOriginsFromEnv(env: NodeJS.ProcessEnv, ...extra: string[]): string[] {
+export function appOriginsFromEnv(env: Record<string, string | undefined>, ...extra: string[]): string[] {
   return originsOf([
     ...extra,
     env.EXPO_PUBLIC_API,

@@ -25,6 +25,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { busyPorts, portSetting } from './ports.mjs';
 import { sandboxBuildEnv } from './run.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -32,8 +33,8 @@ const appDir = path.resolve(process.env.BENCH_APP_DIR ?? root);
 const out = path.join(root, '.bench');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 3);
-const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8191);
-const SANDBOX_PORT = Number(process.env.BENCH_SANDBOX_PORT ?? 8192);
+const WEB_PORT = portSetting('BENCH_WEB_PORT', process.env.BENCH_WEB_PORT, 8191);
+const SANDBOX_PORT = portSetting('BENCH_SANDBOX_PORT', process.env.BENCH_SANDBOX_PORT, 8192);
 
 /** 4x CPU slow-down, 400 kbit/s both ways and a 2 s round trip. */
 const SLOW = { cpu: 4, latency: 2000, kbit: 400 };
@@ -203,6 +204,15 @@ const ratio = (a, b) => (b ? `${(a / b).toFixed(2)}×` : '—');
 
 const blankDir = path.join(root, 'bench', 'blank');
 if (!existsSync(path.join(blankDir, 'node_modules'))) symlinkSync(path.join(root, 'node_modules'), path.join(blankDir, 'node_modules'), 'dir');
+
+const busy = await busyPorts([
+  ['BENCH_WEB_PORT', WEB_PORT],
+  ['BENCH_SANDBOX_PORT', SANDBOX_PORT],
+]);
+if (busy.length > 0) {
+  console.error(`Cannot run: ${busy.join('; ')}. Choose others with BENCH_WEB_PORT and BENCH_SANDBOX_PORT.`);
+  process.exit(1);
+}
 
 console.log(`Building both apps; ${RUNS} start-ups each without throttling, ${SLOW_RUNS} with 4× CPU and ${SLOW.kbit} kbit/s, ${SLOW.latency} ms round trip…`);
 const started = Date.now();

@@ -3,7 +3,7 @@ import React, { createRef } from 'react';
 import { decideLoad, isOwnOrigin, isOwnPage, originOf } from '../address';
 import { NativeOwnPageView } from '../impl.native';
 import { createMemoryWebView } from '../memory';
-import { bridgeScript, readFrameMessage, scriptLiteral, TOKEN_KEY, withBridge } from '../webBridge';
+import { bridgeScript, pageNonce, readFrameMessage, scriptLiteral, TOKEN_KEY, withBridge, withNonce } from '../webBridge';
 import type { WebViewHandle } from '../types';
 
 const PAGE = { html: '<html><head></head><body>page</body></html>', baseUrl: 'http://127.0.0.1:8082/captcha/' };
@@ -150,5 +150,24 @@ describe('scriptable web view', () => {
     await unmount();
     expect(page.mounted()).toBe(false);
     expect(web.latest()).toBeUndefined();
+  });
+});
+
+describe("own pages under the app's content-security policy", () => {
+  it("gives each script of the page the app page's nonce, once, and changes nothing without one", () => {
+    const page = '<html><head><script>a()</script></head><body><SCRIPT type="x">b()</SCRIPT><script nonce="kept">c()</script></body></html>';
+    expect(withNonce(page, 'n0nce+/=')).toBe(
+      '<html><head><script nonce="n0nce+/=">a()</script></head><body><SCRIPT nonce="n0nce+/=" type="x">b()</SCRIPT><script nonce="kept">c()</script></body></html>',
+    );
+    expect(withNonce(page, '')).toBe(page);
+    // A nonce cannot end the attribute.
+    expect(withNonce('<script>x</script>', 'a" onload="b')).toBe('<script nonce="aonload=b">x</script>');
+  });
+
+  it('reads the nonce from the page’s own scripts', () => {
+    const doc = { querySelector: (selector: string) => (selector === 'script[nonce]' ? ({ nonce: 'abc', getAttribute: () => '' } as never) : null) };
+    expect(pageNonce(doc)).toBe('abc');
+    expect(pageNonce({ querySelector: () => null })).toBe('');
+    expect(pageNonce(undefined)).toBe('');
   });
 });
