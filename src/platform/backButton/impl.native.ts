@@ -1,20 +1,14 @@
 import { BackHandler } from 'react-native';
+import { createBlocks } from './blocks';
 import type { BackButton } from './types';
 
 export function createImpl(): BackButton {
-  let held = 0;
+  const blocks = createBlocks();
   return {
     block() {
       const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-      held += 1;
-      let released = false;
-      return () => {
-        if (released) return;
-        released = true;
-        held -= 1;
-        sub.remove();
-      };
+      return blocks.hold(() => sub.remove());
     },
-    blocked: () => held > 0,
+    blocked: () => blocks.held() > 0,
   };
 }

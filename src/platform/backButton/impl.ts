@@ -1,3 +1,4 @@
+import { createBlocks } from './blocks';
 import type { BackButton } from './types';
 
 /**
@@ -5,17 +6,9 @@ import type { BackButton } from './types';
  * browser's Back (see the app's history handling) asks `blocked` first.
  */
 export function createImpl(): BackButton {
-  let held = 0;
+  const blocks = createBlocks();
   return {
-    block() {
-      held += 1;
-      let released = false;
-      return () => {
-        if (released) return;
-        released = true;
-        held -= 1;
-      };
-    },
-    blocked: () => held > 0,
+    block: () => blocks.hold(),
+    blocked: () => blocks.held() > 0,
   };
 }
