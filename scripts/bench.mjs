@@ -73,7 +73,8 @@ function buildSizes(dir) {
     first: sizes(first.filter((f) => existsSync(f))),
     js: sizes(all.filter((f) => f.endsWith('.js'))),
     chunks: all.filter((f) => f.endsWith('.js')).length,
-    fonts: sizes(all.filter((f) => /\.(ttf|otf|woff2?)$/.test(f))),
+    woff2: sizes(all.filter((f) => f.endsWith('.woff2'))),
+    fonts: sizes(all.filter((f) => /\.(ttf|otf|woff)$/.test(f))),
     pictures: sizes(all.filter((f) => /\.(png|jpe?g|gif|webp|svg|ico)$/.test(f))),
   };
 }
@@ -224,7 +225,8 @@ const rows = [
   ['first-load JS (gzip)', kb(app.build.first.gz), kb(blank.build.first.gz), ratio(app.build.first.gz, blank.build.first.gz), '≤ 2.5×'],
   ['first-load JS (brotli)', kb(app.build.first.br), kb(blank.build.first.br), ratio(app.build.first.br, blank.build.first.br), ''],
   [`all JS, ${app.build.chunks} / ${blank.build.chunks} files (gzip)`, kb(app.build.js.gz), kb(blank.build.js.gz), ratio(app.build.js.gz, blank.build.js.gz), ''],
-  ['fonts (raw)', kb(app.build.fonts.raw), kb(blank.build.fonts.raw), '', ''],
+  ['fonts, WOFF2 (raw)', kb(app.build.woff2.raw), kb(blank.build.woff2.raw), '', ''],
+  ['fonts, other formats (raw)', kb(app.build.fonts.raw), kb(blank.build.fonts.raw), '', ''],
   ['pictures (raw)', kb(app.build.pictures.raw), kb(blank.build.pictures.raw), '', ''],
   ['sign-in usable, median (min–max)', ms(app.fast), ms(blank.fast), ratio(median(app.fast), median(blank.fast)), ''],
   ['same, throttled', ms(app.slow), ms(blank.slow), ratio(median(app.slow), median(blank.slow)), '≤ 2×'],
