@@ -227,7 +227,6 @@ export async function buildWebServer(
     reply.header('Content-Security-Policy', contentSecurityPolicy(appOrigins));
     reply.header('X-Content-Type-Options', 'nosniff');
     reply.header('X-Frame-Options', 'DENY');
-    reply.header('Referrer-Policy', 'no-referrer');
   });
 
   web.route({
