@@ -5,6 +5,17 @@ const CONFIG_KEY = '@storage_config_key';
 
 /** Solves the sign-in captcha that has slid in, the way a person would: reads the number and types it back. */
 async function solveCaptcha(page: Page) {
+  // The page slides in from below: a click while it moves would land beside its controls.
+  const element = page.getByTestId('capcha-login-page-frame');
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const y = (await element.boundingBox())?.y ?? Number.NaN;
+      const settled = y === last;
+      last = y;
+      return settled;
+    })
+    .toBe(true);
   const frame = page.frameLocator('[data-testid="capcha-login-page-frame"]');
   const digits = frame.locator('#digits');
   await expect(digits).toHaveText(/^\d{4}$/);

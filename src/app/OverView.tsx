@@ -6,6 +6,7 @@ import { changeLanguage } from '../languages/i18n';
 import { getToken } from '../public/api/token';
 import { StoreUpdate } from '../public/configs/appStore';
 import { LoadingInstance, ToastInstance } from '../public/instance';
+import { registerLoginCaptchaEarly } from '../public/instance/component/CapchaLogin/earlyRegistration';
 import { loadID, type StartRecord } from '../utils/biometric';
 import { setDateLocale } from '../utils/dates';
 import { images } from '../utils/images';
@@ -36,6 +37,9 @@ export function OverView() {
     if (started.current) return;
     started.current = true;
     const saved = await getToken();
+    // No session to restore: the sign-in screen follows, so its captcha is asked for now,
+    // while the settings and the language are read.
+    if (!saved) registerLoginCaptchaEarly();
     let local: StartRecord;
     try {
       local = await loadID();

@@ -2,8 +2,7 @@
  * The boot sequence. The build configuration is installed first, because
  * the constant tables and endpoint bases compute their addresses from it
  * when they are first loaded; then the display defaults; then the root
- * component with everything below it, the translation set-up last. The
- * sign-in captcha is asked for as soon as that is done (prepareSignIn).
+ * component with everything below it, the translation set-up last.
  */
 import { $app } from '../utils/appConfig';
 import { globalDefaultProps } from '../utils/globalDefaultProps';
@@ -17,7 +16,5 @@ void globalDefaultProps;
 const { App } = require('./App') as typeof import('./App');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('../languages/i18n');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-(require('./prepareSignIn') as typeof import('./prepareSignIn')).prepareSignIn();
 
 export { App };

@@ -36,13 +36,16 @@ export function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+/** A screen fetched when first shown; `preload` fetches it ahead (a failure is left for the showing to report). */
+export type LazyScreen<P extends object> = ComponentType<P> & { preload(): void };
+
 /**
  * A screen whose code is fetched the first time it is shown. Until it has
  * arrived the screen shows a spinner; when it cannot be fetched it says so
  * and offers to try again. Once loaded, every later showing draws the
  * screen at once.
  */
-export function lazyScreen<P extends object>(name: string, load: ScreenLoader<P>): ComponentType<P> {
+export function lazyScreen<P extends object>(name: string, load: ScreenLoader<P>): LazyScreen<P> {
   let Loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const fetchScreen = () => {
@@ -82,6 +85,9 @@ export function lazyScreen<P extends object>(name: string, load: ScreenLoader<P>
     return <ScreenLoading />;
   }
   LazyScreen.displayName = `Lazy(${name})`;
+  LazyScreen.preload = () => {
+    if (!Loaded) fetchScreen().catch(() => undefined);
+  };
   return LazyScreen;
 }
 

@@ -4,11 +4,11 @@
  * the page's first load carries none of them.
  */
 import type { ComponentType } from 'react';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import type { MainScreenName, TabScreenName } from './screenNames';
 
 // Each screen reads its own route parameters.
-export const TAB_SCREENS: Record<TabScreenName, ComponentType<any>> = {
+export const TAB_SCREENS: Record<TabScreenName, LazyScreen<any>> = {
   Dashboard: lazyScreen('Dashboard', () => import('../screens/dashboard/Dashboard').then((m) => m.Dashboard)),
   Porfolio: lazyScreen('Porfolio', () => import('../screens/packages/Porfolio').then((m) => m.Porfolio)),
   MyWallet: lazyScreen('MyWallet', () => import('../screens/wallet/MyWallet').then((m) => m.MyWallet)),

@@ -87,6 +87,33 @@ describe('lazyScreen', () => {
     expect(screen.getByTestId('profile')).toBeTruthy();
   });
 
+  it('offers "Try again" also for a whole stack that did not arrive (no navigator around it yet)', async () => {
+    const { load, calls } = manualLoader();
+    const SignedIn = lazyScreen('MainStack', load);
+    await render(
+      <NavigationContainer>
+        <SignedIn />
+      </NavigationContainer>,
+    );
+    calls[0]?.reject(new Error('Loading module MainStack failed.'));
+    await flush();
+    expect(screen.getByTestId('screen-load-retry')).toBeTruthy();
+    expect(screen.queryByTestId('screen-load-back')).toBeNull();
+  });
+
+  it('can be fetched ahead: shown later, it draws at once without a second fetch', async () => {
+    const { load, calls } = manualLoader();
+    const Screen = lazyScreen('Dashboard', load);
+    Screen.preload();
+    Screen.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+    calls[0]?.resolve(Profile);
+    await flush();
+    await show(Screen);
+    expect(screen.getByTestId('profile')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('treats a module without the screen as a failed load', async () => {
     const Screen = lazyScreen('MyProfile', () => Promise.resolve(undefined as unknown as typeof Profile));
     await show(Screen);
