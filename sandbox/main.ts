@@ -14,7 +14,7 @@ import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildSandbox } from './server';
-import { buildWebServer } from './web';
+import { appOriginsFromEnv, buildWebServer } from './web';
 
 const HOST = '127.0.0.1';
 
@@ -40,7 +40,7 @@ async function main(): Promise<void> {
   // WEB_DIST names the build folder, relative to the repository root.
   const distDir = path.resolve(__dirname, '..', process.env.WEB_DIST || 'dist');
   if (existsSync(path.join(distDir, 'index.html')) && statSync(distDir).isDirectory()) {
-    const web = await buildWebServer(distDir);
+    const web = await buildWebServer(distDir, undefined, { appOrigins: appOriginsFromEnv(process.env, `http://${HOST}:${apiPort}`) });
     await web.listen({ host: HOST, port: webPort });
     servers.push(web);
     console.log(`web build from ${distDir} on http://${HOST}:${webPort}`);

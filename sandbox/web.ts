@@ -3,23 +3,246 @@
  * are, and every other page address answered with index.html so the app's
  * own navigation takes over. A missing file (an address whose last part has
  * a dot) stays a 404 instead of turning into a page.
+ *
+ * Text files go out compressed (brotli or gzip, as the browser accepts,
+ * compressed once and kept); files whose names carry a content hash are
+ * cached by the browser for a year, everything else is checked again on
+ * each use (ETag). Every answer carries a content-security policy, which
+ * lets the page load its own files and talk to the servers the build was
+ * made for, forbids framing the app, and `nosniff`. The page gets a fresh
+ * nonce on each load: its scripts and the app's own pages in sandboxed
+ * frames (which inherit the page's policy) run with it.
  */
-import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { createHash, randomBytes } from 'node:crypto';
+import { readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
+
+export interface WebServerOptions {
+  /** Origins the app calls (API, captcha, payment, portal…), allowed by the policy. */
+  appOrigins?: readonly string[];
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.mp4': 'video/mp4',
+};
+
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.json', '.map', '.css', '.txt', '.svg', '.ttf', '.otf', '.ico']);
+/** Files above this size are read on each request and sent as they are. */
+const KEEP_LIMIT = 8 * 1024 * 1024;
+const YEAR = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
+
+/** A name that changes whenever the content does: the bundler's chunks and assets, the page's faces. */
+export function isHashedFile(pathname: string): boolean {
+  if (pathname.startsWith('/_expo/static/')) return true;
+  const name = pathname.split('/').pop() ?? '';
+  return /[.-][0-9a-f]{10,}\.[a-z0-9]+$/i.test(name);
+}
+
+/** The origins (scheme, host, port) of the given addresses; anything that is no http(s) address is left out. */
+export function originsOf(addresses: readonly (string | undefined)[]): string[] {
+  const found = new Set<string>();
+  for (const address of addresses) {
+    if (!address) continue;
+    try {
+      const url = new URL(address);
+      if (url.protocol === 'http:' || url.protocol === 'https:') found.add(url.origin);
+    } catch {
+      // not an address
+    }
+  }
+  return [...found];
+}
+
+/** The origins a build made with these settings calls (see README's settings). */
+export function appOriginsFromEnv(env: Record<string, string | undefined>, ...extra: string[]): string[] {
+  return originsOf([
+    ...extra,
+    env.EXPO_PUBLIC_API,
+    env.EXPO_PUBLIC_API_PAYPAL,
+    env.EXPO_PUBLIC_URL,
+    env.EXPO_PUBLIC_CAPTCHA_URL,
+    env.EXPO_PUBLIC_IP_LOOKUP_URL,
+    env.EXPO_PUBLIC_ANALYTICS_URL,
+    env.EXPO_PUBLIC_ANDROID_VERSION_URL,
+  ]);
+}
+
+/**
+ * The policy of every answer. Scripts: the page's own files, and inline
+ * scripts only with this load's nonce (the app's own pages in frames,
+ * whose scripts the web view gives that nonce); no eval. Styles inline, as react-native-web writes them. Pictures, video
+ * and pages in frames from the app's servers and any https address (news
+ * pictures, payment pages), never plain http elsewhere.
+ */
+export function contentSecurityPolicy(appOrigins: readonly string[], nonce?: string): string {
+  const origins = appOrigins.join(' ');
+  const withOrigins = (...sources: string[]) => [...sources, origins].filter(Boolean).join(' ');
+  return [
+    "default-src 'self'",
+    `script-src ${["'self'", nonce ? `'nonce-${nonce}'` : ''].filter(Boolean).join(' ')}`,
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self' data:",
+    `img-src ${withOrigins("'self'", 'data:', 'blob:', 'https:')}`,
+    `media-src ${withOrigins("'self'", 'blob:', 'https:')}`,
+    `connect-src ${withOrigins("'self'")}`,
+    `frame-src ${withOrigins("'self'", 'https:')}`,
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+interface KeptFile {
+  body: Buffer;
+  br?: Buffer;
+  gzip?: Buffer;
+  etag: string;
+  mtimeMs: number;
+}
+
+type Encoding = 'br' | 'gzip' | 'identity';
+
+/** The best encoding the request accepts (a q of 0 refuses one). */
+export function pickEncoding(acceptEncoding: string | undefined): Encoding {
+  const accepted = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    accepted.set(name, q ? Number(q.slice(2)) || 0 : 1);
+  }
+  const ok = (name: string) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+  if (ok('br')) return 'br';
+  if (ok('gzip')) return 'gzip';
+  return 'identity';
+}
 
 export async function buildWebServer(
   distDir: string,
   logger: FastifyServerOptions['logger'] = { level: 'warn' },
+  options: WebServerOptions = {},
 ): Promise<FastifyInstance> {
+  const root = path.resolve(distDir);
+  const appOrigins = options.appOrigins ?? [];
+  const kept = new Map<string, KeptFile>();
   const web = Fastify({ logger });
-  await web.register(fastifyStatic, { root: distDir, wildcard: true });
-  web.setNotFoundHandler((request, reply) => {
-    const pathname = request.url.split('?')[0] ?? '/';
-    const lastSegment = pathname.split('/').pop() ?? '';
-    if ((request.method === 'GET' || request.method === 'HEAD') && !lastSegment.includes('.')) {
-      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+
+  /** The file under the build for an address, or null (outside the build, hidden, a folder, missing). */
+  const fileFor = (pathname: string): string | null => {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(pathname);
+    } catch {
+      return null;
     }
-    return reply.status(404).type('text/plain; charset=utf-8').send('Not found');
+    if (decoded.includes('\0') || decoded.split('/').some((part) => part.startsWith('.'))) return null;
+    const file = path.resolve(root, `.${decoded}`);
+    if (!file.startsWith(root + path.sep)) return null;
+    try {
+      return statSync(file).isFile() ? file : null;
+    } catch {
+      return null;
+    }
+  };
+
+  const read = (file: string): KeptFile => {
+    const { mtimeMs, size } = statSync(file);
+    const known = kept.get(file);
+    if (known && known.mtimeMs === mtimeMs) return known;
+    const body = readFileSync(file);
+    const entry = { body, mtimeMs, etag: `"${createHash('sha1').update(body).digest('base64url')}"` };
+    if (size <= KEEP_LIMIT) kept.set(file, entry);
+    return entry;
+  };
+
+  const encoded = (entry: KeptFile, encoding: Encoding): Buffer => {
+    if (encoding === 'br') {
+      entry.br ??= brotliCompressSync(entry.body, {
+        params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: entry.body.length },
+      });
+      return entry.br;
+    }
+    if (encoding === 'gzip') {
+      entry.gzip ??= gzipSync(entry.body, { level: 9 });
+      return entry.gzip;
+    }
+    return entry.body;
+  };
+
+  const send = (request: FastifyRequest, reply: FastifyReply, file: string, pathname: string) => {
+    const ext = path.extname(file).toLowerCase();
+    const page = file === path.join(root, 'index.html');
+    const entry = read(file);
+    let body = entry.body;
+    let etag = entry.etag;
+    reply.header('Content-Type', TYPES[ext] ?? 'application/octet-stream');
+    if (page) {
+      // A fresh nonce for each load of the page, given to its scripts.
+      const nonce = randomBytes(16).toString('base64');
+      body = Buffer.from(entry.body.toString('utf8').replace(/<script\b/gi, `<script nonce="${nonce}"`));
+      etag = '';
+      reply.header('Content-Security-Policy', contentSecurityPolicy(appOrigins, nonce));
+      reply.header('Cache-Control', 'no-store');
+    } else {
+      reply.header('Cache-Control', isHashedFile(pathname) ? YEAR : REVALIDATE);
+      reply.header('ETag', etag);
+      if (request.headers['if-none-match'] === etag) return reply.status(304).send();
+    }
+    if (COMPRESSIBLE.has(ext)) {
+      reply.header('Vary', 'Accept-Encoding');
+      const encoding = pickEncoding(request.headers['accept-encoding']);
+      if (encoding !== 'identity' && body.length > 512) {
+        reply.header('Content-Encoding', encoding);
+        body = page ? (encoding === 'br' ? brotliCompressSync(body) : gzipSync(body)) : encoded(entry, encoding);
+      }
+    }
+    return reply.send(body);
+  };
+
+  web.addHook('onRequest', async (_request, reply) => {
+    reply.header('Content-Security-Policy', contentSecurityPolicy(appOrigins));
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('X-Frame-Options', 'DENY');
   });
+
+  web.route({
+    method: ['GET', 'HEAD'],
+    url: '/*',
+    handler: (request, reply) => {
+      const pathname = request.url.split('?')[0] ?? '/';
+      const file = fileFor(pathname);
+      if (file) return send(request, reply, file, pathname);
+      const lastSegment = pathname.split('/').pop() ?? '';
+      if (!lastSegment.includes('.')) {
+        const index = path.join(root, 'index.html');
+        return send(request, reply, index, '/index.html');
+      }
+      return reply.status(404).type('text/plain; charset=utf-8').send('Not found');
+    },
+  });
+  web.setNotFoundHandler((_request, reply) => reply.status(404).type('text/plain; charset=utf-8').send('Not found'));
   return web;
 }

@@ -1,21 +1,44 @@
 /**
  * Start-up benchmark: this app beside a blank Expo SDK 56 app built by the
- * same toolchain. Prints bundle sizes (web raw and gzip, Android) and the
- * time from navigation start to the first screen being interactive in
- * headless Chromium (median of several runs). It only reports; it never
- * fails the build on a figure.
+ * same toolchain, both served by `npm start`'s server (compression and cache
+ * headers as users get them) in headless Chromium.
+ *
+ * Prints the first-load JS (the scripts of index.html, gzip and brotli) apart
+ * from all chunks, fonts and pictures; the time from navigation start to the
+ * sign-in button being enabled (taken inside the page, with the sandbox
+ * running so that the captcha registers), once without throttling and once
+ * with 4x CPU slow-down and a slow network; the JS heap after settling
+ * (after a garbage collection). Median and spread of each, beside the blank
+ * app's, with the ratio and the goal. It only reports; it never fails on a
+ * figure.
+ *
+ *   npm run bench
+ *
+ * Settings: BENCH_RUNS (unthrottled runs, 7), BENCH_SLOW_RUNS (throttled
+ * runs, 3), BENCH_WEB_PORT / BENCH_SANDBOX_PORT (8191 / 8192),
+ * BENCH_APP_DIR (another checkout of this app to measure, served by its own
+ * scripts/serve.mjs), CHROMIUM_PATH.
  */
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
-import http from 'node:http';
+import { existsSync, readFileSync, readdirSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { busyPorts, portSetting } from './ports.mjs';
+import { sandboxBuildEnv } from './run.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const appDir = path.resolve(process.env.BENCH_APP_DIR ?? root);
 const out = path.join(root, '.bench');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 3);
+const WEB_PORT = portSetting('BENCH_WEB_PORT', process.env.BENCH_WEB_PORT, 8191);
+const SANDBOX_PORT = portSetting('BENCH_SANDBOX_PORT', process.env.BENCH_SANDBOX_PORT, 8192);
+
+/** 4x CPU slow-down, 400 kbit/s both ways and a 2 s round trip. */
+const SLOW = { cpu: 4, latency: 2000, kbit: 400 };
+const SETTLE_MS = 3000;
 
 function run(cmd, args, cwd, env = {}) {
   return new Promise((resolve, reject) => {
@@ -30,27 +53,30 @@ function files(dir) {
     .filter((f) => statSync(f).isFile());
 }
 
-function jsSize(dir, pattern) {
-  let raw = 0;
-  let gz = 0;
-  for (const file of files(dir).filter((f) => pattern.test(f))) {
+function sizes(list) {
+  const total = { raw: 0, gz: 0, br: 0 };
+  for (const file of list) {
     const body = readFileSync(file);
-    raw += body.length;
-    gz += gzipSync(body, { level: 9 }).length;
+    total.raw += body.length;
+    total.gz += gzipSync(body, { level: 9 }).length;
+    total.br += brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }).length;
   }
-  return { raw, gz };
+  return total;
 }
 
-function serve(dir) {
-  const types = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.png': 'image/png', '.ttf': 'font/ttf' };
-  const server = http.createServer((req, res) => {
-    const url = decodeURIComponent((req.url ?? '/').split('?')[0]);
-    let file = path.join(dir, url);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dir, 'index.html');
-    res.writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+/** What a build ships: the scripts index.html loads, every script, fonts, pictures. */
+function buildSizes(dir) {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const first = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => path.join(dir, decodeURIComponent(m[1] ?? '')));
+  const all = files(dir);
+  return {
+    first: sizes(first.filter((f) => existsSync(f))),
+    js: sizes(all.filter((f) => f.endsWith('.js'))),
+    chunks: all.filter((f) => f.endsWith('.js')).length,
+    woff2: sizes(all.filter((f) => f.endsWith('.woff2'))),
+    fonts: sizes(all.filter((f) => /\.(ttf|otf|woff)$/.test(f))),
+    pictures: sizes(all.filter((f) => /\.(png|jpe?g|gif|webp|svg|ico)$/.test(f))),
+  };
 }
 
 function chromiumPath() {
@@ -59,65 +85,158 @@ function chromiumPath() {
   throw new Error('chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
 }
 
-async function timeToInteractive(dir, selector) {
-  const server = await serve(dir);
-  const { port } = server.address();
+async function waitFor(url, ms) {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not answer within ${ms} ms`);
+}
+
+/** `npm start`'s server (web build and sandbox) of `serverDir`, serving `dist`. */
+async function startServer(serverDir, dist) {
+  const child = spawn('node', ['scripts/serve.mjs', '--web-port', String(WEB_PORT), '--sandbox-port', String(SANDBOX_PORT), '--dist', dist], {
+    cwd: serverDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, SANDBOX_LOG_LEVEL: 'warn' },
+    detached: true,
+  });
+  await waitFor(`http://127.0.0.1:${SANDBOX_PORT}/__health`, 60_000);
+  await waitFor(`http://127.0.0.1:${WEB_PORT}/`, 30_000);
+  return () =>
+    new Promise((resolve) => {
+      child.on('exit', resolve);
+      process.kill(-child.pid, 'SIGTERM');
+    });
+}
+
+/**
+ * Records, inside the page, the first moment `ready` holds: from navigation
+ * start (performance.now() is measured from it).
+ */
+function readyProbe(kind) {
+  const ready =
+    kind === 'app'
+      ? () => {
+          const el = document.querySelector('[data-testid="login-submit"]');
+          return !!el && el.getAttribute('aria-disabled') !== 'true';
+        }
+      : () => !!document.querySelector('[data-testid="blank-ready"]');
+  const check = () => {
+    if (window.__benchReady !== undefined) return;
+    if (ready()) window.__benchReady = performance.now();
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+  const tick = () => {
+    check();
+    if (window.__benchReady === undefined) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+async function startUps(browser, kind, runs, slow) {
+  const times = [];
+  const heaps = [];
+  for (let i = 0; i < runs; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    if (slow) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW.cpu });
+      await cdp.send('Network.enable');
+      const bytes = (SLOW.kbit * 1000) / 8;
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: SLOW.latency,
+        downloadThroughput: bytes,
+        uploadThroughput: bytes,
+      });
+    }
+    await page.addInitScript(readyProbe, kind);
+    await page.goto(`http://127.0.0.1:${WEB_PORT}/`, { waitUntil: 'commit', timeout: 120_000 });
+    await page.waitForFunction(() => window.__benchReady !== undefined, null, { timeout: slow ? 240_000 : 60_000, polling: 100 });
+    times.push(await page.evaluate(() => window.__benchReady));
+    if (!slow) {
+      await page.waitForTimeout(SETTLE_MS);
+      await cdp.send('HeapProfiler.collectGarbage');
+      heaps.push((await cdp.send('Runtime.getHeapUsage')).usedSize);
+    }
+    await context.close();
+  }
+  return { times, heaps };
+}
+
+async function measure(name, projectDir, kind, serverDir) {
+  const web = path.join(out, name, 'web');
+  rmSync(path.join(out, name), { recursive: true, force: true });
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', web, '--clear'], projectDir, sandboxBuildEnv(SANDBOX_PORT));
+  const stop = await startServer(serverDir, web);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const times = [];
   try {
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      await page.goto(`http://127.0.0.1:${port}/`);
-      await page.waitForSelector(selector, { state: 'visible', timeout: 30_000 });
-      times.push(await page.evaluate(() => performance.now()));
-      await context.close();
-    }
+    // One unmeasured start warms the server's compression cache and the sandbox.
+    await startUps(browser, kind, 1, false);
+    const fast = await startUps(browser, kind, RUNS, false);
+    const slow = await startUps(browser, kind, SLOW_RUNS, true);
+    return { build: buildSizes(web), fast: fast.times, heap: fast.heaps, slow: slow.times };
   } finally {
     await browser.close();
-    server.close();
+    await stop();
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
 }
 
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+const spread = (xs) => `${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)}`;
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const mib = (n) => `${(n / 1024 / 1024).toFixed(2)} MiB`;
+const ms = (xs) => `${median(xs).toFixed(0)} ms (${spread(xs)})`;
 const ratio = (a, b) => (b ? `${(a / b).toFixed(2)}×` : '—');
-
-async function measure(name, projectDir, selector, env) {
-  const web = path.join(out, name, 'web');
-  const android = path.join(out, name, 'android');
-  rmSync(path.join(out, name), { recursive: true, force: true });
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', web, '--clear'], projectDir, env);
-  await run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', android], projectDir, env);
-  return {
-    web: jsSize(web, /\.js$/),
-    android: jsSize(android, /\.(js|hbc)$/),
-    tti: await timeToInteractive(web, selector),
-  };
-}
 
 const blankDir = path.join(root, 'bench', 'blank');
 if (!existsSync(path.join(blankDir, 'node_modules'))) symlinkSync(path.join(root, 'node_modules'), path.join(blankDir, 'node_modules'), 'dir');
 
-console.log(`Building both apps and timing ${RUNS} start-ups each…`);
-const app = await measure('app', root, '[data-testid="screen-Login"]', {});
-const blank = await measure('blank', blankDir, '[data-testid="blank-ready"]', {});
+const busy = await busyPorts([
+  ['BENCH_WEB_PORT', WEB_PORT],
+  ['BENCH_SANDBOX_PORT', SANDBOX_PORT],
+]);
+if (busy.length > 0) {
+  console.error(`Cannot run: ${busy.join('; ')}. Choose others with BENCH_WEB_PORT and BENCH_SANDBOX_PORT.`);
+  process.exit(1);
+}
+
+console.log(`Building both apps; ${RUNS} start-ups each without throttling, ${SLOW_RUNS} with 4× CPU and ${SLOW.kbit} kbit/s, ${SLOW.latency} ms round trip…`);
+const started = Date.now();
+const app = await measure('app', appDir, 'app', appDir);
+const blank = await measure('blank', blankDir, 'blank', root);
 
 const rows = [
-  ['web bundle (raw)', kb(app.web.raw), kb(blank.web.raw), ratio(app.web.raw, blank.web.raw)],
-  ['web bundle (gzip)', kb(app.web.gz), kb(blank.web.gz), ratio(app.web.gz, blank.web.gz)],
-  ['android bundle (raw)', kb(app.android.raw), kb(blank.android.raw), ratio(app.android.raw, blank.android.raw)],
-  ['android bundle (gzip)', kb(app.android.gz), kb(blank.android.gz), ratio(app.android.gz, blank.android.gz)],
-  ['first screen interactive, median (ms)', app.tti.toFixed(0), blank.tti.toFixed(0), ratio(app.tti, blank.tti)],
+  ['first-load JS (raw)', kb(app.build.first.raw), kb(blank.build.first.raw), ratio(app.build.first.raw, blank.build.first.raw), ''],
+  ['first-load JS (gzip)', kb(app.build.first.gz), kb(blank.build.first.gz), ratio(app.build.first.gz, blank.build.first.gz), '≤ 2.5×'],
+  ['first-load JS (brotli)', kb(app.build.first.br), kb(blank.build.first.br), ratio(app.build.first.br, blank.build.first.br), ''],
+  [`all JS, ${app.build.chunks} / ${blank.build.chunks} files (gzip)`, kb(app.build.js.gz), kb(blank.build.js.gz), ratio(app.build.js.gz, blank.build.js.gz), ''],
+  ['fonts, WOFF2 (raw)', kb(app.build.woff2.raw), kb(blank.build.woff2.raw), '', ''],
+  ['fonts, other formats (raw)', kb(app.build.fonts.raw), kb(blank.build.fonts.raw), '', ''],
+  ['pictures (raw)', kb(app.build.pictures.raw), kb(blank.build.pictures.raw), '', ''],
+  ['sign-in usable, median (min–max)', ms(app.fast), ms(blank.fast), ratio(median(app.fast), median(blank.fast)), ''],
+  ['same, throttled', ms(app.slow), ms(blank.slow), ratio(median(app.slow), median(blank.slow)), '≤ 2×'],
+  ['JS heap after settling, after GC', mib(median(app.heap)), mib(median(blank.heap)), ratio(median(app.heap), median(blank.heap)), '≤ 2×'],
 ];
-const widths = [40, 14, 14, 8];
+const widths = [40, 24, 24, 8, 8];
 const line = (cells) => cells.map((c, i) => String(c).padEnd(widths[i])).join(' ');
-console.log(`\n${line(['', 'this app', 'blank app', 'ratio'])}`);
+console.log(`\n${line(['', 'this app', 'blank app', 'ratio', 'goal'])}`);
 rows.forEach((r) => console.log(line(r)));
 
 // Render measure of the transaction history list: scripts/benchList.mjs.
 await import('./benchList.mjs');
+console.log(`\nTook ${((Date.now() - started) / 1000).toFixed(0)} s.`);

@@ -1,12 +1,58 @@
-/** Builds the web app against the local sandbox and serves both. */
-import { exportWeb, run } from './run.mjs';
+/**
+ * Builds the web app against the local sandbox and serves both:
+ *
+ *   npm start                                  # http://127.0.0.1:8081, sandbox on 8082
+ *   WEB_PORT=9081 SANDBOX_PORT=9082 npm start  # other ports
+ *
+ * Both ports are checked before the build; the address to open is printed
+ * once both servers answer.
+ */
+import { spawn } from 'node:child_process';
+import { busyPorts, portSetting, waitForAnswer } from './ports.mjs';
+import { exportWeb } from './run.mjs';
 
-const WEB_PORT = process.env.WEB_PORT ?? '8081';
-const SANDBOX_PORT = process.env.SANDBOX_PORT ?? '8082';
+let WEB_PORT;
+let SANDBOX_PORT;
+try {
+  WEB_PORT = portSetting('WEB_PORT', process.env.WEB_PORT, 8081);
+  SANDBOX_PORT = portSetting('SANDBOX_PORT', process.env.SANDBOX_PORT, 8082);
+} catch (error) {
+  console.error(error.message);
+  process.exit(2);
+}
+if (WEB_PORT === SANDBOX_PORT) {
+  console.error(`WEB_PORT and SANDBOX_PORT must differ (both are ${WEB_PORT}).`);
+  process.exit(2);
+}
 
-const built = await exportWeb('dist', SANDBOX_PORT);
+const busy = await busyPorts([
+  ['WEB_PORT, the web build', WEB_PORT],
+  ['SANDBOX_PORT, the sandbox', SANDBOX_PORT],
+]);
+if (busy.length > 0) {
+  console.error(`Cannot start: ${busy.join('; ')}.`);
+  console.error('Stop what uses the port, or choose others: WEB_PORT=9081 SANDBOX_PORT=9082 npm start');
+  process.exit(1);
+}
+
+const built = await exportWeb('dist', String(SANDBOX_PORT));
 if (built !== 0) process.exit(built);
-console.log(`\nOpen http://127.0.0.1:${WEB_PORT} (demo accounts: sandbox/README.md)\n`);
-process.exit(
-  await run('node', ['scripts/serve.mjs', '--web-port', WEB_PORT, '--sandbox-port', SANDBOX_PORT, '--dist', 'dist']),
-);
+
+const server = spawn('node', ['scripts/serve.mjs', '--web-port', String(WEB_PORT), '--sandbox-port', String(SANDBOX_PORT), '--dist', 'dist'], {
+  stdio: 'inherit',
+});
+let exited = false;
+const done = new Promise((resolve) => {
+  server.on('exit', (code, signal) => {
+    exited = true;
+    resolve(code ?? (signal ? 1 : 0));
+  });
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+
+const up =
+  (await waitForAnswer(`http://127.0.0.1:${SANDBOX_PORT}/__health`, 60_000, () => !exited)) &&
+  (await waitForAnswer(`http://127.0.0.1:${WEB_PORT}/`, 30_000, () => !exited));
+if (up) console.log(`\nOpen http://127.0.0.1:${WEB_PORT} (demo accounts: sandbox/README.md)\n`);
+else if (!exited) console.error('\nThe servers did not come up; see the messages above.\n');
+process.exit(await done);

@@ -1,20 +1,35 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { buildWebServer } from '../web';
+import { appOriginsFromEnv, buildWebServer, contentSecurityPolicy, isHashedFile, pickEncoding } from '../web';
+
+const BUNDLE = `console.log(${JSON.stringify('x'.repeat(4000))});`;
+const PAGE = '<!doctype html><html><head><script src="/_expo/static/js/web/index-0123456789abcdef.js" defer></script></head><body><div id="root"></div></body></html>';
 
 describe('web build server', () => {
   let dist: string;
   beforeAll(() => {
     dist = mkdtempSync(path.join(tmpdir(), 'sandbox-dist-'));
-    writeFileSync(path.join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
+    writeFileSync(path.join(dist, 'index.html'), PAGE);
     mkdirSync(path.join(dist, '_expo', 'static', 'js'), { recursive: true });
-    writeFileSync(path.join(dist, '_expo', 'static', 'js', 'app.js'), 'console.log(1)');
+    writeFileSync(path.join(dist, '_expo', 'static', 'js', 'app.js'), BUNDLE);
+    mkdirSync(path.join(dist, 'fonts'));
+    writeFileSync(path.join(dist, 'fonts', 'Cabin_400Regular.d8ba43917a.woff2'), Buffer.alloc(2000, 7));
+    writeFileSync(path.join(dist, 'metadata.json'), '{"version":0}');
+    writeFileSync(path.join(dist, '.env'), 'SECRET=1');
   });
   afterAll(() => {
     rmSync(dist, { recursive: true, force: true });
   });
+
+  async function get(url: string, headers: Record<string, string> = {}) {
+    const web = await buildWebServer(dist, false, { appOrigins: ['http://127.0.0.1:8082'] });
+    const response = await web.inject({ method: 'GET', url, headers });
+    await web.close();
+    return response;
+  }
 
   test.each([
     ['/', 200, /id="root"/],
@@ -23,11 +38,103 @@ describe('web build server', () => {
     ['/_expo/static/js/app.js', 200, /console\.log/],
     ['/_expo/static/js/missing.js', 404, /Not found/],
     ['/../package.json', 404, /Not found/],
+    ['/%2e%2e/package.json', 404, /Not found/],
+    ['/.env', 404, /Not found/],
   ])('GET %s answers %i', async (url, status, body) => {
-    const web = await buildWebServer(dist, false);
-    const response = await web.inject({ method: 'GET', url });
+    const response = await get(url);
     expect(response.statusCode).toBe(status);
     expect(response.body).toMatch(body);
+  });
+
+  test.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['br;q=0, gzip', 'gzip', gunzipSync],
+  ])('sends text compressed as the browser accepts (%s: %s)', async (accept, encoding, decode) => {
+    const response = await get('/_expo/static/js/app.js', { 'accept-encoding': accept });
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(response.headers.vary).toBe('Accept-Encoding');
+    expect(decode(response.rawPayload).toString()).toBe(BUNDLE);
+    expect(response.rawPayload.length).toBeLessThan(BUNDLE.length / 4);
+  });
+
+  test('sends text as it is to a browser that accepts no compression, and fonts never compressed', async () => {
+    expect((await get('/_expo/static/js/app.js')).headers['content-encoding']).toBeUndefined();
+    const font = await get('/fonts/Cabin_400Regular.d8ba43917a.woff2', { 'accept-encoding': 'br, gzip' });
+    expect(font.headers['content-encoding']).toBeUndefined();
+    expect(font.headers['content-type']).toBe('font/woff2');
+  });
+
+  test.each([
+    ['/_expo/static/js/app.js', 'public, max-age=31536000, immutable'],
+    ['/fonts/Cabin_400Regular.d8ba43917a.woff2', 'public, max-age=31536000, immutable'],
+    ['/metadata.json', 'no-cache'],
+    ['/', 'no-store'],
+  ])('caches %s as "%s"', async (url, cache) => {
+    expect((await get(url)).headers['cache-control']).toBe(cache);
+  });
+
+  test('answers an unchanged file with 304', async () => {
+    const web = await buildWebServer(dist, false);
+    const first = await web.inject({ method: 'GET', url: '/metadata.json' });
+    const again = await web.inject({ method: 'GET', url: '/metadata.json', headers: { 'if-none-match': String(first.headers.etag) } });
     await web.close();
+    expect(again.statusCode).toBe(304);
+  });
+
+  test('every answer carries the policy, nosniff and no framing; the page a fresh nonce on its scripts', async () => {
+    for (const url of ['/', '/_expo/static/js/app.js', '/missing.js']) {
+      const response = await get(url);
+      expect(response.headers['x-content-type-options']).toBe('nosniff');
+      expect(response.headers['content-security-policy']).toContain("frame-ancestors 'none'");
+      expect(response.headers['content-security-policy']).toContain("connect-src 'self' http://127.0.0.1:8082");
+    }
+    const [one, two] = [await get('/'), await get('/')];
+    const nonceOf = (html: string) => /<script nonce="([^"]+)" src=/.exec(html)?.[1];
+    const nonce = nonceOf(one.body);
+    expect(nonce).toMatch(/^[A-Za-z0-9+/=]{20,}$/);
+    expect(nonceOf(two.body)).not.toBe(nonce);
+    expect(one.headers['content-security-policy']).toContain(`script-src 'self' 'nonce-${nonce}'`);
+  });
+});
+
+describe('web server rules', () => {
+  test.each([
+    ['/_expo/static/js/web/index-0123abcd.js', true],
+    ['/assets/src/public/assets/image/resource/splashScreen.0f1e2d3c4b5a69788796a5b4c3d2e1f0.png', true],
+    ['/fonts/Cabin_700Bold.19d978d88b.woff2', true],
+    ['/index.html', false],
+    ['/metadata.json', false],
+    ['/fonts/Cabin.woff2', false],
+  ])('%s is hashed: %s', (pathname, hashed) => {
+    expect(isHashedFile(pathname)).toBe(hashed);
+  });
+
+  test.each([
+    [undefined, 'identity'],
+    ['', 'identity'],
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip;q=0.5, br;q=0', 'gzip'],
+    ['*', 'br'],
+    ['identity', 'identity'],
+    ['gzip;q=0', 'identity'],
+  ])('Accept-Encoding %p picks %s', (header, encoding) => {
+    expect(pickEncoding(header)).toBe(encoding);
+  });
+
+  test('takes the origins of the configured addresses, once each, and nothing that is no web address', () => {
+    expect(
+      appOriginsFromEnv(
+        { EXPO_PUBLIC_API: 'https://api.example.test/api', EXPO_PUBLIC_URL: 'https://api.example.test/portal', EXPO_PUBLIC_CAPTCHA_URL: 'javascript:alert(1)' },
+        'http://127.0.0.1:8082',
+      ),
+    ).toEqual(['http://127.0.0.1:8082', 'https://api.example.test']);
+  });
+
+  test('allows no inline script without the nonce and no plugin content', () => {
+    const policy = contentSecurityPolicy([]);
+    expect(policy).not.toMatch(/unsafe-eval/);
+    expect(policy).toMatch(/script-src 'self'(;|$)/);
+    expect(policy).toContain("object-src 'none'");
   });
 });

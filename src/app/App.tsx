@@ -1,6 +1,4 @@
-import { useFonts } from 'expo-font';
 import React, { useEffect, useRef } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { connectivity } from '../platform/connectivity';
@@ -10,26 +8,22 @@ import { OverlayHost } from '../public/instance/host';
 import { store } from '../store';
 import { AppNavigator } from './AppNavigator';
 import { createNetworkListener } from './networkListener';
-
-/** The app's two faces, shipped with its assets (theme `fonts`). */
-const APP_FONTS = {
-  Cabin: require('@expo-google-fonts/cabin/400Regular/Cabin_400Regular.ttf'),
-  'Cabin-Bold': require('@expo-google-fonts/cabin/700Bold/Cabin_700Bold.ttf'),
-};
+import { RootView } from './RootView';
+import { useAppFonts } from './useAppFonts';
 
 export function App() {
   const registered = useRef(false);
   // The boot splash stays up while the faces load; a face that fails to load falls back to the system's.
-  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  const fontsReady = useAppFonts();
   useEffect(() => {
     // Registered once for the whole run and never removed.
     if (registered.current) return;
     registered.current = true;
     connectivity.addListener(createNetworkListener((onClose) => WarningInstance.show({ onClose })));
   }, []);
-  if (!fontsLoaded && !fontError) return null;
+  if (!fontsReady) return null;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <RootView>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
           <OverlayHost>
@@ -38,6 +32,6 @@ export function App() {
           <RestartCover />
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }

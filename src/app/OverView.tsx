@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 import { changeLanguage } from '../languages/i18n';
 import { getToken } from '../public/api/token';
 import { StoreUpdate } from '../public/configs/appStore';
-import { LoadingInstance } from '../public/instance';
+import { LoadingInstance, ToastInstance } from '../public/instance';
+import { registerLoginCaptchaEarly } from '../public/instance/component/CapchaLogin/earlyRegistration';
 import { loadID, type StartRecord } from '../public/configs/biometric';
 import { setDateLocale } from '../utils/dates';
 import { images } from '../utils/images';
@@ -14,6 +15,12 @@ import type { AuthStackParamList } from './routes';
 
 /** If the splash picture never reports its load (a broken asset), start anyway after this long. */
 export const SPLASH_FALLBACK_MS = 3000;
+
+/**
+ * On a phone the picture comes with the app and the start waits for it; in
+ * the browser it is one more download, so the start does not wait for it.
+ */
+const WAITS_FOR_PICTURE = Platform.OS !== 'web';
 
 const DEFAULT_START: StartRecord = { time: 'en', language: 'en', remember: undefined, biometry: 'none' };
 
@@ -30,6 +37,9 @@ export function OverView() {
     if (started.current) return;
     started.current = true;
     const saved = await getToken();
+    // No session to restore: the sign-in screen follows, so its captcha is asked for now,
+    // while the settings and the language are read.
+    if (!saved) registerLoginCaptchaEarly();
     let local: StartRecord;
     try {
       local = await loadID();
@@ -39,7 +49,10 @@ export function OverView() {
       local = DEFAULT_START;
     }
     setDateLocale(local.time);
-    await changeLanguage(local.language).catch(() => undefined);
+    await changeLanguage(local.language).catch(() => {
+      // The saved language's pack did not arrive: the start goes on in English.
+      ToastInstance.show({ sub: 'CheckYourNetworkConection' });
+    });
     if (saved) {
       LoadingInstance.show();
       const restored = await StoreUpdate({ id: saved.id, token: saved.token, biometry: local.biometry });
@@ -50,6 +63,10 @@ export function OverView() {
   }, [navigation]);
 
   useEffect(() => {
+    if (!WAITS_FOR_PICTURE) {
+      void start();
+      return undefined;
+    }
     const fallback = setTimeout(() => void start(), SPLASH_FALLBACK_MS);
     return () => clearTimeout(fallback);
   }, [start]);

@@ -14,8 +14,9 @@
  * rules (it walks "JSON structure" for keys it cannot find, resolves
  * plural and context variants, runs `$t(...)` nesting and interpolates the
  * text of a missing key), so both are replaced by the small format module
- * below. Only English is parsed at start; every other pack is required the
- * first time its language is used.
+ * below. Only English (and its restricted-user variant) is part of the
+ * first load; every other pack is loaded the first time its language is
+ * used, on the web as a chunk of its own.
  */
 import { createInstance, type BackendModule, type i18n as I18n, type I18nFormatModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
@@ -37,47 +38,76 @@ export const ENGLISH_PAMM_OVERRIDES: Pack = enOverrides;
 
 export const ENGLISH_PACK: Pack = en;
 
-const PACK_FILES: Record<LanguageCode, () => Pack> = {
+/**
+ * Where each pack comes from. English and its restricted-user variant are
+ * part of the first load; every other pack is a chunk of its own, fetched
+ * the first time its language is used.
+ */
+const PACK_FILES: Record<LanguageCode, () => Pack | Promise<unknown>> = {
   en: () => ENGLISH_PACK,
   // A copy: the English pack itself stays as it is.
   _en: () => ({ ...ENGLISH_PACK, ...ENGLISH_PAMM_OVERRIDES }),
-  tw: () => require('./tw.json') as Pack,
-  ja: () => require('./ja.json') as Pack,
-  ko: () => require('./ko.json') as Pack,
-  vi: () => require('./vi.json') as Pack,
-  zh: () => require('./zh.json') as Pack,
-  pt: () => require('./pt.json') as Pack,
-  es: () => require('./es.json') as Pack,
+  tw: () => import('./tw.json'),
+  ja: () => import('./ja.json'),
+  ko: () => import('./ko.json'),
+  vi: () => import('./vi.json'),
+  zh: () => import('./zh.json'),
+  pt: () => import('./pt.json'),
+  es: () => import('./es.json'),
 };
 
-const loadedPacks: Partial<Record<LanguageCode, Pack>> = {};
-
-function loadPack(code: LanguageCode): Pack {
-  let pack = loadedPacks[code];
-  if (!pack) {
-    const raw: unknown = PACK_FILES[code]();
-    pack = raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Pack) : {};
-    loadedPacks[code] = pack;
-  }
-  return pack;
+/** A loaded JSON module or record as a pack; anything else as a pack without keys. */
+function asPack(raw: unknown): Pack {
+  const record = raw !== null && typeof raw === 'object' && 'default' in raw ? (raw as { default: unknown }).default : raw;
+  return record !== null && typeof record === 'object' && !Array.isArray(record) ? (record as Pack) : {};
 }
 
+const loadedPacks: Partial<Record<LanguageCode, Pack>> = {};
+const pendingPacks: Partial<Record<LanguageCode, Promise<Pack>>> = {};
+
 /**
- * The packs by language code, each under the one namespace "translation".
- * Reading an entry's `translation` loads that pack (once).
+ * The pack of `code`, fetched once. A load that fails (the chunk did not
+ * arrive) rejects, and the next call tries again.
  */
-export const LANGUAGE_RESOURCES: Readonly<Record<LanguageCode, { readonly translation: Pack }>> = Object.freeze(
-  Object.fromEntries(
-    LANGUAGE_CODES.map((code) => [
-      code,
-      Object.freeze({
-        get translation() {
-          return loadPack(code);
-        },
-      }),
-    ]),
-  ) as Record<LanguageCode, { readonly translation: Pack }>,
+export function loadPack(code: LanguageCode): Promise<Pack> {
+  const ready = loadedPacks[code];
+  if (ready) return Promise.resolve(ready);
+  let pending = pendingPacks[code];
+  if (!pending) {
+    const attempt = Promise.resolve()
+      .then(() => PACK_FILES[code]())
+      .then((raw) => {
+        const pack = asPack(raw);
+        loadedPacks[code] = pack;
+        return pack;
+      });
+    attempt.catch(() => {
+      if (pendingPacks[code] === attempt) delete pendingPacks[code];
+    });
+    pendingPacks[code] = attempt;
+    pending = attempt;
+  }
+  return pending;
+}
+
+/** The packs by language code, each loaded when first asked for, for the one namespace "translation". */
+export const LANGUAGE_RESOURCES: Readonly<Record<LanguageCode, () => Promise<{ translation: Pack }>>> = Object.freeze(
+  Object.fromEntries(LANGUAGE_CODES.map((code) => [code, () => loadPack(code).then((translation) => ({ translation }))])) as Record<
+    LanguageCode,
+    () => Promise<{ translation: Pack }>
+  >,
 );
+
+/** A language's pack could not be loaded: the language in use stays. */
+export class LanguagePackError extends Error {
+  constructor(
+    readonly code: LanguageCode,
+    override readonly cause: unknown,
+  ) {
+    super(`The "${code}" language pack could not be loaded.`);
+    this.name = 'LanguagePackError';
+  }
+}
 
 const NAMESPACE = 'translation';
 
@@ -176,21 +206,32 @@ i18n
     react: { useSuspense: false },
   } as Parameters<I18n['init']>[0]);
 
-/** Adds the pack of `code` to the instance unless it is there already. */
-export function ensurePack(code: string): void {
-  if (!isLanguageCode(code)) return;
-  if (!i18n.hasResourceBundle(code, NAMESPACE)) {
-    i18n.addResourceBundle(code, NAMESPACE, loadPack(code), true, true);
+/** Adds the pack of `code` to the instance unless it is there already; rejects with `LanguagePackError` when it cannot be loaded. */
+export async function ensurePack(code: string): Promise<void> {
+  if (!isLanguageCode(code) || i18n.hasResourceBundle(code, NAMESPACE)) return;
+  let pack: Pack;
+  try {
+    pack = await loadPack(code);
+  } catch (cause) {
+    throw new LanguagePackError(code, cause);
   }
+  if (!i18n.hasResourceBundle(code, NAMESPACE)) i18n.addResourceBundle(code, NAMESPACE, pack, true, true);
 }
+
+let switches = 0;
 
 /**
  * Makes `code` the current language; every translated text on screen
  * redraws in it. A code that is no `LanguageCode` has no pack, so every
- * text then comes from English.
+ * text then comes from English. When the pack cannot be loaded the
+ * language in use stays and this rejects with `LanguagePackError`; when a
+ * later switch was asked for while this one's pack was loading, the later
+ * one wins and this one changes nothing.
  */
 export async function changeLanguage(code: string): Promise<void> {
-  ensurePack(code);
+  const ticket = ++switches;
+  await ensurePack(code);
+  if (ticket !== switches) return;
   await i18n.changeLanguage(code);
 }
 

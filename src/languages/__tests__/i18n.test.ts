@@ -7,11 +7,13 @@ import type * as I18nModule from '../i18n';
  */
 const PACK_CODES = ['tw', 'ja', 'ko', 'vi', 'zh', 'pt', 'es'] as const;
 
-function freshSetup(packs: Partial<Record<(typeof PACK_CODES)[number], Record<string, string>>> = {}) {
+function freshSetup(packs: Partial<Record<(typeof PACK_CODES)[number], Record<string, string>>> = {}, failing = new Set<string>()) {
   const loaded: string[] = [];
   jest.resetModules();
   for (const code of PACK_CODES) {
     jest.doMock(`../${code}.json`, () => {
+      // A chunk that does not arrive, for as long as the code is in `failing`.
+      if (failing.has(code)) throw new Error(`Loading module ${code} failed.`);
       loaded.push(code);
       return packs[code] ?? {};
     });
@@ -139,6 +141,38 @@ describe('lazy packs', () => {
   it('treats a pack file that is still an empty record as a pack without keys', async () => {
     const { changeLanguage, translate } = freshSetup();
     await changeLanguage('pt');
+    expect(translate('Username')).toBe('Username');
+  });
+});
+
+describe('a pack that does not arrive', () => {
+  it('keeps the language in use, says which pack failed, and loads it on the next try', async () => {
+    const failing = new Set(['ja']);
+    const { changeLanguage, translate, i18n, LanguagePackError, loaded } = freshSetup({ ja: { Username: 'ユーザー名' }, ko: { Username: '아이디' } }, failing);
+    await changeLanguage('ko');
+    const failure = await changeLanguage('ja').then(
+      () => null,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(LanguagePackError);
+    expect(failure).toMatchObject({ code: 'ja' });
+    expect(i18n.language).toBe('ko');
+    expect(translate('Username')).toBe('아이디');
+
+    failing.delete('ja');
+    await changeLanguage('ja');
+    expect(i18n.language).toBe('ja');
+    expect(translate('Username')).toBe('ユーザー名');
+    expect(loaded).toEqual(['ko', 'ja']);
+  });
+
+  it('lets the later of two switches win when the earlier one is still loading', async () => {
+    const { changeLanguage, i18n, translate } = freshSetup({ vi: { Username: 'Tên' } });
+    // English is at hand at once, Vietnamese has to be fetched first.
+    const first = changeLanguage('vi');
+    const second = changeLanguage('en');
+    await Promise.all([first, second]);
+    expect(i18n.language).toBe('en');
     expect(translate('Username')).toBe('Username');
   });
 });

@@ -1,3 +1,4 @@
+import { createBlocks } from './blocks';
 import type { BackButton } from './types';
 
 export interface MemoryBackButton extends BackButton {
@@ -8,18 +9,11 @@ export interface MemoryBackButton extends BackButton {
 }
 
 export function createMemoryBackButton(): MemoryBackButton {
-  let held = 0;
+  const blocks = createBlocks();
   return {
-    block() {
-      held += 1;
-      let released = false;
-      return () => {
-        if (released) return;
-        released = true;
-        held -= 1;
-      };
-    },
-    blocks: () => held,
-    press: () => held > 0,
+    block: () => blocks.hold(),
+    blocked: () => blocks.held() > 0,
+    blocks: blocks.held,
+    press: () => blocks.held() > 0,
   };
 }

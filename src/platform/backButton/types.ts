@@ -4,4 +4,6 @@ export interface BackButton {
    * release is called. Releasing twice is harmless.
    */
   block(): () => void;
+  /** True while a block is held (the browser's Back asks before it acts). */
+  blocked(): boolean;
 }

@@ -1,6 +1,6 @@
 import React, { forwardRef, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SCRIPT_KEY, newBridgeToken, readChannelMessage, readFrameHello, withBridge } from './webBridge';
+import { SCRIPT_KEY, documentNonce, newBridgeToken, readChannelMessage, readFrameHello, withBridge, withNonce } from './webBridge';
 import type { WebViewFacility, WebViewHandle, WebViewProps } from './types';
 
 /**
@@ -19,7 +19,9 @@ export const WebOwnPageView = forwardRef<WebViewHandle, WebViewProps>(function W
   const handlers = useRef({ onMessage, onLoadEnd });
   handlers.current = { onMessage, onLoadEnd };
 
-  const srcDoc = useMemo(() => withBridge(source.html, window.location.origin, token), [source.html, token]);
+  // The frame inherits the app document's content policy besides its own:
+  // the page's scripts and the bridge carry the app's nonce, which both allow.
+  const srcDoc = useMemo(() => withBridge(withNonce(source.html, documentNonce()), window.location.origin, token), [source.html, token]);
 
   // The frame's end of its private channel, once the page has handed it over.
   const channel = useRef<MessagePort | null>(null);

@@ -76,6 +76,29 @@ export function withBridge(html: string, parentOrigin: string, token: string): s
   return `${script}${html}`;
 }
 
+/**
+ * The app document's script nonce, when its server gave it one: a page in a
+ * sandboxed frame inherits the app's content-security policy, so its
+ * scripts need that nonce too.
+ */
+export function documentNonce(doc: Pick<Document, 'querySelector'> | undefined = typeof document === 'undefined' ? undefined : document): string {
+  const script = doc?.querySelector('script[nonce]') as (Element & { nonce?: string }) | null | undefined;
+  return script?.nonce || script?.getAttribute('nonce') || '';
+}
+
+/**
+ * The page with `nonce` as its script and style nonce: in its own policy
+ * and on every script and style element (none given: the page as it is).
+ */
+export function withNonce(html: string, nonce: string): string {
+  const safe = nonce.replace(/[^A-Za-z0-9+/=_-]/g, '');
+  if (!safe) return html;
+  return html
+    .replace(/'nonce-[A-Za-z0-9+/=_-]*'/g, `'nonce-${safe}'`)
+    .replace(/(<(?:script|style)\b[^>]*?\snonce=")[^"]*(")/gi, `$1${safe}$2`)
+    .replace(/<(script|style)\b(?![^>]*\snonce=)/gi, (tag) => `${tag} nonce="${safe}"`);
+}
+
 export type FrameMessage = { kind: 'text'; text: string } | { kind: 'loaded' };
 
 /**

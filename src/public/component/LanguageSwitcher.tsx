@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableOpacity } from '../../utils/globalDefaultProps';
-import { changeLanguage, currentLanguage } from '../../languages/i18n';
+import { changeLanguage, currentLanguage, ensurePack } from '../../languages/i18n';
 import { ShowMore } from '../assets/icons/ShowMore';
 import { FLAGS } from '../assets/icons/flags';
-import { LoadingInstance, MenuFlagInstance } from '../instance';
+import { LoadingInstance, MenuFlagInstance, ToastInstance } from '../instance';
 import { setDateLocale } from '../../utils/dates';
 import { setConfig } from '../../utils/localConfig';
 import { UISafeValidate, type LanguageEntry } from '../configs/restricted';
@@ -19,9 +19,11 @@ export function activePlace(list: readonly LanguageEntry[], language: string): n
 
 /**
  * Applies a language choice: date locale, interface language, and the
- * local settings for the next start (not waited for).
+ * local settings for the next start (not waited for). The pack is fetched
+ * first: when it cannot be, nothing changes and this rejects.
  */
 export async function applyLanguageChoice(entry: LanguageEntry): Promise<void> {
+  await ensurePack(entry.key);
   setDateLocale(entry.keyTime);
   await changeLanguage(entry.key);
   void setConfig({ language: entry.key, time: entry.keyTime });
@@ -40,9 +42,12 @@ export function LanguageSwitcher({ isFill = false }: { isFill?: boolean }) {
     if (!chosen) return;
     LoadingInstance.show();
     runAfterInteractions(async () => {
-      setActive(place);
       try {
         await applyLanguageChoice(chosen);
+        setActive(place);
+      } catch {
+        // The pack did not arrive (a lost connection): the language in use stays.
+        ToastInstance.show({ sub: 'CheckYourNetworkConection' });
       } finally {
         LoadingInstance.hide();
       }

@@ -3,7 +3,7 @@ import React, { createRef } from 'react';
 import { decideLoad, isOwnOrigin, isOwnPage, originOf } from '../address';
 import { NativeOwnPageView } from '../impl.native';
 import { createMemoryWebView } from '../memory';
-import { bridgeScript, readChannelMessage, readFrameHello, scriptLiteral, TOKEN_KEY, withBridge } from '../webBridge';
+import { bridgeScript, documentNonce, readChannelMessage, readFrameHello, scriptLiteral, TOKEN_KEY, withBridge, withNonce } from '../webBridge';
 import type { WebViewHandle } from '../types';
 
 const PAGE = { html: '<html><head></head><body>page</body></html>', baseUrl: 'http://127.0.0.1:8082/captcha/' };
@@ -179,5 +179,32 @@ describe('scriptable web view', () => {
     await unmount();
     expect(page.mounted()).toBe(false);
     expect(web.latest()).toBeUndefined();
+  });
+});
+
+describe("own pages under the app's content-security policy", () => {
+  it("gives the page's policy and every script and style of the page the app page's nonce, and changes nothing without one", () => {
+    const page =
+      '<html><head><meta http-equiv="Content-Security-Policy" content="script-src \'nonce-own\'; style-src \'nonce-own\'">' +
+      '<style nonce="own">p{}</style><script>a()</script></head><body><SCRIPT type="x">b()</SCRIPT><script nonce="own">c()</script></body></html>';
+    expect(withNonce(page, 'n0nce+/=')).toBe(
+      '<html><head><meta http-equiv="Content-Security-Policy" content="script-src \'nonce-n0nce+/=\'; style-src \'nonce-n0nce+/=\'">' +
+        '<style nonce="n0nce+/=">p{}</style><script nonce="n0nce+/=">a()</script></head><body><SCRIPT nonce="n0nce+/=" type="x">b()</SCRIPT><script nonce="n0nce+/=">c()</script></body></html>',
+    );
+    expect(withNonce(page, '')).toBe(page);
+    // A nonce cannot end the attribute.
+    expect(withNonce('<script>x</script>', 'a" onload="b')).toBe('<script nonce="aonload=b">x</script>');
+  });
+
+  it('the bridge of a page given the app nonce runs under that nonce', () => {
+    const page = withNonce('<html><head><meta http-equiv="Content-Security-Policy" content="script-src \'nonce-own\'"></head></html>', 'app1');
+    expect(withBridge(page, 'http://127.0.0.1:8081', 'tok')).toContain('<script nonce="app1">');
+  });
+
+  it('reads the nonce from the page’s own scripts', () => {
+    const doc = { querySelector: (selector: string) => (selector === 'script[nonce]' ? ({ nonce: 'abc', getAttribute: () => '' } as never) : null) };
+    expect(documentNonce(doc)).toBe('abc');
+    expect(documentNonce({ querySelector: () => null })).toBe('');
+    expect(documentNonce(undefined)).toBe('');
   });
 });

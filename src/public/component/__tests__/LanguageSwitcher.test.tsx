@@ -7,11 +7,16 @@ import { actions, store } from '../../../store';
 import { getDateLocale, setDateLocale } from '../../../utils/dates';
 import { LOCAL_CONFIG_KEY } from '../../../utils/localConfig';
 import { colors } from '../../../utils/theme';
-import { LoadingInstance, MenuFlagInstance } from '../../instance';
+import { LoadingInstance, MenuFlagInstance, ToastInstance } from '../../instance';
 import { OverlayHost } from '../../instance/host';
 import { LanguageSwitcher } from '../LanguageSwitcher';
 import { TranslatedText } from '../TranslatedText';
 import { clearOverlays } from '../../../testing/overlays';
+
+// The Spanish pack never arrives here (a chunk lost on the way).
+jest.mock('../../../languages/es.json', () => {
+  throw new Error('Loading module es failed.');
+});
 
 let device: MemoryPlatform;
 
@@ -120,6 +125,19 @@ describe('LanguageSwitcher', () => {
     await choose('ko');
     expect(i18n.language).toBe('ko');
     expect(getDateLocale()).toBe('ko');
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('keeps the language in use and says so when the chosen pack does not arrive', async () => {
+    const toast = jest.spyOn(ToastInstance, 'show');
+    await drawSwitcher();
+    await choose('es');
+    expect(i18n.language).toBe('en');
+    expect(getDateLocale()).toBe('en');
+    expect(screen.getByTestId('language-switcher-title')).toHaveTextContent('ENG');
+    expect(screen.getByTestId('label')).toHaveTextContent('Investment');
+    expect(toast).toHaveBeenCalledWith({ sub: 'CheckYourNetworkConection' });
+    expect(device.keyValueStorage.entries()[LOCAL_CONFIG_KEY]).toBeUndefined();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 

@@ -18,6 +18,7 @@ import {
   type CaptchaRegistration,
   type CaptchaResult,
 } from '../Capcha/protocol';
+import { takeEarlyRegistration } from './earlyRegistration';
 import { CAPCHA_LOGIN_PAGE_HTML } from './loginHtml';
 
 /** How far below the screen the waiting page lies. */
@@ -164,7 +165,8 @@ export function CapchaLogin({ onHide, initCapcha, onUnavailable }: OverlayProps 
     const generation = r.generation;
     runAfterInteractions(async () => {
       if (!r.alive || r.generation !== generation) return;
-      const answer = await api.UserProfile.captchaRegister(Date.now());
+      // The start-up may have asked for the first challenge already.
+      const answer = await (takeEarlyRegistration() ?? api.UserProfile.captchaRegister(Date.now()));
       // Gone, or overtaken by a newer registration.
       if (!r.alive || r.generation !== generation) return;
       const found = registrationOf(answer);

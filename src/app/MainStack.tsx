@@ -1,0 +1,85 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createStackNavigator } from '@react-navigation/stack';
+import React, { useEffect, useState } from 'react';
+import { runAfterInteractions } from '../utils/utilities';
+import { DrawerContent } from './DrawerContent';
+import { MAIN_SCREENS, TAB_SCREENS } from './mainScreens';
+import type { DrawerParamList, MainStackParamList, TabParamList } from './routes';
+import { stackOptions, vertical } from './stackOptions';
+import { TabBar } from './TabBar';
+
+/**
+ * The signed-in user's part of the navigation tree: the stack whose first
+ * screen holds the drawer around the bottom tabs.
+ */
+const MainNav = createStackNavigator<MainStackParamList>();
+const DrawerNav = createDrawerNavigator<DrawerParamList>();
+const TabsNav = createBottomTabNavigator<TabParamList>();
+
+export function BottomTabs() {
+  return (
+    <TabsNav.Navigator
+      initialRouteName="Dashboard"
+      backBehavior="none"
+      tabBar={(props) => <TabBar {...props} />}
+      screenOptions={{ headerShown: false, lazy: false }}
+    >
+      <TabsNav.Screen name="Dashboard" component={TAB_SCREENS.Dashboard} />
+      <TabsNav.Screen name="Porfolio" component={TAB_SCREENS.Porfolio} />
+      <TabsNav.Screen name="MyWallet" component={TAB_SCREENS.MyWallet} />
+      <TabsNav.Screen name="MyHistory" component={TAB_SCREENS.MyHistory} />
+      <TabsNav.Screen name="MyTeam" component={TAB_SCREENS.MyTeam} />
+    </TabsNav.Navigator>
+  );
+}
+
+export function TabDrawerNavigator() {
+  // The panel stays invisible until the work of the first frames is over.
+  const [panelOpacity, setPanelOpacity] = useState(0);
+  useEffect(() => {
+    runAfterInteractions(() => setPanelOpacity(1));
+  }, []);
+  return (
+    <DrawerNav.Navigator
+      backBehavior="none"
+      drawerContent={(props) => <DrawerContent {...props} />}
+      screenOptions={{ headerShown: false, lazy: true, drawerStyle: { opacity: panelOpacity } }}
+    >
+      <DrawerNav.Screen name="TabDrawer" component={BottomTabs} />
+    </DrawerNav.Navigator>
+  );
+}
+
+export function MainStack() {
+  return (
+    <MainNav.Navigator initialRouteName="Tab" screenOptions={stackOptions}>
+      <MainNav.Screen name="Tab" component={TabDrawerNavigator} />
+      <MainNav.Screen name="MyProfile" component={MAIN_SCREENS.MyProfile} />
+      <MainNav.Screen name="BankInfo" component={MAIN_SCREENS.BankInfo} />
+      <MainNav.Screen name="ChangeInfo" component={MAIN_SCREENS.ChangeInfo} />
+      <MainNav.Screen name="VerifyLimit" component={MAIN_SCREENS.VerifyLimit} />
+      <MainNav.Screen name="VerifyEmail" component={MAIN_SCREENS.VerifyEmail} />
+      <MainNav.Screen name="MyTeamList" component={MAIN_SCREENS.MyTeamList} />
+      <MainNav.Screen name="SearchTeam" component={MAIN_SCREENS.SearchTeam} />
+      <MainNav.Screen name="Tutorials" component={MAIN_SCREENS.Tutorials} />
+      <MainNav.Screen name="Announcements" component={MAIN_SCREENS.Announcements} />
+      <MainNav.Screen name="NewsDetail" component={MAIN_SCREENS.NewsDetail} />
+      <MainNav.Screen name="Promotions" component={MAIN_SCREENS.Promotions} />
+      <MainNav.Screen name="Alerts" component={MAIN_SCREENS.Alerts} options={vertical} />
+      <MainNav.Screen name="Deposit" component={MAIN_SCREENS.Deposit} options={vertical} />
+      <MainNav.Screen name="Transfer" component={MAIN_SCREENS.Transfer} options={vertical} />
+      <MainNav.Screen name="Wellcome" component={MAIN_SCREENS.Wellcome} options={vertical} />
+      <MainNav.Screen name="Investment" component={MAIN_SCREENS.Investment} options={vertical} />
+      <MainNav.Screen name="Certificate" component={MAIN_SCREENS.Certificate} options={vertical} />
+      <MainNav.Screen name="DepositHandle" component={MAIN_SCREENS.DepositHandle} options={vertical} />
+      <MainNav.Screen name="DepositHistory" component={MAIN_SCREENS.DepositHistory} options={vertical} />
+      <MainNav.Screen name="SetupGroupRisk" component={MAIN_SCREENS.SetupGroupRisk} options={vertical} />
+      <MainNav.Screen name="UpliftInvestment" component={MAIN_SCREENS.UpliftInvestment} options={vertical} />
+      <MainNav.Screen name="PromotionsDetail" component={MAIN_SCREENS.PromotionsDetail} options={vertical} />
+      <MainNav.Screen name="PromotionsSaleDetail" component={MAIN_SCREENS.PromotionsSaleDetail} options={vertical} />
+      <MainNav.Screen name="WatchVideo" component={MAIN_SCREENS.WatchVideo} options={vertical} />
+      <MainNav.Screen name="Withdraw" component={MAIN_SCREENS.Withdraw} options={vertical} />
+    </MainNav.Navigator>
+  );
+}
