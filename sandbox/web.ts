@@ -85,15 +85,19 @@ export function appOriginsFromEnv(env: Record<string, string | undefined>, ...ex
     env.EXPO_PUBLIC_IP_LOOKUP_URL,
     env.EXPO_PUBLIC_ANALYTICS_URL,
     env.EXPO_PUBLIC_ANDROID_VERSION_URL,
+    env.EXPO_PUBLIC_MARKET_WIDGET_URL,
+    env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL,
   ]);
 }
 
 /**
  * The policy of every answer. Scripts: the page's own files, and inline
  * scripts only with this load's nonce (the app's own pages in frames,
- * whose scripts the web view gives that nonce); no eval. Styles inline, as react-native-web writes them. Pictures, video
- * and pages in frames from the app's servers and any https address (news
- * pictures, payment pages), never plain http elsewhere.
+ * whose scripts the web view gives that nonce); no eval. Styles inline,
+ * as react-native-web writes them. Pictures, video and pages in frames
+ * from the app's servers and any https address (news pictures, payment
+ * pages), never plain http elsewhere. A page from the app's servers shown
+ * in a frame may name its own address as its base.
  */
 export function contentSecurityPolicy(appOrigins: readonly string[], nonce?: string): string {
   const origins = appOrigins.join(' ');
@@ -109,7 +113,7 @@ export function contentSecurityPolicy(appOrigins: readonly string[], nonce?: str
     `frame-src ${withOrigins("'self'", 'https:')}`,
     "worker-src 'self' blob:",
     "object-src 'none'",
-    "base-uri 'self'",
+    `base-uri ${withOrigins("'self'")}`,
     "form-action 'self'",
     "frame-ancestors 'none'",
   ].join('; ');

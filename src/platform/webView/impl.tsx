@@ -21,7 +21,12 @@ export const WebOwnPageView = forwardRef<WebViewHandle, WebViewProps>(function W
 
   // The frame inherits the app document's content policy besides its own:
   // the page's scripts and the bridge carry the app's nonce, which both allow.
-  const srcDoc = useMemo(() => withBridge(withNonce(source.html, documentNonce()), window.location.origin, token), [source.html, token]);
+  const srcDoc = useMemo(() => {
+    const nonce = documentNonce();
+    return nonce
+      ? withBridge(withNonce(source.html, nonce), window.location.origin, token, nonce)
+      : withBridge(source.html, window.location.origin, token);
+  }, [source.html, token]);
 
   // The frame's end of its private channel, once the page has handed it over.
   const channel = useRef<MessagePort | null>(null);

@@ -65,9 +65,9 @@ window.addEventListener('load',function(){send({loaded:true});});
 })();</script>`;
 }
 
-/** The page with the bridge as the first script of its head. */
-export function withBridge(html: string, parentOrigin: string, token: string): string {
-  const script = bridgeScript(parentOrigin, token, pageNonce(html));
+/** The page with the bridge as the first script of its head, under `nonce` (by default the page's own). */
+export function withBridge(html: string, parentOrigin: string, token: string, nonce: string = pageNonce(html)): string {
+  const script = bridgeScript(parentOrigin, token, nonce);
   const head = /<head(\s[^>]*)?>/i.exec(html);
   if (head) {
     const at = head.index + head[0].length;

@@ -199,6 +199,8 @@ describe("own pages under the app's content-security policy", () => {
   it('the bridge of a page given the app nonce runs under that nonce', () => {
     const page = withNonce('<html><head><meta http-equiv="Content-Security-Policy" content="script-src \'nonce-own\'"></head></html>', 'app1');
     expect(withBridge(page, 'http://127.0.0.1:8081', 'tok')).toContain('<script nonce="app1">');
+    // A page with no policy of its own (an outside page) still runs the bridge under the app's nonce.
+    expect(withBridge('<html><head></head></html>', 'http://127.0.0.1:8081', 'tok', 'app1')).toContain('<script nonce="app1">');
   });
 
   it('reads the nonce from the page’s own scripts', () => {
