@@ -5,6 +5,8 @@
  * a reset always starts from the same picture (dates are laid relative to the
  * clock value it is given).
  */
+import { createNewsSeed, type NewsRecord } from './seedNews';
+import { SALE_PROMOTION_ID } from './seedPromotions';
 
 import { createInvoiceSeed, type Invoice, type SavedCardPayment } from './seedInvoices';
 
@@ -170,6 +172,7 @@ export interface SandboxState {
   /** Transaction history of the demo user (seedInvoices.ts). */
   invoices: Invoice[];
   cardPayments: SavedCardPayment[];
+  news: NewsRecord[];
 }
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -504,8 +507,8 @@ function systemConfig(): SystemConfig {
             bank_account_number: JSON.stringify({ usd_account_no: '999-000000-000', bank_code: '000', branch_code: '000' }),
           },
         ],
-        salePromotionIdWithNumDecrease: '',
-        salePromotionNumDecrease: 0,
+        salePromotionIdWithNumDecrease: SALE_PROMOTION_ID,
+        salePromotionNumDecrease: 20,
       },
     },
   };
@@ -646,5 +649,11 @@ export function createSeedState(now: number): SandboxState {
     ),
   ];
   const history = createInvoiceSeed(DEMO_IDS.demo, 'demo', now);
-  return { accounts, systemConfig: systemConfig(), invoices: history.invoices, cardPayments: history.cardPayments };
+  return {
+    accounts,
+    systemConfig: systemConfig(),
+    invoices: history.invoices,
+    cardPayments: history.cardPayments,
+    news: createNewsSeed(now),
+  };
 }

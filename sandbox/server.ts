@@ -21,8 +21,12 @@ import { CODE, isRefusal, ok, refuse } from './lib/envelope';
 import { check, digits, number } from './lib/validation';
 import captchaRoutes from './routes/captcha';
 import configRoutes from './routes/config';
+import fileRoutes, { storedFileRoutes } from './routes/file';
+import newsRoutes from './routes/news';
+import newsHookRoutes from './routes/newsHooks';
 import promotionRoutes from './routes/promotion';
 import reportRoutes from './routes/report';
+import salePromotionRoutes from './routes/salePromotion';
 import terminateRoutes from './routes/terminate';
 import orderRoutes from './routes/order';
 import otpRoutes from './routes/otp';
@@ -62,6 +66,9 @@ const FAMILIES = [
   { prefix: '/otp', plugin: otpRoutes },
   { prefix: '/invoice_report', plugin: invoiceReportRoutes },
   { prefix: '/order/deposit/stripe', plugin: cardPaymentRoutes },
+  { prefix: '/promotion/user', plugin: salePromotionRoutes },
+  { prefix: '/news', plugin: newsRoutes },
+  { prefix: '/file', plugin: fileRoutes },
 ] as const;
 
 export function defaultAllowedOrigins(env: Record<string, string | undefined> = process.env): string[] {
@@ -165,6 +172,7 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
 
   await app.register(captchaRoutes, { prefix: '/captcha', ctx });
   await app.register(viewerRoutes, { prefix: '/viewer' });
+  await app.register(storedFileRoutes, { prefix: '/files', ctx });
 
   // Readiness probe for scripts that start the sandbox and wait for it.
   app.get('/__health', async () => ok({ status: 'ok' }));
@@ -172,6 +180,7 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
   if (opts.testHooks !== false) {
     await app.register(testHookRoutes, { ctx });
     await app.register(transferHookRoutes, { ctx });
+    await app.register(newsHookRoutes, { ctx });
   }
 
   return app;
