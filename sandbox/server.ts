@@ -37,6 +37,7 @@ import userProfileRoutes from './routes/userProfile';
 import viewerRoutes from './routes/viewer';
 import walletRoutes from './routes/wallet';
 import invoiceReportRoutes, { cardPaymentRoutes } from './routes/invoiceReport';
+import investmentRoutes, { groupSummaryRoutes, investmentHookRoutes, riskLevelRoutes } from './routes/investment';
 import { createSeedState } from './seed';
 
 export interface SandboxOptions {
@@ -69,6 +70,9 @@ const FAMILIES = [
   { prefix: '/promotion/user', plugin: salePromotionRoutes },
   { prefix: '/news', plugin: newsRoutes },
   { prefix: '/file', plugin: fileRoutes },
+  { prefix: '/investment_service', plugin: investmentRoutes },
+  { prefix: '/config', plugin: riskLevelRoutes },
+  { prefix: '/report', plugin: groupSummaryRoutes },
 ] as const;
 
 export function defaultAllowedOrigins(env: Record<string, string | undefined> = process.env): string[] {
@@ -181,6 +185,7 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
     await app.register(testHookRoutes, { ctx });
     await app.register(transferHookRoutes, { ctx });
     await app.register(newsHookRoutes, { ctx });
+    await app.register(investmentHookRoutes, { ctx });
   }
 
   return app;
