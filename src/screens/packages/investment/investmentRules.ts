@@ -2,7 +2,7 @@
  * The rules of a package purchase: the amount, the split over the paying
  * wallets, the order sent and the certificate made of its answer.
  */
-import Big from 'big.js';
+import { Big } from 'big.js';
 import { decodeComponent } from '../../../public/api/query';
 import type { RequestBody } from '../../../public/api/types';
 import { riskNameOf } from '../risk/riskRules';

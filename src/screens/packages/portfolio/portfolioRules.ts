@@ -1,5 +1,5 @@
 /** The figures of the portfolio tables. */
-import Big from 'big.js';
+import { Big } from 'big.js';
 import { riskNameOf } from '../risk/riskRules';
 
 export interface PersonalRow {
