@@ -109,6 +109,7 @@ export function InvestmentPreviewStep({ data, setPage }: InvestmentPreviewStepPr
       return;
     }
     busy.current = true;
+    setPhase('ready');
     let unclear = false;
     try {
       if (data.isGetRisk) {
@@ -137,7 +138,6 @@ export function InvestmentPreviewStep({ data, setPage }: InvestmentPreviewStepPr
 
   const proceed = () => {
     if (busy.current || phase === 'checking' || phase === 'unchecked') return;
-    setPhase('ready');
     ConfirmSecurityInstance.show({ success: (password: string, loading: OverlayInstance) => void submitInvestment(password, loading) });
   };
 
