@@ -97,10 +97,13 @@ export function InvestmentPreviewStep({ data, setPage }: InvestmentPreviewStepPr
     }
     markLookedUp(api.Investment.invest, current.order);
     attempt.current = null;
-    busy.current = false;
     const found = findPurchase(list, current.order, current.known, current.startedAt);
-    if (found) showCertificate(found);
-    else setPhase('notMade');
+    if (found) {
+      showCertificate(found);
+      return;
+    }
+    busy.current = false;
+    setPhase('notMade');
   };
 
   const submitInvestment = async (password: string, loading: OverlayInstance) => {
@@ -111,6 +114,8 @@ export function InvestmentPreviewStep({ data, setPage }: InvestmentPreviewStepPr
     busy.current = true;
     setPhase('ready');
     let unclear = false;
+    // Once bought, nothing more is sent from this page: it is on its way to the certificate.
+    let bought = false;
     try {
       if (data.isGetRisk) {
         const stored = await api.UserConfiguration.userConfigUpdate({ risk_key: data.riskKey, user_id: profile?.id });
@@ -121,9 +126,10 @@ export function InvestmentPreviewStep({ data, setPage }: InvestmentPreviewStepPr
       const order = buildInvestOrder(data, profile?.id, password);
       const current: Attempt = { order, known: before ? packageIds(before) : null, startedAt: Date.now() - CLOCK_MARGIN_MS };
       const answer = await api.Investment.invest(order);
-      const bought = dataOf(answer) as Record<string, unknown> | undefined;
-      if (bought && typeof bought === 'object' && bought.investment_id) {
-        showCertificate(bought);
+      const record = dataOf(answer) as Record<string, unknown> | undefined;
+      if (record && typeof record === 'object' && record.investment_id) {
+        bought = true;
+        showCertificate(record);
         return;
       }
       // An answer without the package, a lost answer, or a repeat of an order whose answer was lost.
@@ -131,7 +137,7 @@ export function InvestmentPreviewStep({ data, setPage }: InvestmentPreviewStepPr
       if (unclear) attempt.current = current;
     } finally {
       loading.hide();
-      if (!unclear && attempt.current === null) busy.current = false;
+      if (!unclear && !bought) busy.current = false;
     }
     if (unclear) await lookUp();
   };
