@@ -16,15 +16,15 @@ const text = (testID: string) => screen.getByTestId(testID).props.children;
 describe('investment certificate', () => {
   test.each([
     // parts of the answer, amount line, activation line
-    [{ aw_amount: 150, abw_amount: 50, dw_amount: 800, mw_amount: 0, mbw_amount: 0 }, '1,000.00 USD', '200.00 USD'],
-    [{ dw_amount: 1234.567 }, '1,234.56 USD', '0.00 USD'], // cut, not rounded; the missing parts count as 0
-    [{ aw_amount: 300, dw_amount: 700, mbw_amount: 100 }, '1,100.00 USD', '300.00 USD'], // abw and mw left out
-    [{ aw_amount: 0, abw_amount: 150, dw_amount: 850, mw_amount: 0, mbw_amount: 0 }, '1,000.00 USD', '150.00 USD'],
-  ])('answer %p shows %p, activation %p', async (parts, amount, active) => {
+    [{ aw_amount: 150, abw_amount: 50, dw_amount: 800, mw_amount: 0, mbw_amount: 0 }, '1,000.00 USD', '200.00 USD', '0.00 USD'],
+    [{ dw_amount: 1234.567 }, '1,234.56 USD', '0.00 USD', '0.00 USD'], // cut, not rounded; the missing parts count as 0
+    [{ aw_amount: 300, dw_amount: 700, mbw_amount: 100 }, '1,100.00 USD', '300.00 USD', '100.00 USD'], // abw and mw left out
+    [{ aw_amount: 0, abw_amount: 150, dw_amount: 850, mw_amount: 0, mbw_amount: 0 }, '1,000.00 USD', '150.00 USD', '0.00 USD'],
+  ] as [Record<string, number>, string, string, string][])('answer %p shows %p, activation %p', async (parts, amount, active, locked) => {
     await show({ ...buildInvestmentCertificateItem({ investment_id: 'INV-9', created_at: String(CREATED), ...parts }, 'B', profile, risk) });
     expect(text('cert-amount-value')).toBe(amount);
     expect(text('cert-activeAmount')).toBe(active);
-    expect(text('cert-lockedCommissionAmount')).toBe(`${parts.mbw_amount === 100 ? '100.00' : '0.00'} USD`);
+    expect(text('cert-lockedCommissionAmount')).toBe(locked);
   });
 
   test('names and the reference are shown as they came, the level through its translation', async () => {
