@@ -87,6 +87,7 @@ test.describe('the dashboard', () => {
       await dashboard(page).getByTestId(`quick-action-tile-${route}`).click();
       const screen = page.getByTestId(`screen-${route}`);
       await expect(screen).toBeVisible();
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
       await leaveScreen(screen);
       await expect(dashboard(page)).toBeVisible();
     }

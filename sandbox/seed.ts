@@ -9,6 +9,7 @@ import { createNewsSeed, type NewsRecord } from './seedNews';
 import { SALE_PROMOTION_ID } from './seedPromotions';
 
 import { createInvoiceSeed, type Invoice, type SavedCardPayment } from './seedInvoices';
+import { createInvestorAccount } from './seedInvestor';
 
 export type UserState = 'NEW' | 'ACTIVE' | 'ONBOARDING' | 'FREEZE' | 'BAN' | 'TERMINATION';
 export type WalletType =
@@ -135,6 +136,8 @@ export interface Investment {
   lock_date: number;
   revenue: number;
   loyal: number;
+  /** The purchase's reference as sent (URI-encoded); none for the seeded packages. */
+  description?: string;
 }
 
 export interface OtpSetting {
@@ -648,6 +651,7 @@ export function createSeedState(now: number): SandboxState {
       now,
     ),
   ];
+  accounts.push(createInvestorAccount(now));
   const history = createInvoiceSeed(DEMO_IDS.demo, 'demo', now);
   return {
     accounts,

@@ -43,6 +43,7 @@ import userProfileRoutes from './routes/userProfile';
 import viewerRoutes from './routes/viewer';
 import walletRoutes from './routes/wallet';
 import invoiceReportRoutes, { cardPaymentRoutes } from './routes/invoiceReport';
+import investmentRoutes, { groupSummaryRoutes, investmentHookRoutes, riskLevelRoutes } from './routes/investment';
 import { createSeedState } from './seed';
 
 export interface SandboxOptions {
@@ -81,6 +82,9 @@ const FAMILIES = [
   { prefix: '/user/profile', plugin: signUpRoutes },
   { prefix: '/report', plugin: teamReportRoutes },
   { prefix: '/process', plugin: processRoutes },
+  { prefix: '/investment_service', plugin: investmentRoutes },
+  { prefix: '/config', plugin: riskLevelRoutes },
+  { prefix: '/report', plugin: groupSummaryRoutes },
 ] as const;
 
 /** Idle connections and slow requests end after these limits unless the caller sets others. */
@@ -213,6 +217,7 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
     await app.register(newsHookRoutes, { ctx });
     await app.register(transferHookRoutes, { ctx });
     await app.register(signUpTestHookRoutes, { ctx });
+    await app.register(investmentHookRoutes, { ctx });
   }
 
   return app;
