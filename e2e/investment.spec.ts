@@ -89,6 +89,8 @@ async function buy(page: Page) {
 test.describe('the investment road', () => {
   test.beforeEach(async ({ page }) => {
     await resetSandbox(page.request);
+    // Packages are bought inside the trading window only: open it all day, so the run does not depend on the hour.
+    await page.request.post(`${SANDBOX}/__trading`, { data: { start_time: '00:00:00', end_time: '23:59:59' } });
   });
 
   test('a risk level and a package from two wallets: one purchase, the certificate, balances lowered once, the new row on the portfolio', async ({ page }) => {

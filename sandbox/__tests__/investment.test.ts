@@ -66,6 +66,15 @@ describe('investment road', () => {
     expect(personal.map((p) => p.certificate_id)).toContain(bought.data?.investment_id);
   });
 
+  test('the trading window of a run can be set through its hook, and only to clock times', async () => {
+    const { app } = await harness();
+    const set = envelope<Record<string, string>>(await post(app, '/__trading', { start_time: '00:00:00', end_time: '23:59:59' }));
+    expect(set.data).toMatchObject({ start_time: '00:00:00', end_time: '23:59:59', timezone: 'GMT+08:00' });
+    const config = envelope<{ data: { common: { trading: unknown } } }>(await get(app, '/api/config/system/get'));
+    expect(config.data?.data.common.trading).toMatchObject({ start_time: '00:00:00', end_time: '23:59:59' });
+    expect(envelope(await post(app, '/__trading', { start_time: '25', end_time: '23:59:59' })).code).toBe(400);
+  });
+
   test('group summary: own group first, then direct members with packages', async () => {
     const { app } = await harness();
     const token = await tokenFor(app, 'demo', 'Demo@1234');

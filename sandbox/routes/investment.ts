@@ -91,4 +91,15 @@ export async function investmentHookRoutes(app: FastifyInstance, { ctx }: Family
     const purchases = account.investments.filter((i) => bought.has(i.investment_id)).map(packageRecord);
     return ok({ count: purchases.length, purchases });
   });
+
+  // The trading window of this run (for browser runs that buy at any hour of the day).
+  app.post('/__trading', async (request) => {
+    const window = check(request.body, { start_time: text({ maxLength: 8 }), end_time: text({ maxLength: 8 }) }, 'Request body');
+    if (![window.start_time, window.end_time].every((t) => /^\d{2}:\d{2}:\d{2}$/.test(t))) {
+      throw new Refusal('start_time and end_time must be HH:mm:ss');
+    }
+    const common = ctx.store.state.systemConfig.data.common as { trading?: Record<string, unknown> };
+    common.trading = { ...common.trading, start_time: window.start_time, end_time: window.end_time };
+    return ok(common.trading);
+  });
 }
