@@ -6,6 +6,20 @@ import { expireCodes, lastMessage, signIn, solveFormCaptcha, typeCode } from './
 
 const NEW_USER = { username: 'newmember1', password: 'Member@2026', email: 'new.member@example.com', number: '901234567' };
 
+/**
+ * Opens the document type sheet and chooses the passport. `Wellcome` slides
+ * up over the dashboard: a press that lands while it is still settling is
+ * pressed again, as a person would.
+ */
+async function choosePassport(page: Page) {
+  const passport = page.getByTestId('picker-identify-passport');
+  await expect(async () => {
+    await page.getByTestId('wellcome-type-frame').click();
+    await expect(passport).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+  await passport.click();
+}
+
 async function openRegister(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('screen-Login')).toBeVisible();
@@ -53,8 +67,7 @@ test.describe('sign-up', () => {
     await expect(page.getByTestId('screen-Wellcome')).toBeVisible();
 
     await page.getByTestId('wellcome-name-input').fill('New Member');
-    await page.getByTestId('wellcome-type-frame').click();
-    await page.getByTestId('picker-identify-passport').click();
+    await choosePassport(page);
     await page.getByTestId('wellcome-number-input').fill('P7654321');
     await page.getByTestId('wellcome-password-input').fill('Secure@2026');
     await page.getByTestId('wellcome-confirm-input').fill('Secure@2026');
@@ -89,8 +102,7 @@ test.describe('sign-up', () => {
     await page.goto('/');
     await signIn(page, 'newbie', 'Newbie@1234');
     await expect(page.getByTestId('screen-Wellcome')).toBeVisible();
-    await page.getByTestId('wellcome-type-frame').click();
-    await page.getByTestId('picker-identify-passport').click();
+    await choosePassport(page);
     await page.getByTestId('wellcome-number-input').fill('P9999999');
     await expect(page.getByTestId('wellcome-limit')).toHaveText(
       'This Passport has reached the maximum number of accounts allowed for account opening.',
