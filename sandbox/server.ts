@@ -24,6 +24,10 @@ import configRoutes from './routes/config';
 import promotionRoutes from './routes/promotion';
 import reportRoutes from './routes/report';
 import terminateRoutes from './routes/terminate';
+import terminationRoutes from './routes/termination';
+import terminationHookRoutes from './routes/terminationHooks';
+import { cycleRoutes, payoutMethodRoutes } from './routes/payoutChannels';
+import bankAccountRoutes from './routes/bankAccounts';
 import orderRoutes from './routes/order';
 import otpRoutes from './routes/otp';
 import recipientRoutes from './routes/recipient';
@@ -56,6 +60,10 @@ const FAMILIES = [
   { prefix: '/wallet', plugin: walletRoutes },
   { prefix: '/report', plugin: reportRoutes },
   { prefix: '/terminate', plugin: terminateRoutes },
+  { prefix: '/terminate', plugin: terminationRoutes },
+  { prefix: '/order', plugin: payoutMethodRoutes },
+  { prefix: '/cycle', plugin: cycleRoutes },
+  { prefix: '/user/profile', plugin: bankAccountRoutes },
   { prefix: '/promotion/user', plugin: promotionRoutes },
   { prefix: '/user/profile', plugin: recipientRoutes },
   { prefix: '/order', plugin: orderRoutes },
@@ -172,6 +180,7 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
   if (opts.testHooks !== false) {
     await app.register(testHookRoutes, { ctx });
     await app.register(transferHookRoutes, { ctx });
+    await app.register(terminationHookRoutes, { ctx });
   }
 
   return app;
