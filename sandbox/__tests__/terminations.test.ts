@@ -100,10 +100,21 @@ describe('terminations', () => {
     expect(await count()).toBe(0);
   });
 
-  test('a package already being terminated cannot be sent again', async () => {
-    expect((await init(crypto([FIRST], 0))).code).toBe(1);
-    expect((await init(crypto([FIRST], 0))).message).toBe('Investment package is already being terminated');
-    expect(await count()).toBe(1);
+  test('a package of a released request cannot be sent again; of two requests waiting for codes only the first released ends it', async () => {
+    const first = await init(crypto([FIRST], 0));
+    const second = await init(crypto([FIRST], 0));
+    expect(second.code).toBe(1);
+    const { code: secondCode } = await code();
+    await verify(second.data!.otp_id, secondCode);
+    expect((await init(crypto([FIRST], 0))).message).toBe('Investment package not found');
+    expect(await count()).toBe(2);
+    // The first request's code (sent earlier) can no longer release the ended package.
+    const before = await wallet('investment');
+    const { code: firstCode, otpId } = await code();
+    expect(otpId).toBe(first.data!.otp_id);
+    await verify(first.data!.otp_id, firstCode);
+    expect(await wallet('investment')).toBe(before);
+    expect((await status(first.data!.terminate_id)).data![0]!.state).toBe('TERMINATE_FAIL');
   });
 
   test('a crypto payout: no outbound fee, and the deposit wallet stays while a package is left', async () => {

@@ -2,11 +2,11 @@
  * Terminations of investment packages, as the platform runs them: a request
  * names the user's packages and a payout (a bank account or a USDT-TRC20
  * address); it is checked (every package the user's own, held, not locked,
- * not bought today, not already being terminated), its fees are worked out
- * from the user's termination configuration and it is held for a one-time
- * code. The verified code releases it once: the packages end, and when the
- * request ends every package the user held, the deposit wallet goes with
- * them. After a few status polls it reaches "WITHDRAW_PROCESSING".
+ * not bought today), its fees are worked out from the user's termination
+ * configuration and it is held for a one-time code; a request waiting for
+ * its code holds nothing. The verified code releases it once, if its
+ * packages are still held: the packages end, and when the request ends
+ * every package the user held, the deposit wallet goes with them. After a few status polls it reaches "WITHDRAW_PROCESSING".
  */
 import { randomUUID } from 'node:crypto';
 
@@ -126,15 +126,12 @@ export function checkTermination(ctx: SandboxContext, account: Account, request:
   if (account.userConfig.limit_action.includes('TERMINATION')) throw new Refusal('Termination is frozen for this user');
   if (request.investmentIds.length === 0) throw new Refusal('No investment package chosen');
   if (new Set(request.investmentIds).size !== request.investmentIds.length) throw new Refusal('An investment package is named twice');
-  const open = terminationBook(ctx).filter((t) => t.userId === account.profile.id && (t.state === 'OTP_PEND' || t.state === 'TERMINATE_PENDING'));
-  const held = new Set(open.flatMap((t) => t.investmentIds));
   const { rate_fee: rateFee, range_day: rangeDay } = account.userConfig.data.terminate;
   const chosen = request.investmentIds.map((id) => {
     const investment = account.investments.find((i) => i.investment_id === id);
     if (!investment || investment.state !== 'success') throw new Refusal('Investment package not found', CODE.NOT_FOUND);
     if (investment.locked) throw new Refusal('Investment package is locked');
     if (dayOf(investment.investment_date) >= dayOf(now)) throw new Refusal('Investment package was invested today');
-    if (held.has(id)) throw new Refusal('Investment package is already being terminated');
     return investment;
   });
 

@@ -10,6 +10,7 @@ import { colors, fonts, statusHeight } from '../../utils/theme';
 import { runAfterInteractions } from '../../utils/utilities';
 import { DepositSlipView } from './certificate/DepositSlipView';
 import { TransferSlipView } from './certificate/TransferSlipView';
+import { UpliftmentSlipView } from './certificate/UpliftmentSlipView';
 
 /** The store is refreshed this long after the slip opens, whether or not it is still open. */
 export const CERTIFICATE_REFRESH_MS = 2000;
@@ -33,7 +34,7 @@ const KINDS: Readonly<Record<string, CertificateKind>> = Object.freeze({
     title: 'WithdrawSlipVia',
     params: (item: SlipItem) => ({ method: String((item.methodWithdraw === 'CRYPT' ? item.currency : item.externalCurrency) ?? '') }),
   },
-  upliftment: { title: 'UpliftmentSlip' },
+  upliftment: { title: 'UpliftmentSlip', Body: UpliftmentSlipView },
   transfer: { title: 'TransferDetail', Body: TransferSlipView },
 });
 
