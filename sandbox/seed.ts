@@ -5,8 +5,11 @@
  * a reset always starts from the same picture (dates are laid relative to the
  * clock value it is given).
  */
+import { createNewsSeed, type NewsRecord } from './seedNews';
+import { SALE_PROMOTION_ID } from './seedPromotions';
 
 import { createInvoiceSeed, type Invoice, type SavedCardPayment } from './seedInvoices';
+import { createInvestorAccount } from './seedInvestor';
 
 export type UserState = 'NEW' | 'ACTIVE' | 'ONBOARDING' | 'FREEZE' | 'BAN' | 'TERMINATION';
 export type WalletType =
@@ -133,6 +136,8 @@ export interface Investment {
   lock_date: number;
   revenue: number;
   loyal: number;
+  /** The purchase's reference as sent (URI-encoded); none for the seeded packages. */
+  description?: string;
 }
 
 export interface OtpSetting {
@@ -170,6 +175,7 @@ export interface SandboxState {
   /** Transaction history of the demo user (seedInvoices.ts). */
   invoices: Invoice[];
   cardPayments: SavedCardPayment[];
+  news: NewsRecord[];
 }
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -321,7 +327,7 @@ function userConfig(userId: string, riskKey: 'A' | 'B' | 'C' | undefined): UserC
   return config;
 }
 
-interface AccountInput {
+export interface AccountInput {
   id: string;
   username: string;
   password: string;
@@ -346,7 +352,7 @@ interface AccountInput {
   createdDaysAgo: number;
 }
 
-function account(input: AccountInput, now: number): Account {
+export function account(input: AccountInput, now: number): Account {
   const created = now - input.createdDaysAgo * DAY;
   return {
     profile: {
@@ -504,8 +510,8 @@ function systemConfig(): SystemConfig {
             bank_account_number: JSON.stringify({ usd_account_no: '999-000000-000', bank_code: '000', branch_code: '000' }),
           },
         ],
-        salePromotionIdWithNumDecrease: '',
-        salePromotionNumDecrease: 0,
+        salePromotionIdWithNumDecrease: SALE_PROMOTION_ID,
+        salePromotionNumDecrease: 20,
       },
     },
   };
@@ -645,6 +651,13 @@ export function createSeedState(now: number): SandboxState {
       now,
     ),
   ];
+  accounts.push(createInvestorAccount(now));
   const history = createInvoiceSeed(DEMO_IDS.demo, 'demo', now);
-  return { accounts, systemConfig: systemConfig(), invoices: history.invoices, cardPayments: history.cardPayments };
+  return {
+    accounts,
+    systemConfig: systemConfig(),
+    invoices: history.invoices,
+    cardPayments: history.cardPayments,
+    news: createNewsSeed(now),
+  };
 }

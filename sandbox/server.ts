@@ -21,8 +21,12 @@ import { CODE, isRefusal, ok, refuse } from './lib/envelope';
 import { check, digits, number } from './lib/validation';
 import captchaRoutes from './routes/captcha';
 import configRoutes from './routes/config';
+import fileRoutes, { storedFileRoutes } from './routes/file';
+import newsRoutes from './routes/news';
+import newsHookRoutes from './routes/newsHooks';
 import promotionRoutes from './routes/promotion';
 import reportRoutes from './routes/report';
+import salePromotionRoutes from './routes/salePromotion';
 import terminateRoutes from './routes/terminate';
 import terminationRoutes from './routes/termination';
 import terminationHookRoutes from './routes/terminationHooks';
@@ -37,6 +41,7 @@ import userProfileRoutes from './routes/userProfile';
 import viewerRoutes from './routes/viewer';
 import walletRoutes from './routes/wallet';
 import invoiceReportRoutes, { cardPaymentRoutes } from './routes/invoiceReport';
+import investmentRoutes, { groupSummaryRoutes, investmentHookRoutes, riskLevelRoutes } from './routes/investment';
 import { createSeedState } from './seed';
 
 export interface SandboxOptions {
@@ -70,6 +75,12 @@ const FAMILIES = [
   { prefix: '/otp', plugin: otpRoutes },
   { prefix: '/invoice_report', plugin: invoiceReportRoutes },
   { prefix: '/order/deposit/stripe', plugin: cardPaymentRoutes },
+  { prefix: '/promotion/user', plugin: salePromotionRoutes },
+  { prefix: '/news', plugin: newsRoutes },
+  { prefix: '/file', plugin: fileRoutes },
+  { prefix: '/investment_service', plugin: investmentRoutes },
+  { prefix: '/config', plugin: riskLevelRoutes },
+  { prefix: '/report', plugin: groupSummaryRoutes },
 ] as const;
 
 export function defaultAllowedOrigins(env: Record<string, string | undefined> = process.env): string[] {
@@ -173,6 +184,7 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
 
   await app.register(captchaRoutes, { prefix: '/captcha', ctx });
   await app.register(viewerRoutes, { prefix: '/viewer' });
+  await app.register(storedFileRoutes, { prefix: '/files', ctx });
 
   // Readiness probe for scripts that start the sandbox and wait for it.
   app.get('/__health', async () => ok({ status: 'ok' }));
@@ -181,6 +193,8 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
     await app.register(testHookRoutes, { ctx });
     await app.register(transferHookRoutes, { ctx });
     await app.register(terminationHookRoutes, { ctx });
+    await app.register(newsHookRoutes, { ctx });
+    await app.register(investmentHookRoutes, { ctx });
   }
 
   return app;

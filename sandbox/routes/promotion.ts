@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireAccount, type FamilyOptions } from '../lib/context';
 import { ok } from '../lib/envelope';
-import { check, digits } from '../lib/validation';
+import { check, digits, text } from '../lib/validation';
+import { salePromotion } from '../seedPromotions';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -32,7 +33,17 @@ function promotionsFor(levelAuth: number, now: number) {
 export default async function promotionRoutes(app: FastifyInstance, { ctx }: FamilyOptions): Promise<void> {
   app.get('/promotions', async (request) => {
     const account = await requireAccount(ctx, request);
-    const query = check(request.query, { size: digits({ optional: true }), page: digits({ optional: true }) }, 'Query');
+    const query = check(
+      request.query,
+      { size: digits({ optional: true }), page: digits({ optional: true }), id: text({ optional: true, maxLength: 64 }) },
+      'Query',
+    );
+    if (query.id !== undefined) {
+      // One promotion by its id (the sale promotion is only looked up this way).
+      const candidates = [...promotionsFor(account.profile.level_auth, ctx.now()), salePromotion(account.profile.level_auth, ctx.now())];
+      const found = candidates.filter((event) => event !== undefined && event.id === query.id);
+      return ok({ events: found, hasNext: false });
+    }
     const size = Math.max(1, Math.min(100, Number(query.size ?? 10)));
     const page = Number(query.page ?? 0);
     const all = promotionsFor(account.profile.level_auth, ctx.now());

@@ -15,7 +15,7 @@ export type TabParamList = {
   Porfolio: { activeTab?: number; isRefresh?: boolean } | undefined;
   MyWallet: { isRefresh?: boolean } | undefined;
   MyHistory: { type?: string } | undefined;
-  MyTeam: { activeTab?: number; isRefresh?: boolean } | undefined;
+  MyTeam: { activeTab?: string | null; isRefresh?: boolean } | undefined;
 };
 
 export type DrawerParamList = {

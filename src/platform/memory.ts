@@ -29,6 +29,8 @@ import { createMemoryPageView } from './pageView/memory';
 import { createMemoryOpenAddress } from './openAddress/memory';
 import { permissionsSlot } from './permissions';
 import { createMemoryPermissions } from './permissions/memory';
+import { pullGestureSlot } from './pullGesture';
+import { createMemoryPullGesture } from './pullGesture/memory';
 import { restartSlot } from './restart';
 import { createMemoryRestart } from './restart/memory';
 import { secureStorageSlot } from './secureStorage';
@@ -57,6 +59,7 @@ export function installMemoryPlatform() {
     openAddress: createMemoryOpenAddress(),
     pageView: createMemoryPageView(),
     permissions: createMemoryPermissions(),
+    pullGesture: createMemoryPullGesture(),
     restart: createMemoryRestart(),
     secureStorage: createMemorySecureStorage(),
     splash: createMemorySplash(),
@@ -77,6 +80,7 @@ export function installMemoryPlatform() {
   openAddressSlot.install(device.openAddress);
   pageViewSlot.install(device.pageView);
   permissionsSlot.install(device.permissions);
+  pullGestureSlot.install(device.pullGesture);
   restartSlot.install(device.restart);
   secureStorageSlot.install(device.secureStorage);
   splashSlot.install(device.splash);

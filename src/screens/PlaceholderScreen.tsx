@@ -1,8 +1,9 @@
-import { DrawerActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableOpacity } from '../utils/globalDefaultProps';
 import { TAB_ROUTES } from '../app/routes';
+import { MainTabHeader } from '../public/component/MainTabHeader';
 import { colors, statusHeight } from '../utils/theme';
 
 /**
@@ -18,20 +19,11 @@ export function PlaceholderScreen() {
   } catch {
     params = String(route.params);
   }
+  const isTab = (TAB_ROUTES as readonly string[]).includes(route.name);
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
-      <View style={styles.header}>
-        {(TAB_ROUTES as readonly string[]).includes(route.name) && (
-          // The tab screens' own header brings this menu button later; until then the placeholder opens the drawer.
-          <TouchableOpacity
-            onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-            testID="main-tab-header-menu"
-            accessibilityRole="button"
-            accessibilityLabel="Menu"
-          >
-            <Text style={styles.back}>≡</Text>
-          </TouchableOpacity>
-        )}
+      {isTab && <MainTabHeader />}
+      <View style={[styles.header, isTab && styles.belowTabHeader]}>
         {navigation.canGoBack() && (
           <TouchableOpacity onPress={() => navigation.goBack()} testID="placeholder-back" accessibilityLabel="Back">
             <Text style={styles.back}>‹</Text>
@@ -57,6 +49,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
   },
+  belowTabHeader: { paddingTop: 12 },
   back: { fontSize: 28, color: colors.primaryDarkMenu },
   title: { fontSize: 18, fontWeight: '700', color: colors.primaryDarkMenu },
   body: { padding: 16 },

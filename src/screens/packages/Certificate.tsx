@@ -9,6 +9,7 @@ import { StoreUpdate } from '../../public/configs/appStore';
 import { colors, fonts, statusHeight } from '../../utils/theme';
 import { runAfterInteractions } from '../../utils/utilities';
 import { DepositSlipView } from './certificate/DepositSlipView';
+import { InvestmentCertificateView } from './certificate/InvestmentCertificateView';
 import { TransferSlipView } from './certificate/TransferSlipView';
 import { UpliftmentSlipView } from './certificate/UpliftmentSlipView';
 
@@ -25,10 +26,10 @@ interface CertificateKind {
 
 /**
  * The slip kinds: the title of each and its body. The bodies of the
- * investment, withdrawal and termination slips arrive with their roads.
+ * withdrawal and termination slips arrive with their roads.
  */
 const KINDS: Readonly<Record<string, CertificateKind>> = Object.freeze({
-  investment: { title: 'InvestmentCertificate' },
+  investment: { title: 'InvestmentCertificate', Body: InvestmentCertificateView },
   deposit: { title: 'DepositTransactionDetail', Body: DepositSlipView },
   widthDraw: {
     title: 'WithdrawSlipVia',

@@ -1,8 +1,110 @@
-import React from 'react';
-import { useWellcomeGate } from '../../app/useWellcomeGate';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { api, startNewAttempt } from '../../public/api';
+import { dataOf } from '../../public/api/types';
+import { KeyboardAvoidingContainer } from '../../public/component/KeyboardAvoidingContainer';
+import { ScreenHeader } from '../../public/component/ScreenHeader';
+import { StepHeader, type StepHeaderHandle } from '../../public/component/StepHeader';
+import { StepPager, type StepPagerHandle } from '../../public/component/StepPager';
+import { LoadingInstance, ToastPopupInstance } from '../../public/instance';
+import { store } from '../../store';
+import { useAppSelector } from '../../store/hooks';
+import { getTimeConfig } from '../../utils/configHelpers';
+import { USER_STATE_TYPES } from '../../utils/constants';
+import { colors } from '../../utils/theme';
+import { runAfterInteractions, runLayoutAnimation } from '../../utils/utilities';
+import { InvestmentAmountStep, type DisableInvest } from './investment/InvestmentAmountStep';
+import { InvestmentPreviewStep } from './investment/InvestmentPreviewStep';
+import { InvestmentRiskStep } from './investment/InvestmentRiskStep';
+import type { InvestmentStepData } from './investment/investmentRules';
+import { WalletCombinationStep } from './investment/WalletCombinationStep';
+import { riskLevelOf } from './risk/riskRules';
 
-export function Investment() {
-  useWellcomeGate();
-  return <PlaceholderScreen />;
+const storedRisk = (config: unknown): string | undefined => {
+  const code = (config as { risk_key?: unknown } | null)?.risk_key;
+  return riskLevelOf(code) >= 0 ? (code as string) : undefined;
+};
+
+/**
+ * The purchase block found on opening: the closed trading window, or a
+ * pending termination of a user in termination (which wins).
+ */
+async function openingBlock(): Promise<DisableInvest> {
+  let block: DisableInvest = false;
+  const system = dataOf(await api.UserConfiguration.userConfigSystemGet()) as { data?: { common?: { trading?: unknown } } } | undefined;
+  const trading = system?.data?.common?.trading;
+  if (trading && typeof trading === 'object') {
+    const window = getTimeConfig(trading as never, true);
+    if (window.disabled) block = { startTime: window.startTime, endTime: window.endTime };
+  }
+  const status = store.getState().userProfile?.status;
+  if (status && status !== 'NEW') {
+    const packages = dataOf(await api.Investment.getAllInvestmentPackageFromStartToNow());
+    const pending = Array.isArray(packages) && packages.some((p) => (p as { state?: unknown } | null)?.state !== 'terminate');
+    if (status === USER_STATE_TYPES.TERMINATION && pending) {
+      ToastPopupInstance.show({ message: 'CannotMakeNewInvestmentBecauseHavingPendingUpliftment' });
+      block = true;
+    }
+  }
+  return block;
 }
+
+/** A new package in three or four steps: the risk level when none is stored, the amount, the split, the preview. */
+export function Investment() {
+  const riskKey = useAppSelector((state) => storedRisk(state.userConfig));
+  const [data, setData] = useState<InvestmentStepData>(() => {
+    const opening = storedRisk(store.getState().userConfig);
+    return opening ? { riskKey: opening, isGetRisk: false } : { isGetRisk: true };
+  });
+  const [disableInvest, setDisableInvest] = useState<DisableInvest>(false);
+  const header = useRef<StepHeaderHandle>(null);
+  const pager = useRef<StepPagerHandle>(null);
+  const page = useRef(0);
+
+  useEffect(() => {
+    // Opening the screen is a new, deliberate attempt.
+    startNewAttempt(api.Investment.invest);
+    let alive = true;
+    runAfterInteractions(() => {
+      LoadingInstance.show();
+      void openingBlock()
+        .then((block) => {
+          if (!alive || block === false) return;
+          runLayoutAnimation();
+          setDisableInvest(block);
+        })
+        .finally(() => LoadingInstance.hide());
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const setPage = useCallback((delta: number, patch?: Partial<InvestmentStepData>) => {
+    page.current += delta;
+    if (patch && typeof patch === 'object') setData((current) => ({ ...current, ...patch }));
+    header.current?.setStep(page.current);
+    pager.current?.setPage(page.current);
+  }, []);
+
+  const withRiskPage = riskKey === undefined;
+  return (
+    <View style={styles.screen} testID="screen-Investment">
+      <ScreenHeader isModal>
+        <StepHeader ref={header} title="NewInvestment" total={withRiskPage ? 4 : 3} />
+      </ScreenHeader>
+      <KeyboardAvoidingContainer>
+        <StepPager ref={pager}>
+          {withRiskPage && <InvestmentRiskStep setPage={setPage} />}
+          <InvestmentAmountStep riskKey={data.riskKey} setPage={setPage} disableInvest={disableInvest} />
+          <WalletCombinationStep total={data.total} setPage={setPage} />
+          <InvestmentPreviewStep data={data} setPage={setPage} />
+        </StepPager>
+      </KeyboardAvoidingContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+});

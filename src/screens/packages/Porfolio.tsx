@@ -1,3 +1,42 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback } from 'react';
+import { View } from 'react-native';
+import { Investment, Uplift } from '../../public/assets/icons/QuickAction';
+import { MainTabHeader } from '../../public/component/MainTabHeader';
+import { QuickActionTiles } from '../../public/component/QuickActionTiles';
+import type { QuickAction } from '../../public/component/quickActions';
+import { TabScrollContainer } from '../../public/component/TabScrollContainer';
+import { tabScreenStyles } from '../../public/component/tabScreenStyles';
+import { PersonalInvestmentUpdate } from '../../public/configs/appStore';
+import { runAfterInteractions } from '../../utils/utilities';
+import { GroupRiskCard } from './portfolio/GroupRiskCard';
+import { InvestmentSummaryPager } from './portfolio/InvestmentSummaryPager';
 
-export const Porfolio = PlaceholderScreen;
+export const PORTFOLIO_SHORTCUTS: readonly QuickAction[] = [
+  { title: 'Investment', icon: Investment },
+  { title: 'UpliftInvestment', icon: Uplift },
+];
+
+/** The shortcuts of the portfolio tab: buying and terminating packages. */
+export function PortfolioShortcutTiles({ tabs }: { tabs: readonly QuickAction[] }) {
+  return <QuickActionTiles tabs={tabs} />;
+}
+
+/** The portfolio tab: shortcuts, the group risk level and the two investment tables. */
+export function Porfolio() {
+  useFocusEffect(
+    useCallback(() => {
+      runAfterInteractions(() => void PersonalInvestmentUpdate());
+    }, []),
+  );
+  return (
+    <View style={tabScreenStyles.container} testID="screen-Porfolio">
+      <MainTabHeader />
+      <TabScrollContainer tabs={PORTFOLIO_SHORTCUTS}>
+        <PortfolioShortcutTiles tabs={PORTFOLIO_SHORTCUTS} />
+        <GroupRiskCard />
+        <InvestmentSummaryPager />
+      </TabScrollContainer>
+    </View>
+  );
+}

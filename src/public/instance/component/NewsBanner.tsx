@@ -9,6 +9,7 @@ import { api } from '../../api';
 import { dataOf } from '../../api/types';
 import { CloseModal } from '../../assets/icons/CloseModal';
 import { LoadingIndicator } from '../../component/LoadingIndicator';
+import { fileExtension, signedLinkOf } from '../../component/storedFile';
 import type { OverlayProps } from '../createInstance';
 
 export const BANNER_ANIMATION_MS = 350;
@@ -23,11 +24,7 @@ export function bannerSize(screenWidth: number): { width: number; height: number
 const { width: imageWidth, height: imageHeight } = bannerSize(wWidth);
 
 /** The text after the last "." of the picture's address; the whole address when it has none. */
-export function pictureExtension(imgLink: unknown): string {
-  if (typeof imgLink !== 'string') return '';
-  const dot = imgLink.lastIndexOf('.');
-  return dot < 0 ? imgLink : imgLink.slice(dot + 1);
-}
+export const pictureExtension = fileExtension;
 
 /** Whether the news behind the banner is looked up: not for outside links, and only for a numeric id. */
 export function shouldLookUpNews(id: unknown, isBlank: unknown): boolean {
@@ -70,13 +67,9 @@ export function NewsBanner({ onHide, id, imgLink, language = 'en', isBlank, navi
         // Only the record asked for: the rest of the answer is other news.
         if (first) news.current = formatNewsForDisplay([first])[0] ?? null;
       }
-      const extension = pictureExtension(link);
-      if (typeof link === 'string' && link !== '' && extension !== '') {
-        const answer = await api.File.getFile({ listLink: [link], extension });
-        if (closed.current) return;
-        const presigned = dataOf(answer)?.links?.[0]?.preSignedLink;
-        if (typeof presigned === 'string' && presigned !== '') setUri(presigned);
-      }
+      const presigned = await signedLinkOf(link);
+      if (closed.current) return;
+      if (presigned !== null) setUri(presigned);
     };
     runAfterInteractions(() => {
       if (closed.current) return;

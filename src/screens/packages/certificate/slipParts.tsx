@@ -81,8 +81,8 @@ export function Columns({ children }: { children: React.ReactNode }) {
   );
 }
 
-export function Footer({ i18nKey }: { i18nKey: string }) {
-  return <TranslatedText i18nKey={i18nKey} style={styles.footer} />;
+export function Footer({ i18nKey, params, testID }: { i18nKey: string; params?: Record<string, string>; testID?: string }) {
+  return <TranslatedText i18nKey={i18nKey} params={params} style={styles.footer} testID={testID} />;
 }
 
 export const slipStyles = StyleSheet.create({

@@ -1,0 +1,133 @@
+/**
+ * Package purchases, as the platform takes them: checked against the user's
+ * investment configuration and balances, then paid once from the chosen
+ * wallets (the activation part from the activation wallet first, the rest
+ * of it from the blocked activation wallet) and kept as a new package.
+ */
+import type { Account, Investment, WalletType } from '../seed';
+import type { SandboxContext } from './context';
+import { CODE, Refusal } from './envelope';
+
+const DAY = 24 * 60 * 60 * 1000;
+/** A new package is locked for this long. */
+export const LOCK_DAYS = 90;
+
+export interface PurchaseRequest {
+  activation: number;
+  deposit: number;
+  money: number;
+  blockMoney: number;
+  description: string;
+}
+
+const books = new WeakMap<object, string[]>();
+
+/** Ids of the packages bought in this run (a reset starts a new list). */
+export function purchaseBook(ctx: SandboxContext): string[] {
+  const state = ctx.store.state;
+  let ids = books.get(state);
+  if (!ids) {
+    ids = [];
+    books.set(state, ids);
+  }
+  return ids;
+}
+
+const cents = (value: number) => Math.round(value * 100);
+
+function balanceOf(account: Account, type: WalletType): number {
+  return account.wallets.find((w) => w.type === type)?.available_balance ?? 0;
+}
+
+function charge(ctx: SandboxContext, account: Account, type: WalletType, amount: number): void {
+  if (amount <= 0) return;
+  const wallet = account.wallets.find((w) => w.type === type);
+  if (!wallet) throw new Refusal('Wallet not found', CODE.NOT_FOUND);
+  wallet.available_balance = (cents(wallet.available_balance) - cents(amount)) / 100;
+  wallet.balance = (cents(wallet.balance) - cents(amount)) / 100;
+  wallet.updated_at = ctx.now();
+}
+
+/** Refuses a purchase the platform would refuse, with its texts. */
+export function checkPurchase(account: Account, order: PurchaseRequest): void {
+  if (account.profile.status !== 'ACTIVE' || account.profile.level_auth === 0) {
+    throw new Refusal('User has not completed verification');
+  }
+  if (!account.userConfig.risk_key) throw new Refusal('Risk level has not been set');
+  const parts = [order.activation, order.deposit, order.money, order.blockMoney];
+  if (parts.some((part) => !Number.isInteger(part) || part < 0)) {
+    throw new Refusal('Wallet amounts must be whole numbers, 0 or more');
+  }
+  const total = parts.reduce((a, b) => a + b, 0);
+  const { min_invest, invest_amount_multiples, rate } = account.userConfig.data.investment;
+  if (total < min_invest) throw new Refusal(`Amount must be at least ${min_invest}`);
+  if (invest_amount_multiples > 0 && total % invest_amount_multiples !== 0) {
+    throw new Refusal(`Amount must be a multiple of ${invest_amount_multiples}`);
+  }
+  if (order.activation > total * (rate.activation || 0.2)) {
+    throw new Refusal('Activation wallet amount exceeds the allowed share');
+  }
+  const activation = balanceOf(account, 'activation') + balanceOf(account, 'blockActivation');
+  if (
+    cents(order.activation) > cents(activation) ||
+    cents(order.deposit) > cents(balanceOf(account, 'deposit')) ||
+    cents(order.money) > cents(balanceOf(account, 'money')) ||
+    cents(order.blockMoney) > cents(balanceOf(account, 'blockMoney'))
+  ) {
+    throw new Refusal('Insufficient balance');
+  }
+}
+
+/** Pays a checked purchase once and keeps the new package. */
+export function takePurchase(ctx: SandboxContext, account: Account, order: PurchaseRequest): Investment {
+  const now = ctx.now();
+  const fromActivation = Math.min(order.activation, balanceOf(account, 'activation'));
+  const fromBlocked = (cents(order.activation) - cents(fromActivation)) / 100;
+  charge(ctx, account, 'activation', fromActivation);
+  charge(ctx, account, 'blockActivation', fromBlocked);
+  charge(ctx, account, 'deposit', order.deposit);
+  charge(ctx, account, 'money', order.money);
+  charge(ctx, account, 'blockMoney', order.blockMoney);
+  const number = String(account.investments.length + 1).padStart(4, '0');
+  const bought: Investment = {
+    investment_id: `INV-${account.profile.id}-${number}`,
+    invoice_id: `IVC-${account.profile.id}-${number}`,
+    buz_type: 'INVESTMENT',
+    state: 'success',
+    risk_key: account.userConfig.risk_key ?? 'A',
+    created_at: now,
+    investment_date: now,
+    aw_amount: fromActivation,
+    abw_amount: fromBlocked,
+    dw_amount: order.deposit,
+    mw_amount: order.money,
+    mbw_amount: order.blockMoney,
+    locked: true,
+    lock_date: now + LOCK_DAYS * DAY,
+    revenue: 0,
+    loyal: 0,
+    description: order.description,
+  };
+  account.investments.push(bought);
+  purchaseBook(ctx).push(bought.investment_id);
+  return bought;
+}
+
+/** A package as the purchase and the package list answer it. */
+export function packageRecord(investment: Investment) {
+  return {
+    investment_id: investment.investment_id,
+    invoice_id: investment.invoice_id,
+    buz_type: investment.buz_type,
+    state: investment.state,
+    risk_key: investment.risk_key,
+    created_at: investment.created_at,
+    investment_date: investment.investment_date,
+    aw_amount: investment.aw_amount,
+    abw_amount: investment.abw_amount,
+    dw_amount: investment.dw_amount,
+    mw_amount: investment.mw_amount,
+    mbw_amount: investment.mbw_amount,
+    description: investment.description ?? '',
+  };
+}

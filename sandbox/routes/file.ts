@@ -1,0 +1,67 @@
+/**
+ * "/file": signed links to the pictures of the file store. Only stored
+ * paths are signed; the links point at this sandbox's own "/files" route.
+ */
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { requireAccount, type FamilyOptions } from '../lib/context';
+import { CODE, ok, Refusal } from '../lib/envelope';
+import { check, text } from '../lib/validation';
+import { signerFor, storedFile } from '../lib/storedFiles';
+
+const MAX_LINKS = 20;
+
+/** The address this sandbox answers on, from the request: loopback names only. */
+function ownBase(request: FastifyRequest): string {
+  const host = request.headers.host ?? '';
+  if (!/^(127\.0\.0\.1|localhost)(:\d{1,5})?$/.test(host)) {
+    throw new Refusal('Unexpected host', CODE.BAD_REQUEST);
+  }
+  return `http://${host}`;
+}
+
+function extensionOf(path: string): string {
+  const dot = path.lastIndexOf('.');
+  return dot < 0 ? path : path.slice(dot + 1);
+}
+
+export default async function fileRoutes(app: FastifyInstance, { ctx }: FamilyOptions): Promise<void> {
+  app.post('/get', async (request) => {
+    await requireAccount(ctx, request);
+    const body = check(request.body, { extension: text({ nonEmpty: true, maxLength: 10 }) }, 'Request body');
+    const listLink = (request.body as { listLink?: unknown }).listLink;
+    if (!Array.isArray(listLink) || listLink.length === 0 || listLink.length > MAX_LINKS) {
+      throw new Refusal(`Request body field "listLink" must be a list of 1 to ${MAX_LINKS} paths`, CODE.BAD_REQUEST);
+    }
+    const base = ownBase(request);
+    const signer = signerFor(ctx);
+    const links = listLink.map((path: unknown) => {
+      if (typeof path !== 'string' || !storedFile(path) || extensionOf(path) !== body.extension) {
+        throw new Refusal('File not found', CODE.NOT_FOUND);
+      }
+      const { expires, signature } = signer.sign(path);
+      const address = `${base}/files/${path}?expires=${expires}&signature=${signature}`;
+      return { preSignedLink: address, objectLink: path };
+    });
+    return ok({ links });
+  });
+}
+
+/** "/files/<path>": the stored picture behind a signed link that has not expired. */
+export async function storedFileRoutes(app: FastifyInstance, { ctx }: FamilyOptions): Promise<void> {
+  app.get('/*', async (request, reply) => {
+    const path = (request.params as { '*': string })['*'];
+    const query = request.query as { expires?: unknown; signature?: unknown };
+    const expires = typeof query.expires === 'string' && /^\d{1,16}$/.test(query.expires) ? Number(query.expires) : NaN;
+    const signature = typeof query.signature === 'string' ? query.signature : '';
+    const file = storedFile(path);
+    if (!file || !signerFor(ctx).verify(path, expires, signature)) {
+      return reply.status(403).type('text/plain; charset=utf-8').send('Link is invalid or has expired');
+    }
+    return reply
+      .type(file.contentType)
+      .header('cache-control', 'private, max-age=600')
+      .header('x-content-type-options', 'nosniff')
+      .send(file.bytes);
+  });
+}
