@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../store/hooks';
 import { getCurrentCycle, getTerminationConfigs, getWithdrawConfigs } from '../../utils/configHelpers';
 import { FREEZE_ACTION, WITHDRAW_WALLET_TYPE } from '../../utils/constants';
+import { useLatest } from '../../utils/useLatest';
 import { runAfterInteractions, runLayoutAnimation } from '../../utils/utilities';
 import { api } from '../api';
 import { checkConfig } from '../configs/appStore';
@@ -40,8 +41,7 @@ export function PaymentChannelPicker({ isTermination = false, payment, isRefresh
   const [selected, setSelected] = useState<PayoutOption | undefined>(undefined);
   const loadedRef = useRef(loaded);
   const selectedRef = useRef(selected);
-  const latest = useRef({ profile, userConfig, userSystem, isTermination, isWithDrawDeposit, payment });
-  latest.current = { profile, userConfig, userSystem, isTermination, isWithDrawDeposit, payment };
+  const latest = useLatest({ profile, userConfig, userSystem, isTermination, isWithDrawDeposit, payment });
   const loadTicket = useRef(0);
 
   const loadPaymentChannels = useCallback(async () => {
@@ -68,7 +68,7 @@ export function PaymentChannelPicker({ isTermination = false, payment, isRefresh
     const next = { ...channels, day };
     loadedRef.current = next;
     setLoaded(next);
-  }, []);
+  }, [latest]);
 
   useEffect(() => {
     runAfterInteractions(() => void loadPaymentChannels());
@@ -89,7 +89,7 @@ export function PaymentChannelPicker({ isTermination = false, payment, isRefresh
   // first); the pending record follows, so the caller ends with it.
   useEffect(() => {
     if (selected) latest.current.payment(pendingPayment(selected, loadedRef.current));
-  }, [selected]);
+  }, [selected, latest]);
 
   useEffect(() => {
     const option = automaticSelection(loaded.opts, isTermination, userSystem, selectedRef.current !== undefined);
@@ -100,7 +100,7 @@ export function PaymentChannelPicker({ isTermination = false, payment, isRefresh
 
   const applyPaymentDetail = useCallback((detail: Record<string, unknown> | null) => {
     latest.current.payment(completePayment(detail, loadedRef.current, selectedRef.current));
-  }, []);
+  }, [latest]);
 
   const important = (tab?: { currency: string; displayName: string }) => (
     <PayoutImportantNotes isTermination={isTermination} selectPayment={selected} active={tab} />

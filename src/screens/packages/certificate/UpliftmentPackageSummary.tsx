@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { translate } from '../../../languages/i18n';
 import { ShowMore } from '../../../public/assets/icons/ShowMore';
@@ -21,7 +21,7 @@ const useNativeDriver = Platform.OS !== 'web';
 /** The chosen packages of a termination, collapsible; the deposit wallet card stays when every package goes. */
 export function UpliftmentPackageSummary({ selectList, isCheckAll, walletDeposit }: UpliftmentPackageSummaryProps) {
   const [expanded, setExpanded] = useState(true);
-  const rotation = useRef(new Animated.Value(0)).current;
+  const [rotation] = useState(() => new Animated.Value(0));
 
   const toggle = () => {
     Animated.timing(rotation, { toValue: expanded ? 1 : 0, duration: 250, useNativeDriver }).start();

@@ -10,7 +10,7 @@ import { Text } from '../../../utils/globalDefaultProps';
 import type { UpliftItem } from '../../../utils/shapers';
 import { colors, fonts } from '../../../utils/theme';
 import { cryptoText, slipFigures, type UpliftStepData } from '../uplift/upliftRules';
-import { Columns, Field, plain, Separator, slipDate, slipMoney, slipStyles } from './slipParts';
+import { Columns, Field, plain, slipDate, slipMoney, slipStyles } from './slipParts';
 import { UpliftmentPackageSummary } from './UpliftmentPackageSummary';
 
 const BANK_ROWS = [

@@ -16,6 +16,7 @@ import { useAppSelector } from '../../../store/hooks';
 import { formatCurrency, formatNumber } from '../../../utils/formatters';
 import { Text, TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { colors, fonts } from '../../../utils/theme';
+import { useLatest } from '../../../utils/useLatest';
 import { runAfterInteractions } from '../../../utils/utilities';
 import { UpliftmentPackageSummary } from '../certificate/UpliftmentPackageSummary';
 import {
@@ -63,8 +64,7 @@ export function UpliftPreviewStep({ data, setPage }: UpliftPreviewStepProps) {
   const held = useRef<HeldTermination | null>(null);
   const poll = useRef<PollHandle<unknown> | null>(null);
   const alive = useRef(true);
-  const latest = useRef({ data, profile });
-  latest.current = { data, profile };
+  const latest = useLatest({ data, profile });
 
   useEffect(() => {
     alive.current = true;

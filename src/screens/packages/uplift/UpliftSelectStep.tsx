@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { useLanguage } from '../../../languages/useLanguage';
 import { translate } from '../../../languages/i18n';
@@ -20,6 +20,7 @@ import { Text, TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { images } from '../../../utils/images';
 import { formatUpliftItem, type UpliftItem } from '../../../utils/shapers';
 import { colors, fonts } from '../../../utils/theme';
+import { useLatest } from '../../../utils/useLatest';
 import { runAfterInteractions, runLayoutAnimation } from '../../../utils/utilities';
 import { UpliftPackageList } from './UpliftPackageList';
 import {
@@ -63,8 +64,7 @@ export function UpliftSelectStep({ setPage }: UpliftSelectStepProps) {
   const [selection, setSelection] = useState<UpliftItem[]>([]);
   const [note, setNote] = useState('');
   const [trading, setTrading] = useState<TradingWindow | null>(null);
-  const latest = useRef({ userConfig, investId, profileId });
-  latest.current = { userConfig, investId, profileId };
+  const latest = useLatest({ userConfig, investId, profileId });
 
   useEffect(() => {
     runAfterInteractions(async () => {
@@ -86,7 +86,7 @@ export function UpliftSelectStep({ setPage }: UpliftSelectStepProps) {
       setListState(rows);
       setSelection(preselection(rows, latest.current.investId));
     });
-  }, []);
+  }, [latest]);
 
   const press = (row: UpliftItem) => {
     runLayoutAnimation();
