@@ -8,6 +8,7 @@ import { Text, TouchableOpacity } from '../../../utils/globalDefaultProps';
 import type { UpliftItem } from '../../../utils/shapers';
 import { colors, fonts } from '../../../utils/theme';
 import { runLayoutAnimation } from '../../../utils/utilities';
+import { UpliftPackageFigures } from '../uplift/UpliftPackageList';
 import { DepositWalletCard } from '../uplift/UpliftSelectStep';
 
 export interface UpliftmentPackageSummaryProps {
@@ -54,21 +55,7 @@ export function UpliftmentPackageSummary({ selectList, isCheckAll, walletDeposit
         selectList.map((item) => (
           <View key={String(item.investment_id)} style={styles.box} testID={`uplift-summary-${String(item.investment_id)}`}>
             <Text style={styles.amount}>{formatCurrency(item.amount)}</Text>
-            <Text style={styles.fee}>
-              <TranslatedText i18nKey="TerminationFee" style={styles.fee} />
-              {`: ${formatCurrency(item.feeAmount)} USD`}
-            </Text>
-            <Text style={styles.line}>
-              <TranslatedText i18nKey="StartDate" style={styles.line} />
-              {`: ${item.startDate || '---'} (${item.totalDays || 0} ${translate('days')})`}
-            </Text>
-            <View style={styles.separator} />
-            <View style={styles.total}>
-              <Text style={styles.line}>
-                <TranslatedText i18nKey="TotalProfit" style={styles.line} />:
-              </Text>
-              <Text style={styles.totalValue}>{`${formatCurrency(item.amountAfterFee)} USD`}</Text>
-            </View>
+            <UpliftPackageFigures item={item} />
           </View>
         ))}
       {isCheckAll && <DepositWalletCard amount={walletDeposit} />}
@@ -84,9 +71,5 @@ const styles = StyleSheet.create({
   link: { ...fonts.normal, fontSize: 12, color: colors.primary },
   box: { borderWidth: 1, borderColor: colors.grayLightest, borderRadius: 8, padding: 10, marginTop: 8 },
   amount: { ...fonts.bold, fontSize: 16, color: colors.primaryDarkMenu },
-  fee: { ...fonts.normal, fontSize: 13, lineHeight: 20, color: colors.positive },
-  line: { ...fonts.normal, fontSize: 13, lineHeight: 20, color: colors.grayDark },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grayLighter, marginVertical: 8 },
-  total: { flexDirection: 'row', justifyContent: 'space-between' },
-  totalValue: { ...fonts.bold, fontSize: 14, color: colors.primaryDarkMenu },
 });

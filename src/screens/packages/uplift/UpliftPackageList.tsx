@@ -68,13 +68,27 @@ export function UpliftPackageItem({ item, isActive, setList }: UpliftPackageItem
         <Text style={styles.amount}>{amount}</Text>
         {locked ? <Lock /> : <CheckBox isActive={isActive} />}
       </View>
+      <UpliftPackageFigures item={item} />
+      {item.isDisabled && <TranslatedText i18nKey="YouCannotUpliftmentPackageWhichJustInvested" style={styles.notice} />}
+      {locked && (
+        <TranslatedText i18nKey="ThisPackageHasBeenLock" params={{ endDate: timeTz(Number(item.lock_date)).format('DD-MM-YYYY') }} style={styles.notice} />
+      )}
+      {item.isDisabled && <View style={styles.veil} pointerEvents="none" />}
+    </TouchableOpacity>
+  );
+}
+
+/** The fee, start date and total of one package, as the list and the summaries show them. */
+export function UpliftPackageFigures({ item }: { item: UpliftItem }) {
+  return (
+    <>
       <Text style={styles.fee}>
         <TranslatedText i18nKey="TerminationFee" style={styles.fee} />
         {`: ${formatCurrency(item.feeAmount)} USD`}
       </Text>
       <Text style={styles.line}>
         <TranslatedText i18nKey="StartDate" style={styles.line} />
-        {`: ${item.startDate} (${item.totalDays} ${translate('days')})`}
+        {`: ${item.startDate || '---'} (${item.totalDays || 0} ${translate('days')})`}
       </Text>
       <View style={styles.separator} />
       <View style={styles.total}>
@@ -83,12 +97,7 @@ export function UpliftPackageItem({ item, isActive, setList }: UpliftPackageItem
         </Text>
         <Text style={styles.totalValue}>{`${formatCurrency(item.amountAfterFee)} USD`}</Text>
       </View>
-      {item.isDisabled && <TranslatedText i18nKey="YouCannotUpliftmentPackageWhichJustInvested" style={styles.notice} />}
-      {locked && (
-        <TranslatedText i18nKey="ThisPackageHasBeenLock" params={{ endDate: timeTz(Number(item.lock_date)).format('DD-MM-YYYY') }} style={styles.notice} />
-      )}
-      {item.isDisabled && <View style={styles.veil} pointerEvents="none" />}
-    </TouchableOpacity>
+    </>
   );
 }
 
