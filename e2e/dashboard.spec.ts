@@ -86,7 +86,9 @@ test.describe('the dashboard', () => {
       await dashboard(page).getByTestId(`quick-action-tile-${route}`).click();
       const screen = page.getByTestId(`screen-${route}`);
       await expect(screen).toBeVisible();
-      await screen.getByTestId('placeholder-back').click();
+      // A built screen closes from its header; a stand-in from its back button.
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await screen.getByTestId('screen-header-close').or(screen.getByTestId('placeholder-back')).first().click();
       await expect(dashboard(page)).toBeVisible();
     }
 

@@ -18,6 +18,9 @@ import { SkeletonPlaceholder } from '../SkeletonPlaceholder';
 import { dotsWidth, highlightOffset, SliderDots, type SliderDotsHandle } from '../SliderDots';
 import { bannerAddressOf, fileExtension } from '../storedFile';
 
+// The first render of a file loads the whole screen's modules: a busy machine needs more than the default.
+jest.setTimeout(15_000);
+
 beforeEach(() => {
   jest.useFakeTimers();
 });

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { View } from 'react-native';
 import { keyboard } from '../../../platform/keyboard';
 import { useAppSelector } from '../../../store/hooks';
@@ -11,7 +11,7 @@ import { TranslatedText } from '../../component/TranslatedText';
 import { ToastPopupInstance } from '../index';
 import { createInstance, type OverlayInstance, type OverlayProps } from '../createInstance';
 import { Loading } from './Loading';
-import { CodeBox, codeChannelOf, isCodeVerified, isWrongCode, sheetStyles } from './verify/shared';
+import { CodeBox, codeChannelOf, isCodeVerified, isWrongCode, sheetStyles, useCodeEntry } from './verify/shared';
 
 const loading = createInstance(Loading);
 
@@ -38,20 +38,14 @@ export function ConfirmOTP({ onHide, data, type, success }: OverlayProps & Confi
   const profile = useAppSelector((state) => state.userProfile);
   const channel = codeChannelOf(profile);
   const sheet = useRef<BottomSheetHandle>(null);
-  const [code, setCode] = useState('');
-  const [codeError, setCodeError] = useState(false);
+  const { code, codeError, getCode, markCodeError } = useCodeEntry();
   const wrong = useRef(0);
   const busy = useRef(false);
-
-  const getCode = (text: string) => {
-    setCode(text);
-    setCodeError(false);
-  };
 
   const done = async () => {
     if (busy.current) return;
     if (code.length < OTP_LENGTH) {
-      setCodeError(true);
+      markCodeError();
       return;
     }
     busy.current = true;

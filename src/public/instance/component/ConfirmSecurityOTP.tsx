@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { View } from 'react-native';
 import { useAppSelector } from '../../../store/hooks';
 import { runAfterInteractions } from '../../../utils/utilities';
@@ -9,7 +9,7 @@ import { PrimaryButton } from '../../component/PrimaryButton';
 import { TranslatedText } from '../../component/TranslatedText';
 import { createInstance, type OverlayInstance, type OverlayProps } from '../createInstance';
 import { Loading } from './Loading';
-import { checkSecurityPassword, CodeBox, codeChannelOf, isCodeVerified, sheetStyles, useSecurityPasswordField } from './verify/shared';
+import { checkSecurityPassword, CodeBox, codeChannelOf, isCodeVerified, sheetStyles, useSecurityPasswordField, useCodeEntry } from './verify/shared';
 
 const loading = createInstance(Loading);
 
@@ -26,21 +26,15 @@ export function ConfirmSecurityOTP({ onHide, data, success }: OverlayProps & Con
   const channel = codeChannelOf(profile);
   const sheet = useRef<BottomSheetHandle>(null);
   const { password, field, showError } = useSecurityPasswordField();
-  const [code, setCode] = useState('');
-  const [codeError, setCodeError] = useState(false);
+  const { code, codeError, getCode, markCodeError } = useCodeEntry();
   const busy = useRef(false);
-
-  const getCode = (text: string) => {
-    setCode(text);
-    setCodeError(false);
-  };
 
   const submit = async () => {
     if (busy.current) return;
     const noPassword = password === '';
     const shortCode = code.length < OTP_LENGTH;
     if (noPassword) showError('EnterYourSecurityPassword');
-    if (shortCode) setCodeError(true);
+    if (shortCode) markCodeError();
     if (noPassword || shortCode) return;
     busy.current = true;
     loading.show();
@@ -66,8 +60,6 @@ export function ConfirmSecurityOTP({ onHide, data, success }: OverlayProps & Con
         {field}
         <CodeBox
           channel={channel}
-          headerKeys={{ sms: 'EnterOTPCodeViaPhoneNumber', mail: 'EnterOTPCodeViaEmail' }}
-          showTarget
           data={data}
           isError={codeError}
           getCode={getCode}

@@ -11,7 +11,7 @@ import { PrimaryButton } from '../../component/PrimaryButton';
 import { TranslatedText } from '../../component/TranslatedText';
 import { createInstance, type OverlayInstance, type OverlayProps } from '../createInstance';
 import { Loading } from './Loading';
-import { checkSecurityPassword, CodeBox, codeChannelOf, isCodeVerified, sheetStyles, useSecurityPasswordField } from './verify/shared';
+import { checkSecurityPassword, CodeBox, codeChannelOf, isCodeVerified, sheetStyles, useSecurityPasswordField, useCodeEntry } from './verify/shared';
 
 const loading = createInstance(Loading);
 
@@ -75,8 +75,7 @@ export function ConfirmSecurityStep({ onHide, onSecurity, onSuccess, onError, on
   const sheet = useRef<BottomSheetHandle>(null);
   const { password, field, showError } = useSecurityPasswordField();
   const [held, setHeld] = useState<OperationData | null>(null);
-  const [code, setCode] = useState('');
-  const [codeError, setCodeError] = useState(false);
+  const { code, codeError, getCode, markCodeError } = useCodeEntry();
   const busy = useRef(false);
   const closed = useRef(false);
   const lent = loading as OverlayInstance;
@@ -85,11 +84,6 @@ export function ConfirmSecurityStep({ onHide, onSecurity, onSuccess, onError, on
     closed.current = true;
     sheet.current?.onClose();
     runAfterInteractions(then);
-  };
-
-  const getCode = (text: string) => {
-    setCode(text);
-    setCodeError(false);
   };
 
   const submitPassword = async () => {
@@ -127,7 +121,7 @@ export function ConfirmSecurityStep({ onHide, onSecurity, onSuccess, onError, on
 
   const submitCode = async (data: OperationData) => {
     if (code.length < OTP_LENGTH) {
-      setCodeError(true);
+      markCodeError();
       return;
     }
     busy.current = true;
@@ -162,8 +156,6 @@ export function ConfirmSecurityStep({ onHide, onSecurity, onSuccess, onError, on
         ) : (
           <CodeBox
             channel={channel}
-            headerKeys={{ sms: 'EnterOTPCodeViaPhoneNumber', mail: 'EnterOTPCodeViaEmail' }}
-            showTarget
             data={held}
             isError={codeError}
             getCode={getCode}

@@ -1,17 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { translate } from '../../../languages/i18n';
 import { useLanguage } from '../../../languages/useLanguage';
 import { AmountInput } from '../../../public/component/AmountInput';
 import { PrimaryButton } from '../../../public/component/PrimaryButton';
+import { StepLabel, StepLink } from '../../../public/component/StepText';
 import { TransactionHistory } from '../../../public/component/TransactionHistory';
 import { TranslatedText } from '../../../public/component/TranslatedText';
 import { useAppSelector } from '../../../store/hooks';
 import { getInvestmentConfigs } from '../../../utils/configHelpers';
 import { TRANSACTION } from '../../../utils/constants';
 import { formatCurrency } from '../../../utils/formatters';
-import { Text, TouchableOpacity } from '../../../utils/globalDefaultProps';
+import { Text } from '../../../utils/globalDefaultProps';
 import { colors, fonts } from '../../../utils/theme';
 import { RiskGauge } from '../risk/RiskGauge';
 import { riskLevelOf, riskNameOf } from '../risk/riskRules';
@@ -78,7 +78,7 @@ export function InvestmentAmountStep({ riskKey, disableInvest, setPage }: Invest
             {{ startTime: window.startTime, endTime: window.endTime }}
           </TranslatedText>
         )}
-        <Label i18nKey="YourBalance" />
+        <StepLabel i18nKey="YourBalance" />
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
           {chips.map(([key, value]) => (
             <View key={key} style={styles.chip}>
@@ -89,15 +89,11 @@ export function InvestmentAmountStep({ riskKey, disableInvest, setPage }: Invest
             </View>
           ))}
         </ScrollView>
-        <Label i18nKey="CurrentRiskLevel" />
+        <StepLabel i18nKey="CurrentRiskLevel" />
         <View style={styles.riskBox}>
           <RiskGauge level={riskLevelOf(shownCode)} isSmall delay={500} />
           <TranslatedText i18nKey={riskNameOf(shownCode) ?? ''} style={styles.riskName} testID="investment-risk-name" />
-          {riskKey !== undefined && riskLevelOf(riskKey) >= 0 && (
-            <TouchableOpacity onPress={change} accessibilityRole="link" accessibilityLabel={translate('Change')} testID="investment-risk-change">
-              <TranslatedText i18nKey="Change" style={styles.link} />
-            </TouchableOpacity>
-          )}
+          {riskKey !== undefined && riskLevelOf(riskKey) >= 0 && <StepLink i18nKey="Change" onPress={change} testID="investment-risk-change" />}
         </View>
         <TranslatedText i18nKey="HowMuchWouldYouLikeToInvestment" style={styles.title} />
         <AmountInput value={undefined} onChangeText={setText} maxAfter={0} disabled={disabled} testID="investment-amount" />
@@ -125,31 +121,16 @@ export function InvestmentAmountStep({ riskKey, disableInvest, setPage }: Invest
   );
 }
 
-function Label({ i18nKey }: { i18nKey: string }) {
-  return (
-    <Text style={styles.label}>
-      <TranslatedText i18nKey={i18nKey} style={styles.label} />:
-    </Text>
-  );
-}
-
-export const stepStyles = StyleSheet.create({
-  label: { ...fonts.bold, fontSize: 13, lineHeight: 20, color: colors.grayDark, marginTop: 16 },
-  link: { ...fonts.normal, fontSize: 13, color: colors.secondary, textDecorationLine: 'underline' },
-});
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 24 },
   body: { paddingHorizontal: 15, paddingTop: 8 },
   notice: { ...fonts.normal, fontSize: 13, lineHeight: 20, color: colors.negative, marginTop: 8 },
-  label: stepStyles.label,
   chips: { gap: 8, paddingVertical: 8 },
   chip: { borderWidth: 1, borderColor: colors.grayLightest, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
   chipText: { ...fonts.normal, fontSize: 12, color: colors.primaryDarkMenu },
   riskBox: { flexDirection: 'row', alignItems: 'center', gap: 12, borderWidth: 1, borderColor: colors.grayLightest, borderRadius: 8, padding: 12, marginTop: 8 },
   riskName: { ...fonts.bold, flex: 1, fontSize: 14, color: colors.primaryDarkMenu },
-  link: stepStyles.link,
   title: { ...fonts.bold, fontSize: 15, lineHeight: 22, color: colors.primaryDarkMenu, marginTop: 20, marginBottom: 8 },
   rules: { gap: 6, marginVertical: 16 },
   rule: { ...fonts.normal, fontSize: 13, lineHeight: 19, color: colors.grayDark },

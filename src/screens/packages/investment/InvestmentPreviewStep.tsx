@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { translate } from '../../../languages/i18n';
 import { useLanguage } from '../../../languages/useLanguage';
 import { api, isOutcomeUnclear, markLookedUp, OUTCOME_UNCLEAR } from '../../../public/api';
 import { dataOf, type RequestBody } from '../../../public/api/types';
 import { DashedLine } from '../../../public/component/DashedLine';
 import { PrimaryButton } from '../../../public/component/PrimaryButton';
+import { StepLabel, StepLink } from '../../../public/component/StepText';
 import { TermsConsent } from '../../../public/component/TermsConsent';
 import { TranslatedText } from '../../../public/component/TranslatedText';
 import { ConfirmSecurityInstance } from '../../../public/instance';
@@ -14,11 +14,10 @@ import type { OverlayInstance } from '../../../public/instance/createInstance';
 import { useAppSelector } from '../../../store/hooks';
 import { getInvestmentConfigs } from '../../../utils/configHelpers';
 import { formatCurrency } from '../../../utils/formatters';
-import { Text, TouchableOpacity } from '../../../utils/globalDefaultProps';
+import { Text } from '../../../utils/globalDefaultProps';
 import { colors, fonts } from '../../../utils/theme';
 import { runAfterInteractions } from '../../../utils/utilities';
 import { riskNameOf } from '../risk/riskRules';
-import { stepStyles } from './InvestmentAmountStep';
 import { buildInvestmentCertificateItem, buildInvestOrder, findPurchase, packageIds, type InvestmentStepData } from './investmentRules';
 
 /** How far the phone's clock may run ahead of the server's when a purchase is looked up by its time. */
@@ -97,10 +96,13 @@ export function InvestmentPreviewStep({ data, setPage }: InvestmentPreviewStepPr
     }
     markLookedUp(api.Investment.invest, current.order);
     attempt.current = null;
-    busy.current = false;
     const found = findPurchase(list, current.order, current.known, current.startedAt);
-    if (found) showCertificate(found);
-    else setPhase('notMade');
+    if (found) {
+      showCertificate(found);
+      return;
+    }
+    busy.current = false;
+    setPhase('notMade');
   };
 
   const submitInvestment = async (password: string, loading: OverlayInstance) => {
@@ -111,6 +113,8 @@ export function InvestmentPreviewStep({ data, setPage }: InvestmentPreviewStepPr
     busy.current = true;
     setPhase('ready');
     let unclear = false;
+    // Once bought, nothing more is sent from this page: it is on its way to the certificate.
+    let bought = false;
     try {
       if (data.isGetRisk) {
         const stored = await api.UserConfiguration.userConfigUpdate({ risk_key: data.riskKey, user_id: profile?.id });
@@ -121,9 +125,10 @@ export function InvestmentPreviewStep({ data, setPage }: InvestmentPreviewStepPr
       const order = buildInvestOrder(data, profile?.id, password);
       const current: Attempt = { order, known: before ? packageIds(before) : null, startedAt: Date.now() - CLOCK_MARGIN_MS };
       const answer = await api.Investment.invest(order);
-      const bought = dataOf(answer) as Record<string, unknown> | undefined;
-      if (bought && typeof bought === 'object' && bought.investment_id) {
-        showCertificate(bought);
+      const record = dataOf(answer) as Record<string, unknown> | undefined;
+      if (record && typeof record === 'object' && record.investment_id) {
+        bought = true;
+        showCertificate(record);
         return;
       }
       // An answer without the package, a lost answer, or a repeat of an order whose answer was lost.
@@ -131,7 +136,7 @@ export function InvestmentPreviewStep({ data, setPage }: InvestmentPreviewStepPr
       if (unclear) attempt.current = current;
     } finally {
       loading.hide();
-      if (!unclear && attempt.current === null) busy.current = false;
+      if (!unclear && !bought) busy.current = false;
     }
     if (unclear) await lookUp();
   };
@@ -150,27 +155,27 @@ export function InvestmentPreviewStep({ data, setPage }: InvestmentPreviewStepPr
         <TranslatedText i18nKey="InvestmentPreview" style={styles.bandTitle} />
       </View>
       <View style={styles.body}>
-        <Label i18nKey="RiskLevel" />
+        <StepLabel i18nKey="RiskLevel" />
         <TranslatedText i18nKey={riskName} style={styles.value} testID="investment-preview-risk" />
         <View style={styles.divider} />
         {reference !== '' && (
           <>
-            <Label i18nKey="Reference" />
+            <StepLabel i18nKey="Reference" />
             <Text style={styles.value} testID="investment-preview-reference">
               {reference}
             </Text>
             <View style={styles.divider} />
           </>
         )}
-        <Label i18nKey="Amount" />
+        <StepLabel i18nKey="Amount" />
         <View style={styles.between}>
           <Text style={styles.amount} testID="investment-preview-amount">{`${formatCurrency(data.total ?? 0)} USD`}</Text>
-          {settled && <Link i18nKey="ChangeTotalAmount" onPress={() => setPage(-2)} testID="investment-preview-change-total" />}
+          {settled && <StepLink i18nKey="ChangeTotalAmount" onPress={() => setPage(-2)} testID="investment-preview-change-total" />}
         </View>
         <View style={styles.divider} />
         <View style={styles.between}>
-          <Label i18nKey="CombineFrom" />
-          {settled && <Link i18nKey="ChangeCombineAmount" onPress={() => setPage(-1)} testID="investment-preview-change-combine" />}
+          <StepLabel i18nKey="CombineFrom" />
+          {settled && <StepLink i18nKey="ChangeCombineAmount" onPress={() => setPage(-1)} testID="investment-preview-change-combine" />}
         </View>
         {(
           [
@@ -207,22 +212,6 @@ export function InvestmentPreviewStep({ data, setPage }: InvestmentPreviewStepPr
         )}
       </View>
     </ScrollView>
-  );
-}
-
-function Label({ i18nKey }: { i18nKey: string }) {
-  return (
-    <Text style={stepStyles.label}>
-      <TranslatedText i18nKey={i18nKey} style={stepStyles.label} />:
-    </Text>
-  );
-}
-
-function Link({ i18nKey, onPress, testID }: { i18nKey: string; onPress: () => void; testID: string }) {
-  return (
-    <TouchableOpacity onPress={onPress} accessibilityRole="link" accessibilityLabel={translate(i18nKey)} testID={testID}>
-      <TranslatedText i18nKey={i18nKey} style={stepStyles.link} />
-    </TouchableOpacity>
   );
 }
 

@@ -1,22 +1,21 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { translate } from '../../../languages/i18n';
 import { useLanguage } from '../../../languages/useLanguage';
 import { AmountInput } from '../../../public/component/AmountInput';
 import { DashedLine } from '../../../public/component/DashedLine';
 import { NoteInput } from '../../../public/component/NoteInput';
 import { PrimaryButton } from '../../../public/component/PrimaryButton';
+import { StepLink } from '../../../public/component/StepText';
 import { TranslatedText } from '../../../public/component/TranslatedText';
 import { useAppSelector } from '../../../store/hooks';
 import { getInvestmentConfigs } from '../../../utils/configHelpers';
 import { formatCurrency } from '../../../utils/formatters';
-import { Text, TouchableOpacity } from '../../../utils/globalDefaultProps';
+import { Text } from '../../../utils/globalDefaultProps';
 import { colors, fonts } from '../../../utils/theme';
 import { useLatest } from '../../../utils/useLatest';
 import { runAfterInteractions } from '../../../utils/utilities';
 import { CombinationBarChart, SPLIT_WALLETS } from './CombinationBarChart';
 import { CombinationSumMessage } from './CombinationSumMessage';
-import { stepStyles } from './InvestmentAmountStep';
 import {
   activationLimit,
   canProceedSplit,
@@ -103,9 +102,7 @@ export function WalletCombinationStep({ total, setPage }: WalletCombinationStepP
           {': '}
           <Text style={styles.summaryAmount} testID="investment-split-amount">{`${formatCurrency(amount)} USD`}</Text>
         </Text>
-        <TouchableOpacity onPress={() => setPage(-1)} accessibilityRole="link" accessibilityLabel={translate('ChangeAmount')} testID="investment-split-change-amount">
-          <TranslatedText i18nKey="ChangeAmount" style={stepStyles.link} />
-        </TouchableOpacity>
+        <StepLink i18nKey="ChangeAmount" onPress={() => setPage(-1)} testID="investment-split-change-amount" />
       </View>
       <CombinationBarChart amount={amount} parts={values} />
       <DashedLine style={styles.dashed} />

@@ -89,12 +89,26 @@ export async function checkSecurityPassword(id: unknown, password: string, showE
   return false;
 }
 
+/** The typed code of a sheet and its error mark; typing clears the mark. */
+export function useCodeEntry() {
+  const [code, setCode] = useState('');
+  const [codeError, setCodeError] = useState(false);
+  const getCode = useCallback((text: string) => {
+    setCode(text);
+    setCodeError(false);
+  }, []);
+  const markCodeError = useCallback(() => setCodeError(true), []);
+  return { code, codeError, getCode, markCodeError };
+}
+
+const ENTER_CODE_KEYS = Object.freeze({ sms: 'EnterOTPCodeViaPhoneNumber', mail: 'EnterOTPCodeViaEmail' });
+
 export interface CodeBoxProps {
   channel: CodeChannel;
-  /** The header text for SMS and for e-mail. */
-  headerKeys: { sms: string; mail: string };
-  /** Shows the masked target after the header text. */
-  showTarget: boolean;
+  /** The header text for SMS and for e-mail; by default the "enter the code sent to" texts. */
+  headerKeys?: { sms: string; mail: string };
+  /** Shows the masked target after the header text (the default). */
+  showTarget?: boolean;
   data: unknown;
   isError: boolean;
   getCode: (code: string) => void;
@@ -102,7 +116,7 @@ export interface CodeBoxProps {
 }
 
 /** The framed code entry: channel icon, header and the code block. */
-export function CodeBox({ channel, headerKeys, showTarget, data, isError, getCode, close }: CodeBoxProps) {
+export function CodeBox({ channel, headerKeys = ENTER_CODE_KEYS, showTarget = true, data, isError, getCode, close }: CodeBoxProps) {
   return (
     <View style={styles.box} testID="code-box">
       <View style={styles.header}>
