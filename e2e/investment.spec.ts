@@ -77,6 +77,8 @@ async function walkToPreview(page: Page) {
 
 /** The purchase behind the security password, each button pressed twice. */
 async function buy(page: Page) {
+  // The sheet of an earlier attempt has slid away first.
+  await expect(page.getByTestId('confirm-security')).toHaveCount(0);
   await page.getByTestId('investment-proceed').dblclick();
   const password = page.getByTestId('security-password-input');
   await expect(password).toBeEditable();

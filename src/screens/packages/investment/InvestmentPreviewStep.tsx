@@ -64,6 +64,7 @@ export function InvestmentPreviewStep({ data, setPage }: InvestmentPreviewStepPr
   const [consent, setConsent] = useState(false);
   const [phase, setPhase] = useState<PurchasePhase>('ready');
   const busy = useRef(false);
+  const sheetOpen = useRef(false);
   const attempt = useRef<Attempt | null>(null);
   const alive = useRef(true);
 
@@ -142,8 +143,19 @@ export function InvestmentPreviewStep({ data, setPage }: InvestmentPreviewStepPr
   };
 
   const proceed = () => {
-    if (busy.current || phase === 'checking' || phase === 'unchecked') return;
-    ConfirmSecurityInstance.show({ success: (password: string, loading: OverlayInstance) => void submitInvestment(password, loading) });
+    // A second press while the sheet is on its way or still up (a double tap,
+    // or the last attempt's sheet still sliding away) opens nothing more.
+    if (sheetOpen.current || ConfirmSecurityInstance.isShown() || busy.current || phase === 'checking' || phase === 'unchecked') return;
+    sheetOpen.current = true;
+    ConfirmSecurityInstance.show({
+      success: (password: string, loading: OverlayInstance) => {
+        sheetOpen.current = false;
+        void submitInvestment(password, loading);
+      },
+      close: () => {
+        sheetOpen.current = false;
+      },
+    });
   };
 
   const openHistory = () => navigation.popTo('Tab', { screen: 'TabDrawer', params: { screen: 'MyHistory' } });
