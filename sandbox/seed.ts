@@ -83,7 +83,7 @@ export interface PaymentChannel {
   name: string;
   fee: number;
   is_disabled: boolean;
-  param?: { international_fee?: number };
+  param?: { international_fee?: number; outbound?: number };
 }
 export type PaymentMethods = Partial<Record<PaymentMethodType, PaymentChannel[]>>;
 
@@ -267,7 +267,7 @@ function userConfig(userId: string, riskKey: 'A' | 'B' | 'C' | undefined): UserC
       terminate: {
         rate_fee: 0.05,
         range_day: 180,
-        payment_method: { FIAT: [], CRYPT: [channel('ASD', 0.02)], MANUAL: [bankPayout] },
+        payment_method: { FIAT: [], CRYPT: [channel('ASD', 0.02)], MANUAL: [{ ...bankPayout, param: { international_fee: 25, outbound: 20 } }] },
       },
       investment: {
         min_invest: 1000,

@@ -36,6 +36,10 @@ import signUpRoutes from './routes/signUp';
 import signUpTestHookRoutes from './routes/signUpTestHooks';
 import { teamReportRoutes } from './routes/team';
 import terminateRoutes from './routes/terminate';
+import terminationRoutes from './routes/termination';
+import terminationHookRoutes from './routes/terminationHooks';
+import { cycleRoutes, payoutMethodRoutes } from './routes/payoutChannels';
+import bankAccountRoutes from './routes/bankAccounts';
 import orderRoutes from './routes/order';
 import transferHookRoutes from './routes/transferHooks';
 import testHookRoutes from './routes/testHooks';
@@ -71,6 +75,10 @@ const FAMILIES = [
   { prefix: '/wallet', plugin: walletRoutes },
   { prefix: '/report', plugin: reportRoutes },
   { prefix: '/terminate', plugin: terminateRoutes },
+  { prefix: '/terminate', plugin: terminationRoutes },
+  { prefix: '/order', plugin: payoutMethodRoutes },
+  { prefix: '/cycle', plugin: cycleRoutes },
+  { prefix: '/user/profile', plugin: bankAccountRoutes },
   { prefix: '/promotion/user', plugin: promotionRoutes },
   { prefix: '/order', plugin: orderRoutes },
   { prefix: '/otp', plugin: otpRoutes },
@@ -214,8 +222,9 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
 
   if (opts.testHooks === true) {
     await app.register(testHookRoutes, { ctx });
-    await app.register(newsHookRoutes, { ctx });
     await app.register(transferHookRoutes, { ctx });
+    await app.register(terminationHookRoutes, { ctx });
+    await app.register(newsHookRoutes, { ctx });
     await app.register(signUpTestHookRoutes, { ctx });
     await app.register(investmentHookRoutes, { ctx });
   }

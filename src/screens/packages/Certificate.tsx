@@ -11,6 +11,7 @@ import { runAfterInteractions } from '../../utils/utilities';
 import { DepositSlipView } from './certificate/DepositSlipView';
 import { InvestmentCertificateView } from './certificate/InvestmentCertificateView';
 import { TransferSlipView } from './certificate/TransferSlipView';
+import { UpliftmentSlipView } from './certificate/UpliftmentSlipView';
 
 /** The store is refreshed this long after the slip opens, whether or not it is still open. */
 export const CERTIFICATE_REFRESH_MS = 2000;
@@ -34,7 +35,7 @@ const KINDS: Readonly<Record<string, CertificateKind>> = Object.freeze({
     title: 'WithdrawSlipVia',
     params: (item: SlipItem) => ({ method: String((item.methodWithdraw === 'CRYPT' ? item.currency : item.externalCurrency) ?? '') }),
   },
-  upliftment: { title: 'UpliftmentSlip' },
+  upliftment: { title: 'UpliftmentSlip', Body: UpliftmentSlipView },
   transfer: { title: 'TransferDetail', Body: TransferSlipView },
 });
 

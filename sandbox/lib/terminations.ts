@@ -1,0 +1,256 @@
+/**
+ * Terminations of investment packages, as the platform runs them: a request
+ * names the user's packages and a payout (a bank account or a USDT-TRC20
+ * address); it is checked (every package the user's own, held, not locked,
+ * not bought today), its fees are worked out from the user's termination
+ * configuration and it is held for a one-time code; a request waiting for
+ * its code holds nothing. The verified code releases it once, if its
+ * packages are still held: the packages end, and when the request ends
+ * every package the user held, the deposit wallet goes with them. After a few status polls it reaches "WITHDRAW_PROCESSING".
+ */
+import { randomUUID } from 'node:crypto';
+
+import type { Account, Investment } from '../seed';
+import type { SandboxContext } from './context';
+import { CODE, Refusal } from './envelope';
+import { openCodeRequest } from './oneTimeCodes';
+
+export const TERMINATE_BUZ_TYPE = 'TERMINATE';
+/** Status polls of a released request before it is being processed. */
+export const POLLS_BEFORE_PROCESSING = 2;
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** The platform's calendar day for "bought today" runs at UTC+07:00. */
+const DAY_OFFSET_MS = 7 * 60 * 60 * 1000;
+const TRON_ADDRESS = /^T[1-9A-HJ-NP-Za-km-z]{33}$/;
+
+export type TerminationState = 'OTP_PEND' | 'TERMINATE_PENDING' | 'WITHDRAW_PROCESSING' | 'TERMINATE_FAIL';
+
+export interface TerminationRequest {
+  investmentIds: string[];
+  type: string;
+  bankAccount: string;
+  bankBranch: string;
+  bankHolderName: string;
+  bankName: string;
+  bankOwnerName: string;
+  recipientAddress: string;
+  externalCurrency: string;
+  customerFee: number;
+  description: string;
+}
+
+export interface Termination extends TerminationRequest {
+  id: string;
+  userId: string;
+  state: TerminationState;
+  createdAt: number;
+  updatedAt: number;
+  polls: number;
+  otpId: string;
+  terminationFee: number;
+  serviceFee: number;
+  outboundFee: number;
+  depositAmount: number;
+  totalAmount: number;
+  /** Polls before processing, taken from the account when the request was placed. */
+  pollsBeforeProcessing: number;
+}
+
+const books = new WeakMap<object, Termination[]>();
+/** Per-account override of the polls before processing (a test hook sets it). */
+const processingPolls = new WeakMap<object, Map<string, number>>();
+
+export function terminationBook(ctx: SandboxContext): Termination[] {
+  const state = ctx.store.state;
+  let list = books.get(state);
+  if (!list) {
+    list = [];
+    books.set(state, list);
+  }
+  return list;
+}
+
+function pollSettings(ctx: SandboxContext): Map<string, number> {
+  const state = ctx.store.state;
+  let map = processingPolls.get(state);
+  if (!map) {
+    map = new Map();
+    processingPolls.set(state, map);
+  }
+  return map;
+}
+
+export function setPollsBeforeProcessing(ctx: SandboxContext, userId: string, polls: number): void {
+  pollSettings(ctx).set(userId, polls);
+}
+
+const cents = (value: number) => Math.round(value * 100);
+const toUsd = (c: number) => c / 100;
+
+export function packageAmount(investment: Investment): number {
+  return toUsd(
+    cents(investment.aw_amount) + cents(investment.dw_amount) + cents(investment.mw_amount) + cents(investment.abw_amount) + cents(investment.mbw_amount),
+  );
+}
+
+const dayOf = (ms: number) => Math.floor((ms + DAY_OFFSET_MS) / DAY_MS);
+
+/** The termination fee of one package: a share of its amount while it is younger than the fee period. */
+export function packageFee(investment: Investment, rateFee: number, rangeDay: number, now: number): number {
+  const days = Math.floor((now - investment.investment_date) / DAY_MS);
+  return days < rangeDay ? toUsd(Math.round(cents(packageAmount(investment)) * rateFee)) : 0;
+}
+
+interface Channel {
+  name?: string;
+  fee?: number;
+  param?: { outbound?: number };
+}
+
+function channelOf(account: Account, group: 'CRYPT' | 'MANUAL', code: string): Channel | undefined {
+  const methods = account.userConfig.data.terminate.payment_method as Record<string, Channel[] | undefined>;
+  return methods[group]?.find((entry) => entry.name === code);
+}
+
+function systemSwitchedOff(ctx: SandboxContext, group: 'CRYPT' | 'MANUAL', code: string): boolean {
+  const common = ctx.store.state.systemConfig.data.common as {
+    revenueSettings?: { terminate?: { payment_method?: Record<string, { name: string; is_disabled: boolean }[]> } };
+  };
+  const entry = common.revenueSettings?.terminate?.payment_method?.[group]?.find((e) => e.name === code);
+  return entry?.is_disabled === true;
+}
+
+/** Checks a request against the platform's rules and works out its figures; refuses with the platform's texts. */
+export function checkTermination(ctx: SandboxContext, account: Account, request: TerminationRequest): Omit<Termination, 'id' | 'userId' | 'state' | 'createdAt' | 'updatedAt' | 'polls' | 'otpId' | 'pollsBeforeProcessing'> {
+  const now = ctx.now();
+  if (account.userConfig.limit_action.includes('TERMINATION')) throw new Refusal('Termination is frozen for this user');
+  if (request.investmentIds.length === 0) throw new Refusal('No investment package chosen');
+  if (new Set(request.investmentIds).size !== request.investmentIds.length) throw new Refusal('An investment package is named twice');
+  const { rate_fee: rateFee, range_day: rangeDay } = account.userConfig.data.terminate;
+  const chosen = request.investmentIds.map((id) => {
+    const investment = account.investments.find((i) => i.investment_id === id);
+    if (!investment || investment.state !== 'success') throw new Refusal('Investment package not found', CODE.NOT_FOUND);
+    if (investment.locked) throw new Refusal('Investment package is locked');
+    if (dayOf(investment.investment_date) >= dayOf(now)) throw new Refusal('Investment package was invested today');
+    return investment;
+  });
+
+  let channel: Channel | undefined;
+  if (request.type === 'MANUAL') {
+    if (request.bankName === '' || request.bankAccount === '' || request.bankHolderName === '') throw new Refusal('Bank account is incomplete');
+    if (request.externalCurrency !== 'USD') throw new Refusal('Currency does not match the payout');
+    if (systemSwitchedOff(ctx, 'MANUAL', 'USD')) throw new Refusal('Bank transfer is disabled');
+    channel = channelOf(account, 'MANUAL', 'USD');
+  } else if (request.type === 'CRYPT') {
+    if (!TRON_ADDRESS.test(request.recipientAddress)) throw new Refusal('Invalid wallet address');
+    if (request.externalCurrency !== 'ASD') throw new Refusal('Currency does not match the payout');
+    if (systemSwitchedOff(ctx, 'CRYPT', 'ASD')) throw new Refusal('USDT-TRC20 is disabled');
+    channel = channelOf(account, 'CRYPT', 'ASD');
+  } else {
+    throw new Refusal('Payment method is not allowed for termination');
+  }
+  if (!channel) throw new Refusal('Payment method is not allowed for termination');
+
+  const feeCents = chosen.reduce((sum, i) => sum + cents(packageFee(i, rateFee, rangeDay, now)), 0);
+  if (Math.abs(cents(request.customerFee) - feeCents) > 1) throw new Refusal('Termination fee does not match');
+  const afterFeeCents = chosen.reduce((sum, i) => sum + cents(packageAmount(i)), 0) - feeCents;
+  const serviceCents = Math.round(afterFeeCents * (channel.fee ?? 0));
+  const outboundCents = request.type === 'MANUAL' ? cents(channel.param?.outbound ?? 0) : 0;
+  const remaining = account.investments.filter((i) => i.state === 'success' && !request.investmentIds.includes(i.investment_id));
+  const deposit = account.wallets.find((w) => w.type === 'deposit');
+  const depositCents = remaining.length === 0 && deposit ? cents(deposit.available_balance) : 0;
+  const totalCents = afterFeeCents + depositCents - serviceCents - outboundCents;
+  if (totalCents <= 0) throw new Refusal('Receivable amount must be above 0');
+  return {
+    ...request,
+    terminationFee: toUsd(feeCents),
+    serviceFee: toUsd(serviceCents),
+    outboundFee: toUsd(outboundCents),
+    depositAmount: toUsd(depositCents),
+    totalAmount: toUsd(totalCents),
+  };
+}
+
+/** The verified code releases the request once: the packages end, and the deposit wallet with the last of them. */
+function release(ctx: SandboxContext, termination: Termination): void {
+  if (termination.state !== 'OTP_PEND') return;
+  const account = ctx.store.findById(termination.userId);
+  const chosen = account?.investments.filter((i) => termination.investmentIds.includes(i.investment_id) && i.state === 'success') ?? [];
+  if (!account || chosen.length !== termination.investmentIds.length) {
+    termination.state = 'TERMINATE_FAIL';
+    termination.updatedAt = ctx.now();
+    return;
+  }
+  for (const investment of chosen) investment.state = 'terminate';
+  const investmentWallet = account.wallets.find((w) => w.type === 'investment');
+  const ended = chosen.reduce((sum, i) => sum + cents(packageAmount(i)), 0);
+  if (investmentWallet) {
+    investmentWallet.balance = toUsd(Math.max(0, cents(investmentWallet.balance) - ended));
+    investmentWallet.available_balance = toUsd(Math.max(0, cents(investmentWallet.available_balance) - ended));
+    investmentWallet.updated_at = ctx.now();
+  }
+  const deposit = account.wallets.find((w) => w.type === 'deposit');
+  if (deposit && termination.depositAmount > 0) {
+    deposit.available_balance = toUsd(cents(deposit.available_balance) - cents(termination.depositAmount));
+    deposit.balance = toUsd(cents(deposit.balance) - cents(termination.depositAmount));
+    deposit.updated_at = ctx.now();
+  }
+  termination.state = 'TERMINATE_PENDING';
+  termination.updatedAt = ctx.now();
+}
+
+export function placeTermination(ctx: SandboxContext, account: Account, request: TerminationRequest): Termination {
+  const figures = checkTermination(ctx, account, request);
+  const now = ctx.now();
+  const termination: Termination = {
+    ...figures,
+    id: randomUUID(),
+    userId: account.profile.id,
+    state: 'OTP_PEND',
+    createdAt: now,
+    updatedAt: now,
+    polls: 0,
+    otpId: '',
+    pollsBeforeProcessing: pollSettings(ctx).get(account.profile.id) ?? POLLS_BEFORE_PROCESSING,
+  };
+  termination.otpId = openCodeRequest(ctx, account.profile.id, TERMINATE_BUZ_TYPE, () => release(ctx, termination)).otpId;
+  terminationBook(ctx).push(termination);
+  return termination;
+}
+
+/** One status poll; a released request is being processed after a few. */
+export function pollTermination(ctx: SandboxContext, termination: Termination): void {
+  if (termination.state !== 'TERMINATE_PENDING') return;
+  termination.polls += 1;
+  if (termination.polls <= termination.pollsBeforeProcessing) return;
+  termination.state = 'WITHDRAW_PROCESSING';
+  termination.updatedAt = ctx.now();
+}
+
+/** The request as the status call answers it. */
+export function terminationRecord(termination: Termination) {
+  return {
+    terminate_id: termination.id,
+    user_id: termination.userId,
+    state: termination.state,
+    investment_id: termination.investmentIds,
+    type: termination.type,
+    bank_account: termination.bankAccount,
+    bank_branch: termination.bankBranch,
+    bank_holder_name: termination.bankHolderName,
+    bank_name: termination.bankName,
+    bank_owner_name: termination.bankOwnerName,
+    recipient_address: termination.recipientAddress,
+    external_currency: termination.externalCurrency,
+    description: termination.description,
+    total_amount: termination.totalAmount,
+    total_fee: toUsd(cents(termination.terminationFee) + cents(termination.serviceFee) + cents(termination.outboundFee)),
+    extra_data: JSON.stringify({
+      outbound_fee: termination.outboundFee,
+      service_fee: termination.serviceFee,
+      external_amount: termination.totalAmount,
+    }),
+    created_at: termination.createdAt,
+    updated_at: termination.updatedAt,
+  };
+}
