@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
-import { mintToken, plantSession, resetSandbox, SANDBOX } from './support/session';
+import { resetSandbox, SANDBOX, signInPlanted } from './support/session';
 
 type Pack = Record<string, string>;
 const readPack = (code: string): Pack =>
@@ -23,21 +23,8 @@ async function balances(page: Page, token: string): Promise<Record<string, numbe
   return Object.fromEntries(wallets.map((w) => [w.type, w.available_balance]));
 }
 
-/** Signs the investor in through a planted session, in `language` when given. */
-async function signIn(page: Page, language?: string): Promise<string> {
-  const saved = await mintToken(page.request, 'investor');
-  await page.goto('/');
-  await expect(page.getByTestId('language-switcher')).toBeVisible();
-  if (language) {
-    await page.getByTestId('language-switcher').click();
-    await page.getByTestId(`menu-flag-${language}`).click();
-    await expect(page.getByTestId('menu-flag-en')).toHaveCount(0);
-  }
-  await plantSession(page, saved);
-  await page.reload();
-  await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
-  return saved.token;
-}
+/** Signs the investor user in through a planted session, in `language` when given. */
+const signIn = (page: Page, language?: string) => signInPlanted(page, 'investor', language);
 
 /** From the dashboard: a risk level, 1,500 USD split as the step pre-fills it (activation and deposit), the preview. */
 async function walkToPreview(page: Page) {

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
-import { mintToken, plantSession, resetSandbox, SANDBOX } from './support/session';
+import { latestCode, resetSandbox, SANDBOX, signInPlanted } from './support/session';
 
 type Pack = Record<string, string>;
 const readPack = (code: string): Pack =>
@@ -29,24 +29,8 @@ async function terminations(page: Page): Promise<{ count: number; terminations: 
   return ((await res.json()) as { data: { count: number; terminations: Termination[] } }).data;
 }
 
-async function latestCode(page: Page): Promise<string> {
-  const res = await page.request.get(`${SANDBOX}/__otp/latest?username=demo`);
-  return ((await res.json()) as { data: { code: string } }).data.code;
-}
-
-async function signIn(page: Page, language?: string): Promise<void> {
-  const saved = await mintToken(page.request, 'demo');
-  await page.goto('/');
-  await expect(page.getByTestId('language-switcher')).toBeVisible();
-  if (language) {
-    await page.getByTestId('language-switcher').click();
-    await page.getByTestId(`menu-flag-${language}`).click();
-    await expect(page.getByTestId('menu-flag-en')).toHaveCount(0);
-  }
-  await plantSession(page, saved);
-  await page.reload();
-  await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
-}
+/** Signs the demo user in through a planted session, in `language` when given. */
+const signIn = (page: Page, language?: string) => signInPlanted(page, 'demo', language);
 
 /** From the portfolio tab's tile; the packages load on the first step. */
 async function openTermination(page: Page) {
@@ -92,7 +76,7 @@ async function proceedWithPasswordAndCode(page: Page) {
   await password.fill(SECURITY_PASSWORD);
   const codeField = page.getByTestId('otp-code-input-field');
   await expect(codeField).toBeAttached();
-  await codeField.fill(await latestCode(page));
+  await codeField.fill(await latestCode(page, 'demo'));
   await page.getByTestId('confirm-security-otp-submit').dblclick();
 }
 

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
-import { mintToken, plantSession, resetSandbox, SANDBOX } from './support/session';
+import { latestCode, resetSandbox, SANDBOX, signInPlanted } from './support/session';
 
 type Pack = Record<string, string>;
 const readPack = (code: string): Pack =>
@@ -29,26 +29,8 @@ async function activationBalance(page: Page, token: string): Promise<number> {
   return wallets.find((w) => w.type === 'activation')!.available_balance;
 }
 
-async function latestCode(page: Page): Promise<string> {
-  const res = await page.request.get(`${SANDBOX}/__otp/latest?username=demo`);
-  return ((await res.json()) as { data: { code: string } }).data.code;
-}
-
 /** Signs the demo user in through a planted session, in `language` when given. */
-async function signIn(page: Page, language?: string): Promise<string> {
-  const saved = await mintToken(page.request, 'demo');
-  await page.goto('/');
-  await expect(page.getByTestId('language-switcher')).toBeVisible();
-  if (language) {
-    await page.getByTestId('language-switcher').click();
-    await page.getByTestId(`menu-flag-${language}`).click();
-    await expect(page.getByTestId('menu-flag-en')).toHaveCount(0);
-  }
-  await plantSession(page, saved);
-  await page.reload();
-  await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
-  return saved.token;
-}
+const signIn = (page: Page, language?: string) => signInPlanted(page, 'demo', language);
 
 async function openTransfer(page: Page) {
   await page.getByTestId('main-tab-header-menu').or(page.getByRole('button', { name: 'Menu', exact: true })).first().click();
@@ -94,7 +76,7 @@ test.describe('transfer to another member', () => {
     const codeField = page.getByTestId('otp-code-input-field');
     await expect(codeField).toBeAttached();
     expect((await orders(page)).count).toBe(1);
-    await codeField.fill(await latestCode(page));
+    await codeField.fill(await latestCode(page, 'demo'));
     await page.getByTestId('confirm-security-step-submit').dblclick();
 
     await expect(page.getByTestId('transfer-slip')).toBeVisible({ timeout: 20_000 });

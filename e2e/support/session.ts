@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export const SANDBOX = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 8092}`;
 
@@ -58,4 +58,30 @@ export async function plantSession(page: Page, saved: SavedToken): Promise<void>
     );
     db.close();
   }, saved);
+}
+
+/**
+ * Signs `username` in through a planted session (in `language` when given,
+ * chosen on the sign-in screen as a person would) and waits for the
+ * dashboard. Returns the session token.
+ */
+export async function signInPlanted(page: Page, username: string, language?: string): Promise<string> {
+  const saved = await mintToken(page.request, username);
+  await page.goto('/');
+  await expect(page.getByTestId('language-switcher')).toBeVisible();
+  if (language) {
+    await page.getByTestId('language-switcher').click();
+    await page.getByTestId(`menu-flag-${language}`).click();
+    await expect(page.getByTestId('menu-flag-en')).toHaveCount(0);
+  }
+  await plantSession(page, saved);
+  await page.reload();
+  await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+  return saved.token;
+}
+
+/** The latest open one-time code of `username`, as the person would read it in the message. */
+export async function latestCode(page: Page, username: string): Promise<string> {
+  const res = await page.request.get(`${SANDBOX}/__otp/latest?username=${encodeURIComponent(username)}`);
+  return ((await res.json()) as { data: { code: string } }).data.code;
 }
