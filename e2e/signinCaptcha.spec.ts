@@ -110,6 +110,8 @@ test.describe('sign-in captcha', () => {
 
   test('Tab from the user name reaches "Register", and Enter opens it', async ({ page }) => {
     await openSignIn(page);
+    // "Log in" takes the focus once the captcha is prepared.
+    await expect(page.getByTestId('login-captcha-wait')).toHaveCount(0);
     await page.getByTestId('login-username-input').focus();
     const stops: string[] = [];
     for (let i = 0; i < 15 && stops.at(-1) !== 'login-register'; i++) {
