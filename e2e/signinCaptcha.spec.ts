@@ -107,4 +107,22 @@ test.describe('sign-in captcha', () => {
     // Round the screen's own controls and back to the first.
     expect(seen.filter((entry) => entry === 'BUTTON:Log in').length).toBeGreaterThanOrEqual(2);
   });
+
+  test('Tab from the user name reaches "Register", and Enter opens it', async ({ page }) => {
+    await openSignIn(page);
+    // "Log in" takes the focus once the captcha is prepared.
+    await expect(page.getByTestId('login-captcha-wait')).toHaveCount(0);
+    await page.getByTestId('login-username-input').focus();
+    const stops: string[] = [];
+    for (let i = 0; i < 15 && stops.at(-1) !== 'login-register'; i++) {
+      await page.keyboard.press('Tab');
+      stops.push(await page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? 'none'));
+    }
+    // Every control of the form on the way, in reading order, the link last.
+    const order = ['login-password-input', 'login-remember', 'login-submit', 'login-forgot', 'login-register'];
+    expect(stops.filter((id) => order.includes(id))).toEqual(order);
+    await expect(page.getByTestId('login-register')).toHaveAttribute('role', 'link');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('screen-Register')).toBeVisible();
+  });
 });

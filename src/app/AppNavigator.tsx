@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { splash } from '../platform/splash';
 import { Login } from '../screens/auth/Login';
 import type { StoreState } from '../store';
+import { transitionListeners } from '../utils/interactions';
 import { runAfterInteractions } from '../utils/utilities';
 import { LATER_AUTH_SCREENS } from './authScreens';
 import { OverView } from './OverView';
@@ -19,9 +20,12 @@ const AuthNav = createStackNavigator<AuthStackParamList>();
 
 export const navigationRef = createNavigationContainerRef();
 
+// Work queued with runAfterInteractions waits for these transitions to end.
+const authTransitions = transitionListeners('auth');
+
 export function AuthStack() {
   return (
-    <AuthNav.Navigator initialRouteName="OverView" screenOptions={stackOptions}>
+    <AuthNav.Navigator initialRouteName="OverView" screenOptions={stackOptions} screenListeners={authTransitions}>
       <AuthNav.Screen name="OverView" component={OverView} />
       <AuthNav.Screen name="Login" component={Login} options={noAnimation} />
       <AuthNav.Screen name="Register" component={LATER_AUTH_SCREENS.Register} />

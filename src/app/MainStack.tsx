@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
+import { transitionListeners } from '../utils/interactions';
 import { runAfterInteractions } from '../utils/utilities';
 import { DrawerContent } from './DrawerContent';
 import { MAIN_SCREENS, TAB_SCREENS } from './mainScreens';
@@ -16,6 +17,10 @@ import { TabBar } from './TabBar';
 const MainNav = createStackNavigator<MainStackParamList>();
 const DrawerNav = createDrawerNavigator<DrawerParamList>();
 const TabsNav = createBottomTabNavigator<TabParamList>();
+
+// Work queued with runAfterInteractions waits for these transitions to end.
+const mainTransitions = transitionListeners('main');
+const drawerTransitions = transitionListeners('drawer');
 
 export function BottomTabs() {
   return (
@@ -45,6 +50,7 @@ export function TabDrawerNavigator() {
       backBehavior="none"
       drawerContent={(props) => <DrawerContent {...props} />}
       screenOptions={{ headerShown: false, lazy: true, drawerStyle: { opacity: panelOpacity } }}
+      screenListeners={drawerTransitions}
     >
       <DrawerNav.Screen name="TabDrawer" component={BottomTabs} />
     </DrawerNav.Navigator>
@@ -53,7 +59,7 @@ export function TabDrawerNavigator() {
 
 export function MainStack() {
   return (
-    <MainNav.Navigator initialRouteName="Tab" screenOptions={stackOptions}>
+    <MainNav.Navigator initialRouteName="Tab" screenOptions={stackOptions} screenListeners={mainTransitions}>
       <MainNav.Screen name="Tab" component={TabDrawerNavigator} />
       <MainNav.Screen name="MyProfile" component={MAIN_SCREENS.MyProfile} />
       <MainNav.Screen name="BankInfo" component={MAIN_SCREENS.BankInfo} />

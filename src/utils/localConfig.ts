@@ -4,8 +4,9 @@
  * - `LocalConfig`, the local settings, as JSON in plain key-value storage.
  *   It holds no secret: the saved logins appear in it only as user names.
  * - The saved biometric logins (`SavedLogin`, user name and login
- *   password), as one JSON list in the device's secure storage. A saved
- *   password is kept there and nowhere else.
+ *   password), one secure item per login in the device's secure storage,
+ *   bound to its biometrics where it can. A saved password is kept there
+ *   and nowhere else.
  *
  * A failure of the key-value storage is logged and the settings fall back
  * to their defaults. A failure of the secure storage is not caught: the
@@ -28,8 +29,10 @@ export interface LocalConfig {
   isLoaded?: boolean;
   /** The device's biometry type as detected at the first run (a `BiometryType`). */
   biometryType?: string;
-  /** User names that have a saved biometric login, in the saved list's order. */
+  /** User names that have a saved biometric login, oldest first. */
   listID?: string[];
+  /** Of those, the names whose saved login is bound to the device's biometrics. */
+  boundID?: string[];
 }
 
 export interface SavedLogin {
@@ -44,7 +47,7 @@ export const SAVED_LOGIN_STORE: Readonly<SecureStoreOptions> = Object.freeze({
   sharedPreferencesName: '@shared_idToken_key',
 });
 
-const CONFIG_FIELDS: readonly (keyof LocalConfig)[] = ['time', 'language', 'remember', 'isLoaded', 'biometryType', 'listID'];
+const CONFIG_FIELDS: readonly (keyof LocalConfig)[] = ['time', 'language', 'remember', 'isLoaded', 'biometryType', 'listID', 'boundID'];
 
 /** The settings every reader falls back to when a field (or the whole record) is missing. */
 export interface ConfigDefaults {
@@ -174,34 +177,95 @@ export async function setConfig(partial: Partial<LocalConfig>): Promise<void> {
 }
 
 /* ------------------------------------------------------------------ */
-/* Secure list of saved logins (raw access)                            */
+/* Secure items of saved logins (raw access)                           */
 /* ------------------------------------------------------------------ */
 
-function parseSavedLogins(text: string): SavedLogin[] {
+/**
+ * Each saved login is its own secure item, named by the user name (every
+ * UTF-16 unit as four hex digits, so any name gives one safe, distinct
+ * key), holding the password. Where the platform can, the item is bound to
+ * the device's biometrics: the system prompt that releases it is the
+ * verification. A secure index (names only, never bound) lets a first run
+ * wipe what an earlier installation left behind without any prompt.
+ *
+ * Earlier versions kept every login in one shared list under
+ * `SAVED_LOGIN_KEY`; `migrateSavedLogins` moves it to the items once.
+ */
+export function savedLoginKey(username: string): string {
+  let hex = '';
+  for (let i = 0; i < username.length; i++) hex += username.charCodeAt(i).toString(16).padStart(4, '0');
+  return `${SAVED_LOGIN_KEY}.${hex}`;
+}
+export const SAVED_LOGIN_INDEX_KEY = `${SAVED_LOGIN_KEY}.index`;
+
+/** True when a login saved now is bound to the device's biometrics. */
+export function canBindSavedLogins(): boolean {
+  try {
+    return secureStorage.canRequireAuthentication();
+  } catch {
+    return false;
+  }
+}
+
+function parseList(text: string): unknown[] {
   const parsed: unknown = JSON.parse(text);
   if (!Array.isArray(parsed)) throw new Error('The saved logins are not a list');
-  return parsed.filter(
+  return parsed;
+}
+
+function parseSavedLogins(text: string): SavedLogin[] {
+  return parseList(text).filter(
     (entry): entry is SavedLogin =>
       !!entry && typeof entry === 'object' && typeof (entry as SavedLogin).username === 'string' && typeof (entry as SavedLogin).password === 'string',
   );
 }
 
-/** The secure list itself. Rejects when the secure storage fails or holds something that is not a list. */
+const names = (list: unknown[]): string[] => [...new Set(list.filter((n): n is string => typeof n === 'string'))];
+
+/** The secure items themselves. Every call rejects when the secure storage fails. */
 export const savedLoginList = Object.freeze({
-  /** The saved logins; null when the item is absent or empty. */
-  async get(): Promise<SavedLogin[] | null> {
+  /** The former shared list; null when absent or empty. Rejects when it is not a list. */
+  async getLegacy(): Promise<SavedLogin[] | null> {
     const text = await secureStorage.getItem(SAVED_LOGIN_KEY, SAVED_LOGIN_STORE);
     if (!text) return null;
     return parseSavedLogins(text);
   },
-  /** Replaces the whole item with the given list. */
-  async set(list: readonly SavedLogin[]): Promise<void> {
-    const entries = list.map(({ username, password }) => ({ username, password }));
-    await secureStorage.setItem(SAVED_LOGIN_KEY, JSON.stringify(entries), SAVED_LOGIN_STORE);
-  },
-  /** Deletes the item. */
-  async remove(): Promise<void> {
+  async removeLegacy(): Promise<void> {
     await secureStorage.deleteItem(SAVED_LOGIN_KEY, SAVED_LOGIN_STORE);
+  },
+  /** The names in the secure index ([] when absent). */
+  async index(): Promise<string[]> {
+    const text = await secureStorage.getItem(SAVED_LOGIN_INDEX_KEY, SAVED_LOGIN_STORE);
+    return text ? names(parseList(text)) : [];
+  },
+  async setIndex(list: readonly string[]): Promise<void> {
+    if (list.length === 0) await secureStorage.deleteItem(SAVED_LOGIN_INDEX_KEY, SAVED_LOGIN_STORE);
+    else await secureStorage.setItem(SAVED_LOGIN_INDEX_KEY, JSON.stringify(list), SAVED_LOGIN_STORE);
+  },
+  /** The password of a login; `prompt` is the text of the system prompt of a bound item. */
+  read(username: string, bound: boolean, prompt?: string): Promise<string | null> {
+    return secureStorage.getItem(
+      savedLoginKey(username),
+      bound ? { ...SAVED_LOGIN_STORE, requireAuthentication: true, authenticationPrompt: prompt } : SAVED_LOGIN_STORE,
+    );
+  },
+  write(username: string, password: string, bound: boolean, prompt?: string): Promise<void> {
+    return secureStorage.setItem(
+      savedLoginKey(username),
+      password,
+      bound ? { ...SAVED_LOGIN_STORE, requireAuthentication: true, authenticationPrompt: prompt } : SAVED_LOGIN_STORE,
+    );
+  },
+  delete(username: string): Promise<void> {
+    return secureStorage.deleteItem(savedLoginKey(username), SAVED_LOGIN_STORE);
+  },
+  /** Deletes every item the index or the former list names, then both of them (first run). */
+  async removeAll(): Promise<void> {
+    const legacy = (await savedLoginList.getLegacy().catch(() => null)) ?? [];
+    const all = new Set([...(await savedLoginList.index().catch(() => [])), ...legacy.map((e) => e.username)]);
+    for (const name of all) await savedLoginList.delete(name);
+    await secureStorage.deleteItem(SAVED_LOGIN_INDEX_KEY, SAVED_LOGIN_STORE);
+    await savedLoginList.removeLegacy();
   },
 });
 
@@ -209,13 +273,16 @@ export const savedLoginList = Object.freeze({
 /* Registry of saved logins                                            */
 /* ------------------------------------------------------------------ */
 
-/** User names that have a saved login, as far as the secure list is known to hold them. */
+/** User names that have a saved login, as far as the secure items are known to hold them. */
 let listID: string[] = [];
+/** Of those, the names whose item is bound to the device's biometrics. */
+let boundID: string[] = [];
 
 /**
- * Save, remove and get run one after another, so that two changes cannot
- * overwrite each other's list, and a read sees every change issued before
- * it. A failed step rejects to its caller but never blocks the next one.
+ * Save, remove, get and the migration run one after another, so that two
+ * changes cannot overwrite each other's names, and a read sees every
+ * change issued before it. A failed step rejects to its caller but never
+ * blocks the next one.
  */
 let registryChain: Promise<unknown> = Promise.resolve();
 
@@ -225,22 +292,16 @@ function onRegistryChain<T>(step: () => Promise<T>): Promise<T> {
   return run;
 }
 
-function namesOf(list: readonly SavedLogin[]): string[] {
-  return list.map((entry) => entry.username);
-}
-
-/** Writes the list; an empty list deletes the item, so no stale entry is left behind. */
-function writeList(list: readonly SavedLogin[]): Promise<void> {
-  return list.length > 0 ? savedLoginList.set(list) : savedLoginList.remove();
-}
+const cleanNames = (value: unknown): string[] => (Array.isArray(value) ? names(value) : []);
 
 /**
- * Replaces the in-memory list of saved user names (start-up fills it from
- * `listID` of the settings). Anything that is not a list of texts counts
- * as no saved names.
+ * Replaces the in-memory lists of saved user names (start-up fills them
+ * from `listID` and `boundID` of the settings). Anything that is not a
+ * list of texts counts as no names.
  */
-export function setListID(names: unknown): void {
-  listID = Array.isArray(names) ? [...new Set(names.filter((name): name is string => typeof name === 'string'))] : [];
+export function setListID(list: unknown, bound?: unknown): void {
+  listID = cleanNames(list);
+  boundID = cleanNames(bound).filter((name) => listID.includes(name));
 }
 
 /** A copy of the in-memory list of saved user names. */
@@ -254,58 +315,118 @@ export function findID(username: string): boolean {
 }
 
 /**
- * Saves the biometric login of a user, replacing an earlier one of the
- * same name and moving it to the end of the list.
- *
- * The in-memory names and `listID` of the settings change only once the
- * secure list has been written. When the settings cannot take the new
- * names either, the secure list is put back as it was and the call
- * rejects, so a password is never kept for a login the app does not know of.
+ * True when the saved login of the user name is bound to the device's
+ * biometrics and the device can still use them: reading it raises the
+ * system prompt, so the app asks for no verification of its own.
  */
-export function saveId({ username, password }: SavedLogin): Promise<void> {
+export function isBoundID(username: string): boolean {
+  return listID.includes(username) && boundID.includes(username) && canBindSavedLogins();
+}
+
+async function registerNames(nextList: string[], nextBound: string[]): Promise<boolean> {
+  const written = await mergeConfig({ listID: nextList, boundID: nextBound });
+  if (written) {
+    listID = nextList;
+    boundID = nextBound;
+  }
+  return written;
+}
+
+/**
+ * Moves the logins of the former shared list to their own items (not bound:
+ * writing a bound item can raise a prompt on some devices, and no one asked
+ * for one at start-up), then deletes the list. A login already bound keeps
+ * its item (it was saved by this version). Rejects, with the list left in place for the next start, when
+ * the secure storage or the settings fail.
+ */
+export function migrateSavedLogins(): Promise<void> {
   return onRegistryChain(async () => {
-    const previous = await savedLoginList.get();
-    const next = (previous ?? []).filter((entry) => entry.username !== username);
-    next.push({ username, password });
-    await writeList(next);
-    const names = namesOf(next);
-    if (!(await mergeConfig({ listID: names }))) {
-      await (previous ? writeList(previous) : savedLoginList.remove());
-      throw new Error('The saved login could not be registered in the local settings');
+    const legacy = await savedLoginList.getLegacy();
+    if (legacy === null) return;
+    const nextList = [...listID];
+    for (const { username, password } of legacy) {
+      if (boundID.includes(username)) continue;
+      await savedLoginList.write(username, password, false);
+      if (!nextList.includes(username)) nextList.push(username);
     }
-    listID = names;
+    await savedLoginList.setIndex(nextList);
+    if (!(await registerNames(nextList, boundID))) throw new Error('The saved logins could not be registered in the local settings');
+    await savedLoginList.removeLegacy();
   });
 }
 
 /**
- * Removes the saved login of a user (nothing to remove still rewrites the
- * list and `listID`).
+ * Saves the biometric login of a user (bound to the biometrics where the
+ * device can), replacing an earlier one of the same name and moving it to
+ * the end of the list. `prompt` is the text of the system prompt where
+ * writing a bound item raises one.
  *
- * The name leaves the in-memory list and `listID` only after the secure
- * list no longer holds the password; a failed secure write is tried once
- * more and, failing again, rejects with the login still reported as saved,
- * so memory and storage keep telling the same story.
+ * The in-memory names and `listID` of the settings change only once the
+ * item has been written. When the settings cannot take a new name, the item
+ * is deleted again and the call rejects, so a password is never kept for a
+ * login the app does not know of.
  */
-export function removeId(username: string): Promise<void> {
+export function saveId({ username, password }: SavedLogin, prompt?: string): Promise<void> {
   return onRegistryChain(async () => {
-    const next = ((await savedLoginList.get()) ?? []).filter((entry) => entry.username !== username);
+    const bound = canBindSavedLogins();
+    const known = listID.includes(username);
+    await savedLoginList.write(username, password, bound, prompt);
+    const nextList = [...listID.filter((name) => name !== username), username];
+    const nextBound = bound ? [...boundID.filter((name) => name !== username), username] : boundID.filter((name) => name !== username);
     try {
-      await writeList(next);
-    } catch {
-      await writeList(next);
+      await savedLoginList.setIndex(nextList);
+    } catch (error) {
+      if (!known) await savedLoginList.delete(username).catch(() => undefined);
+      throw error;
     }
-    const names = namesOf(next);
-    listID = names;
-    // The password is gone already; a stale name left in the settings only
-    // names a login that cannot be used, so a failed merge is just logged.
-    await mergeConfig({ listID: names });
+    if (!(await registerNames(nextList, nextBound))) {
+      // A name already listed keeps its place with the new password; a new one is undone.
+      if (!known) {
+        await savedLoginList.delete(username);
+        await savedLoginList.setIndex(listID).catch(() => undefined);
+      }
+      throw new Error('The saved login could not be registered in the local settings');
+    }
   });
 }
 
-/** The saved login of the user name (exact comparison), or undefined. */
-export function getId(username: string): Promise<SavedLogin | undefined> {
+/**
+ * Removes the saved login of a user (nothing to remove still writes
+ * `listID`).
+ *
+ * The name leaves the in-memory list and `listID` only after the item is
+ * deleted; a failed delete is tried once more and, failing again, rejects
+ * with the login still reported as saved, so memory and storage keep
+ * telling the same story.
+ */
+export function removeId(username: string): Promise<void> {
   return onRegistryChain(async () => {
-    const list = (await savedLoginList.get()) ?? [];
-    return list.find((entry) => entry.username === username);
+    try {
+      await savedLoginList.delete(username);
+    } catch {
+      await savedLoginList.delete(username);
+    }
+    const nextList = listID.filter((name) => name !== username);
+    const nextBound = boundID.filter((name) => name !== username);
+    // The password is gone already; a stale name left in the index or the
+    // settings only names a login that cannot be used, so failures there
+    // are only logged.
+    await savedLoginList.setIndex(nextList).catch(() => console.warn('The index of saved logins could not be written'));
+    listID = nextList;
+    boundID = nextBound;
+    await mergeConfig({ listID: nextList, boundID: nextBound });
+  });
+}
+
+/**
+ * The saved login of the user name (exact comparison), or undefined. A
+ * bound login is read behind the system's biometric prompt (`prompt` its
+ * text): it rejects when the user cancels or fails it.
+ */
+export function getId(username: string, prompt?: string): Promise<SavedLogin | undefined> {
+  return onRegistryChain(async () => {
+    if (!listID.includes(username)) return undefined;
+    const password = await savedLoginList.read(username, boundID.includes(username), prompt);
+    return typeof password === 'string' && password !== '' ? { username, password } : undefined;
   });
 }

@@ -4,19 +4,25 @@ import { alert } from '../platform/alert';
 import { haptics } from '../platform/haptics';
 import { openAddress } from '../platform/openAddress';
 import { permissions, type PermissionKind } from '../platform/permissions';
+import { whenInteractionsDone } from './interactions';
 
 export const isIOS: boolean = Platform.OS === 'ios';
 
 /**
  * Runs `fn` once the work of the current turn (touch handling, the start of
- * an animation) is over, then after `delay` ms more. Calls with the same
- * delay run in the order they were made. Nothing can cancel a pending call.
+ * an animation) is over and the running interactions (screen transitions,
+ * the drawer sliding; see ./interactions) have ended, then after `delay` ms
+ * more. The wait for interactions is capped, so `fn` always runs. Calls with
+ * the same delay made while nothing runs run in the order they were made.
+ * Nothing can cancel a pending call.
  */
 export function runAfterInteractions(fn: unknown, delay = 0): void {
   setTimeout(() => {
-    setTimeout(() => {
-      if (typeof fn === 'function') fn();
-    }, Math.max(0, delay));
+    whenInteractionsDone(() => {
+      setTimeout(() => {
+        if (typeof fn === 'function') fn();
+      }, Math.max(0, delay));
+    });
   }, 0);
 }
 

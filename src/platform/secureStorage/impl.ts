@@ -67,6 +67,8 @@ interface Sealed {
 
 export function createImpl(): SecureStorage {
   return {
+    // The browser has no biometrics to bind an entry to.
+    canRequireAuthentication: () => false,
     async isAvailable() {
       return typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && !!crypto.subtle;
     },

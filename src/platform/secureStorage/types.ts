@@ -2,6 +2,16 @@
 export interface SecureStoreOptions {
   keychainService?: string;
   sharedPreferencesName?: string;
+  /**
+   * Binds the entry to the device's biometrics where the platform can
+   * (`canRequireAuthentication`): reading it (on Android also writing it)
+   * shows the system's biometric prompt, which is the verification, and
+   * rejects when the user cancels or fails it. Ignored where the platform
+   * cannot bind.
+   */
+  requireAuthentication?: boolean;
+  /** The text of that prompt. */
+  authenticationPrompt?: string;
 }
 
 /**
@@ -10,6 +20,8 @@ export interface SecureStoreOptions {
  */
 export interface SecureStorage {
   isAvailable(): Promise<boolean>;
+  /** True where entries can be bound to the device's biometrics (enrolled and usable). */
+  canRequireAuthentication(): boolean;
   getItem(key: string, options?: SecureStoreOptions): Promise<string | null>;
   setItem(key: string, value: string, options?: SecureStoreOptions): Promise<void>;
   deleteItem(key: string, options?: SecureStoreOptions): Promise<void>;

@@ -3,7 +3,7 @@ import { alert } from '../../platform/alert';
 import { openAddress } from '../../platform/openAddress';
 import { ToastPopupInstance } from '../instance';
 import { BIOMETRICS_TYPE } from '../../utils/constants';
-import { getConfig, savedLoginList, setConfig, setListID, type BiometryType } from '../../utils/localConfig';
+import { getConfig, migrateSavedLogins, savedLoginList, setConfig, setListID, type BiometryType } from '../../utils/localConfig';
 
 /**
  * Biometric sign-in support: the start-up read of the local settings with
@@ -59,16 +59,25 @@ export async function loadID(): Promise<StartRecord> {
   // `getConfig` answers null for settings that were never stored and
   // undefined when they could not be read: only the former is a first run.
   if (config !== undefined && record.isLoaded !== true) {
-    await savedLoginList.remove();
+    await savedLoginList.removeAll();
     await setConfig({ isLoaded: true, biometryType });
   }
-  setListID(record.listID ?? []);
+  setListID(record.listID ?? [], record.boundID ?? []);
+  // Logins saved by earlier versions as one shared list get their own items;
+  // on failure the list stays for the next start and the logins still work.
+  await migrateSavedLogins().catch(() => console.warn('The saved logins could not be moved to their own items'));
   return {
     time: nonEmpty(record.time) ? record.time : 'en',
     language: nonEmpty(record.language) ? record.language : 'en',
     remember: record.remember,
     biometry: biometryType || 'none',
   };
+}
+
+/** The text of the system's biometric prompt for a sign-in (`isLogin`) or for switching biometric login on. */
+export function promptText(isLogin?: boolean): string {
+  const faceId = biometryType === BIOMETRICS_TYPE.FaceID;
+  return `Please scan your ${faceId ? 'FaceID' : 'Fingerprint'} to ${isLogin ? 'log in' : 'active'}.`;
 }
 
 /**
@@ -101,7 +110,7 @@ export async function verify(isLogin?: boolean) {
     await biometrics.passcodePrompt('Please enter device password to reactivate this feature.');
   }
   if (status !== 'available') return null;
-  const reason = `Please scan your ${faceId ? 'FaceID' : 'Fingerprint'} to ${isLogin ? 'log in' : 'active'}.`;
+  const reason = promptText(isLogin);
   const result = await biometrics.authenticate({ promptMessage: reason });
   if (!result.success) {
     if (result.error === 'temporary_lockout') {

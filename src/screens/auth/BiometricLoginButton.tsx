@@ -7,8 +7,8 @@ import { IFaceID } from '../../public/assets/icons/IFaceID';
 import { ITouchID } from '../../public/assets/icons/ITouchID';
 import { ToastInstance, ToastPopupInstance } from '../../public/instance';
 import type { CaptchaResult } from '../../public/instance/component/Capcha/protocol';
-import { verify } from '../../public/configs/biometric';
-import { findID, getId, removeId } from '../../utils/localConfig';
+import { promptText, verify } from '../../public/configs/biometric';
+import { findID, getId, isBoundID, removeId } from '../../utils/localConfig';
 import { colors } from '../../utils/theme';
 import { useText } from '../../languages/useLanguage';
 
@@ -28,8 +28,10 @@ export interface BiometricLoginButtonProps {
 
 /**
  * Signs in with the login saved on this phone for the typed user name,
- * behind the phone's Face ID or fingerprint prompt and the captcha. A
- * saved password that the server refuses as wrong is deleted.
+ * behind the phone's Face ID or fingerprint prompt and the captcha. Where
+ * the saved login is bound to the biometrics, the system prompt that
+ * releases it is the only prompt; elsewhere the app asks first. A saved
+ * password that the server refuses as wrong is deleted.
  */
 export function BiometricLoginButton({ username, biometry, verifyCapcha, login, disabled = false }: BiometricLoginButtonProps) {
   // One press at a time: a second tap while the prompt is up does nothing.
@@ -41,11 +43,16 @@ export function BiometricLoginButton({ username, biometry, verifyCapcha, login, 
   }
   const Icon = biometry === 'FaceID' ? IFaceID : ITouchID;
 
-  const signInWithSaved = async (result: CaptchaResult) => {
+  const signInWithSaved = async (result: CaptchaResult, bound: boolean) => {
     let saved;
     try {
-      saved = await getId(username);
+      saved = await getId(username, promptText(true));
     } catch {
+      if (bound) {
+        // The system prompt was cancelled or failed: nothing was released.
+        ToastPopupInstance.show({ message: biometry === 'FaceID' ? 'InvalidFaceIDTryAgain' : 'InvalidFingerprintTryAgain' });
+        return;
+      }
       saved = undefined;
     }
     if (!saved || typeof saved.password !== 'string') {
@@ -78,8 +85,12 @@ export function BiometricLoginButton({ username, biometry, verifyCapcha, login, 
     pressing.current = true;
     try {
       keyboard.dismiss();
+      if (isBoundID(username)) {
+        verifyCapcha((captcha) => void signInWithSaved(captcha, true));
+        return;
+      }
       const result = await verify(true);
-      if (result?.success === true) verifyCapcha((captcha) => void signInWithSaved(captcha));
+      if (result?.success === true) verifyCapcha((captcha) => void signInWithSaved(captcha, false));
     } finally {
       pressing.current = false;
     }

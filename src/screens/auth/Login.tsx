@@ -11,6 +11,7 @@ import type { SignInAnswer } from '../../public/api/services/UserProfile';
 import { Logo } from '../../public/assets/icons/Logo';
 import { CheckBox } from '../../public/component/CheckBox';
 import { FormInput } from '../../public/component/FormInput';
+import { inlineLinkProps } from '../../public/component/inlineLink';
 import { KeyboardAvoidingContainer } from '../../public/component/KeyboardAvoidingContainer';
 import { LanguageSwitcher } from '../../public/component/LanguageSwitcher';
 import { PrimaryButton } from '../../public/component/PrimaryButton';
@@ -207,6 +208,8 @@ export function Login() {
     controller.current?.show({ success });
   }, []);
 
+  const openRegister = () => navigation.push('Register');
+
   return (
     <View style={styles.screen} testID="screen-Login">
       <StatusBarCover />
@@ -268,7 +271,7 @@ export function Login() {
           </TouchableOpacity>
           <TranslatedText i18nKey="NotAMemeberYetRegister" style={styles.register}>
             <Text />
-            <Text style={styles.link} onPress={() => navigation.push('Register')} testID="login-register" />
+            <Text style={styles.link} onPress={openRegister} {...inlineLinkProps(openRegister)} testID="login-register" />
           </TranslatedText>
         </ScrollView>
       </KeyboardAvoidingContainer>

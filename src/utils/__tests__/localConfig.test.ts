@@ -7,6 +7,9 @@ import {
   getListID,
   removeId,
   saveId,
+  isBoundID,
+  migrateSavedLogins,
+  savedLoginKey,
   savedLoginList,
   setConfig,
   setListID,
@@ -14,7 +17,9 @@ import {
   type LocalConfig,
 } from '../localConfig';
 
-const SECURE_ENTRY = '@keychain_idToken_key/@authen_idToken_key';
+const SERVICE = '@keychain_idToken_key';
+const LEGACY_ENTRY = `${SERVICE}/@authen_idToken_key`;
+const INDEX_ENTRY = `${SERVICE}/@authen_idToken_key.index`;
 
 let device: MemoryPlatform;
 let warn: jest.SpyInstance;
@@ -38,9 +43,20 @@ function storeConfig(config: LocalConfig): Promise<void> {
   return device.keyValueStorage.setItem(LOCAL_CONFIG_KEY, JSON.stringify(config));
 }
 
-function secureList(): unknown {
-  const text = device.secureStorage.entries()[SECURE_ENTRY];
-  return text === undefined ? undefined : JSON.parse(text);
+/** The saved passwords by user name, as the secure items hold them, and the index. */
+function secureItems(): { logins: Record<string, string>; index: unknown } {
+  const entries = device.secureStorage.entries();
+  const logins: Record<string, string> = {};
+  for (const name of ['alice', 'bob', 'a', 'b', 'c', 'zoe', 'Alice', 'alice ', 'ü:名', 'old']) {
+    const value = entries[`${SERVICE}/${savedLoginKey(name)}`];
+    if (value !== undefined) logins[name] = value;
+  }
+  const index = entries[INDEX_ENTRY];
+  return { logins, index: index === undefined ? undefined : JSON.parse(index) };
+}
+
+function storeLegacyList(text: string): Promise<void> {
+  return device.secureStorage.setItem('@authen_idToken_key', text, { keychainService: SERVICE });
 }
 
 function loggedText(): string {
@@ -129,19 +145,22 @@ describe('local settings', () => {
 });
 
 describe('saved logins', () => {
-  test('saving keeps one entry per name, moved to the end, in secure storage only', async () => {
+  test('saving keeps one item per name, moved to the end, in secure storage only', async () => {
     await saveId({ username: 'alice', password: 'pw-a1' });
     await saveId({ username: 'bob', password: 'pw-b' });
     await saveId({ username: 'alice', password: 'pw-a2' });
 
-    expect(secureList()).toEqual([
-      { username: 'bob', password: 'pw-b' },
-      { username: 'alice', password: 'pw-a2' },
-    ]);
+    expect(secureItems()).toEqual({ logins: { bob: 'pw-b', alice: 'pw-a2' }, index: ['bob', 'alice'] });
     expect(getListID()).toEqual(['bob', 'alice']);
-    expect(stored()).toEqual({ listID: ['bob', 'alice'] });
+    expect(stored()).toEqual({ listID: ['bob', 'alice'], boundID: [] });
     await expect(getId('alice')).resolves.toEqual({ username: 'alice', password: 'pw-a2' });
     expect(JSON.stringify(device.keyValueStorage.entries())).not.toMatch(/pw-/);
+  });
+
+  test('user names give distinct keys of safe characters only', () => {
+    const keys = ['a_3a_', 'a:', 'A', 'a', 'ü:名', '../x', ''].map(savedLoginKey);
+    expect(new Set(keys).size).toBe(keys.length);
+    keys.forEach((key) => expect(key).toMatch(/^@authen_idToken_key\.[0-9a-f]*$/));
   });
 
   test.each([
@@ -155,9 +174,7 @@ describe('saved logins', () => {
   });
 
   test('findID answers from memory only', async () => {
-    await device.secureStorage.setItem(SECURE_ENTRY.split('/')[1]!, JSON.stringify([{ username: 'zoe', password: 'pw' }]), {
-      keychainService: '@keychain_idToken_key',
-    });
+    await device.secureStorage.setItem(savedLoginKey('zoe'), 'pw', { keychainService: SERVICE });
     expect(findID('zoe')).toBe(false);
     setListID(['zoe', 7, 'zoe']);
     expect(getListID()).toEqual(['zoe']);
@@ -166,21 +183,20 @@ describe('saved logins', () => {
     expect(findID('zoe')).toBe(false);
   });
 
-  test('removing a name that is not saved rewrites the list unchanged and still writes listID', async () => {
+  test('removing a name that is not saved leaves the others and still writes listID', async () => {
     await saveId({ username: 'alice', password: 'pw-a' });
-    await storeConfig({ language: 'ja', listID: ['stale'] });
+    await storeConfig({ language: 'ja', listID: ['alice'] });
     await removeId('nobody');
-    expect(secureList()).toEqual([{ username: 'alice', password: 'pw-a' }]);
-    expect(stored()).toEqual({ language: 'ja', listID: ['alice'] });
+    expect(secureItems().logins).toEqual({ alice: 'pw-a' });
+    expect(stored()).toEqual({ language: 'ja', listID: ['alice'], boundID: [] });
   });
 
-  test('removing the last login deletes the secure item', async () => {
+  test('removing the last login leaves no secure item', async () => {
     await saveId({ username: 'alice', password: 'pw-a' });
     await removeId('alice');
     expect(device.secureStorage.entries()).toEqual({});
     expect(findID('alice')).toBe(false);
-    expect(stored()).toEqual({ listID: [] });
-    await expect(savedLoginList.get()).resolves.toBeNull();
+    expect(stored()).toEqual({ listID: [], boundID: [] });
   });
 
   test('logins saved together are all kept', async () => {
@@ -190,9 +206,9 @@ describe('saved logins', () => {
       saveId({ username: 'c', password: '3' }),
     ]);
     expect(getListID()).toEqual(['a', 'b', 'c']);
-    expect(stored()).toEqual({ listID: ['a', 'b', 'c'] });
+    expect(stored()).toEqual({ listID: ['a', 'b', 'c'], boundID: [] });
     await Promise.all([removeId('a'), removeId('c')]);
-    expect(secureList()).toEqual([{ username: 'b', password: '2' }]);
+    expect(secureItems()).toEqual({ logins: { b: '2' }, index: ['b'] });
     expect(getListID()).toEqual(['b']);
   });
 
@@ -203,61 +219,129 @@ describe('saved logins', () => {
   });
 });
 
+describe('logins bound to the biometrics', () => {
+  beforeEach(() => device.secureStorage.setBiometricBinding(true));
+
+  test('are written bound and read behind the system prompt only', async () => {
+    await saveId({ username: 'alice', password: 'pw-a' }, 'scan to activate');
+    expect(device.secureStorage.boundEntries()).toEqual([`${SERVICE}/${savedLoginKey('alice')}`]);
+    expect(isBoundID('alice')).toBe(true);
+    expect(stored()).toEqual({ listID: ['alice'], boundID: ['alice'] });
+
+    await expect(getId('alice', 'scan to log in')).resolves.toEqual({ username: 'alice', password: 'pw-a' });
+    expect(device.secureStorage.prompts()).toEqual(['scan to log in']);
+    device.secureStorage.queuePromptResults(false);
+    await expect(getId('alice', 'scan to log in')).rejects.toThrow();
+    // Not bound any more where the device can no longer bind (biometrics switched off).
+    device.secureStorage.setBiometricBinding(false);
+    expect(isBoundID('alice')).toBe(false);
+  });
+
+  test('the names of bound logins come back from the settings at the next start', async () => {
+    await saveId({ username: 'alice', password: 'pw-a' });
+    setListID([]);
+    const config = stored() as LocalConfig;
+    setListID(config.listID, config.boundID);
+    expect(isBoundID('alice')).toBe(true);
+    setListID(['bob'], ['alice', 'bob']);
+    // A bound name that is not saved counts for nothing.
+    expect(isBoundID('alice')).toBe(false);
+  });
+
+  test('removing a bound login raises no prompt', async () => {
+    await saveId({ username: 'alice', password: 'pw-a' });
+    await removeId('alice');
+    expect(device.secureStorage.prompts()).toEqual([]);
+    expect(device.secureStorage.entries()).toEqual({});
+    expect(isBoundID('alice')).toBe(false);
+  });
+});
+
+describe('the former shared list', () => {
+  test('is moved to one item per login once, then deleted', async () => {
+    await storeLegacyList(JSON.stringify([{ username: 'alice', password: 'pw-a' }, { username: 'ü:名', password: 'pw-u' }, { username: 7 }]));
+    setListID(['alice', 'ü:名']);
+    await migrateSavedLogins();
+    expect(device.secureStorage.entries()[LEGACY_ENTRY]).toBeUndefined();
+    expect(secureItems()).toEqual({ logins: { alice: 'pw-a', 'ü:名': 'pw-u' }, index: ['alice', 'ü:名'] });
+    expect(stored()).toEqual({ listID: ['alice', 'ü:名'], boundID: [] });
+    await expect(getId('ü:名')).resolves.toEqual({ username: 'ü:名', password: 'pw-u' });
+    // Nothing left to move: a second run changes nothing.
+    await migrateSavedLogins();
+    expect(secureItems().logins).toEqual({ alice: 'pw-a', 'ü:名': 'pw-u' });
+  });
+
+  test('a login bound since keeps its item; the list stays when the move fails', async () => {
+    device.secureStorage.setBiometricBinding(true);
+    await saveId({ username: 'alice', password: 'pw-new' });
+    await storeLegacyList(JSON.stringify([{ username: 'alice', password: 'pw-old' }, { username: 'bob', password: 'pw-b' }]));
+    device.keyValueStorage.fail('set');
+    await expect(migrateSavedLogins()).rejects.toThrow();
+    expect(device.secureStorage.entries()[LEGACY_ENTRY]).toBeDefined();
+    await migrateSavedLogins();
+    expect(device.secureStorage.entries()[LEGACY_ENTRY]).toBeUndefined();
+    expect(secureItems().logins).toEqual({ alice: 'pw-new', bob: 'pw-b' });
+    expect(getListID()).toEqual(['alice', 'bob']);
+    expect(isBoundID('alice')).toBe(true);
+    expect(isBoundID('bob')).toBe(false);
+  });
+
+  test('a list that is not valid JSON makes the move fail and is left alone', async () => {
+    await storeLegacyList('[{"username"');
+    await expect(migrateSavedLogins()).rejects.toThrow();
+    expect(device.secureStorage.entries()[LEGACY_ENTRY]).toBe('[{"username"');
+  });
+
+  test('removeAll deletes what the index and the list name', async () => {
+    await saveId({ username: 'alice', password: 'pw-a' });
+    await storeLegacyList(JSON.stringify([{ username: 'old', password: 'pw-o' }]));
+    await device.secureStorage.setItem(savedLoginKey('old'), 'pw-o', { keychainService: SERVICE });
+    await savedLoginList.removeAll();
+    expect(device.secureStorage.entries()).toEqual({});
+  });
+});
+
 describe('secure storage failures reach the caller', () => {
   test.each<[string, 'get' | 'set', () => Promise<unknown>]>([
     ['getId, on a failed read', 'get', () => getId('alice')],
-    ['saveId, on a failed read', 'get', () => saveId({ username: 'bob', password: 'pw-b' })],
     ['saveId, on a failed write', 'set', () => saveId({ username: 'bob', password: 'pw-b' })],
-    ['removeId, on a failed read', 'get', () => removeId('alice')],
   ])('%s rejects and nothing changes', async (_case, op, call) => {
     await saveId({ username: 'alice', password: 'pw-a' });
-    const before = { secure: secureList(), config: stored(), names: getListID() };
+    const before = { secure: secureItems(), config: stored(), names: getListID() };
     device.secureStorage.fail(op);
     await expect(call()).rejects.toThrow();
-    expect({ secure: secureList(), config: stored(), names: getListID() }).toEqual(before);
+    expect({ secure: secureItems(), config: stored(), names: getListID() }).toEqual(before);
     expect(findID('bob')).toBe(false);
     expect(findID('alice')).toBe(true);
   });
 
-  test('a stored list that is not valid JSON makes the operations fail', async () => {
-    await device.secureStorage.setItem('@authen_idToken_key', '[{"username"', { keychainService: '@keychain_idToken_key' });
-    await expect(getId('alice')).rejects.toThrow();
-    await expect(saveId({ username: 'alice', password: 'pw' })).rejects.toThrow();
-  });
-
   test('a failed step does not block the next one', async () => {
+    await saveId({ username: 'alice', password: 'pw-a' });
     device.secureStorage.fail('get');
     await expect(getId('alice')).rejects.toThrow();
-    await saveId({ username: 'alice', password: 'pw-a' });
     await expect(getId('alice')).resolves.toEqual({ username: 'alice', password: 'pw-a' });
   });
 });
 
 describe('switching biometric login off never leaves the password behind unnoticed', () => {
-  test.each<[string, 'set' | 'delete', string[]]>([
-    ['last login, delete fails', 'delete', ['alice']],
-    ['one of two logins, write fails', 'set', ['alice', 'bob']],
-  ])('%s once: retried, and the password is gone', async (_case, op, names) => {
+  test.each([[['alice']], [['alice', 'bob']]])('a failed delete is retried, and the password is gone (%j)', async (names) => {
     for (const name of names) await saveId({ username: name, password: `pw-${name}` });
-    device.secureStorage.fail(op);
+    device.secureStorage.fail('delete');
     await removeId('alice');
-    expect(JSON.stringify(secureList() ?? [])).not.toContain('pw-alice');
+    expect(secureItems().logins.alice).toBeUndefined();
     expect(findID('alice')).toBe(false);
-    expect(stored()).toEqual({ listID: names.filter((n) => n !== 'alice') });
+    expect(stored()).toEqual({ listID: names.filter((n) => n !== 'alice'), boundID: [] });
   });
 
-  test.each<[string, 'set' | 'delete', string[]]>([
-    ['last login, delete keeps failing', 'delete', ['alice']],
-    ['one of two logins, write keeps failing', 'set', ['alice', 'bob']],
-  ])('%s: rejects and still reports the login as saved', async (_case, op, names) => {
-    for (const name of names) await saveId({ username: name, password: `pw-${name}` });
-    device.secureStorage.fail(op, { always: true });
+  test('a delete that keeps failing rejects and still reports the login as saved', async () => {
+    await saveId({ username: 'alice', password: 'pw-alice' });
+    device.secureStorage.fail('delete', { always: true });
     await expect(removeId('alice')).rejects.toThrow();
 
     // Storage still holds the password, so memory and settings still say it is saved.
     await expect(getId('alice')).resolves.toEqual({ username: 'alice', password: 'pw-alice' });
     expect(findID('alice')).toBe(true);
-    expect(stored()).toEqual({ listID: names });
+    expect(stored()).toEqual({ listID: ['alice'], boundID: [] });
 
     device.secureStorage.heal();
     await removeId('alice');
@@ -274,13 +358,13 @@ describe('switching biometric login off never leaves the password behind unnotic
     expect(loggedText()).not.toContain('pw-alice');
   });
 
-  test('saving is undone when the settings cannot take the new name', async () => {
+  test('saving a new name is undone when the settings cannot take it', async () => {
     await saveId({ username: 'alice', password: 'pw-alice' });
     device.keyValueStorage.fail('set');
     await expect(saveId({ username: 'bob', password: 'pw-bob' })).rejects.toThrow();
-    expect(secureList()).toEqual([{ username: 'alice', password: 'pw-alice' }]);
+    expect(secureItems()).toEqual({ logins: { alice: 'pw-alice' }, index: ['alice'] });
     expect(findID('bob')).toBe(false);
-    expect(stored()).toEqual({ listID: ['alice'] });
+    expect(stored()).toEqual({ listID: ['alice'], boundID: [] });
     expect(loggedText()).not.toMatch(/pw-/);
   });
 

@@ -1,5 +1,6 @@
 import * as ExpoCrypto from 'expo-crypto';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
+import { INTERACTION_LIMIT_MS, beginInteraction, endInteraction, interactionsRunning, resetInteractions, transitionListeners } from '../interactions';
 import { checkPermission, generateNumberUUID, runAfterInteractions } from '../utilities';
 
 let device: MemoryPlatform;
@@ -98,5 +99,76 @@ describe('runAfterInteractions', () => {
     jest.advanceTimersByTime(1);
     expect(fn).toHaveBeenCalledTimes(1);
     jest.runOnlyPendingTimers();
+  });
+
+  describe('with a screen transition running', () => {
+    afterEach(() => resetInteractions());
+
+    it('waits for both screens of a transition to end, then the delay', () => {
+      // A push animates the screen coming in and the one going out.
+      const pushed = transitionListeners('main')({ route: { key: 'Deposit-1' } });
+      const below = transitionListeners('main')({ route: { key: 'Tab-0' } });
+      pushed.transitionStart();
+      below.transitionStart();
+      const fn = jest.fn();
+      runAfterInteractions(fn, 100);
+      jest.advanceTimersByTime(300);
+      pushed.transitionEnd();
+      jest.advanceTimersByTime(300);
+      expect(fn).not.toHaveBeenCalled();
+      below.transitionEnd();
+      expect(interactionsRunning()).toBe(0);
+      jest.advanceTimersByTime(99);
+      expect(fn).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(fn).toHaveBeenCalledTimes(1);
+    });
+
+    it('keeps the order of calls made while waiting', () => {
+      beginInteraction('drawer:TabDrawer');
+      const order: string[] = [];
+      runAfterInteractions(() => order.push('first'));
+      runAfterInteractions(() => order.push('second'));
+      jest.advanceTimersByTime(50);
+      endInteraction('drawer:TabDrawer');
+      jest.advanceTimersByTime(1);
+      expect(order).toEqual(['first', 'second']);
+    });
+
+    it.each([
+      [
+        'an end that never arrives',
+        (): (() => void) => {
+          beginInteraction('auth:Login');
+          return () => undefined;
+        },
+      ],
+      [
+        'a transition started again and again',
+        (): (() => void) => {
+          beginInteraction('auth:Login');
+          const renew = setInterval(() => beginInteraction('auth:Register'), 200);
+          return () => clearInterval(renew);
+        },
+      ],
+    ])('never waits longer than the limit: %s', (_, start) => {
+      const stop = start();
+      const fn = jest.fn();
+      runAfterInteractions(fn, 0);
+      jest.advanceTimersByTime(INTERACTION_LIMIT_MS);
+      expect(fn).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(fn).toHaveBeenCalledTimes(1);
+      stop();
+    });
+
+    it('ignores an end without a start, and a start renewed keeps one interaction', () => {
+      endInteraction('main:unknown');
+      beginInteraction('main:Deposit-1');
+      beginInteraction('main:Deposit-1');
+      expect(interactionsRunning()).toBe(1);
+      endInteraction('main:Deposit-1');
+      expect(interactionsRunning()).toBe(0);
+    });
   });
 });

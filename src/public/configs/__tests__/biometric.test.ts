@@ -1,7 +1,7 @@
 import { installMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
 import { ToastPopupInstance } from '../../instance';
 import { loadID, resetBiometricState, verify } from '../biometric';
-import { LOCAL_CONFIG_KEY, SAVED_LOGIN_KEY } from '../../../utils/localConfig';
+import { LOCAL_CONFIG_KEY, SAVED_LOGIN_KEY, getId, savedLoginKey } from '../../../utils/localConfig';
 
 let device: MemoryPlatform;
 let popups: jest.SpyInstance;
@@ -26,6 +26,17 @@ describe('loadID', () => {
     await expect(loadID()).resolves.toEqual({ time: 'en', language: 'en', remember: undefined, biometry: 'FaceID' });
     expect(Object.keys(device.secureStorage.entries())).toHaveLength(0);
     expect(stored()).toMatchObject({ isLoaded: true, biometryType: 'FaceID' });
+  });
+
+  it('a later start moves the former shared list of logins to their own items', async () => {
+    await device.keyValueStorage.setItem(LOCAL_CONFIG_KEY, JSON.stringify({ isLoaded: true, biometryType: 'TouchID', listID: ['old'] }));
+    await device.secureStorage.setItem(SAVED_LOGIN_KEY, '[{"username":"old","password":"p"}]', { keychainService: '@keychain_idToken_key' });
+    await loadID();
+    expect(device.secureStorage.entries()).toEqual({
+      [`@keychain_idToken_key/${savedLoginKey('old')}`]: 'p',
+      '@keychain_idToken_key/@authen_idToken_key.index': '["old"]',
+    });
+    await expect(getId('old')).resolves.toEqual({ username: 'old', password: 'p' });
   });
 
   it('later starts read the stored type without asking the device', async () => {

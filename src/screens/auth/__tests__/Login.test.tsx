@@ -387,6 +387,45 @@ describe('Login: biometric sign-in', () => {
     expect(toast).toHaveBeenCalledWith({ sub: 'PleaseLoginAndRegister' });
   });
 
+  describe('with the saved login bound to the biometrics', () => {
+    beforeEach(() => device.secureStorage.setBiometricBinding(true));
+
+    test("the system prompt that releases the password is the only prompt", async () => {
+      login.mockResolvedValue({ code: 1, data: { id: '1', token: 't', user_role: 'USER' } });
+      await openWithSavedLogin({ username: 'demo', password: 'Saved@1234' });
+      await type('username', 'demo');
+      await fireEvent.press(screen.getByTestId('login-biometric'));
+      await settle();
+      await solve();
+      expect(device.biometrics.prompts()).toHaveLength(0);
+      expect(device.secureStorage.prompts()).toEqual(['Please scan your Fingerprint to log in.']);
+      expect(login.mock.calls[0]![0]).toMatchObject({ username: 'demo', password: 'Saved@1234' });
+    });
+
+    test('a cancelled system prompt sends nothing and keeps the saved login', async () => {
+      await openWithSavedLogin({ username: 'demo', password: 'Saved@1234' });
+      device.secureStorage.queuePromptResults(false);
+      await type('username', 'demo');
+      await fireEvent.press(screen.getByTestId('login-biometric'));
+      await settle();
+      await solve();
+      await settle();
+      expect(login).not.toHaveBeenCalled();
+      expect(device.biometrics.prompts()).toHaveLength(0);
+      expect(findID('demo')).toBe(true);
+      expect(screen.getByTestId('toast-popup-message')).toBeTruthy();
+    });
+
+    test('where the device can no longer bind, the app asks first again', async () => {
+      await openWithSavedLogin({ username: 'demo', password: 'Saved@1234' });
+      device.secureStorage.setBiometricBinding(false);
+      await type('username', 'demo');
+      await fireEvent.press(screen.getByTestId('login-biometric'));
+      await settle();
+      expect(device.biometrics.prompts()).toHaveLength(1);
+    });
+  });
+
   test('a name still listed whose saved login is gone sends nothing', async () => {
     await openWithSavedLogin(null);
     setListID(['demo']);
