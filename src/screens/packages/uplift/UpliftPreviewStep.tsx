@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { translate } from '../../../languages/i18n';
 import { useLanguage } from '../../../languages/useLanguage';
 import { api, dataOf, isOutcomeUnclear, OUTCOME_UNCLEAR, pollProcessing, type PollHandle, type ServiceResult } from '../../../public/api';
 import { Bank } from '../../../public/assets/icons/Bank';
@@ -9,12 +8,14 @@ import { Usdt } from '../../../public/assets/icons/Usdt';
 import { DashedLine } from '../../../public/component/DashedLine';
 import { PrimaryButton } from '../../../public/component/PrimaryButton';
 import { decodeText } from '../../../public/component/transaction/detailDisplay';
+import { StepLink } from '../../../public/component/StepText';
+import { StillProcessing } from '../../../public/component/StillProcessing';
 import { TranslatedText } from '../../../public/component/TranslatedText';
 import { ConfirmSecurityOTPInstance, LoadingInstance, ToastInstance } from '../../../public/instance';
 import type { OverlayInstance } from '../../../public/instance/createInstance';
 import { useAppSelector } from '../../../store/hooks';
 import { formatCurrency, formatNumber } from '../../../utils/formatters';
-import { Text, TouchableOpacity } from '../../../utils/globalDefaultProps';
+import { Text } from '../../../utils/globalDefaultProps';
 import { colors, fonts } from '../../../utils/theme';
 import { useLatest } from '../../../utils/useLatest';
 import { runAfterInteractions } from '../../../utils/utilities';
@@ -173,7 +174,7 @@ export function UpliftPreviewStep({ data, setPage }: UpliftPreviewStepProps) {
             <View style={styles.row}>
               <Bank />
               <Text style={styles.strong}>{decodeText(payment.bank_name)}</Text>
-              {!processing && <Link i18nKey="Back" onPress={() => setPage(-1)} testID="uplift-preview-back" />}
+              {!processing && <StepLink i18nKey="Back" onPress={() => setPage(-1)} testID="uplift-preview-back" />}
             </View>
             {(
               [
@@ -203,7 +204,7 @@ export function UpliftPreviewStep({ data, setPage }: UpliftPreviewStepProps) {
             <View style={styles.row}>
               <Usdt width={22} height={22} />
               <Text style={styles.strong}>{String(payment.name ?? '')}</Text>
-              {!processing && <Link i18nKey="Back" onPress={() => setPage(-1)} testID="uplift-preview-back" />}
+              {!processing && <StepLink i18nKey="Back" onPress={() => setPage(-1)} testID="uplift-preview-back" />}
             </View>
             <Text style={styles.value}>{String(payment.walletAddress)}</Text>
           </View>
@@ -212,7 +213,7 @@ export function UpliftPreviewStep({ data, setPage }: UpliftPreviewStepProps) {
         <Label i18nKey="EstimatedAmount" />
         <View style={styles.row}>
           <Text style={styles.amount} testID="uplift-preview-amount">{`${formatCurrency(figures.receivable)} USD`}</Text>
-          {!processing && <Link i18nKey="ChangeAmount" onPress={() => setPage(-2)} testID="uplift-preview-change-amount" />}
+          {!processing && <StepLink i18nKey="ChangeAmount" onPress={() => setPage(-2)} testID="uplift-preview-change-amount" />}
         </View>
         <View style={styles.rule} />
         <FeeLine i18nKey="TerminationFee" value={fee} testID="uplift-preview-termination-fee" />
@@ -225,17 +226,14 @@ export function UpliftPreviewStep({ data, setPage }: UpliftPreviewStepProps) {
               <Text style={styles.value} testID="uplift-preview-description">
                 {description}
               </Text>
-              {!processing && <Link i18nKey="Change" onPress={() => setPage(-2)} testID="uplift-preview-change-description" />}
+              {!processing && <StepLink i18nKey="Change" onPress={() => setPage(-2)} testID="uplift-preview-change-description" />}
             </View>
             <View style={styles.rule} />
           </View>
         )}
         <View style={styles.action}>
           {processing ? (
-            <View style={styles.processing} testID="uplift-processing">
-              <TranslatedText i18nKey="TerminationStillProcessing" style={styles.processingText} />
-              <PrimaryButton title="MyHistory" onPress={openHistory} testID="uplift-processing-history" />
-            </View>
+            <StillProcessing i18nKey="TerminationStillProcessing" onHistory={openHistory} testID="uplift-processing" />
           ) : (
             <PrimaryButton title="ProceedToUpliftment" onPress={proceedToUpliftment} testID="uplift-proceed" />
           )}
@@ -262,14 +260,6 @@ function FeeLine({ i18nKey, value, testID }: { i18nKey: string; value: unknown; 
   );
 }
 
-function Link({ i18nKey, onPress, testID }: { i18nKey: string; onPress: () => void; testID: string }) {
-  return (
-    <TouchableOpacity onPress={onPress} accessibilityRole="link" accessibilityLabel={translate(i18nKey)} testID={testID}>
-      <TranslatedText i18nKey={i18nKey} style={styles.link} />
-    </TouchableOpacity>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 24 },
@@ -283,9 +273,6 @@ const styles = StyleSheet.create({
   value: { ...fonts.bold, fontSize: 14, lineHeight: 22, color: colors.primaryDarkMenu, flexShrink: 1, marginTop: 4 },
   amount: { ...fonts.bold, fontSize: 24, lineHeight: 32, color: colors.secondaryDark, flex: 1 },
   positive: { color: colors.positive },
-  link: { ...fonts.normal, fontSize: 13, color: colors.secondary, textDecorationLine: 'underline' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grayLighter, marginTop: 12 },
   action: { marginTop: 28 },
-  processing: { gap: 16 },
-  processingText: { ...fonts.normal, fontSize: 14, lineHeight: 21, color: colors.notice, textAlign: 'center' },
 });

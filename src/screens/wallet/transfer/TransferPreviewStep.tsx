@@ -6,13 +6,15 @@ import { useLanguage } from '../../../languages/useLanguage';
 import { api, pollProcessing, type PollHandle } from '../../../public/api';
 import { dataOf, type ServiceResult } from '../../../public/api/types';
 import { PrimaryButton } from '../../../public/component/PrimaryButton';
+import { StepLink } from '../../../public/component/StepText';
+import { StillProcessing } from '../../../public/component/StillProcessing';
 import { TranslatedText } from '../../../public/component/TranslatedText';
 import { ConfirmSecurityStepInstance, LoadingInstance, ToastInstance } from '../../../public/instance';
 import type { OverlayInstance } from '../../../public/instance/createInstance';
 import type { OperationData } from '../../../public/instance/component/ConfirmSecurityStep';
 import { useAppSelector } from '../../../store/hooks';
 import { formatCurrency } from '../../../utils/formatters';
-import { Text, TouchableOpacity } from '../../../utils/globalDefaultProps';
+import { Text } from '../../../utils/globalDefaultProps';
 import { colors, fonts } from '../../../utils/theme';
 import { runAfterInteractions } from '../../../utils/utilities';
 import { buildTransferOrder, buildTransferSlipItem, readRecipient, recipientMessage, transferStatusVerdict, type TransferStepData } from './transferRules';
@@ -131,13 +133,13 @@ export function TransferPreviewStep({ data, setPage }: TransferPreviewStepProps)
             </Text>
             <Text style={styles.sourceAmount}>{`${formatCurrency(total)} USD`}</Text>
           </View>
-          {!processing && <Link i18nKey="Change" onPress={() => setPage(-1)} testID="transfer-preview-change" />}
+          {!processing && <StepLink i18nKey="Change" onPress={() => setPage(-1)} testID="transfer-preview-change" />}
         </View>
         <View style={styles.divider} />
         <Label i18nKey="HowMuchDoYouLikeToTransfer" />
         <View style={styles.sourceRow}>
           <Text style={styles.amount} testID="transfer-preview-amount">{`${formatCurrency(amount)} USD`}</Text>
-          {!processing && <Link i18nKey="ChangeAmount" onPress={() => setPage(-1)} testID="transfer-preview-change-amount" />}
+          {!processing && <StepLink i18nKey="ChangeAmount" onPress={() => setPage(-1)} testID="transfer-preview-change-amount" />}
         </View>
         <View style={styles.divider} />
         <Label i18nKey="TransferTo" />
@@ -155,10 +157,7 @@ export function TransferPreviewStep({ data, setPage }: TransferPreviewStepProps)
         )}
         <View style={styles.action}>
           {processing ? (
-            <View style={styles.processing} testID="transfer-processing">
-              <TranslatedText i18nKey="TransferStillProcessing" style={styles.processingText} />
-              <PrimaryButton title="MyHistory" onPress={openHistory} testID="transfer-processing-history" />
-            </View>
+            <StillProcessing i18nKey="TransferStillProcessing" onHistory={openHistory} testID="transfer-processing" />
           ) : (
             <PrimaryButton title="Transfer" onPress={confirmTransfer} testID="transfer-confirm" />
           )}
@@ -176,14 +175,6 @@ function Label({ i18nKey }: { i18nKey: string }) {
   );
 }
 
-function Link({ i18nKey, onPress, testID }: { i18nKey: string; onPress: () => void; testID: string }) {
-  return (
-    <TouchableOpacity onPress={onPress} accessibilityRole="link" accessibilityLabel={translate(i18nKey)} testID={testID}>
-      <TranslatedText i18nKey={i18nKey} style={styles.link} />
-    </TouchableOpacity>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 24 },
@@ -197,9 +188,6 @@ const styles = StyleSheet.create({
   sourceAmount: { ...fonts.bold, fontSize: 14, lineHeight: 22, color: colors.primaryDarkMenu },
   amount: { ...fonts.bold, fontSize: 24, lineHeight: 32, color: colors.secondaryDark },
   value: { ...fonts.bold, fontSize: 14, lineHeight: 22, color: colors.primaryDarkMenu, marginTop: 4 },
-  link: { ...fonts.normal, fontSize: 13, color: colors.secondary, textDecorationLine: 'underline' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grayLighter, marginTop: 12 },
   action: { marginTop: 28 },
-  processing: { gap: 16 },
-  processingText: { ...fonts.normal, fontSize: 14, lineHeight: 21, color: colors.notice, textAlign: 'center' },
 });
