@@ -14,12 +14,32 @@ import type { WebViewFacility, WebViewHandle, WebViewProps } from './types';
  */
 const PASS_EVERY_ADDRESS_TO_DECIDE = ['*'];
 
-interface LibraryHandle {
+export interface LibraryHandle {
   injectJavaScript(script: string): void;
 }
 
 // The library's typings leave out the ref that its component takes.
-const NativeWebView = LibraryWebView as unknown as React.ComponentType<LibraryProps & React.RefAttributes<LibraryHandle>>;
+export const NativeWebView = LibraryWebView as unknown as React.ComponentType<LibraryProps & React.RefAttributes<LibraryHandle>>;
+
+/** The settings every page of the app's web views runs under, its own pages and outside ones alike. */
+export const LOCKED_DOWN: Partial<LibraryProps> = {
+  originWhitelist: PASS_EVERY_ADDRESS_TO_DECIDE,
+  javaScriptEnabled: true,
+  // No local files, and no reach from a file page into other origins.
+  allowFileAccess: false,
+  allowFileAccessFromFileURLs: false,
+  allowUniversalAccessFromFileURLs: false,
+  // An https page never pulls in plain-http parts.
+  mixedContentMode: 'never',
+  // New windows and automatic pop-ups go through the same load decision.
+  setSupportMultipleWindows: false,
+  javaScriptCanOpenWindowsAutomatically: false,
+  allowsLinkPreview: false,
+  geolocationEnabled: false,
+  // The page keeps no cookies of the app's or of other sites.
+  sharedCookiesEnabled: false,
+  thirdPartyCookiesEnabled: false,
+};
 
 export const NativeOwnPageView = forwardRef<WebViewHandle, WebViewProps>(function NativeOwnPageView(
   { source, onMessage, onLoadEnd, onShouldStartLoad, scrollEnabled = false, hidden = false, style, testID },
@@ -52,29 +72,14 @@ export const NativeOwnPageView = forwardRef<WebViewHandle, WebViewProps>(functio
       ref={view}
       testID={testID}
       source={{ html: source.html, baseUrl: source.baseUrl }}
-      originWhitelist={PASS_EVERY_ADDRESS_TO_DECIDE}
+      {...LOCKED_DOWN}
       onShouldStartLoadWithRequest={shouldStart}
       onMessage={message}
       onLoadEnd={() => onLoadEnd?.()}
-      javaScriptEnabled
       scrollEnabled={scrollEnabled}
-      // No local files, and no reach from a file page into other origins.
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      // An https page never pulls in plain-http parts.
-      mixedContentMode="never"
-      // New windows and automatic pop-ups go through the same load decision.
-      setSupportMultipleWindows={false}
-      javaScriptCanOpenWindowsAutomatically={false}
-      allowsLinkPreview={false}
-      geolocationEnabled={false}
       // A page out of sight is skipped by screen readers and focus.
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
       accessibilityElementsHidden={hidden}
-      // The page keeps no cookies of the app's or of other sites.
-      sharedCookiesEnabled={false}
-      thirdPartyCookiesEnabled={false}
       style={[styles.transparent, style]}
     />
   );

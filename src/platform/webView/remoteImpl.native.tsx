@@ -1,21 +1,11 @@
 import React, { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { WebView as LibraryWebView } from 'react-native-webview';
-import type { WebViewProps as LibraryProps } from 'react-native-webview/lib/WebView';
 import type { ShouldStartLoadRequest, WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 import { decideLoad, isOwnOrigin } from './address';
+import { LOCKED_DOWN, NativeWebView, type LibraryHandle } from './impl.native';
 import { isWebAddress } from './remoteAddress';
 import type { RemotePageFacility, RemotePageProps } from './remoteTypes';
 import type { WebViewHandle } from './types';
-
-interface LibraryHandle {
-  injectJavaScript(script: string): void;
-}
-
-const NativeWebView = LibraryWebView as unknown as React.ComponentType<LibraryProps & React.RefAttributes<LibraryHandle>>;
-
-/** Every address goes to `onShouldStartLoadWithRequest`, whose answer is the real allow-list. */
-const PASS_EVERY_ADDRESS_TO_DECIDE = ['*'];
 
 /** An outside page on the phone: loaded from its address, talking only from its own origin. */
 export const NativeRemotePageView = forwardRef<WebViewHandle, RemotePageProps>(function NativeRemotePageView(
@@ -44,23 +34,12 @@ export const NativeRemotePageView = forwardRef<WebViewHandle, RemotePageProps>(f
       ref={view}
       testID={testID}
       source={{ uri: source.uri }}
-      originWhitelist={PASS_EVERY_ADDRESS_TO_DECIDE}
+      {...LOCKED_DOWN}
       onShouldStartLoadWithRequest={shouldStart}
       onMessage={message}
       onLoadEnd={() => onLoadEnd?.()}
-      javaScriptEnabled
       scrollEnabled={false}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      mixedContentMode="never"
-      setSupportMultipleWindows={false}
-      javaScriptCanOpenWindowsAutomatically={false}
-      allowsLinkPreview={false}
-      geolocationEnabled={false}
-      // An outside page gets no cookies of the app's other pages.
-      sharedCookiesEnabled={false}
-      thirdPartyCookiesEnabled={false}
+      // An outside page keeps nothing between loads.
       incognito
       style={[styles.transparent, style]}
     />
