@@ -22,6 +22,8 @@ const esmPackages = [
   'until-async',
   'i18next',
   'react-i18next',
+  '@noble/.*',
+  '@scure/.*',
 ].join('|');
 
 /** @type {import('jest').Config} */
