@@ -35,6 +35,7 @@ export default async function orderRoutes(app: FastifyInstance, { ctx }: FamilyO
     checkSecurityPassword(ctx, account, body.security_password);
     const order = {
       amount: body.amount,
+      fee: body.fee ?? 0,
       walletType: body.wallet_type,
       recipientId: body.recipient_id,
       description: body.description ?? '',
