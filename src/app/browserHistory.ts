@@ -65,7 +65,7 @@ export function createBrowserHistory(win: BrowserWindow, navigation: HistoryNavi
 
   const restore = (plan: RestorePlan) => {
     if (plan.stack === 'main' && plan.tab) {
-      navigation.dispatch(CommonActions.navigate({ name: 'Tab', params: { screen: 'TabDrawer', params: { screen: plan.tab } } }));
+      navigation.dispatch(CommonActions.navigate('Tab', { screen: 'TabDrawer', params: { screen: plan.tab } }));
     }
     for (const name of plan.screens) navigation.dispatch(StackActions.push(name));
   };
