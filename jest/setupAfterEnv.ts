@@ -1,5 +1,10 @@
 import { format } from 'node:util';
 
+import { wireRequestReports } from '../src/public/instance/requestReports';
+
+// As the app does at start-up: request failures show the request layer's toast.
+wireRequestReports();
+
 /*
  * Every test starts on the real clock; a test file that wants the fake one
  * switches in its own beforeEach, which runs after this one. (Switching

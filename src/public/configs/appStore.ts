@@ -1,7 +1,7 @@
 import { api } from '../api';
 import { setToken } from '../api/token';
 import { carriesData } from '../api/types';
-import { LoadingInstance } from '../instance';
+import { LoadingInstance } from '../instance/component/Loading';
 import { actions, store, type StoreState } from '../../store';
 import type { UserProfileState } from '../../store/types';
 import { checkSafe } from './restricted';
