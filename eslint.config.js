@@ -54,6 +54,11 @@ module.exports = defineConfig([
               message: 'src/public sits below the screens and the shell.',
             },
             {
+              target: './src/screens',
+              from: ['./src/app'],
+              message: 'Screens sit below the shell: the route types and the Wellcome gate live in src/public/navigation.',
+            },
+            {
               target: './src/public/api',
               from: ['./src/public/instance', './src/public/component', './src/public/configs'],
               message: 'The request layer imports no interface code: it reports through its port (api/reporting.ts).',

@@ -6,7 +6,7 @@ import { transitionListeners } from '../utils/interactions';
 import { runAfterInteractions } from '../utils/utilities';
 import { DrawerContent } from './DrawerContent';
 import { MAIN_SCREENS, TAB_SCREENS } from './mainScreens';
-import type { DrawerParamList, MainStackParamList, TabParamList } from './routes';
+import type { DrawerParamList, MainStackParamList, TabParamList } from '../public/navigation/routes';
 import { stackOptions, vertical } from './stackOptions';
 import { TabBar } from './TabBar';
 
