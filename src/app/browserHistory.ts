@@ -39,8 +39,10 @@ export function createBrowserHistory(win: BrowserWindow, navigation: HistoryNavi
   let pending: RestorePlan | null = planFromPath(win.location.pathname);
   let started = false;
   let leaving = false;
+  // The address of the screens shown: a Back that changes nothing keeps it.
+  let shownPath = win.location.pathname;
 
-  const pushGuard = () => win.history.pushState(entry('guard'), '', win.location.pathname);
+  const pushGuard = () => win.history.pushState(entry('guard'), '', shownPath);
 
   const onPop = (event: { state: unknown }) => {
     if (leaving || kindOf(event.state) !== 'base') return;
@@ -94,6 +96,7 @@ export function createBrowserHistory(win: BrowserWindow, navigation: HistoryNavi
         }
       }
       const path = pathOfState(state);
+      shownPath = path;
       if (started && win.location.pathname !== path) win.history.replaceState(win.history.state, '', path);
     },
   };
