@@ -49,19 +49,31 @@ module.exports = defineConfig([
               message: 'Store, utils and languages sit below src/public and the screens.',
             },
             {
-              target: ['./src/store', './src/utils', './src/languages'],
-              from: ['./src/screens', './src/app'],
-              message: 'Store, utils and languages sit below src/public and the screens.',
-            },
-            {
               target: './src/public',
               from: ['./src/screens', './src/app'],
               message: 'src/public sits below the screens and the shell.',
+            },
+            {
+              target: './src/screens',
+              from: ['./src/app'],
+              message: 'Screens sit below the shell: the route types and the Wellcome gate live in src/public/navigation.',
+            },
+            {
+              target: './src/public/api',
+              from: ['./src/public/instance', './src/public/component', './src/public/configs'],
+              message: 'The request layer imports no interface code: it reports through its port (api/reporting.ts).',
             },
           ],
         },
       ],
     },
+  },
+  {
+    // No import circle, tests included. The registry fetches most overlays
+    // when they are first shown: such a deferred import runs long after every
+    // module has loaded, so it closes no circle.
+    files: ['src/**/*.{ts,tsx}', 'jest/**/*.{ts,tsx}', 'e2e/**/*.ts'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }] },
   },
   {
     files: ['jest/**/*', '**/__tests__/**/*', 'e2e/**/*', 'scripts/**/*', 'sandbox/**/*'],

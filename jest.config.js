@@ -59,7 +59,7 @@ module.exports = {
       transform: {
         '^.+\\.[jt]sx?$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }],
       },
-      transformIgnorePatterns: ['node_modules/(?!(jose|cookie|content-disposition)/)'],
+      transformIgnorePatterns: ['node_modules/(?!(jose|cookie|content-disposition|@noble|@scure)/)'],
     },
   ],
 };

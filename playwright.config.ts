@@ -44,8 +44,9 @@ export default defineConfig({
   webServer: {
     command: `node scripts/serve.mjs --web-port ${WEB_PORT} --sandbox-port ${SANDBOX_PORT} --dist dist-e2e`,
     url: `http://127.0.0.1:${SANDBOX_PORT}/__health`,
-    // The test hooks (/__reset, /__token) exist in these runs only.
-    env: { SANDBOX_TEST_HOOKS: 'on' },
+    // The test hooks (/__reset, /__token) exist in these runs only; the
+    // request log stays off so that the run's output reads at a glance.
+    env: { SANDBOX_TEST_HOOKS: 'on', SANDBOX_LOG_LEVEL: 'warn' },
     reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'pipe',

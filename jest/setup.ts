@@ -10,3 +10,11 @@ if (net) {
 
 // No test talks to a real device: every facility starts as its in-memory fake.
 installMemoryPlatform();
+
+// The stack navigator still reads React Native's deprecated InteractionManager
+// when it loads; that one library notice says nothing about the app's code.
+const libraryWarn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  libraryWarn(...args);
+};

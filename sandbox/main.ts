@@ -40,7 +40,11 @@ async function main(): Promise<void> {
   // WEB_DIST names the build folder, relative to the repository root.
   const distDir = path.resolve(__dirname, '..', process.env.WEB_DIST || 'dist');
   if (existsSync(path.join(distDir, 'index.html')) && statSync(distDir).isDirectory()) {
-    const web = await buildWebServer(distDir, undefined, { appOrigins: appOriginsFromEnv(process.env, `http://${HOST}:${apiPort}`) });
+    const web = await buildWebServer(distDir, undefined, {
+      appOrigins: appOriginsFromEnv(process.env, `http://${HOST}:${apiPort}`),
+      // The build's API base may be the web server's own /api: it passes on to the sandbox.
+      apiTarget: `http://${HOST}:${apiPort}`,
+    });
     await web.listen({ host: HOST, port: webPort });
     servers.push(web);
     console.log(`web build from ${distDir} on http://${HOST}:${webPort}`);

@@ -176,6 +176,11 @@ export interface SandboxState {
   /** Transaction history of the demo user (seedInvoices.ts). */
   invoices: Invoice[];
   cardPayments: SavedCardPayment[];
+  /** The guards' counts of failures and requests (lib/limits.ts); made on first use, gone with a reset. */
+  limits?: {
+    failures: Map<string, { count: number; lockedUntil: number }>;
+    windows: Map<string, number[]>;
+  };
 }
 
 const DAY = 24 * 60 * 60 * 1000;

@@ -39,7 +39,15 @@ function investorPackages(now: number): Investment[] {
   }));
 }
 
+/** The investment wallet holds what the packages still held are worth, so the dashboard's figures agree. */
+function heldValue(packages: Investment[]): number {
+  return packages
+    .filter((p) => p.state === 'success')
+    .reduce((sum, p) => sum + p.aw_amount + p.dw_amount + p.mw_amount + p.abw_amount + p.mbw_amount, 0);
+}
+
 export function createInvestorAccount(now: number): Account {
+  const packages = investorPackages(now);
   return account(
     {
       id: INVESTOR_ID,
@@ -56,8 +64,8 @@ export function createInvestorAccount(now: number): Account {
       kycStatus: 'KYC_APPROVED',
       isVerifyEmail: true,
       sponsorId: DEMO_IDS.demo,
-      balances: { activation: 800, blockActivation: 100, deposit: 2500, money: 600, blockMoney: 150 },
-      investments: investorPackages(now),
+      balances: { activation: 800, blockActivation: 100, deposit: 2500, money: 600, blockMoney: 150, investment: heldValue(packages) },
+      investments: packages,
       createdDaysAgo: 320,
     },
     now,

@@ -12,6 +12,9 @@
  * made for, forbids framing the app, and `nosniff`. The page gets a fresh
  * nonce on each load: its scripts and the app's own pages in sandboxed
  * frames (which inherit the page's policy) run with it.
+ *
+ * With `apiTarget` set, `/api` is passed on to the sandbox, so the page and
+ * the API share one origin.
  */
 import { createHash, randomBytes } from 'node:crypto';
 import { readFileSync, statSync } from 'node:fs';
@@ -22,7 +25,19 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, 
 export interface WebServerOptions {
   /** Origins the app calls (API, captcha, payment, portal…), allowed by the policy. */
   appOrigins?: readonly string[];
+  /**
+   * The sandbox address (for example http://127.0.0.1:8082) to which `/api`
+   * is passed on, so that a build whose API base is this server's own `/api`
+   * talks to one origin and the browser sends no preflight requests.
+   */
+  apiTarget?: string;
 }
+
+/** Request headers passed on to the API, and answer headers passed back. */
+const FORWARDED_REQUEST_HEADERS = ['accept', 'authorization', 'content-type', 'origin'];
+const FORWARDED_ANSWER_HEADERS = ['content-type', 'cache-control'];
+/** An answer that does not come within this time ends as a gateway time-out. */
+const API_TIMEOUT_MS = 30_000;
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -231,6 +246,39 @@ export async function buildWebServer(
     reply.header('X-Content-Type-Options', 'nosniff');
     reply.header('X-Frame-Options', 'DENY');
   });
+
+  if (options.apiTarget) {
+    const target = options.apiTarget.replace(/\/+$/, '');
+    await web.register(async (api) => {
+      // Bodies go on as they came, whatever their type; the sandbox judges them.
+      api.removeAllContentTypeParsers();
+      api.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: 1024 * 1024 }, (_request, body, done) => done(null, body));
+      api.all('/api/*', async (request, reply) => {
+        const headers: Record<string, string> = {};
+        for (const name of FORWARDED_REQUEST_HEADERS) {
+          const value = request.headers[name];
+          if (typeof value === 'string') headers[name] = value;
+        }
+        let answer: Response;
+        try {
+          answer = await fetch(`${target}${request.url}`, {
+            method: request.method,
+            headers,
+            body: request.method === 'GET' || request.method === 'HEAD' || !request.body ? undefined : new Uint8Array(request.body as Buffer),
+            signal: AbortSignal.timeout(API_TIMEOUT_MS),
+          });
+        } catch {
+          return reply.status(502).type('application/json; charset=utf-8').send({ code: 502, message: 'The API cannot be reached', data: null });
+        }
+        reply.status(answer.status);
+        for (const name of FORWARDED_ANSWER_HEADERS) {
+          const value = answer.headers.get(name);
+          if (value !== null) reply.header(name, value);
+        }
+        return reply.send(Buffer.from(await answer.arrayBuffer()));
+      });
+    });
+  }
 
   web.route({
     method: ['GET', 'HEAD'],

@@ -39,6 +39,9 @@ const SANDBOX_PORT = portSetting('BENCH_SANDBOX_PORT', process.env.BENCH_SANDBOX
 /** 4x CPU slow-down, 400 kbit/s both ways and a 2 s round trip. */
 const SLOW = { cpu: 4, latency: 2000, kbit: 400 };
 const SETTLE_MS = 3000;
+/** Sign-ins measured for the signed-in flows, and openings of each screen per sign-in. */
+const FLOW_RUNS = Number(process.env.BENCH_FLOW_RUNS ?? 3);
+const FLOW_OPENS = Number(process.env.BENCH_FLOW_OPENS ?? 3);
 
 function run(cmd, args, cwd, env = {}) {
   return new Promise((resolve, reject) => {
@@ -171,10 +174,99 @@ async function startUps(browser, kind, runs, slow) {
   return { times, heaps };
 }
 
+/** Records, inside the page, the long tasks (over 50 ms) with their start and length. */
+function longTaskProbe() {
+  window.__benchLongTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__benchLongTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long-task timing in this browser
+  }
+}
+
+/** Resolves, inside the page, with the first frame time at which `selector` is on screen (from a mark set before). */
+function firstFrameOf(selector) {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (document.querySelector(selector)) requestAnimationFrame(() => resolve(performance.now()));
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
+}
+
+const p75 = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.ceil(s.length * 0.75) - 1)];
+};
+
+/**
+ * The signed-in flows at 4x CPU: Verify on the sign-in captcha to the
+ * dashboard's figures (with the long tasks in between), and a tap on a tile
+ * to the first frame of the Transfer, Investment and UpliftInvestment
+ * screens, each opened FLOW_OPENS times.
+ */
+async function signedInFlows(browser) {
+  const flows = { verify: [], longest: [], opens: { Transfer: [], Investment: [], UpliftInvestment: [] } };
+  for (let i = 0; i < FLOW_RUNS; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW.cpu });
+    await page.addInitScript(longTaskProbe);
+    await page.goto(`http://127.0.0.1:${WEB_PORT}/`, { timeout: 120_000 });
+    await page.getByTestId('login-username-input').fill('demo');
+    await page.getByTestId('login-password-input').fill('Demo@1234');
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[data-testid="login-submit"]');
+      return !!el && el.getAttribute('aria-disabled') !== 'true';
+    }, null, { timeout: 60_000 });
+    await page.getByTestId('login-submit').click();
+    const frame = page.frameLocator('[data-testid="capcha-login-page-frame"]');
+    await frame.locator('#card.ready').waitFor({ timeout: 60_000 });
+    const digits = (await frame.locator('#digits').textContent({ timeout: 60_000 })) ?? '';
+    await frame.locator('#answer').fill(digits);
+    const verifyAt = await page.evaluate(() => performance.now());
+    await frame.locator('#verify').click();
+    const shownAt = await page.evaluate(firstFrameOf, '[data-testid="summary-package-count"]');
+    await page.waitForFunction(() => /\d/.test(document.querySelector('[data-testid="summary-package-count"]')?.textContent ?? ''), null, { timeout: 60_000 });
+    const figuresAt = await page.evaluate(() => performance.now());
+    flows.verify.push(Math.max(shownAt, figuresAt) - verifyAt);
+    const tasks = await page.evaluate(() => window.__benchLongTasks);
+    flows.longest.push(Math.max(0, ...tasks.filter((t) => t.start >= verifyAt).map((t) => t.duration)));
+
+    for (const [name, tab] of [['Transfer', 'Dashboard'], ['Investment', 'Dashboard'], ['UpliftInvestment', 'Porfolio']]) {
+      for (let k = 0; k < FLOW_OPENS; k++) {
+        if (tab === 'Porfolio') await page.getByTestId('tab-bar').getByText(/Portfolio|Porfolio/).first().click();
+        else await page.getByTestId('tab-bar').getByText('Dashboard').first().click();
+        await page.waitForTimeout(600);
+        const tile = page.getByTestId(`quick-action-tile-${name}`).first();
+        await tile.waitFor({ timeout: 30_000 });
+        const box = await tile.boundingBox();
+        if (!box) continue;
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        const tapAt = await page.evaluate(() => performance.now());
+        await page.mouse.down();
+        await page.mouse.up();
+        const firstFrame = await page.evaluate(firstFrameOf, `[data-testid="screen-${name}"]`);
+        flows.opens[name].push(firstFrame - tapAt);
+        await page.waitForTimeout(1200);
+        await page.getByTestId(`screen-${name}`).getByTestId('screen-header-close').first().click({ timeout: 30_000 });
+        await page.getByTestId(`screen-${name}`).waitFor({ state: 'detached', timeout: 30_000 }).catch(() => undefined);
+      }
+    }
+    await context.close();
+  }
+  return flows;
+}
+
 async function measure(name, projectDir, kind, serverDir) {
   const web = path.join(out, name, 'web');
   rmSync(path.join(out, name), { recursive: true, force: true });
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', web, '--clear'], projectDir, sandboxBuildEnv(SANDBOX_PORT));
+  // As npm start builds it: the API through the web server's own /api.
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', web, '--clear'], projectDir, sandboxBuildEnv(SANDBOX_PORT, WEB_PORT));
   const stop = await startServer(serverDir, web);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -185,7 +277,8 @@ async function measure(name, projectDir, kind, serverDir) {
     await startUps(browser, kind, 1, false);
     const fast = await startUps(browser, kind, RUNS, false);
     const slow = await startUps(browser, kind, SLOW_RUNS, true);
-    return { build: buildSizes(web), fast: fast.times, heap: fast.heaps, slow: slow.times };
+    const flows = kind === 'app' ? await signedInFlows(browser).catch((error) => ({ error: String(error) })) : null;
+    return { build: buildSizes(web), fast: fast.times, heap: fast.heaps, slow: slow.times, flows };
   } finally {
     await browser.close();
     await stop();
@@ -236,6 +329,18 @@ const widths = [40, 24, 24, 8, 8];
 const line = (cells) => cells.map((c, i) => String(c).padEnd(widths[i])).join(' ');
 console.log(`\n${line(['', 'this app', 'blank app', 'ratio', 'goal'])}`);
 rows.forEach((r) => console.log(line(r)));
+
+if (app.flows && !app.flows.error) {
+  const f = app.flows;
+  console.log(`\n${line(['signed-in flows, 4× CPU (this app)', 'median / P75', '', '', 'goal'])}`);
+  console.log(line(['Verify → dashboard figures', `${median(f.verify).toFixed(0)} / ${p75(f.verify).toFixed(0)} ms`, '', '', '≤ 1000 ms']));
+  console.log(line(['longest task in between', `${median(f.longest).toFixed(0)} / ${p75(f.longest).toFixed(0)} ms`, '', '', '≤ 200 ms']));
+  for (const [name, xs] of Object.entries(f.opens)) {
+    if (xs.length) console.log(line([`tap → first frame, ${name}`, `${median(xs).toFixed(0)} / ${p75(xs).toFixed(0)} ms`, '', '', 'P75 ≤ 500 ms']));
+  }
+} else if (app.flows?.error) {
+  console.log(`\nsigned-in flows not measured: ${app.flows.error}`);
+}
 
 // Render measure of the transaction history list: scripts/benchList.mjs.
 await import('./benchList.mjs');

@@ -1,8 +1,9 @@
 /**
  * The whole check: type check, lint, unit and component tests, the web
- * export and the browser run against the sandbox. Stops at the first
+ * export with its first-load budget and the browser run against the sandbox. Stops at the first
  * failing step and exits with its code.
  */
+import { checkFirstLoad } from './firstLoad.mjs';
 import { exportWeb, run } from './run.mjs';
 
 const E2E_SANDBOX_PORT = process.env.E2E_SANDBOX_PORT ?? '8092';
@@ -12,6 +13,7 @@ const steps = [
   ['lint', () => run('npx', ['eslint', '.', '--max-warnings', '0'])],
   ['jest', () => run('npx', ['jest', '--ci'])],
   ['web export', () => exportWeb('dist-e2e', E2E_SANDBOX_PORT)],
+  ['first-load budget', () => checkFirstLoad('dist-e2e')],
   ['browser run', () => run('npx', ['playwright', 'test'], { env: { E2E_SANDBOX_PORT } })],
 ];
 

@@ -9,11 +9,15 @@ export function run(cmd, args, options = {}) {
   });
 }
 
-/** The settings a web build needs to talk to a sandbox on `sandboxPort`. */
-export function sandboxBuildEnv(sandboxPort) {
+/**
+ * The settings a web build needs to talk to a sandbox on `sandboxPort`. With
+ * `webPort` the API goes through the web server's own /api (one origin, so
+ * the browser sends no preflight requests); without it, to the sandbox.
+ */
+export function sandboxBuildEnv(sandboxPort, webPort) {
   const base = `http://127.0.0.1:${sandboxPort}`;
   return {
-    EXPO_PUBLIC_API: `${base}/api`,
+    EXPO_PUBLIC_API: webPort ? `http://127.0.0.1:${webPort}/api` : `${base}/api`,
     EXPO_PUBLIC_API_PAYPAL: `${base}/paypal`,
     EXPO_PUBLIC_URL: `${base}/portal`,
     EXPO_PUBLIC_CAPTCHA_URL: `${base}/captcha`,
@@ -22,8 +26,8 @@ export function sandboxBuildEnv(sandboxPort) {
   };
 }
 
-export function exportWeb(outDir, sandboxPort) {
+export function exportWeb(outDir, sandboxPort, webPort) {
   return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    env: { CI: '1', ...sandboxBuildEnv(sandboxPort) },
+    env: { CI: '1', ...sandboxBuildEnv(sandboxPort, webPort) },
   });
 }

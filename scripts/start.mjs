@@ -35,7 +35,8 @@ if (busy.length > 0) {
   process.exit(1);
 }
 
-const built = await exportWeb('dist', String(SANDBOX_PORT));
+// The page and the API share the web server's origin: no preflight before each call.
+const built = await exportWeb('dist', String(SANDBOX_PORT), String(WEB_PORT));
 if (built !== 0) process.exit(built);
 
 const server = spawn('node', ['scripts/serve.mjs', '--web-port', String(WEB_PORT), '--sandbox-port', String(SANDBOX_PORT), '--dist', 'dist'], {

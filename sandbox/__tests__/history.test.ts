@@ -1,6 +1,6 @@
 import { DEMO_IDS } from '../seed';
 import { RECENT_PER_KIND } from '../seedInvoices';
-import { envelope, get, harness, PASSWORDS, START, tokenFor, type Harness } from './helpers';
+import { envelope, get, harness, PASSWORDS, post, START, tokenFor, type Harness } from './helpers';
 
 type Json = Record<string, any>;
 const DAY = 24 * 60 * 60 * 1000;
@@ -101,5 +101,50 @@ describe('transaction history of the demo user', () => {
     const answer = await list(query as Record<string, string | number>);
     expect(answer.code).toBe(400);
     expect(answer.message).toContain(field);
+  });
+});
+
+describe('the run\'s own operations in the history', () => {
+  test('a transfer and a termination head their lists in the states they reach, with their detail', async () => {
+    const h = await harness();
+    const demo = await tokenFor(h.app, 'demo', PASSWORDS.demo);
+    h.advance(60_000);
+    const list = async (transaction_type: string) => {
+      const q = new URLSearchParams({ user_id: DEMO_IDS.demo, from_date: String(START - 8 * DAY), to_date: String(h.clock.now + DAY), size: '10', transaction_type });
+      return envelope<Json>(await get(h.app, `/api/invoice_report/user?${q}`, demo)).data!.data as Json[];
+    };
+    const detail = async (row: Json) =>
+      envelope<Json>(
+        await get(h.app, `/api/invoice_report/detail?id=${row.id}&created_at=${row.created_at}&transaction_type=${row.transaction_type}&status=0`, demo),
+      ).data!.data;
+
+    const sent = envelope<Json>(
+      await post(
+        h.app,
+        '/api/order/transfer',
+        { amount: 42, wallet_type: 'ACTIVE', recipient_id: DEMO_IDS.newbie, sender_id: DEMO_IDS.demo, fee: 0, description: 'run', security_password: 'Secure@1234' },
+        demo,
+      ),
+    ).data!;
+    const [transfer] = await list('4');
+    expect(transfer).toMatchObject({ id: sent.requestId, amount: 42, status: 'pending', fee: 0 });
+    expect(await detail(transfer!)).toMatchObject({ recipient_username: 'newbie', username: 'demo', wallet_type: 'ACTIVE' });
+    for (let i = 0; i < 3; i++) await get(h.app, `/api/order/transfer?id=${sent.requestId}`, demo);
+    expect((await list('4'))[0]).toMatchObject({ id: sent.requestId, status: 'success' });
+
+    const placed = envelope<Json>(
+      await post(
+        h.app,
+        '/api/terminate/terminate-init',
+        {
+          user_id: DEMO_IDS.demo, investment_id: ['INV-100000000000000101-0001'], type: 'CRYPT', currency: 'USD', external_currency: 'ASD',
+          exchange_rate: 1, customer_fee: 0, bank_account: '', bank_branch: '', bank_holder_name: '', bank_name: '', bank_owner_name: '',
+          recipient_address: 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE', memo: '', description: '',
+        },
+        demo,
+      ),
+    ).data!;
+    expect((await list('2'))[0]).toMatchObject({ id: placed.terminate_id, status: 'pending', system_state: 'OTP_PEND' });
+    await h.app.close();
   });
 });

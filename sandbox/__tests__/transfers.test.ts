@@ -57,16 +57,16 @@ describe('transfers', () => {
     const before = await balance(demo, DEMO_IDS.demo, 'activation');
     const taken = await send();
     expect(taken.data).toEqual({ state: 'INV_PENDING', requestId: expect.any(String) });
-    expect(await balance(demo, DEMO_IDS.demo, 'activation')).toBe(before - 101);
+    expect(await balance(demo, DEMO_IDS.demo, 'activation')).toBe(before - 100);
     const id = taken.data!.requestId as string;
     expect((await status(id)).data!.state).toBe('INV_PENDING');
     expect((await status(id)).data!.state).toBe('INV_PENDING');
     const passed = (await status(id)).data!;
-    expect(passed).toMatchObject({ id, state: 'INV_PASSED', internal_amount: 100, fee: 1, description: 'rent' });
+    expect(passed).toMatchObject({ id, state: 'INV_PASSED', internal_amount: 100, fee: 0, description: 'rent' });
     expect(typeof passed.created_at).toBe('number');
     await status(id);
     await status(id);
-    expect(await balance(demo, DEMO_IDS.demo, 'activation')).toBe(before - 101);
+    expect(await balance(demo, DEMO_IDS.demo, 'activation')).toBe(before - 100);
     expect(await balance(newbie, DEMO_IDS.newbie, 'activation')).toBe(100);
     expect((await hooks()).count).toBe(1);
     // Only the sender reads the order.
@@ -89,10 +89,10 @@ describe('transfers', () => {
     expect(wrong.data).toEqual({ otpId, verified: false, message: 'Invalid OTP code' });
     const right = envelope<Json>(await post(h.app, '/api/otp/verify', { request_id: otpId, otp_code: code, buz_type: 'TRANSFER' }, demo));
     expect(right.data).toEqual({ otpId, verified: true });
-    expect(await balance(demo, DEMO_IDS.demo, 'activation')).toBe(before - 101);
+    expect(await balance(demo, DEMO_IDS.demo, 'activation')).toBe(before - 100);
     // The same code again confirms nothing more.
     await post(h.app, '/api/otp/verify', { request_id: otpId, otp_code: code }, demo);
-    expect(await balance(demo, DEMO_IDS.demo, 'activation')).toBe(before - 101);
+    expect(await balance(demo, DEMO_IDS.demo, 'activation')).toBe(before - 100);
     // Another user cannot use the request.
     expect(envelope(await post(h.app, '/api/otp/verify', { request_id: otpId, otp_code: code }, newbie)).code).toBe(404);
   });
@@ -118,7 +118,10 @@ describe('transfers', () => {
     [{ amount: 5 }, 'Amount must be at least 10'],
     [{ amount: 0 }, 'Amount must be above 0 with at most two decimals'],
     [{ amount: 10.005 }, 'Amount must be above 0 with at most two decimals'],
-    [{ amount: 1490 }, 'Insufficient balance'],
+    [{ amount: 1500.51 }, 'Insufficient balance'],
+    // The fee the order states is paid beside the amount.
+    [{ amount: 1500, fee: 1 }, 'Insufficient balance'],
+    [{ fee: -1 }, 'Fee must be 0 or more with at most two decimals'],
     [{ wallet_type: 'BLOCK_ACTIVE' }, 'Wallet type is not allowed for transfer'],
     [{ sender_id: DEMO_IDS.newbie }, 'Access denied: user_id does not belong to the signed-in user'],
   ])('refuses %p with %p and takes no order', async (change, message) => {

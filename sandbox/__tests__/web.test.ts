@@ -138,3 +138,39 @@ describe('web server rules', () => {
     expect(policy).toContain("object-src 'none'");
   });
 });
+
+describe('the API on the web server\'s own origin', () => {
+  let dist: string;
+  beforeAll(() => {
+    dist = mkdtempSync(path.join(tmpdir(), 'sandbox-dist-'));
+    writeFileSync(path.join(dist, 'index.html'), PAGE);
+  });
+  afterAll(() => {
+    rmSync(dist, { recursive: true, force: true });
+  });
+
+  test('passes /api on to the sandbox, both ways, and answers 502 when it cannot be reached', async () => {
+    const { buildSandbox } = await import('../server');
+    const api = await buildSandbox({ testHooks: false });
+    await api.listen({ host: '127.0.0.1', port: 0 });
+    const address = api.server.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    const web = await buildWebServer(dist, false, { apiTarget: `http://127.0.0.1:${port}` });
+
+    const read = await web.inject({ method: 'GET', url: '/api/config/system/get', headers: { authorization: 'null', 'content-type': 'application/json' } });
+    expect(read.statusCode).toBe(200);
+    expect(read.headers['content-type']).toMatch(/^application\/json/);
+    expect(read.json()).toMatchObject({ code: 1 });
+
+    // A body goes on as it came: the sandbox refuses a malformed one in its own words.
+    const refused = await web.inject({ method: 'POST', url: '/api/user/profile/login', payload: '{"username":', headers: { authorization: 'null', 'content-type': 'application/json' } });
+    expect(refused.json()).toMatchObject({ code: 400, message: 'Malformed JSON body' });
+    // The page itself is still served.
+    expect((await web.inject({ method: 'GET', url: '/' })).statusCode).toBe(200);
+
+    await api.close();
+    const down = await web.inject({ method: 'GET', url: '/api/config/system/get' });
+    expect(down.statusCode).toBe(502);
+    await web.close();
+  });
+});

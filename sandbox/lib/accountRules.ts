@@ -11,8 +11,26 @@ export function isPassword(text: string): boolean {
   return text.length > 7 && text.length <= 128 && /[0-9]/.test(text) && SPECIAL.test(text) && /[a-z]/.test(text) && /[A-Z]/.test(text);
 }
 
+/** Control and format characters (zero-width ones and bidi overrides among them) and every kind of space. */
+const INVISIBLE = /[\p{Cc}\p{Cf}\p{Z}\u115F\u1160\u3164\uFFA0]/u;
+/** A combining mark on a Latin, Greek or Cyrillic letter, a digit or a sign: it only makes a look-alike of a name. */
+const MARK_ON_LOOKALIKE = /[\p{Script=Latin}\p{Script=Greek}\p{Script=Cyrillic}\p{N}\p{P}\p{S}][\p{M}]/u;
+
+/**
+ * A new user name: letters of any script and digits, 8 to 50 characters, no
+ * ASCII mark. Invisible characters, spaces of every kind and marks that turn
+ * a name into a look-alike of another are refused, and the name must be in
+ * its composed form, so that two names that read the same are the same text.
+ */
 export function isNewUsername(text: string): boolean {
-  return text.length > 7 && text.length <= 50 && !SPECIAL.test(text) && !/[\u0000-\u001f\u007f]/.test(text);
+  return (
+    text.length > 7 &&
+    text.length <= 50 &&
+    !SPECIAL.test(text) &&
+    !INVISIBLE.test(text) &&
+    !MARK_ON_LOOKALIKE.test(text) &&
+    text === text.normalize('NFC')
+  );
 }
 
 export function isEmail(text: string): boolean {

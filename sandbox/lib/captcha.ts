@@ -48,13 +48,13 @@ export const MAX_CHALLENGES_PER_CLIENT = 20;
 
 const hex = (bytes: number) => randomBytes(bytes).toString('hex');
 
-/** Who asks for a challenge: the address, the page's origin and the browser, as the request tells them. */
-export function captchaClient(request: { ip: string; headers: Record<string, string | string[] | undefined> }): string {
-  const header = (name: string) => {
-    const value = request.headers[name];
-    return (Array.isArray(value) ? value[0] : value) ?? '';
-  };
-  return `${request.ip}|${header('origin')}|${header('user-agent').slice(0, 200)}`;
+/**
+ * Who asks for a challenge: the connection's address. Headers are the
+ * client's to choose, so a client that changes its browser name or origin
+ * is still the same client and evicts only its own challenges.
+ */
+export function captchaClient(request: { ip: string }): string {
+  return request.ip;
 }
 
 export class CaptchaService {

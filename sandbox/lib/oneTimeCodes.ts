@@ -11,14 +11,22 @@
 import { randomInt, randomUUID } from 'node:crypto';
 
 import type { SandboxContext } from './context';
+import { MAX_WRONG_CODES } from './codes';
 import { CODE, Refusal } from './envelope';
 
 /** A code is good for five minutes after it was sent (or sent again). */
 export const CODE_LIFETIME_MS = 5 * 60 * 1000;
 /** At most three resends or calls per request, as the app offers them. */
 export const MAX_RESENDS = 3;
-/** After this many wrong codes the request is void and its operation stays unconfirmed. */
-export const MAX_WRONG_CODES = 5;
+/**
+ * After as many wrong codes as the account flows allow (three, the figure the
+ * app tells the user) the request is void and its operation stays unconfirmed.
+ */
+export { MAX_WRONG_CODES };
+/** Open held operations one user may have; a new one beyond it voids that user's oldest. */
+export const MAX_OPEN_PER_USER = 10;
+/** Requests one run keeps at most, so a busy client cannot grow memory without end. */
+const MAX_REQUESTS = 5000;
 
 export interface CodeRequest {
   otpId: string;
@@ -31,6 +39,8 @@ export interface CodeRequest {
   state: 'open' | 'verified' | 'void';
   /** What the verified code releases (the held operation). */
   onVerified: () => void;
+  /** What a request that can no longer be verified (voided, pushed out) does to its operation. */
+  onVoid?: () => void;
 }
 
 const books = new WeakMap<object, Map<string, CodeRequest>>();
@@ -49,8 +59,34 @@ function newCode(): string {
   return String(randomInt(0, 1_000_000)).padStart(6, '0');
 }
 
+function voidRequest(request: CodeRequest): void {
+  if (request.state !== 'open') return;
+  request.state = 'void';
+  request.onVoid?.();
+}
+
+/** Makes room for one more of the user's requests: the user's oldest open ones are voided first, then the run's oldest records go. */
+function makeRoom(requests: Map<string, CodeRequest>, userId: string): void {
+  const open = [...requests.values()].filter((r) => r.userId === userId && r.state === 'open');
+  for (const oldest of open.slice(0, Math.max(0, open.length - MAX_OPEN_PER_USER + 1))) voidRequest(oldest);
+  while (requests.size >= MAX_REQUESTS) {
+    const first = requests.entries().next();
+    if (first.done) break;
+    voidRequest(first.value[1]);
+    requests.delete(first.value[0]);
+  }
+}
+
 /** Opens a code request for `userId` and "sends" its code. */
-export function openCodeRequest(ctx: SandboxContext, userId: string, buzType: string, onVerified: () => void): CodeRequest {
+export function openCodeRequest(
+  ctx: SandboxContext,
+  userId: string,
+  buzType: string,
+  onVerified: () => void,
+  onVoid?: () => void,
+): CodeRequest {
+  const requests = book(ctx);
+  makeRoom(requests, userId);
   const request: CodeRequest = {
     otpId: randomUUID(),
     buzType,
@@ -61,8 +97,9 @@ export function openCodeRequest(ctx: SandboxContext, userId: string, buzType: st
     wrongCodes: 0,
     state: 'open',
     onVerified,
+    onVoid,
   };
-  book(ctx).set(request.otpId, request);
+  requests.set(request.otpId, request);
   return request;
 }
 
@@ -93,7 +130,7 @@ export function verifyCode(ctx: SandboxContext, userId: string, otpId: string, c
   }
   if (code !== request.code) {
     request.wrongCodes += 1;
-    if (request.wrongCodes >= MAX_WRONG_CODES) request.state = 'void';
+    if (request.wrongCodes >= MAX_WRONG_CODES) voidRequest(request);
     return { otpId, verified: false, message: 'Invalid OTP code' };
   }
   request.state = 'verified';

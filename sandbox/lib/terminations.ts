@@ -6,7 +6,8 @@
  * configuration and it is held for a one-time code; a request waiting for
  * its code holds nothing. The verified code releases it once, if its
  * packages are still held: the packages end, and when the request ends
- * every package the user held, the deposit wallet goes with them. After a few status polls it reaches "WITHDRAW_PROCESSING".
+ * every package the user held, the deposit wallet goes with them, if it still
+ * holds what was quoted. After a few status polls it reaches "WITHDRAW_PROCESSING".
  */
 import { randomUUID } from 'node:crypto';
 
@@ -14,14 +15,16 @@ import type { Account, Investment } from '../seed';
 import type { SandboxContext } from './context';
 import { CODE, Refusal } from './envelope';
 import { openCodeRequest } from './oneTimeCodes';
+import { isTronPayoutAddress } from './tronAddress';
 
 export const TERMINATE_BUZ_TYPE = 'TERMINATE';
 /** Status polls of a released request before it is being processed. */
 export const POLLS_BEFORE_PROCESSING = 2;
+/** Requests one run keeps at most (the oldest go first). */
+const MAX_KEPT = 5000;
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** The platform's calendar day for "bought today" runs at UTC+07:00. */
 const DAY_OFFSET_MS = 7 * 60 * 60 * 1000;
-const TRON_ADDRESS = /^T[1-9A-HJ-NP-Za-km-z]{33}$/;
 
 export type TerminationState = 'OTP_PEND' | 'TERMINATE_PENDING' | 'WITHDRAW_PROCESSING' | 'TERMINATE_FAIL';
 
@@ -142,7 +145,7 @@ export function checkTermination(ctx: SandboxContext, account: Account, request:
     if (systemSwitchedOff(ctx, 'MANUAL', 'USD')) throw new Refusal('Bank transfer is disabled');
     channel = channelOf(account, 'MANUAL', 'USD');
   } else if (request.type === 'CRYPT') {
-    if (!TRON_ADDRESS.test(request.recipientAddress)) throw new Refusal('Invalid wallet address');
+    if (!isTronPayoutAddress(request.recipientAddress)) throw new Refusal('Invalid wallet address');
     if (request.externalCurrency !== 'ASD') throw new Refusal('Currency does not match the payout');
     if (systemSwitchedOff(ctx, 'CRYPT', 'ASD')) throw new Refusal('USDT-TRC20 is disabled');
     channel = channelOf(account, 'CRYPT', 'ASD');
@@ -171,14 +174,33 @@ export function checkTermination(ctx: SandboxContext, account: Account, request:
   };
 }
 
-/** The verified code releases the request once: the packages end, and the deposit wallet with the last of them. */
+/** The deposit part a release may still pay: the whole figure quoted, or nothing when it no longer holds. */
+function depositStillCovered(account: Account, termination: Termination): boolean {
+  if (termination.depositAmount <= 0) return true;
+  // The deposit wallet goes with the last package only: a package bought
+  // since, or a balance spent since, leaves the quote without cover.
+  const others = account.investments.filter((i) => i.state === 'success' && !termination.investmentIds.includes(i.investment_id));
+  const deposit = account.wallets.find((w) => w.type === 'deposit');
+  return others.length === 0 && deposit !== undefined && cents(deposit.available_balance) >= cents(termination.depositAmount)
+    && cents(deposit.balance) >= cents(termination.depositAmount);
+}
+
+function fail(ctx: SandboxContext, termination: Termination): void {
+  termination.state = 'TERMINATE_FAIL';
+  termination.updatedAt = ctx.now();
+}
+
+/**
+ * The verified code releases the request once, if its packages are still
+ * held and the deposit part it quoted is still there: the packages end, and
+ * the deposit wallet with the last of them. Otherwise it fails, paying nothing.
+ */
 function release(ctx: SandboxContext, termination: Termination): void {
   if (termination.state !== 'OTP_PEND') return;
   const account = ctx.store.findById(termination.userId);
   const chosen = account?.investments.filter((i) => termination.investmentIds.includes(i.investment_id) && i.state === 'success') ?? [];
-  if (!account || chosen.length !== termination.investmentIds.length) {
-    termination.state = 'TERMINATE_FAIL';
-    termination.updatedAt = ctx.now();
+  if (!account || chosen.length !== termination.investmentIds.length || !depositStillCovered(account, termination)) {
+    fail(ctx, termination);
     return;
   }
   for (const investment of chosen) investment.state = 'terminate';
@@ -213,8 +235,19 @@ export function placeTermination(ctx: SandboxContext, account: Account, request:
     otpId: '',
     pollsBeforeProcessing: pollSettings(ctx).get(account.profile.id) ?? POLLS_BEFORE_PROCESSING,
   };
-  termination.otpId = openCodeRequest(ctx, account.profile.id, TERMINATE_BUZ_TYPE, () => release(ctx, termination)).otpId;
-  terminationBook(ctx).push(termination);
+  termination.otpId = openCodeRequest(
+    ctx,
+    account.profile.id,
+    TERMINATE_BUZ_TYPE,
+    () => release(ctx, termination),
+    // A request pushed out or voided before its code came can never be released.
+    () => {
+      if (termination.state === 'OTP_PEND') fail(ctx, termination);
+    },
+  ).otpId;
+  const book = terminationBook(ctx);
+  book.push(termination);
+  if (book.length > MAX_KEPT) book.splice(0, book.length - MAX_KEPT);
   return termination;
 }
 

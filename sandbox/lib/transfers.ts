@@ -12,8 +12,6 @@ import type { SandboxContext } from './context';
 import { CODE, Refusal } from './envelope';
 import { openCodeRequest } from './oneTimeCodes';
 
-/** The platform's transfer fee: a share of the amount, rounded down to the cent. */
-export const TRANSFER_FEE_RATE = 0.01;
 /** Status polls of a released order before it passes. */
 export const POLLS_BEFORE_PASSED = 2;
 export const TRANSFER_BUZ_TYPE = 'TRANSFER';
@@ -57,10 +55,6 @@ export function transferBook(ctx: SandboxContext): TransferOrder[] {
 
 const cents = (value: number) => Math.round(value * 100);
 
-export function transferFee(amount: number): number {
-  return Math.floor(cents(amount) * TRANSFER_FEE_RATE) / 100;
-}
-
 /** The sender's and recipient's ids lie on one line of the referral tree (one above the other). */
 export function inVerticalLine(ctx: SandboxContext, firstId: string, secondId: string): boolean {
   const above = (lowerId: string, upperId: string) => {
@@ -84,6 +78,8 @@ function wallet(account: Account, type: WalletType) {
 
 export interface TransferRequest {
   amount: number;
+  /** The fee the order states (the app sends 0); the sender pays it beside the amount, nothing more. */
+  fee: number;
   walletType: string;
   recipientId: string;
   description: string;
@@ -114,7 +110,10 @@ export function checkTransfer(ctx: SandboxContext, sender: Account, order: Trans
     throw new Refusal('Sender and recipient not like user root');
   }
   const source = wallet(sender, type);
-  if (cents(order.amount) + cents(transferFee(order.amount)) > cents(source.available_balance)) {
+  if (!(order.fee >= 0) || Math.abs(order.fee * 100 - cents(order.fee)) > 1e-6) {
+    throw new Refusal('Fee must be 0 or more with at most two decimals');
+  }
+  if (cents(order.amount) + cents(order.fee) > cents(source.available_balance)) {
     throw new Refusal('Insufficient balance');
   }
   return recipient;
@@ -145,7 +144,7 @@ export function placeTransfer(ctx: SandboxContext, sender: Account, request: Tra
     recipientId: request.recipientId,
     walletType: request.walletType,
     amount: request.amount,
-    fee: transferFee(request.amount),
+    fee: request.fee,
     description: request.description,
     state: 'OTP_PEND',
     createdAt: ctx.now(),

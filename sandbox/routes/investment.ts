@@ -8,7 +8,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireAccount, requireSelf, type FamilyOptions } from '../lib/context';
 import { CODE, ok, Refusal } from '../lib/envelope';
 import { checkPurchase, packageRecord, purchaseBook, takePurchase } from '../lib/investments';
-import { sameSecret } from '../lib/signIn';
+import { checkSecurityPassword } from '../lib/securityPassword';
 import { check, number, text } from '../lib/validation';
 
 const RISK_CODES = new Set(['A', 'B', 'C']);
@@ -32,8 +32,7 @@ export default async function investmentRoutes(app: FastifyInstance, { ctx }: Fa
       'Request body',
     );
     requireSelf(account, body.user_id);
-    if (account.securityPassword === null) throw new Refusal('Security password has not been set');
-    if (!sameSecret(body.security_password, account.securityPassword)) throw new Refusal('Security password is incorrect');
+    checkSecurityPassword(ctx, account, body.security_password);
     const order = {
       activation: body.activation_amount,
       deposit: body.deposit_amount,

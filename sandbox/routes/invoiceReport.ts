@@ -1,11 +1,13 @@
 /**
- * "/invoice_report": the signed-in user's invoices, page by page, and the
+ * "/invoice_report": the signed-in user's invoices (the seeded ones and
+ * those of the run's own operations, newest first), page by page, and the
  * detail of one; "/order/deposit/stripe/history": the saved card payments.
  */
 import type { FastifyInstance } from 'fastify';
 
 import { requireAccount, requireSelf, type FamilyOptions } from '../lib/context';
 import { CODE, ok, Refusal } from '../lib/envelope';
+import { invoicesOf } from '../lib/runInvoices';
 import { check, digits, text } from '../lib/validation';
 import type { Invoice } from '../seedInvoices';
 
@@ -45,9 +47,8 @@ export default async function invoiceReportRoutes(app: FastifyInstance, { ctx }:
     }
     const from = Number(q.from_date);
     const to = Number(q.to_date);
-    const matching = ctx.store.state.invoices.filter(
+    const matching = invoicesOf(ctx, account).filter(
       (invoice) =>
-        invoice.user_id === account.profile.id &&
         invoice.created_at >= from &&
         invoice.created_at <= to &&
         (q.status === undefined || invoice.status_code === Number(q.status)) &&
@@ -67,9 +68,7 @@ export default async function invoiceReportRoutes(app: FastifyInstance, { ctx }:
       { id: text({ nonEmpty: true, maxLength: 64 }), created_at: digits(), transaction_type: digits(), status: digits() },
       'Query',
     );
-    const invoice = ctx.store.state.invoices.find(
-      (entry) => entry.id === q.id && entry.user_id === account.profile.id && entry.transaction_type === q.transaction_type,
-    );
+    const invoice = invoicesOf(ctx, account).find((entry) => entry.id === q.id && entry.transaction_type === q.transaction_type);
     if (!invoice) throw new Refusal('Invoice not found', CODE.NOT_FOUND);
     return ok({ data: { id: invoice.id, transaction_type: invoice.transaction_type, ...invoice.detail } });
   });

@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireAccount, requireSelf, type FamilyOptions } from '../lib/context';
 import { CODE, ok, Refusal } from '../lib/envelope';
-import { sameSecret } from '../lib/signIn';
+import { checkSecurityPassword } from '../lib/securityPassword';
 import { checkTransfer, inVerticalLine, placeTransfer, pollTransfer, transferBook, transferRecord, TRANSFER_BUZ_TYPE } from '../lib/transfers';
 import { check, number, text } from '../lib/validation';
 
@@ -32,10 +32,10 @@ export default async function orderRoutes(app: FastifyInstance, { ctx }: FamilyO
       BODY,
     );
     requireSelf(account, body.sender_id);
-    if (account.securityPassword === null) throw new Refusal('Security password has not been set');
-    if (!sameSecret(body.security_password, account.securityPassword)) throw new Refusal('Security password is incorrect');
+    checkSecurityPassword(ctx, account, body.security_password);
     const order = {
       amount: body.amount,
+      fee: body.fee ?? 0,
       walletType: body.wallet_type,
       recipientId: body.recipient_id,
       description: body.description ?? '',

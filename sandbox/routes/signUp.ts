@@ -10,6 +10,7 @@ import type { FastifyInstance } from 'fastify';
 import { isEmail, isEnglishName, isIdNumber, isIdType, isNewUsername, isPassword, isPhone } from '../lib/accountRules';
 import { deliver, findRequest, openRequest, type Channel } from '../lib/codes';
 import { requireAccount, type FamilyOptions, type SandboxContext } from '../lib/context';
+import { takeFromWindow, type WindowRule } from '../lib/limits';
 import { CODE, ok, Refusal } from '../lib/envelope';
 import { PERMANENT_LOCK_AT, sameSecret, signIn } from '../lib/signIn';
 import { boolean, check, isRecord, number, text } from '../lib/validation';
@@ -30,6 +31,10 @@ export const ID_LIMIT_REFUSAL = 'BASIC_INFO_NUMBER_ID_EXCEED_ID_LIMITATION';
 const DEV_V1 = 'DEV_V1';
 const BANK_FIELDS = ['bank_name', 'bank_branch', 'bank_account_holder_name', 'bank_account_number', 'swift_code', 'bank_country'] as const;
 const MAX_BANKS = 5;
+/** Verification requests of a new account: per account an hour, and per client address. */
+export const REGISTER_REQUESTS_PER_ACCOUNT: WindowRule = { max: 5, windowMs: 60 * 60 * 1000 };
+export const REGISTER_REQUESTS_PER_CLIENT: WindowRule = { max: 30, windowMs: 10 * 60 * 1000 };
+export const TOO_MANY_CODE_REQUESTS = 'Too many verification requests. Please try again later';
 /** Accounts one run keeps at most, so a busy client cannot grow memory without end. */
 export const MAX_ACCOUNTS = 1000;
 
@@ -37,12 +42,12 @@ function requireCaptcha(ctx: SandboxContext, body: { geetest_challenge: string; 
   if (!ctx.captcha.consume(body)) throw new Refusal('Cannot verify captcha');
 }
 
+/** A new account's id: 18 random digits, so that ids tell nothing of other accounts and cannot be walked. */
 function nextAccountId(ctx: SandboxContext): string {
-  const highest = ctx.store.state.accounts.reduce((max, a) => {
-    const id = BigInt(/^\d+$/.test(a.profile.id) ? a.profile.id : '0');
-    return id > max ? id : max;
-  }, 100000000000000100n);
-  return String(highest + 1n);
+  for (;;) {
+    const id = `${randomInt(1, 10)}${String(randomInt(0, 1e8)).padStart(8, '0')}${String(randomInt(0, 1e9)).padStart(9, '0')}`;
+    if (!ctx.store.findById(id)) return id;
+  }
 }
 
 function sameText(a: string, b: string): boolean {
@@ -168,9 +173,17 @@ export default async function signUpRoutes(app: FastifyInstance, { ctx }: Family
   app.post('/otp/verify', async (request) => {
     const body = check(request.body, { id: text({ nonEmpty: true, maxLength: 40 }), otp_verify: text() }, BODY);
     const channel = channelOf(body.otp_verify);
+    // Asked before any session exists: limited per client and per account, so
+    // nobody can flood a phone or open requests without end to guess codes.
+    if (!takeFromWindow(ctx, `register-request-client:${request.ip}`, REGISTER_REQUESTS_PER_CLIENT)) {
+      throw new Refusal(TOO_MANY_CODE_REQUESTS, CODE.TOO_MANY_REQUESTS);
+    }
     const found = ctx.store.findById(body.id);
     if (!found) throw new Refusal('User not found', CODE.NOT_FOUND);
     if (found.profile.status !== 'ONBOARDING') throw new Refusal('Account is already verified');
+    if (!takeFromWindow(ctx, `register-request-account:${found.profile.id}`, REGISTER_REQUESTS_PER_ACCOUNT)) {
+      throw new Refusal(TOO_MANY_CODE_REQUESTS, CODE.TOO_MANY_REQUESTS);
+    }
     const to = channel === 'MAIL' ? found.profile.email : found.profile.phone_number;
     const opened = openRequest(ctx, found.profile.id, REGISTER_BUZ_TYPE, channel, to);
     return ok({ otp_id: opened.id, buz_type: opened.buzType });

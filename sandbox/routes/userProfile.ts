@@ -6,7 +6,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireAccount, requireSelf, type FamilyOptions } from '../lib/context';
 import { CODE, ok, Refusal } from '../lib/envelope';
-import { sameSecret, signIn } from '../lib/signIn';
+import { checkSecurityPassword } from '../lib/securityPassword';
+import { signIn } from '../lib/signIn';
 import { captchaClient } from '../lib/captcha';
 import { check, digits, text } from '../lib/validation';
 import { findMember, isBelow } from '../seed/team';
@@ -52,12 +53,7 @@ export default async function userProfileRoutes(app: FastifyInstance, { ctx }: F
     const account = await requireAccount(ctx, request);
     const body = check(request.body, { id: text({ nonEmpty: true }), security_password: text() }, BODY);
     requireSelf(account, body.id);
-    if (account.securityPassword === null) {
-      throw new Refusal('Security password has not been set');
-    }
-    if (!sameSecret(body.security_password, account.securityPassword)) {
-      throw new Refusal('Security password is incorrect');
-    }
+    checkSecurityPassword(ctx, account, body.security_password);
     return ok(true);
   });
 

@@ -5,11 +5,15 @@ import { connectivity } from '../platform/connectivity';
 import { RestartCover } from '../public/component/RestartCover';
 import { WarningInstance } from '../public/instance';
 import { OverlayHost } from '../public/instance/host';
+import { wireRequestReports } from '../public/instance/requestReports';
 import { store } from '../store';
 import { AppNavigator } from './AppNavigator';
 import { createNetworkListener } from './networkListener';
 import { RootView } from './RootView';
 import { useAppFonts } from './useAppFonts';
+
+// Request failures and the end of the session reach the user through these overlays.
+wireRequestReports();
 
 export function App() {
   const registered = useRef(false);

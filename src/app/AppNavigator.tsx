@@ -9,7 +9,7 @@ import { transitionListeners } from '../utils/interactions';
 import { runAfterInteractions } from '../utils/utilities';
 import { LATER_AUTH_SCREENS } from './authScreens';
 import { OverView } from './OverView';
-import type { AuthStackParamList } from './routes';
+import type { AuthStackParamList } from '../public/navigation/routes';
 import { SignedInStack } from './signedInStack';
 import { noAnimation, stackOptions } from './stackOptions';
 import { useBrowserHistory } from './useBrowserHistory';

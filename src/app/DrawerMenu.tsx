@@ -11,7 +11,7 @@ import { runAfterInteractions } from '../utils/utilities';
 import { AppVersionCheck } from './AppVersionCheck';
 import { Text, TouchableOpacity } from '../utils/globalDefaultProps';
 import { restartApp } from '../utils/restartApp';
-import type { MainStackParamList } from './routes';
+import type { MainStackParamList } from '../public/navigation/routes';
 
 /** What the menu needs of the drawer's navigation handle. */
 export interface DrawerMenuNavigation {

@@ -6,7 +6,7 @@ import { transitionListeners } from '../utils/interactions';
 import { runAfterInteractions } from '../utils/utilities';
 import { DrawerContent } from './DrawerContent';
 import { MAIN_SCREENS, TAB_SCREENS } from './mainScreens';
-import type { DrawerParamList, MainStackParamList, TabParamList } from './routes';
+import type { DrawerParamList, MainStackParamList, TabParamList } from '../public/navigation/routes';
 import { stackOptions, vertical } from './stackOptions';
 import { TabBar } from './TabBar';
 
@@ -17,6 +17,19 @@ import { TabBar } from './TabBar';
 const MainNav = createStackNavigator<MainStackParamList>();
 const DrawerNav = createDrawerNavigator<DrawerParamList>();
 const TabsNav = createBottomTabNavigator<TabParamList>();
+
+/** The screens the dashboard's tiles and the portfolio's shortcuts open, fetched ahead while the app is idle. */
+const AHEAD_OF_USE: readonly (keyof typeof MAIN_SCREENS)[] = ['Investment', 'Deposit', 'Transfer', 'Withdraw', 'UpliftInvestment'];
+/** How long after the signed-in screens appear the fetching ahead starts. */
+const AHEAD_DELAY_MS = 1500;
+
+/** Fetches the screens most often opened next (on the web, where each is a chunk of its own). */
+export function fetchAheadOfUse(): void {
+  for (const name of AHEAD_OF_USE) {
+    const screen = MAIN_SCREENS[name] as { preload?: () => void };
+    screen.preload?.();
+  }
+}
 
 // Work queued with runAfterInteractions waits for these transitions to end.
 const mainTransitions = transitionListeners('main');
@@ -58,6 +71,10 @@ export function TabDrawerNavigator() {
 }
 
 export function MainStack() {
+  useEffect(() => {
+    // Once the dashboard has settled, the screens its tiles open are fetched ahead.
+    runAfterInteractions(fetchAheadOfUse, AHEAD_DELAY_MS);
+  }, []);
   return (
     <MainNav.Navigator initialRouteName="Tab" screenOptions={stackOptions} screenListeners={mainTransitions}>
       <MainNav.Screen name="Tab" component={TabDrawerNavigator} />

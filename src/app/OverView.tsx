@@ -11,7 +11,7 @@ import { loadID, type StartRecord } from '../public/configs/biometric';
 import { setDateLocale } from '../utils/dates';
 import { images } from '../utils/images';
 import { colors } from '../utils/theme';
-import type { AuthStackParamList } from './routes';
+import type { AuthStackParamList } from '../public/navigation/routes';
 
 /** If the splash picture never reports its load (a broken asset), start anyway after this long. */
 export const SPLASH_FALLBACK_MS = 3000;

@@ -7,7 +7,7 @@ import { images } from '../utils/images';
 import { colors, fonts, isIphoneX } from '../utils/theme';
 import { runPressFeedBack } from '../utils/utilities';
 import { TouchableOpacity } from '../utils/globalDefaultProps';
-import { TAB_ROUTES } from './routes';
+import { TAB_ROUTES } from '../public/navigation/routes';
 
 /**
  * The tabs in the order in which the tab navigator registers its routes:

@@ -39,8 +39,10 @@ export function createBrowserHistory(win: BrowserWindow, navigation: HistoryNavi
   let pending: RestorePlan | null = planFromPath(win.location.pathname);
   let started = false;
   let leaving = false;
+  // The address of the screens shown: a Back that changes nothing keeps it.
+  let shownPath = win.location.pathname;
 
-  const pushGuard = () => win.history.pushState(entry('guard'), '', win.location.pathname);
+  const pushGuard = () => win.history.pushState(entry('guard'), '', shownPath);
 
   const onPop = (event: { state: unknown }) => {
     if (leaving || kindOf(event.state) !== 'base') return;
@@ -65,7 +67,7 @@ export function createBrowserHistory(win: BrowserWindow, navigation: HistoryNavi
 
   const restore = (plan: RestorePlan) => {
     if (plan.stack === 'main' && plan.tab) {
-      navigation.dispatch(CommonActions.navigate({ name: 'Tab', params: { screen: 'TabDrawer', params: { screen: plan.tab } } }));
+      navigation.dispatch(CommonActions.navigate('Tab', { screen: 'TabDrawer', params: { screen: plan.tab } }));
     }
     for (const name of plan.screens) navigation.dispatch(StackActions.push(name));
   };
@@ -94,6 +96,7 @@ export function createBrowserHistory(win: BrowserWindow, navigation: HistoryNavi
         }
       }
       const path = pathOfState(state);
+      shownPath = path;
       if (started && win.location.pathname !== path) win.history.replaceState(win.history.state, '', path);
     },
   };

@@ -1,4 +1,4 @@
-import { TAB_ROUTES } from './routes';
+import { TAB_ROUTES } from '../public/navigation/routes';
 
 /** The parts of a navigation state that the address follows. */
 export interface RouteTree {

@@ -1,4 +1,4 @@
-import type { AuthStackParamList, MainStackParamList, TabParamList } from './routes';
+import type { AuthStackParamList, MainStackParamList, TabParamList } from '../public/navigation/routes';
 
 /** The signed-in stack's screens other than `Tab`, which holds the drawer. */
 export type MainScreenName = Exclude<keyof MainStackParamList, 'Tab'>;

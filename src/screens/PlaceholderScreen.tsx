@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableOpacity } from '../utils/globalDefaultProps';
-import { TAB_ROUTES } from '../app/routes';
+import { TAB_ROUTES } from '../public/navigation/routes';
 import { MainTabHeader } from '../public/component/MainTabHeader';
 import { colors, statusHeight } from '../utils/theme';
 

@@ -125,14 +125,17 @@ describe("the browser's Back", () => {
     expect(win.at()).toBe(2);
   });
 
-  it('does nothing while an overlay holds the back button', () => {
+  it('does nothing while an overlay holds the back button, and the address stays that of the screen', () => {
     const win = fakeWindow('/');
     const navigation = fakeNavigation();
     const history = createBrowserHistory(win, navigation, { blocked: () => true });
     history.start();
+    history.changed(signedIn('MyWallet', 'Transfer'));
+    expect(win.location.pathname).toBe('/MyWallet/Transfer');
     win.pressBack();
     expect(navigation.back).not.toHaveBeenCalled();
     expect(win.at()).toBe(2);
+    expect(win.location.pathname).toBe('/MyWallet/Transfer');
   });
 
   it('on a first screen leaves the app for the page before it', () => {

@@ -5,7 +5,7 @@ import { installMemoryPlatform } from '../../platform/memory';
 import { OverlayHost } from '../../public/instance/host';
 import { actions, store } from '../../store';
 import { AppNavigator } from '../AppNavigator';
-import { MAIN_ROUTES, VERTICAL_ROUTES } from '../routes';
+import { MAIN_ROUTES, VERTICAL_ROUTES } from '../../public/navigation/routes';
 
 async function flush() {
   for (let i = 0; i < 5; i++) {

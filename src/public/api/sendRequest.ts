@@ -1,8 +1,7 @@
 import { $app } from '../../utils/appConfig';
 import { generateNumberUUID } from '../../utils/utilities';
-import { createInstance } from '../instance/createInstance';
-import { Toast } from '../instance/component/Toast';
 import { errorLogger } from './errorLogger';
+import { requestReports } from './reporting';
 import { TimeLimitReached, withinTimeLimit } from './timeLimit';
 import { Authorization, endSession } from './token';
 import type { RequestBody, ResponseEnvelope, ServiceResult } from './types';
@@ -23,12 +22,9 @@ export function isSuccessCode(code: unknown): boolean {
   return typeof code === 'number' && SUCCESS_CODES.includes(code);
 }
 
-/** The request function's own failure toast, apart from the registry's toast. */
-const failureToast = createInstance(Toast);
-
 /** Shows the request function's failure toast with this line (null: the generic failure). */
 export function showRequestFailure(sub: string | null): void {
-  failureToast.show({ sub });
+  requestReports.failure(sub);
 }
 
 /** Five random digits and the current time in milliseconds. */
@@ -151,7 +147,7 @@ export async function sendRequestReporting<T = unknown>(
         init.body = prepared ?? outgoingBody(body);
       } catch (error) {
         // Nothing went out: the user still learns that it failed.
-        if (!silent) failureToast.show({ sub: null });
+        if (!silent) showRequestFailure(null);
         errorLogger.logEvent({ url, message: error instanceof Error ? error.message : null });
         return { result: null, outcome: 'unsent' };
       }
@@ -163,7 +159,7 @@ export async function sendRequestReporting<T = unknown>(
     } catch (error) {
       const failure =
         error instanceof TransportFailure ? error : new TransportFailure(NETWORK_REQUEST_FAILED, NETWORK_REQUEST_FAILED);
-      if (!silent) failureToast.show({ sub: failure.shown });
+      if (!silent) showRequestFailure(failure.shown);
       errorLogger.logEvent({ url, message: failure.message || null });
       return { result: null, outcome: 'unclear' };
     }
@@ -178,10 +174,10 @@ export async function sendRequestReporting<T = unknown>(
     // (a revoked token, a new signing key) ends the session the same way.
     if (session?.token && refusesSession(answer) && endSession()) return { result: null, outcome: 'answered' };
     const text = messageOf(answer);
-    if (!silent && text !== null) failureToast.show({ sub: text });
+    if (!silent && text !== null) showRequestFailure(text);
     return { result: text, outcome: 'answered' };
   } catch {
-    if (!silent) failureToast.show({ sub: null });
+    if (!silent) showRequestFailure(null);
     return { result: null, outcome: 'unclear' };
   }
 }

@@ -1,5 +1,4 @@
-import { createInstance } from '../instance/createInstance';
-import { SessionExpiredPopup } from '../instance/component/SessionExpiredPopup';
+import { requestReports } from './reporting';
 import {
   clearEndedSession,
   deleteSavedToken,
@@ -214,10 +213,8 @@ export function createTokenStore(onExpired: (removeToken: () => Promise<void>) =
   };
 }
 
-const SessionExpiredInstance = createInstance(SessionExpiredPopup);
-
-/** The app's token store. */
-export const tokenStore = createTokenStore((removeToken) => SessionExpiredInstance.show({ removeToken }));
+/** The app's token store; an ended session is reported through the request layer's port. */
+export const tokenStore = createTokenStore((removeToken) => requestReports.sessionExpired(removeToken));
 
 export const setToken = tokenStore.setToken;
 export const getToken = tokenStore.getToken;

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { api } from '../api';
 import { isEnvelope } from '../api/types';
-import { ToastInstance } from '../instance';
+import { ToastInstance } from '../instance/component/Toast';
 import { colors, fonts } from '../../utils/theme';
 import { OTPCodeInput } from './OTPCodeInput';
 import { ResendMailOTP } from './ResendMailOTP';

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableOpacity } from '../../utils/globalDefaultProps';
-import { ToastPopupInstance } from '../instance';
+import { ToastPopupInstance } from '../instance/component/ToastPopup';
 import { colors, fonts, shadow } from '../../utils/theme';
 import { countDownStyles, RESEND_WAIT_S } from './SMSCountDown';
 import { TranslatedText } from './TranslatedText';

@@ -1,7 +1,7 @@
 import { api } from '../api';
 import { setToken } from '../api/token';
 import { carriesData } from '../api/types';
-import { LoadingInstance } from '../instance';
+import { LoadingInstance } from '../instance/component/Loading';
 import { actions, store, type StoreState } from '../../store';
 import type { UserProfileState } from '../../store/types';
 import { checkSafe } from './restricted';
@@ -105,6 +105,8 @@ export async function StoreUpdate(arg?: unknown): Promise<boolean> {
   const id = idOf(base);
   if (!base || !id) return false;
   const ticket = nextTicket();
+  // A sign-in asks for the dashboard's investment figures at once, beside the profile.
+  if (signIn) signInInvestmentLoad = loadPersonalInvestment(id);
   const [profile, addresses, configured] = await Promise.all([
     api.UserProfile.getInfoUserById(),
     api.WalletManagement.walletAddress(id),
@@ -121,12 +123,8 @@ export async function StoreUpdate(arg?: unknown): Promise<boolean> {
   return true;
 }
 
-/** The personal investment figures and the packages that may be terminated. */
-export async function PersonalInvestmentUpdate(arg?: unknown): Promise<boolean> {
-  if (!storeUsable()) return false;
-  const { base } = await baseRecord(arg);
-  const id = idOf(base);
-  if (!id) return false;
+/** Loads the personal investment figures of `id` into the store. */
+async function loadPersonalInvestment(id: string): Promise<boolean> {
   const ticket = nextTicket();
   const [personalInvestmentDetail, availableInvestments] = await Promise.all([
     api.UserReport.getPersonalInvestmentDetail(),
@@ -134,6 +132,29 @@ export async function PersonalInvestmentUpdate(arg?: unknown): Promise<boolean> 
   ]);
   dispatchFresh('app_personalInvestment', ticket, { personalInvestmentDetail, availableInvestments } as StoreState['app_personalInvestment']);
   return true;
+}
+
+/** The personal investment load a sign-in started, not yet taken by the dashboard. */
+let signInInvestmentLoad: Promise<boolean> | null = null;
+
+/**
+ * The load of the dashboard's investment figures that the sign-in started
+ * (as soon as the session was stored), once: the dashboard's first showing
+ * takes it instead of asking a second time. Null when there is none.
+ */
+export function takeSignInInvestmentLoad(): Promise<boolean> | null {
+  const load = signInInvestmentLoad;
+  signInInvestmentLoad = null;
+  return load;
+}
+
+/** The personal investment figures and the packages that may be terminated. */
+export async function PersonalInvestmentUpdate(arg?: unknown): Promise<boolean> {
+  if (!storeUsable()) return false;
+  const { base } = await baseRecord(arg);
+  const id = idOf(base);
+  if (!id) return false;
+  return loadPersonalInvestment(id);
 }
 
 /** Refreshes balances and configuration, behind the loading overlay unless `silent`. */

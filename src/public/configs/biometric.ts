@@ -1,7 +1,7 @@
 import { biometrics } from '../../platform/biometrics';
 import { alert } from '../../platform/alert';
 import { openAddress } from '../../platform/openAddress';
-import { ToastPopupInstance } from '../instance';
+import { ToastPopupInstance } from '../instance/component/ToastPopup';
 import { BIOMETRICS_TYPE } from '../../utils/constants';
 import { getConfig, migrateSavedLogins, savedLoginList, setConfig, setListID, type BiometryType } from '../../utils/localConfig';
 

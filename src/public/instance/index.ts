@@ -1,71 +1,49 @@
 /**
- * The registry of the app's global overlays. Each is created once, when
- * this module is first loaded; callers show and hide them by name.
+ * The registry of the app's global overlays: callers show and hide them by
+ * name. The overlays the sign-in screen needs are made in their own files
+ * and gathered here; every other overlay's component is fetched the first
+ * time it is shown (a chunk of its own on the web), so none of them weighs
+ * on the first load. Components import a single instance from its own file
+ * where they can; screens may import the registry.
  */
 import { createInstance } from './createInstance';
+import { lazyOverlay } from './lazyOverlay';
 import { pendingOverlay } from './component/Pending';
-import { Capcha } from './component/Capcha/Capcha';
-import { CapchaLogin } from './component/CapchaLogin/CapchaLogin';
-import { Loading } from './component/Loading';
-import { MenuFlag } from './component/MenuFlag';
-import { Toast } from './component/Toast';
-import { Warning } from './component/Warning';
-import { PickerCode } from './component/PickerCode';
-import { PickerIdentify } from './component/PickerIdentify';
-import { PickerTimeZone } from './component/PickerTimeZone';
-import { PickerWalletType } from './component/PickerWalletType';
-import { Invitation } from './component/Invitation';
-import { ReferralLinkPopup } from './component/ReferralLinkPopup';
-import { Link } from './component/Link';
-import { ComingSoonPopup } from './component/ComingSoonPopup';
-import { ViewImage } from './component/ViewImage';
-import { NewsBanner } from './component/NewsBanner';
-import { ConfirmPopup } from './component/ConfirmPopup';
-import { ConfirmCredit } from './component/ConfirmCredit';
-import { ToastPopup } from './component/ToastPopup';
-import { WarningVersion } from './component/WarningVersion';
-import { ConfirmOTP } from './component/ConfirmOTP';
-import { ConfirmSecurity } from './component/ConfirmSecurity';
-import { ConfirmSecurityOTP } from './component/ConfirmSecurityOTP';
-import { ConfirmSecurityStep } from './component/ConfirmSecurityStep';
-import { ConfirmUser } from './component/ConfirmUser';
-import { PickerTime } from './component/PickerTime/PickerTime';
-import { MenuItem } from './component/MenuItem';
-import { MenuWallet } from './component/MenuWallet';
 
-export const CapchaInstance = createInstance(Capcha);
-export const CapchaLoginInstance = createInstance(CapchaLogin);
-export const LoadingInstance = createInstance(Loading);
-export const MenuFlagInstance = createInstance(MenuFlag);
-export const PickerCodeInstance = createInstance(PickerCode);
-export const PickerIdentifyInstance = createInstance(PickerIdentify);
-export const PickerTimeZoneInstance = createInstance(PickerTimeZone);
-export const PickerWalletTypeInstance = createInstance(PickerWalletType);
-export const PickerTimeInstance = createInstance(PickerTime);
+export { CapchaInstance } from './component/Capcha/Capcha';
+export { CapchaLoginInstance } from './component/CapchaLogin/CapchaLogin';
+export { LoadingInstance } from './component/Loading';
+export { MenuFlagInstance } from './component/MenuFlag';
+export { ToastInstance } from './component/Toast';
+export { WarningInstance } from './component/Warning';
+export { ToastPopupInstance } from './component/ToastPopup';
+
+export const PickerCodeInstance = createInstance(lazyOverlay(() => import('./component/PickerCode').then((m) => m.PickerCode)));
+export const PickerIdentifyInstance = createInstance(lazyOverlay(() => import('./component/PickerIdentify').then((m) => m.PickerIdentify)));
+export const PickerTimeZoneInstance = createInstance(lazyOverlay(() => import('./component/PickerTimeZone').then((m) => m.PickerTimeZone)));
+export const PickerWalletTypeInstance = createInstance(lazyOverlay(() => import('./component/PickerWalletType').then((m) => m.PickerWalletType)));
+export const PickerTimeInstance = createInstance(lazyOverlay(() => import('./component/PickerTime/PickerTime').then((m) => m.PickerTime)));
 export const PickerUploadInstance = createInstance(pendingOverlay('PickerUpload'));
 export const DetailUserInstance = createInstance(pendingOverlay('DetailUser'));
 export const DetailRevenueInstance = createInstance(pendingOverlay('DetailRevenue'));
-export const MenuItemInstance = createInstance(MenuItem);
-export const MenuWalletInstance = createInstance(MenuWallet);
-export const InvitationInstance = createInstance(Invitation);
-export const ReferralLinkInstance = createInstance(ReferralLinkPopup);
-export const ComingSoonInstance = createInstance(ComingSoonPopup);
+export const MenuItemInstance = createInstance(lazyOverlay(() => import('./component/MenuItem').then((m) => m.MenuItem)));
+export const MenuWalletInstance = createInstance(lazyOverlay(() => import('./component/MenuWallet').then((m) => m.MenuWallet)));
+export const InvitationInstance = createInstance(lazyOverlay(() => import('./component/Invitation').then((m) => m.Invitation)));
+export const ReferralLinkInstance = createInstance(lazyOverlay(() => import('./component/ReferralLinkPopup').then((m) => m.ReferralLinkPopup)));
+export const ComingSoonInstance = createInstance(lazyOverlay(() => import('./component/ComingSoonPopup').then((m) => m.ComingSoonPopup)));
 export const ChildInvestInstance = createInstance(pendingOverlay('ChildInvest'));
-export const LinkInstance = createInstance(Link);
+export const LinkInstance = createInstance(lazyOverlay(() => import('./component/Link').then((m) => m.Link)));
 export const PayPalInstance = createInstance(pendingOverlay('PayPal'));
-export const ViewImageInstance = createInstance(ViewImage);
+export const ViewImageInstance = createInstance(lazyOverlay(() => import('./component/ViewImage').then((m) => m.ViewImage)));
 export const BankOnlineInstance = createInstance(pendingOverlay('BankOnlinePopup'));
-export const NewsBannerInstance = createInstance(NewsBanner);
-export const ConfirmInstance = createInstance(ConfirmPopup);
-export const ConfirmOTPInstance = createInstance(ConfirmOTP);
-export const ConfirmUserInstance = createInstance(ConfirmUser);
-export const ConfirmCreditInstance = createInstance(ConfirmCredit);
-export const ConfirmSecurityInstance = createInstance(ConfirmSecurity);
-export const ConfirmSecurityOTPInstance = createInstance(ConfirmSecurityOTP);
-export const ConfirmSecurityStepInstance = createInstance(ConfirmSecurityStep);
-export const ToastInstance = createInstance(Toast);
-export const WarningInstance = createInstance(Warning);
-export const ToastPopupInstance = createInstance(ToastPopup);
-export const WarningVersionInstance = createInstance(WarningVersion);
+export const NewsBannerInstance = createInstance(lazyOverlay(() => import('./component/NewsBanner').then((m) => m.NewsBanner)));
+export const ConfirmInstance = createInstance(lazyOverlay(() => import('./component/ConfirmPopup').then((m) => m.ConfirmPopup)));
+export const ConfirmOTPInstance = createInstance(lazyOverlay(() => import('./component/ConfirmOTP').then((m) => m.ConfirmOTP)));
+export const ConfirmUserInstance = createInstance(lazyOverlay(() => import('./component/ConfirmUser').then((m) => m.ConfirmUser)));
+export const ConfirmCreditInstance = createInstance(lazyOverlay(() => import('./component/ConfirmCredit').then((m) => m.ConfirmCredit)));
+export const ConfirmSecurityInstance = createInstance(lazyOverlay(() => import('./component/ConfirmSecurity').then((m) => m.ConfirmSecurity)));
+export const ConfirmSecurityOTPInstance = createInstance(lazyOverlay(() => import('./component/ConfirmSecurityOTP').then((m) => m.ConfirmSecurityOTP)));
+export const ConfirmSecurityStepInstance = createInstance(lazyOverlay(() => import('./component/ConfirmSecurityStep').then((m) => m.ConfirmSecurityStep)));
+export const WarningVersionInstance = createInstance(lazyOverlay(() => import('./component/WarningVersion').then((m) => m.WarningVersion)));
 
 export const INSTANCE_NAMES = ['CapchaInstance', 'CapchaLoginInstance', 'LoadingInstance', 'MenuFlagInstance', 'PickerCodeInstance', 'PickerIdentifyInstance', 'PickerTimeZoneInstance', 'PickerWalletTypeInstance', 'PickerTimeInstance', 'PickerUploadInstance', 'DetailUserInstance', 'DetailRevenueInstance', 'MenuItemInstance', 'MenuWalletInstance', 'InvitationInstance', 'ReferralLinkInstance', 'ComingSoonInstance', 'ChildInvestInstance', 'LinkInstance', 'PayPalInstance', 'ViewImageInstance', 'BankOnlineInstance', 'NewsBannerInstance', 'ConfirmInstance', 'ConfirmOTPInstance', 'ConfirmUserInstance', 'ConfirmCreditInstance', 'ConfirmSecurityInstance', 'ConfirmSecurityOTPInstance', 'ConfirmSecurityStepInstance', 'ToastInstance', 'WarningInstance', 'ToastPopupInstance', 'WarningVersionInstance'] as const;

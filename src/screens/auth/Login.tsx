@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableOpacity } from '../../utils/globalDefaultProps';
-import type { AuthStackParamList } from '../../app/routes';
+import type { AuthStackParamList } from '../../public/navigation/routes';
 import { useLanguage } from '../../languages/useLanguage';
 import { api } from '../../public/api';
 import { isEnvelope, type ServiceResult } from '../../public/api/types';

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableOpacity } from '../../utils/globalDefaultProps';
-import type { AuthStackParamList } from '../../app/routes';
+import type { AuthStackParamList } from '../../public/navigation/routes';
 import { api } from '../../public/api';
 import type { SignInAnswer } from '../../public/api/services/UserProfile';
 import { carriesData, dataOf } from '../../public/api/types';

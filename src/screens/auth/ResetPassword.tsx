@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
-import type { AuthStackParamList } from '../../app/routes';
+import type { AuthStackParamList } from '../../public/navigation/routes';
 import { api } from '../../public/api';
 import type { SignInAnswer } from '../../public/api/services/UserProfile';
 import { dataOf } from '../../public/api/types';

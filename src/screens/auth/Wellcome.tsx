@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { backButton } from '../../platform/backButton';
 import { keyboard } from '../../platform/keyboard';
 import { api } from '../../public/api';
 import { carriesData, dataOf } from '../../public/api/types';
@@ -43,6 +44,9 @@ const NO_ERRORS: WellcomeErrors = { name: false, number: false, password: false,
  */
 export function Wellcome() {
   const navigation = useNavigation();
+  // As the back gesture, the back button (the browser's Back on the web) does not
+  // leave the form unfinished; the header's close button does.
+  useEffect(() => backButton.block(), []);
   const [name, setName] = useState('');
   const [isPassport, setIsPassport] = useState<boolean | null>(null);
   const [number, setNumber] = useState('');

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { Deposit, Investment, Transfer } from '../../public/assets/icons/QuickAction';
-import { PersonalInvestmentUpdate } from '../../public/configs/appStore';
+import { PersonalInvestmentUpdate, takeSignInInvestmentLoad } from '../../public/configs/appStore';
 import { MainTabHeader } from '../../public/component/MainTabHeader';
 import { QuickActionTiles } from '../../public/component/QuickActionTiles';
 import type { QuickAction } from '../../public/component/quickActions';
@@ -36,6 +36,8 @@ export function Dashboard() {
   useWellcomeRedirect();
 
   useEffect(() => {
+    // The figures a sign-in already asked for are not asked for again.
+    if (takeSignInInvestmentLoad()) return;
     if (navigation.isFocused()) runAfterInteractions(() => PersonalInvestmentUpdate());
     // Once, when the screen first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -24,18 +24,25 @@ import {
 
 const CARD_WIDTH = wWidth - 30;
 
+/** Whether a service function brought the server's answer (an envelope), not a refusal text or nothing. */
+function answered(result: unknown): boolean {
+  return typeof result === 'object' && result !== null;
+}
+
 /** undefined: not loaded yet; null: nothing to show. */
 type SummaryState = SaleSummary | null | undefined;
 
 /**
  * The tickets left in the sale promotion that the system configuration
  * names, or that all are redeemed; reloaded at every gain of focus of the
- * dashboard. It shows nothing until it has a promotion and its summary.
+ * dashboard and at every change of language (its title is in the language
+ * in use; only the latest load counts). It shows nothing until it has a
+ * promotion and its summary; a load that fails keeps what it showed.
  */
 export function SalePromotionCard() {
   const navigation = useNavigation<{ navigate: (route: 'PromotionsSaleDetail', params: { data: PromotionEvent }) => void }>();
   const focused = useIsFocused();
-  useLanguage();
+  const language = useLanguage();
   const [titleLine, setTitleLine] = useState('');
   const [event, setEvent] = useState<PromotionEvent | null>(null);
   const [summary, setSummary] = useState<SummaryState>(undefined);
@@ -47,22 +54,26 @@ export function SalePromotionCard() {
     const load = loads.current;
     const latest = () => load === loads.current;
     runAfterInteractions(async () => {
-      const { id, decrease } = saleConfig(await api.UserConfiguration.userConfigSystemGet());
-      if (!latest()) return;
+      const config = await api.UserConfiguration.userConfigSystemGet();
+      // No answer (a failed refresh): the card keeps what it shows.
+      if (!latest() || !answered(config)) return;
+      const { id, decrease } = saleConfig(config);
       if (id === '') {
         setSummary(null);
         return;
       }
-      const events = formatPromotion(dataOf(await api.Promotion.getUserPromotionById(id))?.events);
-      const found = events[0];
-      if (!latest() || !found || !coversPhone(found.extra_data?.phone_codes, store.getState().userProfile?.phone_number)) return;
+      const promotion = await api.Promotion.getUserPromotionById(id);
+      if (!latest() || !answered(promotion)) return;
+      const found = formatPromotion(dataOf(promotion)?.events)[0];
+      if (!found || !coversPhone(found.extra_data?.phone_codes, store.getState().userProfile?.phone_number)) return;
       setEvent(found);
       const line = saleTitleLine(found, currentLanguage());
       if (line !== undefined) setTitleLine(line);
       const next = saleSummaryOf(await api.Promotion.getPromotionSummary(id), decrease);
-      if (latest()) setSummary(next);
+      // A summary that did not come keeps the last one; the card hides only when it never had one.
+      if (latest()) setSummary((shown) => next ?? shown ?? null);
     });
-  }, [focused]);
+  }, [focused, language]);
 
   if (!summary || !event) return null;
   const display = saleDisplay(summary);

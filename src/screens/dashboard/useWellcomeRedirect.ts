@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { needsWellcome } from '../../app/useWellcomeGate';
+import { needsWellcome } from '../../public/navigation/useWellcomeGate';
 import { runAfterInteractions } from '../../utils/utilities';
 
 export type RedirectMarker = 'unset' | 'skipNext' | 'redirectNext';

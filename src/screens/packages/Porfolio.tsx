@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
 import { Investment, Uplift } from '../../public/assets/icons/QuickAction';
+import { FirstVisit } from '../../public/component/FirstVisit';
 import { MainTabHeader } from '../../public/component/MainTabHeader';
 import { QuickActionTiles } from '../../public/component/QuickActionTiles';
 import type { QuickAction } from '../../public/component/quickActions';
@@ -35,7 +36,10 @@ export function Porfolio() {
       <TabScrollContainer tabs={PORTFOLIO_SHORTCUTS}>
         <PortfolioShortcutTiles tabs={PORTFOLIO_SHORTCUTS} />
         <GroupRiskCard />
-        <InvestmentSummaryPager />
+        {/* The tables (and the refresh their pager makes) wait for the tab's first visit. */}
+        <FirstVisit>
+          <InvestmentSummaryPager />
+        </FirstVisit>
       </TabScrollContainer>
     </View>
   );

@@ -1,5 +1,5 @@
 import React from 'react';
-import { useWellcomeGate } from '../../app/useWellcomeGate';
+import { useWellcomeGate } from '../../public/navigation/useWellcomeGate';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 
 export function MyProfile() {

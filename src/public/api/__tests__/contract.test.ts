@@ -1,23 +1,13 @@
 import * as fc from 'fast-check';
 import { $app } from '../../../utils/appConfig';
+import { recordReports } from '../__testing__/recordReports';
 import { json, installFakeFetch, makeToken, type Reply } from '../__testing__/fakeFetch';
 import { userIP } from '../endpoints';
 import { api, startNewAttempt, type MoneyCall } from '../index';
 import { setToken } from '../token';
 
-// Overlays are recorded rather than drawn: the contract is what is shown, not how.
-jest.mock('../../instance/createInstance', () => {
-  const shown: { comp: { name?: string }; props: unknown }[] = [];
-  return {
-    __shown: shown,
-    createInstance: (comp: { name?: string }) => ({
-      show: (props: unknown) => shown.push({ comp, props }),
-      hide: () => undefined,
-    }),
-  };
-});
-
-const shown = (jest.requireMock('../../instance/createInstance') as { __shown: { comp: { name?: string }; props: unknown }[] }).__shown;
+// Reports are recorded rather than drawn: the contract is what is shown, not how.
+const shown = recordReports();
 const toastsShown = () => shown.filter((s) => s.comp.name === 'Toast').length;
 
 const API = $app.API;

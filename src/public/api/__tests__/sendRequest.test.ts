@@ -1,20 +1,9 @@
 import { $app } from '../../../utils/appConfig';
 import type { MemoryPlatform } from '../../../platform/memory';
 import { json, installFakeFetch, makeToken, type Reply } from '../__testing__/fakeFetch';
+import { recordReports, type Shown } from '../__testing__/recordReports';
 import { REDACTED, redactAddress } from '../query';
 
-jest.mock('../../instance/createInstance', () => {
-  const shown: { comp: { name?: string }; props: Record<string, unknown> }[] = [];
-  return {
-    __shown: shown,
-    createInstance: (comp: { name?: string }) => ({
-      show: (props: Record<string, unknown>) => shown.push({ comp, props }),
-      hide: () => undefined,
-    }),
-  };
-});
-jest.mock('../../instance/component/Toast', () => ({ Toast: function Toast() { return null; } }));
-jest.mock('../../instance/component/SessionExpiredPopup', () => ({ SessionExpiredPopup: function SessionExpiredPopup() { return null; } }));
 
 const API = $app.API;
 
@@ -23,7 +12,7 @@ interface Run {
   sendRequest: typeof import('../sendRequest').sendRequest;
   token: typeof import('../token');
   store: typeof import('../../../store');
-  shown: { comp: { name?: string }; props: Record<string, unknown> }[];
+  shown: Shown[];
 }
 
 /** A fresh run of the app's request layer: no token, no sheet shown yet, nobody signed in. */
@@ -36,7 +25,7 @@ function freshRun(): Run {
       sendRequest: require('../sendRequest').sendRequest,
       token: require('../token'),
       store: require('../../../store'),
-      shown: require('../../instance/createInstance').__shown,
+      shown: recordReports(require('../reporting').setRequestReports),
     };
     /* eslint-enable @typescript-eslint/no-require-imports */
   });

@@ -1,19 +1,10 @@
 import { $app } from '../../../utils/appConfig';
+import { recordReports } from '../__testing__/recordReports';
 import { json, installFakeFetch, type Reply, type SentRequest } from '../__testing__/fakeFetch';
 import { OUTCOME_UNCLEAR, api, everyImageUploaded, isOutcomeUnclear, markLookedUp, parsePayPalReturn, startNewAttempt, uploadedLinks } from '../index';
 
-jest.mock('../../instance/createInstance', () => {
-  const shown: { comp: { name?: string }; props: Record<string, unknown> }[] = [];
-  return {
-    __shown: shown,
-    createInstance: (comp: { name?: string }) => ({
-      show: (props: Record<string, unknown>) => shown.push({ comp, props }),
-      hide: () => undefined,
-    }),
-  };
-});
-
-const shown = (jest.requireMock('../../instance/createInstance') as { __shown: { comp: { name?: string }; props: Record<string, unknown> }[] }).__shown;
+// Reports are recorded rather than drawn: the contract is what is shown, not how.
+const shown = recordReports();
 const toasts = () => shown.filter((s) => s.comp.name === 'Toast').map((s) => s.props);
 
 const API = $app.API;

@@ -1,13 +1,9 @@
-import { createInstance } from '../../instance/createInstance';
-import { Toast } from '../../instance/component/Toast';
 import { otp } from '../endpoints';
+import { requestReports } from '../reporting';
 import type { Loose, RequestBody, ServiceResult } from '../types';
 import { post, record } from './shared';
 
 export type OtpVerifyAnswer = Loose<{ otpId?: string; verified?: boolean; message?: string }>;
-
-/** The wrong-code toast, apart from the request function's and the registry's toasts. */
-const wrongCodeToast = createInstance(Toast);
 
 function hasText(value: unknown): boolean {
   return typeof value === 'string' && value !== '';
@@ -18,7 +14,8 @@ async function verify(body: RequestBody): Promise<ServiceResult<OtpVerifyAnswer>
   if (result !== null && typeof result === 'object') {
     const data = result.data !== null && typeof result.data === 'object' ? result.data : undefined;
     if (data?.verified !== true && (hasText(result.message) || hasText(data?.message))) {
-      wrongCodeToast.show({ sub: 'InvalidOTPCode' });
+      // Its own toast, apart from the request function's and the registry's toasts.
+      requestReports.wrongCode();
     }
   }
   return result;

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { installMemoryPlatform } from '../../../platform/memory';
@@ -82,7 +82,9 @@ const last = () => handed[handed.length - 1];
 const returnBank = async (bankInfo: object) => {
   await advance(0);
   // The bank account screen returns to its opener with the account, as a route parameter.
-  nav.dispatch(StackActions.popTo('Host', { bankInfo: { bank_country: '', isNew: true, ...bankInfo } }, { merge: true }));
+  await act(async () => {
+    nav.dispatch(StackActions.popTo('Host', { bankInfo: { bank_country: '', isNew: true, ...bankInfo } }, { merge: true }));
+  });
   await settle(3);
 };
 

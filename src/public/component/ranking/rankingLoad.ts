@@ -6,7 +6,7 @@
 import { api } from '../../api';
 import { NETWORK_REQUEST_FAILED } from '../../api/sendRequest';
 import { dataOf, type ServiceResult } from '../../api/types';
-import { ToastInstance } from '../../instance';
+import { ToastInstance } from '../../instance/component/Toast';
 import { actions, store } from '../../../store';
 import { runLayoutAnimation } from '../../../utils/utilities';
 import {

@@ -2,7 +2,7 @@ import { installMemoryPlatform } from '../../../platform/memory';
 import { api } from '../../api';
 import * as token from '../../api/token';
 import { actions, initialState, store } from '../../../store';
-import { ConfigUpdate, PersonalInvestmentUpdate, StoreUpdate, checkConfig, resetRefreshTickets } from '../appStore';
+import { ConfigUpdate, PersonalInvestmentUpdate, StoreUpdate, checkConfig, resetRefreshTickets, takeSignInInvestmentLoad } from '../appStore';
 import { LoadingInstance } from '../../instance';
 
 const ok = <T>(data: T) => ({ code: 1, data });
@@ -70,7 +70,11 @@ describe('StoreUpdate', () => {
     const signIn = { id: '7', token: tokenFor('7'), user_role: 'USER', biometry: 'none' };
     await expect(StoreUpdate(signIn)).resolves.toBe(true);
     expect(setToken).toHaveBeenCalledWith(signIn.token);
-    expect(dispatched).toEqual(['userConfig', 'walletBalance', 'userSystem', 'walletAddress', 'userProfile']);
+    // The dashboard's investment figures are asked for with the sign-in, beside the profile.
+    expect(dispatched.filter((slice) => slice !== 'app_personalInvestment')).toEqual(['userConfig', 'walletBalance', 'userSystem', 'walletAddress', 'userProfile']);
+    expect(dispatched).toContain('app_personalInvestment');
+    await expect(takeSignInInvestmentLoad()).resolves.toBe(true);
+    expect(takeSignInInvestmentLoad()).toBeNull();
     const profile = store.getState().userProfile;
     expect(profile).toMatchObject({ id: '7', token: signIn.token, username: 'demo', biometry: 'none', isSafe: true, isRestricted: false });
     expect(store.getState().walletAddress).toEqual({ ASD: 'TRC20_addr' });

@@ -51,10 +51,12 @@ describe('loadID', () => {
 
   it('does not run the first-run wipe over settings that could not be read', async () => {
     device.keyValueStorage.fail('get');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const wipe = jest.spyOn(device.secureStorage, 'deleteItem');
     const start = await loadID();
     expect(start.language).toBe('en');
     expect(wipe).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('Local settings could not be read: storage get failed');
   });
 });
 

@@ -8,7 +8,7 @@ import { OTP_LENGTH } from '../../component/OTPCodeInput';
 import { BottomSheet, type BottomSheetHandle } from '../../component/BottomSheet';
 import { PrimaryButton } from '../../component/PrimaryButton';
 import { TranslatedText } from '../../component/TranslatedText';
-import { ToastPopupInstance } from '../index';
+import { ToastPopupInstance } from './ToastPopup';
 import { createInstance, type OverlayInstance, type OverlayProps } from '../createInstance';
 import { Loading } from './Loading';
 import { CodeBox, codeChannelOf, isCodeVerified, isWrongCode, sheetStyles, useCodeEntry } from './verify/shared';

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { LoadingIndicator } from '../../component/LoadingIndicator';
-import type { OverlayProps } from '../createInstance';
+import { createInstance, type OverlayProps } from '../createInstance';
 
 export const LOADING_FADE_MS = 350;
 const useNativeDriver = Platform.OS !== 'web';
@@ -33,3 +33,5 @@ const styles = StyleSheet.create({
   layer: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
   box: { width: 50, height: 50, borderRadius: 12, backgroundColor: 'rgba(0,0,0,0.5)' },
 });
+
+export const LoadingInstance = createInstance(Loading);

@@ -5,7 +5,7 @@ import { FLAGS, type FlagName } from '../../assets/icons/flags';
 import { BottomSheet, type BottomSheetHandle } from '../../component/BottomSheet';
 import { colors, isIphoneX } from '../../../utils/theme';
 import { runAfterInteractions } from '../../../utils/utilities';
-import type { OverlayProps } from '../createInstance';
+import { createInstance, type OverlayProps } from '../createInstance';
 
 /** One row: a flag and a title shown as it comes. Callers may add fields of their own. */
 export interface MenuFlagEntry {
@@ -70,3 +70,5 @@ const styles = StyleSheet.create({
   active: { color: colors.primaryLight },
   separator: { height: 1, marginHorizontal: 15, backgroundColor: colors.grayLightest },
 });
+
+export const MenuFlagInstance = createInstance(MenuFlag);

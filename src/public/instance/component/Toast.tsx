@@ -5,7 +5,7 @@ import { TransactionSuccess } from '../../assets/icons/TransactionSuccess';
 import { TranslatedText } from '../../component/TranslatedText';
 import { colors, fonts, isIphoneX, shadow, statusHeight, wHeight } from '../../../utils/theme';
 import { isIOS, runAfterInteractions } from '../../../utils/utilities';
-import type { OverlayProps } from '../createInstance';
+import { createInstance, type OverlayProps } from '../createInstance';
 import { formatMessage } from '../formatMessage';
 
 /** What a toast shows. */
@@ -247,3 +247,5 @@ const styles = StyleSheet.create({
   title: { ...fonts.bold, fontSize: 15 },
   sub: { ...fonts.normal, fontSize: 13, color: colors.primaryDarkMenu },
 });
+
+export const ToastInstance = createInstance(Toast);

@@ -5,7 +5,7 @@ import { colors, fonts } from '../../../utils/theme';
 import { runAfterInteractions } from '../../../utils/utilities';
 import { Error as ErrorDrawing } from '../../assets/icons/Error';
 import { TranslatedText } from '../../component/TranslatedText';
-import type { OverlayProps } from '../createInstance';
+import { createInstance, type OverlayProps } from '../createInstance';
 import { PopupContainer, type PopupContainerHandle } from './PopupContainer';
 import { popupStyles } from './popupStyles';
 
@@ -59,3 +59,5 @@ const styles = StyleSheet.create({
   },
   buttonText: { ...fonts.normal, fontSize: 12, color: colors.secondaryLight },
 });
+
+export const ToastPopupInstance = createInstance(ToastPopup);

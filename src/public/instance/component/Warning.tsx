@@ -7,7 +7,7 @@ import { runAfterInteractions, runLayoutAnimation } from '../../../utils/utiliti
 import { BottomSheet, type BottomSheetHandle } from '../../component/BottomSheet';
 import { LoadingIndicator } from '../../component/LoadingIndicator';
 import { TranslatedText } from '../../component/TranslatedText';
-import type { OverlayProps } from '../createInstance';
+import { createInstance, type OverlayProps } from '../createInstance';
 
 /** How long after a retry press the connection is asked again. */
 export const RETRY_CHECK_MS = 3000;
@@ -103,3 +103,5 @@ const styles = StyleSheet.create({
   buttonTextTrying: { ...fonts.normal, color: colors.grayLighter },
   spinner: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
 });
+
+export const WarningInstance = createInstance(Warning);

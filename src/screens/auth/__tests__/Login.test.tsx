@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from '../../../utils/globalDefaultProps';
-import type { AuthStackParamList } from '../../../app/routes';
+import type { AuthStackParamList } from '../../../public/navigation/routes';
 import { changeLanguage } from '../../../languages/i18n';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
 import { api } from '../../../public/api';

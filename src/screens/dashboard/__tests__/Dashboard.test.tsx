@@ -150,6 +150,43 @@ describe('Dashboard', () => {
     expect(spies.personal).toHaveBeenCalledTimes(1);
   });
 
+  it('the sale card loads again in a new language, and a refresh that fails keeps what it showed', async () => {
+    stubServer();
+    spies.promotion.mockResolvedValue(
+      envelope({
+        events: [
+          {
+            id: 'sale-1',
+            type: 'DIRECT_SPONSOR_SALES',
+            title: JSON.stringify({ title: JSON.stringify({ en: 'Ticket sale', ja: 'チケットセール' }) }),
+            extra_data: JSON.stringify({ phone_codes: '+82' }),
+          },
+        ],
+      }) as never,
+    );
+    await renderDashboard();
+    await settle(2);
+    expect(screen.getByTestId('sale-promotion-title')).toHaveTextContent('Ticket sale');
+
+    await act(async () => {
+      await changeLanguage('ja');
+    });
+    await settle(2);
+    expect(screen.getByTestId('sale-promotion-title')).toHaveTextContent('チケットセール');
+
+    // The server is down: each step of a reload brings nothing.
+    for (const failing of [spies.system, spies.promotion, spies.summary]) {
+      spies.system.mockResolvedValue(envelope({ data: { common: { salePromotionIdWithNumDecrease: 'sale-1', salePromotionNumDecrease: 20 } } }));
+      failing.mockResolvedValue(undefined as never);
+      await host.blur();
+      await host.focus();
+      await settle(3);
+      expect(screen.getByTestId('sale-promotion-remaining')).toHaveTextContent('100');
+      failing.mockReset();
+      stubServer();
+    }
+  });
+
   it('a restricted user gets the tiles and the summary, with no promotions and no pop-up', async () => {
     stubServer();
     await renderDashboard({ ...SAFE, isSafe: false, isRestricted: true });

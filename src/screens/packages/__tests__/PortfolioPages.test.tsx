@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { api } from '../../../public/api';
@@ -51,7 +51,9 @@ describe('portfolio pages', () => {
     expect(summary).not.toHaveBeenCalled();
 
     await advance(0);
-    store.dispatch(actions.app_personalInvestment(slice(['P1', 'P2']) as never));
+    await act(async () => {
+      store.dispatch(actions.app_personalInvestment(slice(['P1', 'P2']) as never));
+    });
     await settle();
     expect(screen.getByTestId('personal-table-cert-0')).toHaveTextContent('P2');
 

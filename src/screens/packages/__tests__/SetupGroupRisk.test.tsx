@@ -79,7 +79,7 @@ describe('SetupGroupRisk', () => {
     await open();
     expect(screen.getByTestId('risk-level-submit')).toBeDisabled();
     await clearOverlays();
-    screen.unmount();
+    await screen.unmount();
     jest.setSystemTime(SATURDAY);
     store.dispatch(actions.userProfile({ id: 'u1', level_auth: 0, token: 't' }));
     const host = await open();

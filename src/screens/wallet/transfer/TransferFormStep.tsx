@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { needsWellcome } from '../../../app/useWellcomeGate';
+import { needsWellcome } from '../../../public/navigation/useWellcomeGate';
 import { translate } from '../../../languages/i18n';
 import { useLanguage } from '../../../languages/useLanguage';
 import { api } from '../../../public/api';

@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Provider } from 'react-redux';
 import { installMemoryPlatform } from '../../../../platform/memory';
@@ -144,7 +144,9 @@ test('a rank sent as numeric text is read; a rank outside the table keeps the sk
   expect(screen.getByTestId('ranking-panel-DIB')).toBeTruthy();
 
   await clearOverlays();
-  store.dispatch(actions.app_rankingStatus(null));
+  await act(async () => {
+    store.dispatch(actions.app_rankingStatus(null));
+  });
   jest.restoreAllMocks();
   serveReports(7);
   serveChecks();
@@ -164,9 +166,9 @@ test('a focus reloads: unchanged figures are not stored again, and the selection
 
   const dispatch = jest.spyOn(store, 'dispatch');
   await advance(0);
-  navigation.current?.navigate('Other');
+  await act(async () => navigation.current?.navigate('Other'));
   await settle(2);
-  navigation.current?.goBack();
+  await act(async () => navigation.current?.goBack());
   await loadRunsOut();
   expect(reports.tree).toHaveBeenCalledTimes(2);
   expect(rankingDispatches(dispatch)).toBe(0);
@@ -180,11 +182,11 @@ test('triggers during a load make one more load, not one each', async () => {
   await advance(400);
   expect(reports.tree).toHaveBeenCalledTimes(1);
   // Two refreshes while the first load's checks are still running.
-  navigation.current?.setParams({ isRefresh: true } as never);
+  await act(async () => navigation.current?.setParams({ isRefresh: true } as never));
   await advance(400);
-  navigation.current?.setParams({ isRefresh: false } as never);
+  await act(async () => navigation.current?.setParams({ isRefresh: false } as never));
   await advance(10);
-  navigation.current?.setParams({ isRefresh: true } as never);
+  await act(async () => navigation.current?.setParams({ isRefresh: true } as never));
   await advance(400);
   await loadRunsOut();
   await loadRunsOut();

@@ -330,3 +330,5 @@ const styles = StyleSheet.create({
   dim: { backgroundColor: '#000000' },
   page: { flex: 1, backgroundColor: 'transparent' },
 });
+
+export const CapchaLoginInstance = createInstance(CapchaLogin);

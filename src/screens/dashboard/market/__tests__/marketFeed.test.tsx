@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory';
 import { advance } from '../../../../testing/clock';
@@ -72,7 +72,7 @@ describe('the feed against scripted widget pages', () => {
   const value = (name: string) => screen.getByTestId(`market-${name}-value`);
   const change = (name: string) => screen.getByTestId(`market-${name}-change`);
   const post = async (symbol: string, text: string, from?: string) => {
-    pageOf(symbol).post(text, from);
+    await act(async () => pageOf(symbol).post(text, from));
     await advance(0);
   };
 

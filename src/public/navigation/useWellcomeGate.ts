@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { store } from '../store';
-import { runAfterInteractions } from '../utils/utilities';
+import { store } from '../../store';
+import { runAfterInteractions } from '../../utils/utilities';
 
 /** True while the signed-in user has not completed the basic information. */
 export function needsWellcome(): boolean {
