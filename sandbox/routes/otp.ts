@@ -12,6 +12,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { checkCode, findRequest, resendRequest, type CodeRequest } from '../lib/codes';
 import { requireAccount, type FamilyOptions, type SandboxContext } from '../lib/context';
 import { CODE, ok, Refusal } from '../lib/envelope';
+import { applyHeldChange } from '../lib/profileChanges';
 import { isHeldOperationRequest, resendCode, verifyCode } from '../lib/oneTimeCodes';
 import { boolean, check, text } from '../lib/validation';
 import type { Account } from '../seed';
@@ -55,6 +56,7 @@ export default async function otpRoutes(app: FastifyInstance, { ctx }: FamilyOpt
     const owner = await ownerOf(ctx, request, codeRequest);
     const outcome = checkCode(ctx, codeRequest, body.otp_code, body.buz_type ?? '');
     if (!outcome.verified) return ok({ otpId: codeRequest.id, verified: false, message: outcome.message });
+    applyHeldChange(ctx, codeRequest.id);
     if (codeRequest.buzType === REGISTER_BUZ_TYPE && owner.profile.status === 'ONBOARDING') {
       owner.profile.status = 'ACTIVE';
       owner.profile.updated_at = ctx.now();

@@ -13,6 +13,7 @@ import { requireAccount, type FamilyOptions, type SandboxContext } from '../lib/
 import { CODE, ok, Refusal } from '../lib/envelope';
 import { PERMANENT_LOCK_AT, sameSecret, signIn } from '../lib/signIn';
 import { boolean, check, isRecord, number, text } from '../lib/validation';
+import { openProofCode } from './profileProofs';
 import { account as newAccount, type Account, type BankAccount } from '../seed';
 import { ID_NUMBER_USES_ELSEWHERE, REGISTRATIONS_PER_CONTACT } from '../seedSignUp';
 
@@ -59,7 +60,7 @@ export function idNumberUses(ctx: SandboxContext, idType: string, idNumber: stri
   return elsewhere + here;
 }
 
-function idNumberLimit(ctx: SandboxContext): number {
+export function idNumberLimit(ctx: SandboxContext): number {
   return ctx.store.state.systemConfig.data.number_id_limit;
 }
 
@@ -170,7 +171,12 @@ export default async function signUpRoutes(app: FastifyInstance, { ctx }: Family
     const channel = channelOf(body.otp_verify);
     const found = ctx.store.findById(body.id);
     if (!found) throw new Refusal('User not found', CODE.NOT_FOUND);
-    if (found.profile.status !== 'ONBOARDING') throw new Refusal('Account is already verified');
+    // A verified account asks for its own proofs (phone, KYC e-mail) while signed in.
+    if (found.profile.status !== 'ONBOARDING') {
+      const session = request.headers.authorization;
+      if (!session || session === 'null') throw new Refusal('Account is already verified');
+      return ok(await openProofCode(ctx, request, body.id, channel));
+    }
     const to = channel === 'MAIL' ? found.profile.email : found.profile.phone_number;
     const opened = openRequest(ctx, found.profile.id, REGISTER_BUZ_TYPE, channel, to);
     return ok({ otp_id: opened.id, buz_type: opened.buzType });
