@@ -54,7 +54,8 @@ export default async function otpRoutes(app: FastifyInstance, { ctx }: FamilyOpt
     }
     const codeRequest = findRequest(ctx, body.request_id);
     const owner = await ownerOf(ctx, request, codeRequest);
-    const outcome = checkCode(ctx, codeRequest, body.otp_code, body.buz_type ?? '');
+    // The code sheets send the request id alone: an absent kind is the request's own.
+    const outcome = checkCode(ctx, codeRequest, body.otp_code, body.buz_type ?? codeRequest.buzType);
     if (!outcome.verified) return ok({ otpId: codeRequest.id, verified: false, message: outcome.message });
     applyHeldChange(ctx, codeRequest.id);
     if (codeRequest.buzType === REGISTER_BUZ_TYPE && owner.profile.status === 'ONBOARDING') {
