@@ -8,7 +8,7 @@ import { advance, settle } from '../../../testing/clock';
 import { clearOverlays } from '../../../testing/overlays';
 import { findID, getId, saveId, setListID } from '../../../utils/localConfig';
 import { ChangeInfo } from '../ChangeInfo';
-import { openScreen } from './profileTestHost';
+import { openScreen } from '../__testing__/profileTestHost';
 
 jest.setTimeout(30_000);
 

@@ -2,13 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
 import { api } from '../../../public/api';
 import * as appStore from '../../../public/configs/appStore';
-import { LoadingInstance, ToastInstance, ToastPopupInstance } from '../../../public/instance';
+import { LoadingInstance, ToastPopupInstance } from '../../../public/instance';
 import { actions, store } from '../../../store';
 import { advance, settle } from '../../../testing/clock';
 import { clearOverlays } from '../../../testing/overlays';
 import { VerifyEmail } from '../VerifyEmail';
 import { VerifyLimit } from '../VerifyLimit';
-import { openScreen } from './profileTestHost';
+import { openScreen } from '../__testing__/profileTestHost';
 
 jest.setTimeout(30_000);
 
