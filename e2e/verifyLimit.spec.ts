@@ -72,6 +72,10 @@ test('newbie completes Wellcome, verifies the phone, uploads two pictures and pr
   await openRoute(page, 'VerifyLimit', { type: 'email', limit: null });
   await expect(page.getByText(english.WithdrawNoLitmit!)).toBeVisible();
   await expect(page.getByTestId('upload-tile-front')).toBeVisible();
+  // Taller than the window: the level scrolls by the wheel.
+  await page.mouse.move(200, 600);
+  await page.mouse.wheel(0, 600);
+  await expect.poll(() => page.getByTestId('verify-identity-level').evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
   await choosePicture(page, 'front', { name: 'huge.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(6 * 1024 * 1024, 1) });
   await expect(page.getByText(english.ImageMustSmallerThan5MB!)).toBeVisible();
   await expect(page.getByTestId('upload-tile-front')).toBeVisible();

@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { KeyboardAvoidingContainer } from '../../public/component/KeyboardAvoidingContainer';
 import { ScreenHeader } from '../../public/component/ScreenHeader';
 import { WhiteScreenStyles } from '../../public/component/WhiteScreenStyles';
+import { screenFrame } from './verifyLimit/levelStyles';
 import type { StoreState } from '../../store';
 import { ChangeEmailForm, ChangePhoneForm } from './changeInfo/ChangeContactForms';
 import {
@@ -41,7 +42,7 @@ export function ChangeInfo() {
   // The form is chosen once, from the parameter the screen opened with.
   const [form] = useState(() => formOf((route.params as { type?: unknown } | undefined)?.type));
   return (
-    <View style={WhiteScreenStyles.container} testID="screen-ChangeInfo">
+    <View style={[WhiteScreenStyles.container, screenFrame.fill]} testID="screen-ChangeInfo">
       <KeyboardAvoidingContainer>
         <ScreenHeader />
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">

@@ -11,7 +11,7 @@ import { StoreUpdate } from '../../public/configs/appStore';
 import { LoadingInstance } from '../../public/instance';
 import type { StoreState } from '../../store';
 import { EmailCodeBox, type CodeRecord } from './verifyLimit/EmailCodeBox';
-import { levelStyles } from './verifyLimit/levelStyles';
+import { levelStyles, screenFrame } from './verifyLimit/levelStyles';
 
 /** The profile's e-mail proven by a mailed code; an accepted code refreshes the store and goes back. */
 export function VerifyEmailForm() {
@@ -44,7 +44,7 @@ export function VerifyEmailForm() {
 
 export function VerifyEmail() {
   return (
-    <View style={WhiteScreenStyles.container} testID="screen-VerifyEmail">
+    <View style={[WhiteScreenStyles.container, screenFrame.fill]} testID="screen-VerifyEmail">
       <KeyboardAvoidingContainer>
         <ScreenHeader />
         <View style={WhiteScreenStyles.view}>

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { KeyboardAvoidingContainer } from '../../public/component/KeyboardAvoidingContainer';
 import { ScreenHeader } from '../../public/component/ScreenHeader';
 import { WhiteScreenStyles } from '../../public/component/WhiteScreenStyles';
+import { screenFrame } from './verifyLimit/levelStyles';
 import { VerifyIdentityLevel } from './verifyLimit/VerifyIdentityLevel';
 import { VerifyPhoneLevel } from './verifyLimit/VerifyPhoneLevel';
 
@@ -15,7 +16,7 @@ export function VerifyLimit() {
     return { type: params.type, limit: typeof params.limit === 'string' ? params.limit : null };
   });
   return (
-    <View style={WhiteScreenStyles.container} testID="screen-VerifyLimit">
+    <View style={[WhiteScreenStyles.container, screenFrame.fill]} testID="screen-VerifyLimit">
       <KeyboardAvoidingContainer>
         <ScreenHeader />
         <View style={WhiteScreenStyles.view}>

@@ -13,3 +13,10 @@ export const levelStyles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center' },
   headText: { ...fonts.normal, flex: 1, fontSize: 14, lineHeight: 20, color: colors.primaryDarkMenu, marginLeft: 8 },
 });
+
+/**
+ * The frame of the profile screens: it fills the screen's card without
+ * growing it, so on web, where a side-sliding card grows with its content
+ * inside a page that does not scroll, the screen's own scroll view scrolls.
+ */
+export const screenFrame = StyleSheet.create({ fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } });
