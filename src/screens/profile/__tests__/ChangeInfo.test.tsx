@@ -244,7 +244,7 @@ describe('password forms', () => {
     await expect(getId('demo')).resolves.toBeUndefined();
   });
 
-  test('a wrong current password keeps the form; security and MT4 passwords go as typed', async () => {
+  test('a wrong current password keeps the form; security passwords go as typed; Enter submits', async () => {
     const security = jest.spyOn(api.UserProfile, 'updateSecurityPassword').mockResolvedValue('Old security password is invalid' as never);
     const host = await open('securityPassword');
     await press('change-security-password-submit');
@@ -253,7 +253,9 @@ describe('password forms', () => {
     await type('change-security-password-current', 'Wrong');
     await type('change-security-password-new', 'Abcdef1 ');
     await type('change-security-password-confirm', 'Abcdef1 ');
-    await press('change-security-password-submit');
+    // Enter in a field submits as the button would.
+    await fireEvent(screen.getByTestId('change-security-password-confirm-input'), 'submitEditing');
+    await settle();
     expect(security).toHaveBeenCalledWith({ new_password: 'Abcdef1 ', old_password: 'Wrong' });
     expect(host.navigation.goBack).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();

@@ -75,6 +75,7 @@ export function ChangeEmailForm({ value }: { value?: unknown }) {
             setError('');
             runLayoutAnimation();
           }}
+          onSubmitEditing={save}
           testID="change-email"
         />
       </View>

@@ -173,6 +173,7 @@ function PasswordForm({ spec }: { spec: PasswordFormSpec }) {
             secureTextEntry
             autoCapitalize="none"
             onChangeText={change}
+            onSubmitEditing={() => void submit()}
             testID={`${spec.testID}-current`}
           />
         </View>
@@ -187,6 +188,7 @@ function PasswordForm({ spec }: { spec: PasswordFormSpec }) {
           secureTextEntry
           autoCapitalize="none"
           onChangeText={change}
+          onSubmitEditing={() => void submit()}
           testID={`${spec.testID}-new`}
         />
       </View>
@@ -199,6 +201,7 @@ function PasswordForm({ spec }: { spec: PasswordFormSpec }) {
           secureTextEntry
           autoCapitalize="none"
           onChangeText={change}
+          onSubmitEditing={() => void submit()}
           testID={`${spec.testID}-confirm`}
         />
       </View>

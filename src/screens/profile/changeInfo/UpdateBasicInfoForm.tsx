@@ -107,6 +107,7 @@ export function UpdateBasicInfoForm({ value }: { value: BasicInfoValue }) {
           error={errors.name}
           validate={nameRules(name)}
           onChangeText={change}
+          onSubmitEditing={() => void submit()}
           testID="basic-name"
         />
       </View>
@@ -122,6 +123,7 @@ export function UpdateBasicInfoForm({ value }: { value: BasicInfoValue }) {
           error={errors.number}
           validate={rules}
           onChangeText={change}
+          onSubmitEditing={() => void submit()}
           testID="basic-number"
         />
         {limit.limitMessage !== '' && number !== '' && (
