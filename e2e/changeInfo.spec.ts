@@ -102,8 +102,9 @@ test('demo changes the e-mail by code and tries a phone number: bad input sends 
   await page.getByTestId('change-phone-submit').click();
   expect((await request).postDataJSON()).toMatchObject({ phone_number: '+84912345678' });
   // That number is another member's: the server's refusal, and no code sheet.
-  await expect(page.getByTestId('toast-failure')).toBeVisible();
+  await expect(page.getByText(english.HpReachedMaximumNumber!)).toBeVisible();
   await expect(page.getByTestId('confirm-otp')).toHaveCount(0);
+  expect(asked).toHaveLength(2);
 });
 
 test('demo resets the security password by code (a closed sheet keeps the old one) and the MT4 password (a wrong code first)', async ({ page }) => {
