@@ -56,7 +56,9 @@ describe('changes held until their code is verified', () => {
     const code = await codeOf(h.app, 'demo');
     expect(JSON.stringify(held)).not.toContain(code);
     expect((await verify(h.app, demo, held, code === '000000' ? '111111' : '000000')).data).toMatchObject({ verified: false, message: 'Invalid OTP code' });
-    expect((await verify(h.app, demo, held, code)).data).toMatchObject({ verified: true });
+    // The code sheet sends the request id alone, without the kind.
+    const sheetVerify = await post(h.app, '/api/otp/verify', { otp_code: code, request_id: held.otp_id }, demo);
+    expect(envelope<{ verified: boolean }>(sheetVerify).data).toMatchObject({ verified: true });
     expect(await profile(h.app, demo)).toMatchObject({ email: 'demo.new@example.com', is_verify_email: false });
   });
 
