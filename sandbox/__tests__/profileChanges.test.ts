@@ -134,6 +134,12 @@ describe('the verification levels', () => {
     expect((await put(link.preSignedLink, 10)).statusCode).toBe(500);
     expect((await put(link.preSignedLink, 5 * 1024 * 1024)).statusCode).toBe(200);
     expect((await put(link.preSignedLink, 10)).statusCode).toBe(403);
+    // The stored picture reads back through a signed link, for its owner only.
+    const read = envelope<{ links: { preSignedLink: string }[] }>(await post(h.app, '/api/file/get', { listLink: [link.objectLink], extension: 'png' }, token));
+    const picture = await h.app.inject({ method: 'GET', url: read.data!.links[0]!.preSignedLink.replace(/^http:\/\/[^/]+/, '') });
+    expect(picture.statusCode).toBe(200);
+    expect(picture.rawPayload.length).toBe(5 * 1024 * 1024);
+    expect(envelope(await post(h.app, '/api/file/get', { listLink: [link.objectLink], extension: 'png' }, demo)).message).toBe('File not found');
   });
 
   test('identification: the KYC e-mail code, two own pictures, then awaiting confirmation, counted', async () => {
