@@ -24,6 +24,9 @@ import { check, digits, number } from './lib/validation';
 import captchaRoutes from './routes/captcha';
 import configRoutes from './routes/config';
 import fileRoutes, { storedFileRoutes } from './routes/file';
+import fileUploadRoutes, { signedUploadRoutes } from './routes/fileUpload';
+import profileChangeRoutes from './routes/profileChanges';
+import profileHookRoutes from './routes/profileHooks';
 import marketWidgetRoutes from './routes/marketWidget';
 import newsRoutes from './routes/news';
 import newsHookRoutes from './routes/newsHooks';
@@ -93,6 +96,8 @@ const FAMILIES = [
   { prefix: '/investment_service', plugin: investmentRoutes },
   { prefix: '/config', plugin: riskLevelRoutes },
   { prefix: '/report', plugin: groupSummaryRoutes },
+  { prefix: '/file', plugin: fileUploadRoutes },
+  { prefix: '/user/profile', plugin: profileChangeRoutes },
 ] as const;
 
 /** Idle connections and slow requests end after these limits unless the caller sets others. */
@@ -215,6 +220,7 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
   await app.register(captchaRoutes, { prefix: '/captcha', ctx });
   await app.register(viewerRoutes, { prefix: '/viewer' });
   await app.register(storedFileRoutes, { prefix: '/files', ctx });
+  await app.register(signedUploadRoutes, { prefix: '/uploads', ctx });
   await app.register(marketWidgetRoutes, { prefix: '/widget', ctx });
 
   // Readiness probe for scripts that start the sandbox and wait for it.
@@ -227,6 +233,7 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
     await app.register(newsHookRoutes, { ctx });
     await app.register(signUpTestHookRoutes, { ctx });
     await app.register(investmentHookRoutes, { ctx });
+    await app.register(profileHookRoutes, { ctx });
   }
 
   return app;

@@ -112,7 +112,8 @@ export function appOriginsFromEnv(env: Record<string, string | undefined>, ...ex
  * as react-native-web writes them. Pictures, video and pages in frames
  * from the app's servers and any https address (news pictures, payment
  * pages), never plain http elsewhere. A page from the app's servers shown
- * in a frame may name its own address as its base.
+ * in a frame may name its own address as its base. Requests go to the
+ * app's servers, and to the object URLs of chosen pictures.
  */
 export function contentSecurityPolicy(appOrigins: readonly string[], nonce?: string): string {
   const origins = appOrigins.join(' ');
@@ -124,7 +125,8 @@ export function contentSecurityPolicy(appOrigins: readonly string[], nonce?: str
     "font-src 'self' data:",
     `img-src ${withOrigins("'self'", 'data:', 'blob:', 'https:')}`,
     `media-src ${withOrigins("'self'", 'blob:', 'https:')}`,
-    `connect-src ${withOrigins("'self'")}`,
+    // blob: lets the app read a picture the user chose (an object URL) to upload it.
+    `connect-src ${withOrigins("'self'")} blob:`,
     `frame-src ${withOrigins("'self'", 'https:')}`,
     "worker-src 'self' blob:",
     "object-src 'none'",

@@ -52,6 +52,8 @@ export interface CodeRequest {
   wrongCodes: number;
   /** Spent by a right code, or cancelled by too many wrong ones. */
   closed: boolean;
+  /** A MAIL request that sends the six digits instead of a link (the signed-in user's codes). */
+  mailsCode?: boolean;
 }
 
 interface Records {
@@ -97,15 +99,22 @@ export function verificationLink(request: CodeRequest): string {
 }
 
 function send(ctx: SandboxContext, request: CodeRequest, to: string, voice = false): void {
-  if (request.channel === 'MAIL') {
+  if (request.channel === 'MAIL' && !request.mailsCode) {
     deliver(ctx, { kind: 'verification-link', userId: request.userId, to, secret: verificationLink(request) });
   } else {
-    deliver(ctx, { kind: voice ? 'voice-call' : 'code', userId: request.userId, to, secret: request.code });
+    deliver(ctx, { kind: voice && request.channel === 'SMS' ? 'voice-call' : 'code', userId: request.userId, to, secret: request.code });
   }
 }
 
 /** Opens a code request and sends its code (SMS) or link (MAIL). */
-export function openRequest(ctx: SandboxContext, userId: string, buzType: string, channel: Channel, to: string): CodeRequest {
+export function openRequest(
+  ctx: SandboxContext,
+  userId: string,
+  buzType: string,
+  channel: Channel,
+  to: string,
+  mailsCode = false,
+): CodeRequest {
   const { requests } = records(ctx);
   while (requests.size >= MAX_REQUESTS) {
     const oldest = requests.keys().next();
@@ -123,6 +132,7 @@ export function openRequest(ctx: SandboxContext, userId: string, buzType: string
     resends: 0,
     wrongCodes: 0,
     closed: false,
+    mailsCode,
   };
   requests.set(request.id, request);
   send(ctx, request, to);

@@ -7,7 +7,17 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireAccount, type FamilyOptions } from '../lib/context';
 import { CODE, ok, Refusal } from '../lib/envelope';
 import { check, text } from '../lib/validation';
-import { signerFor, storedFile } from '../lib/storedFiles';
+import { profileRecords } from '../lib/profileChanges';
+import { signerFor, storedFile, type StoredFile } from '../lib/storedFiles';
+
+/** A seeded picture, or one a user uploaded (readable by that user only, when `userId` is given). */
+function readableFile(ctx: FamilyOptions['ctx'], path: string, userId?: string): StoredFile | undefined {
+  const seeded = storedFile(path);
+  if (seeded) return seeded;
+  const uploaded = profileRecords(ctx).uploads.get(path);
+  if (!uploaded || (userId !== undefined && uploaded.userId !== userId)) return undefined;
+  return { contentType: uploaded.contentType, bytes: uploaded.bytes };
+}
 
 const MAX_LINKS = 20;
 
@@ -27,7 +37,7 @@ function extensionOf(path: string): string {
 
 export default async function fileRoutes(app: FastifyInstance, { ctx }: FamilyOptions): Promise<void> {
   app.post('/get', async (request) => {
-    await requireAccount(ctx, request);
+    const signedIn = await requireAccount(ctx, request);
     const body = check(request.body, { extension: text({ nonEmpty: true, maxLength: 10 }) }, 'Request body');
     const listLink = (request.body as { listLink?: unknown }).listLink;
     if (!Array.isArray(listLink) || listLink.length === 0 || listLink.length > MAX_LINKS) {
@@ -36,7 +46,7 @@ export default async function fileRoutes(app: FastifyInstance, { ctx }: FamilyOp
     const base = ownBase(request);
     const signer = signerFor(ctx);
     const links = listLink.map((path: unknown) => {
-      if (typeof path !== 'string' || !storedFile(path) || extensionOf(path) !== body.extension) {
+      if (typeof path !== 'string' || !readableFile(ctx, path, signedIn.profile.id) || extensionOf(path) !== body.extension) {
         throw new Refusal('File not found', CODE.NOT_FOUND);
       }
       const { expires, signature } = signer.sign(path);
@@ -54,7 +64,7 @@ export async function storedFileRoutes(app: FastifyInstance, { ctx }: FamilyOpti
     const query = request.query as { expires?: unknown; signature?: unknown };
     const expires = typeof query.expires === 'string' && /^\d{1,16}$/.test(query.expires) ? Number(query.expires) : NaN;
     const signature = typeof query.signature === 'string' ? query.signature : '';
-    const file = storedFile(path);
+    const file = readableFile(ctx, path);
     if (!file || !signerFor(ctx).verify(path, expires, signature)) {
       return reply.status(403).type('text/plain; charset=utf-8').send('Link is invalid or has expired');
     }

@@ -13,6 +13,7 @@ import { checkCode, findRequest, resendRequest, type CodeRequest } from '../lib/
 import { requireAccount, type FamilyOptions, type SandboxContext } from '../lib/context';
 import { CODE, ok, Refusal } from '../lib/envelope';
 import { clearFailures, countFailure, isLocked, type FailureRule } from '../lib/limits';
+import { applyHeldChange } from '../lib/profileChanges';
 import { isHeldOperationRequest, resendCode, verifyCode } from '../lib/oneTimeCodes';
 import { boolean, check, text } from '../lib/validation';
 import type { Account } from '../seed';
@@ -61,12 +62,14 @@ export default async function otpRoutes(app: FastifyInstance, { ctx }: FamilyOpt
     // account across all its requests, and a few in a row lock the check.
     const guessKey = codeRequest.buzType === REGISTER_BUZ_TYPE ? `register-code:${owner.profile.id}` : null;
     if (guessKey && isLocked(ctx, guessKey)) throw new Refusal(TOO_MANY_WRONG_CODES, CODE.TOO_MANY_REQUESTS);
-    const outcome = checkCode(ctx, codeRequest, body.otp_code, body.buz_type ?? '');
+    // The code sheets send the request id alone: an absent kind is the request's own.
+    const outcome = checkCode(ctx, codeRequest, body.otp_code, body.buz_type ?? codeRequest.buzType);
     if (!outcome.verified) {
       if (guessKey && countFailure(ctx, guessKey, REGISTER_CODE_GUESSES)) codeRequest.closed = true;
       return ok({ otpId: codeRequest.id, verified: false, message: outcome.message });
     }
     if (guessKey) clearFailures(ctx, guessKey);
+    applyHeldChange(ctx, codeRequest.id);
     if (codeRequest.buzType === REGISTER_BUZ_TYPE && owner.profile.status === 'ONBOARDING') {
       owner.profile.status = 'ACTIVE';
       owner.profile.updated_at = ctx.now();

@@ -14,6 +14,7 @@ import { takeFromWindow, type WindowRule } from '../lib/limits';
 import { CODE, ok, Refusal } from '../lib/envelope';
 import { PERMANENT_LOCK_AT, sameSecret, signIn } from '../lib/signIn';
 import { boolean, check, isRecord, number, text } from '../lib/validation';
+import { openProofCode } from './profileProofs';
 import { account as newAccount, type Account, type BankAccount } from '../seed';
 import { ID_NUMBER_USES_ELSEWHERE, REGISTRATIONS_PER_CONTACT } from '../seedSignUp';
 
@@ -64,7 +65,7 @@ export function idNumberUses(ctx: SandboxContext, idType: string, idNumber: stri
   return elsewhere + here;
 }
 
-function idNumberLimit(ctx: SandboxContext): number {
+export function idNumberLimit(ctx: SandboxContext): number {
   return ctx.store.state.systemConfig.data.number_id_limit;
 }
 
@@ -180,7 +181,12 @@ export default async function signUpRoutes(app: FastifyInstance, { ctx }: Family
     }
     const found = ctx.store.findById(body.id);
     if (!found) throw new Refusal('User not found', CODE.NOT_FOUND);
-    if (found.profile.status !== 'ONBOARDING') throw new Refusal('Account is already verified');
+    // A verified account asks for its own proofs (phone, KYC e-mail) while signed in.
+    if (found.profile.status !== 'ONBOARDING') {
+      const session = request.headers.authorization;
+      if (!session || session === 'null') throw new Refusal('Account is already verified');
+      return ok(await openProofCode(ctx, request, body.id, channel));
+    }
     if (!takeFromWindow(ctx, `register-request-account:${found.profile.id}`, REGISTER_REQUESTS_PER_ACCOUNT)) {
       throw new Refusal(TOO_MANY_CODE_REQUESTS, CODE.TOO_MANY_REQUESTS);
     }

@@ -38,6 +38,8 @@ export interface FormInputProps {
   validate?: InputRule[];
   /** Told every change, with the field's `label` (untranslated, empty when none). */
   onChangeText: (label: string, text: string) => void;
+  /** Runs on the keyboard's submit key (Enter on web), as the form's button would. */
+  onSubmitEditing?: () => void;
   /** Names the label text; the input, frame, eye and the line under the frame take it with a suffix. */
   testID?: string;
 }
@@ -161,6 +163,7 @@ export function FormInput({
   error,
   validate,
   onChangeText,
+  onSubmitEditing,
   testID,
 }: FormInputProps) {
   useLanguage();
@@ -204,6 +207,7 @@ export function FormInput({
           onChangeText={change}
           onFocus={onFocus}
           onBlur={onBlur}
+          onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
           accessibilityLabel={shownLabel !== '' ? shownLabel : undefined}
           testID={id('input')}
         />

@@ -3,7 +3,7 @@ import { alert } from '../../platform/alert';
 import { openAddress } from '../../platform/openAddress';
 import { ToastPopupInstance } from '../instance/component/ToastPopup';
 import { BIOMETRICS_TYPE } from '../../utils/constants';
-import { getConfig, migrateSavedLogins, savedLoginList, setConfig, setListID, type BiometryType } from '../../utils/localConfig';
+import { canBindSavedLogins, findID, getConfig, isBoundID, migrateSavedLogins, removeId, saveId, savedLoginList, setConfig, setListID, type BiometryType } from '../../utils/localConfig';
 
 /**
  * Biometric sign-in support: the start-up read of the local settings with
@@ -121,4 +121,28 @@ export async function verify(isLogin?: boolean) {
     }
   }
   return result;
+}
+
+/**
+ * After the login password has changed: a saved biometric login of the user
+ * must not keep the old password, which the next biometric sign-in would
+ * send towards the lock-out. It is written again with the new one under the
+ * binding it had; when that cannot be (the binding differs now, the write or
+ * its prompt fails), it is removed. Never throws.
+ */
+export async function replaceSavedLogin(username: string, password: string): Promise<void> {
+  try {
+    if (!findID(username)) return;
+    if (isBoundID(username) === canBindSavedLogins()) {
+      try {
+        await saveId({ username, password }, promptText());
+        return;
+      } catch {
+        // Fall through: an old password must not stay behind.
+      }
+    }
+    await removeId(username);
+  } catch {
+    console.warn('The saved biometric login could not be updated');
+  }
 }

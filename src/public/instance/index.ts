@@ -23,7 +23,7 @@ export const PickerIdentifyInstance = createInstance(lazyOverlay(() => import('.
 export const PickerTimeZoneInstance = createInstance(lazyOverlay(() => import('./component/PickerTimeZone').then((m) => m.PickerTimeZone)));
 export const PickerWalletTypeInstance = createInstance(lazyOverlay(() => import('./component/PickerWalletType').then((m) => m.PickerWalletType)));
 export const PickerTimeInstance = createInstance(lazyOverlay(() => import('./component/PickerTime/PickerTime').then((m) => m.PickerTime)));
-export const PickerUploadInstance = createInstance(pendingOverlay('PickerUpload'));
+export const PickerUploadInstance = createInstance(lazyOverlay(() => import('./component/PickerUpload').then((m) => m.PickerUpload)));
 export const DetailUserInstance = createInstance(pendingOverlay('DetailUser'));
 export const DetailRevenueInstance = createInstance(pendingOverlay('DetailRevenue'));
 export const MenuItemInstance = createInstance(lazyOverlay(() => import('./component/MenuItem').then((m) => m.MenuItem)));
