@@ -104,13 +104,15 @@ export function WalletCard({ item, active, setActive, children }: CardListProps 
       >
         <Image source={images.background} style={StyleSheet.absoluteFill} resizeMode="cover" />
         <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: HIGHLIGHT, opacity: turn }]} />
-        <Icon size={36} />
+        <View style={styles.badge}>
+          <Icon size={28} />
+        </View>
         <View style={styles.titles}>
-          <TranslatedText i18nKey={item.title} style={styles.title} />
-          <Text style={styles.value} testID={`wallet-card-value-${item.title}`}>{`${formatCurrency(item.value ?? 0)} USD`}</Text>
+          <TranslatedText i18nKey={item.title} style={[styles.title, !isOpen && styles.onPicture]} />
+          <Text style={[styles.value, !isOpen && styles.onPicture]} testID={`wallet-card-value-${item.title}`}>{`${formatCurrency(item.value ?? 0)} USD`}</Text>
         </View>
         <Animated.View style={{ transform: [{ rotate }] }}>
-          <ShowDetailWallet />
+          <ShowDetailWallet color={isOpen ? colors.primaryDarkMenu : colors.white} />
         </Animated.View>
       </Pressable>
       {item.isShow && children !== undefined && children !== null && (
@@ -128,6 +130,8 @@ const styles = StyleSheet.create({
   titles: { flex: 1 },
   title: { ...fonts.normal, fontSize: 14, color: colors.grayDark },
   value: { ...fonts.bold, fontSize: 17, color: colors.primaryDarkMenu, marginTop: 2 },
+  onPicture: { color: colors.white },
+  badge: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
   body: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.grayLighter, padding: 14, minHeight: 56 },
   more: { position: 'absolute', top: 0, right: 0, width: 36, height: 36, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
 });
