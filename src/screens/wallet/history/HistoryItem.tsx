@@ -162,7 +162,7 @@ export function HistoryItem({ item }: { item: HistoryRow }) {
         {showTime ? `${row.dateDisplay} ${row.timeDisplay}` : row.dateDisplay}
       </Text>
       {lines.map((line, index) => (
-        <Text key={`${index}-${line.label}`} style={styles.detail} testID={line.testID}>
+        <Text key={`${index}-${line.label}`} style={styles.detail} testID={line.testID ?? `history-item-line-${line.label}`}>
           {line.label !== '' && (
             <>
               <TranslatedText i18nKey={line.label} style={styles.detailLabel} />
