@@ -90,9 +90,11 @@ describe('wallet movements and revenue', () => {
   });
 
   test('revenue: days of the range newest first, a day of zeros, empty days and a kind outside 0 to 5; nothing for others', async () => {
-    const body = { current_date: 0, from_date: START - 29 * DAY, to_date: START, page_size: 30 };
+    const body = { current_date: 0, from_date: START - 30 * DAY, to_date: START + 5 * DAY, page_size: 30 };
     const days = envelope<Json>(await post(h.app, '/api/report/user/revenue', body, demo)).data!.revenues as Json[];
     expect(days).toHaveLength(30);
+    // Paid the night after: the newest day is yesterday at UTC+8 (START is 17:30 there).
+    expect(new Date(days[0]!.date).toISOString().slice(0, 10)).toBe(new Date(START - DAY).toISOString().slice(0, 10));
     expect(days.map((d) => d.date)).toEqual([...days.map((d) => d.date)].sort((a, b) => b - a));
     expect(days.some((d) => d.data.length === 0)).toBe(true);
     expect(days.some((d) => d.data.length > 0 && d.data.every((e: Json) => e.value === '0'))).toBe(true);

@@ -38,10 +38,14 @@ export function revenueOfDay(day: number): RevenueEntry[] {
   return entries;
 }
 
-/** The days from `from` to `to` (ms, both included), newest first, at most `pageSize` of them. */
-export function revenueDays(from: number, to: number, pageSize: number): RevenueDay[] {
+/**
+ * The days from `from` to `to` (ms, both included) whose revenue has been
+ * paid, newest first, at most `pageSize` of them: a day is paid out in the
+ * night after it, so the latest is yesterday on the platform's clock.
+ */
+export function revenueDays(from: number, to: number, pageSize: number, now: number): RevenueDay[] {
   const first = Math.floor((from + PLATFORM_OFFSET) / DAY);
-  const last = Math.floor((to + PLATFORM_OFFSET) / DAY);
+  const last = Math.min(Math.floor((to + PLATFORM_OFFSET) / DAY), Math.floor((now + PLATFORM_OFFSET) / DAY) - 1);
   const days: RevenueDay[] = [];
   for (let day = last; day >= first && days.length < pageSize; day -= 1) {
     days.push({ date: day * DAY + 12 * 60 * 60 * 1000, data: revenueOfDay(day) });

@@ -26,7 +26,7 @@ export default async function revenueRoutes(app: FastifyInstance, { ctx }: Famil
     if (pageSize < 1 || pageSize > MAX_PAGE) throw new Refusal(`Field "page_size" must be from 1 to ${MAX_PAGE}`, CODE.BAD_REQUEST);
     if (body.to_date < body.from_date) throw new Refusal('Field "to_date" must not be before "from_date"', CODE.BAD_REQUEST);
     // Only the demo investor earns commissions in the sandbox.
-    const revenues = account.profile.id === DEMO_IDS.demo ? revenueDays(body.from_date, body.to_date, pageSize) : [];
+    const revenues = account.profile.id === DEMO_IDS.demo ? revenueDays(body.from_date, body.to_date, pageSize, ctx.now()) : [];
     return ok({ revenues });
   });
 }
