@@ -68,6 +68,16 @@ export function decodeText(value: unknown): string {
   }
 }
 
+/**
+ * A note the user or an administrator wrote, decoded; `fallback` when there
+ * is none. The server sends a missing note as the text "null", which is no
+ * note either (as in the transaction panel).
+ */
+function noteText<T>(value: unknown, fallback: T): string | T {
+  if (!present(value) || value === 'null') return fallback;
+  return decodeText(value);
+}
+
 /** A number or a numeric text as a number; undefined for anything else. */
 function numeric(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
@@ -128,7 +138,7 @@ function movementDetail(row: RawRecord): HistoryDetail {
     withdrawTransId: d.transaction_id ?? undefined,
     withdrawAmount: or(d.amount, '---'),
     withdrawFee: or(d.fee, '---'),
-    withdrawDescription: present(d.description) ? decodeText(d.description) : '',
+    withdrawDescription: noteText(d.description, ''),
     bankName: or(d.bank_name, '---'),
     swiftCode: or(d.bank_owner_name, '---'),
     bankAccountNumber: or(d.bank_account, '---'),
@@ -144,7 +154,7 @@ function movementDetail(row: RawRecord): HistoryDetail {
     depositInternalAmount: or(d.deposit_amount, 0),
     depositFee: or(d.fee, 0),
     depositTransId,
-    adminNote: present(d.description) ? decodeText(d.description) : '---',
+    adminNote: noteText(d.description, '---'),
     i18nActionKey: present(row.act_type) ? findActionTypeI18nKey(String(row.act_type)) : '---',
   };
 }
@@ -185,7 +195,7 @@ export function formatedUpliftmentData(list: unknown): HistoryRow[] {
         withdrawTransId: or(record.terminate_id, '---'),
         withdrawAmount: or(record.total_amount, '---'),
         withdrawFee: or(record.total_fee, '---'),
-        withdrawDescription: present(record.description) ? decodeText(record.description) : '---',
+        withdrawDescription: noteText(record.description, '---'),
         bankName: or(record.bank_name, '---'),
         swiftCode: or(record.bank_owner_name, '---'),
         bankAccountNumber: or(record.bank_account, '---'),
@@ -211,7 +221,7 @@ export function formatDataTransfer(row: HistoryRow, username: unknown): HistoryR
     detail: {
       ...row.detail,
       ...direction,
-      transferNote: present(d.description) ? decodeText(d.description) : undefined,
+      transferNote: noteText(d.description, undefined),
     },
   };
 }

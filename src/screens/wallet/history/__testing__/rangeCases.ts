@@ -1,4 +1,5 @@
 /** The history range rules, run once per phone zone by each zone's test file. */
+import { dayCount } from '../../../../public/instance/component/PickerTime/rangeRules';
 import { defaultHistoryRange, pickedHistoryRange, rangeLabel, walletHistoryQuery } from '../historyKinds';
 
 const pick = (from: string, to: string, isOutRange = false) =>
@@ -46,6 +47,14 @@ export function describeRangeRules(zone: string) {
       expect(local(range.from.timestamp)).toBe(`${from} 00:00:00.000`);
       expect(local(range.to.timestamp)).toBe(`${to} 23:59:59.999`);
       expect(rangeLabel(range)).toBe(`${from.slice(8)}/${from.slice(5, 7)} - ${to.slice(8)}/${to.slice(5, 7)}`);
+    });
+
+    test('30 days, both ends counted, are within a limit of 30; 31 are not; the default holds 8', () => {
+      expect(dayCount('2026-03-01', '2026-03-30')).toBe(30);
+      expect(dayCount('2026-03-01', '2026-03-31')).toBe(31);
+      expect(dayCount('2026-02-15', '2026-03-16')).toBe(30);
+      const range = defaultHistoryRange();
+      expect(dayCount(range.from.dateString, range.to.dateString)).toBe(8);
     });
 
     test('the wallet query names the range in whole milliseconds, ten a page, and the wallet', () => {

@@ -85,6 +85,7 @@ describe('wallet movement rows', () => {
     ['UTF-8 percent escapes are decoded', encodeURIComponent('Tiền nhà – tháng 5'), 'Tiền nhà – tháng 5'],
     ['a stray percent sign is kept as it came', '100% sure %zz', '100% sure %zz'],
     ['an absent text is empty', undefined, ''],
+    ['the text "null" is no note', 'null', ''],
   ])('descriptions: %s', (_name, description, shown) => {
     const [row] = formatDataForDisplay([{ act_type: 'WITHDRAW', transaction_detail: { description } }]);
     expect(row!.detail.withdrawDescription).toBe(shown);
