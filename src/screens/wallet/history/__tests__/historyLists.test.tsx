@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { api } from '../../../../public/api';
@@ -54,9 +54,11 @@ const wrap = (node: React.ReactElement) => (
   </Provider>
 );
 
+let device: ReturnType<typeof installMemoryPlatform>;
+
 beforeEach(async () => {
   jest.useFakeTimers().setSystemTime(Date.UTC(2026, 4, 20, 5));
-  installMemoryPlatform();
+  device = installMemoryPlatform();
   await changeLanguage('en');
   store.dispatch(actions.userProfile({ id: 'u-1', username: 'demo', token: 't' }));
 });
@@ -143,6 +145,23 @@ describe('WalletTransactionList', () => {
     expect(ids()).toBe(12);
     expect(screen.queryByTestId('wallet-transactions-incomplete')).toBeNull();
   });
+});
+
+test('a pull starts the wallet list over from its first page, after the pause, with nothing of the old rows', async () => {
+  const server = heldServer();
+  await render(wrap(<WalletTransactionList params={Q_DEPOSIT} />));
+  await settle(2);
+  await server.answer(0, pageOf('deposit', 0, 10, true));
+  await fireEvent(screen.getByTestId('wallet-transactions'), 'endReached');
+  await settle(1);
+  await server.answer(1, pageOf('deposit', 10, 3, false));
+  expect(ids()).toBe(13);
+  await act(async () => device.pullGesture.pull());
+  await settle(2);
+  expect(screen.getByTestId('wallet-transactions-skeleton')).toBeTruthy();
+  expect(server.queries().at(-1)).toBe(`${Q_DEPOSIT}&paging=0`);
+  await server.answer(2, pageOf('deposit', 0, 2, false));
+  expect(ids()).toBe(2);
 });
 
 describe('RevenueHistoryList', () => {
