@@ -19,7 +19,7 @@ import { useLoadOnOpen, WalletCard, WalletMoreButton, type CardListProps } from 
 
 type Navigate = (route: string, params?: object) => void;
 
-export interface PlainCardSpec {
+export interface PlainCardDefinition {
   key: string;
   icon: React.ComponentType<{ size?: number }>;
   /** The field of `balanceForOverview` shown in the header. */
@@ -44,7 +44,7 @@ const transfer = (navigate: Navigate, type?: string): MenuAction => ({
 const toInvestment = { withTime: 'MakeAnotherInvestmentNow', withoutTime: 'MakeANewInvestment', route: 'Investment' };
 
 /** The six plain cards, in the tab's order around the Investment Wallet card. */
-export const PLAIN_WALLET_CARDS: Readonly<Record<string, PlainCardSpec>> = Object.freeze({
+export const PLAIN_WALLET_CARDS: Readonly<Record<string, PlainCardDefinition>> = Object.freeze({
   DepositWallet: {
     key: 'DepositWallet',
     icon: WalletDeposit,
@@ -122,26 +122,26 @@ export const PLAIN_WALLET_CARDS: Readonly<Record<string, PlainCardSpec>> = Objec
 const askLatest = (walletType: string) => api.UserReport.getWalletLatest(walletType);
 
 /** The body of a plain card once loaded: when the wallet last moved (or that it never did, or that the load failed), its link and its menu. */
-export function PlainCardBody({ spec, latest, navigate }: { spec: PlainCardSpec; latest: LatestDate; navigate: Navigate }) {
+export function PlainCardBody({ card, latest, navigate }: { card: PlainCardDefinition; latest: LatestDate; navigate: Navigate }) {
   const hasTime = latest.time !== null;
   return (
     <View style={styles.body}>
-      <WalletMoreButton onPress={() => MenuWalletInstance.show({ data: spec.menu(navigate) })} testID={`wallet-more-${spec.key}`} />
+      <WalletMoreButton onPress={() => MenuWalletInstance.show({ data: card.menu(navigate) })} testID={`wallet-more-${card.key}`} />
       {hasTime ? (
-        <TranslatedText i18nKey={spec.withTime} style={styles.text} testID={`wallet-latest-${spec.key}`}>
+        <TranslatedText i18nKey={card.withTime} style={styles.text} testID={`wallet-latest-${card.key}`}>
           {{ date: String(latest.time) }}
           <DateText format="DD-MM-YYYY HH:mm:ss" style={styles.bold}>
             {latest.time}
           </DateText>
         </TranslatedText>
       ) : latest.failed ? (
-        <TranslatedText i18nKey="WalletLoadFailed" style={[styles.text, styles.failed]} testID={`wallet-failed-${spec.key}`} />
+        <TranslatedText i18nKey="WalletLoadFailed" style={[styles.text, styles.failed]} testID={`wallet-failed-${card.key}`} />
       ) : (
-        <TranslatedText i18nKey={spec.withoutTime} style={styles.text} testID={`wallet-none-${spec.key}`} />
+        <TranslatedText i18nKey={card.withoutTime} style={styles.text} testID={`wallet-none-${card.key}`} />
       )}
-      {spec.link && !latest.failed && (
-        <TouchableOpacity onPress={() => navigate(spec.link!.route)} accessibilityRole="link" testID={`wallet-link-${spec.key}`}>
-          <TranslatedText i18nKey={hasTime ? spec.link.withTime : spec.link.withoutTime} style={styles.link} />
+      {card.link && !latest.failed && (
+        <TouchableOpacity onPress={() => navigate(card.link!.route)} accessibilityRole="link" testID={`wallet-link-${card.key}`}>
+          <TranslatedText i18nKey={hasTime ? card.link.withTime : card.link.withoutTime} style={styles.link} />
         </TouchableOpacity>
       )}
     </View>
@@ -149,20 +149,20 @@ export function PlainCardBody({ spec, latest, navigate }: { spec: PlainCardSpec;
 }
 
 /** One of the six plain wallet cards. */
-export function PlainWalletCard({ spec, active, setActive }: CardListProps & { spec: PlainCardSpec }) {
+export function PlainWalletCard({ card, active, setActive }: CardListProps & { card: PlainCardDefinition }) {
   const navigation = useNavigation<{ navigate: Navigate }>();
   const value = useAppSelector((state) => {
     const overview = (state.walletBalance as { balanceForOverview?: Record<string, unknown> } | null)?.balanceForOverview;
-    const v = overview?.[spec.balance];
+    const v = overview?.[card.balance];
     return typeof v === 'number' ? v : 0;
   });
-  const isShow = active === spec.key;
-  const load = useCallback(() => loadLatestDate(spec.rule, askLatest), [spec.rule]);
+  const isShow = active === card.key;
+  const load = useCallback(() => loadLatestDate(card.rule, askLatest), [card.rule]);
   const { isLoaded, result } = useLoadOnOpen(isShow, load);
   const navigate: Navigate = (route, params) => navigation.navigate(route, params);
   return (
-    <WalletCard item={{ title: spec.key, value, isShow, icon: spec.icon }} active={active} setActive={setActive}>
-      {isLoaded && result ? <PlainCardBody spec={spec} latest={result} navigate={navigate} /> : <LoadingIndicator />}
+    <WalletCard item={{ title: card.key, value, isShow, icon: card.icon }} active={active} setActive={setActive}>
+      {isLoaded && result ? <PlainCardBody card={card} latest={result} navigate={navigate} /> : <LoadingIndicator />}
     </WalletCard>
   );
 }

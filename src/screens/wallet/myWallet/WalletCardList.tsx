@@ -31,7 +31,7 @@ export function WalletCardList() {
         key === 'InvestmentWallet' ? (
           <InvestmentWalletCard key={key} active={active} setActive={setActive} />
         ) : (
-          <PlainWalletCard key={key} spec={PLAIN_WALLET_CARDS[key]!} active={active} setActive={setActive} />
+          <PlainWalletCard key={key} card={PLAIN_WALLET_CARDS[key]!} active={active} setActive={setActive} />
         ),
       )}
     </View>
