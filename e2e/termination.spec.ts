@@ -146,6 +146,7 @@ test.describe('termination of investment packages', () => {
 
     await page.getByTestId('uplift-processing-history').click();
     await expect(page.getByTestId('screen-UpliftInvestment')).toHaveCount(0);
+    await expect(page.getByTestId('history-type').filter({ visible: true })).toHaveText(english.UpliftmentHistory!);
     expect((await terminations(page)).count).toBe(1);
   });
 

@@ -120,6 +120,8 @@ test.describe('transfer to another member', () => {
 
     await page.getByTestId('transfer-processing-history').click();
     await expect(page.getByTestId('screen-MyHistory').filter({ visible: true })).toHaveCount(1);
+    // On the history of the wallet the transfer was sent from, the default activation wallet.
+    await expect(page.getByTestId('history-type').filter({ visible: true })).toHaveText(english.ActivationWalletHistory!);
     await expect(page.getByTestId('screen-Transfer')).toHaveCount(0);
     expect((await orders(page)).count).toBe(1);
   });

@@ -9,6 +9,8 @@ import { createNewsSeed, type NewsRecord } from './seedNews';
 import { SALE_PROMOTION_ID } from './seedPromotions';
 
 import { createInvoiceSeed, type Invoice, type SavedCardPayment } from './seedInvoices';
+import type { WalletMovement } from './lib/walletLedger';
+import { createWalletMovementSeed } from './seedWalletMovements';
 import { createInvestorAccount } from './seedInvestor';
 
 export type UserState = 'NEW' | 'ACTIVE' | 'ONBOARDING' | 'FREEZE' | 'BAN' | 'TERMINATION';
@@ -181,6 +183,8 @@ export interface SandboxState {
     failures: Map<string, { count: number; lockedUntil: number }>;
     windows: Map<string, number[]>;
   };
+  /** Wallet movements: the demo user's seeded history and the run's own (lib/walletLedger.ts). */
+  walletMovements?: WalletMovement[];
 }
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -664,5 +668,6 @@ export function createSeedState(now: number): SandboxState {
     news: createNewsSeed(now),
     invoices: history.invoices,
     cardPayments: history.cardPayments,
+    walletMovements: createWalletMovementSeed(accounts.find((a) => a.profile.id === DEMO_IDS.demo)!, now),
   };
 }

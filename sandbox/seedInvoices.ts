@@ -212,6 +212,7 @@ export function createInvoiceSeed(userId: string, username: string, now: number)
         detail: {
           ...base.detail,
           type_withdraw: revoked ? 'ADMIN_REVOKE' : crypto ? 'CRYPT' : 'MANUAL',
+          terminate_id: `TRM-${String(1000 + i)}`,
           total_amount: amount,
           total_fee: fee,
           extra_data: crypto ? JSON.stringify({ external_amount: amount - fee }) : undefined,

@@ -49,6 +49,8 @@ import testHookRoutes from './routes/testHooks';
 import userProfileRoutes from './routes/userProfile';
 import viewerRoutes from './routes/viewer';
 import walletRoutes from './routes/wallet';
+import walletReportRoutes from './routes/walletReport';
+import revenueRoutes from './routes/revenue';
 import invoiceReportRoutes, { cardPaymentRoutes } from './routes/invoiceReport';
 import investmentRoutes, { groupSummaryRoutes, investmentHookRoutes, riskLevelRoutes } from './routes/investment';
 import { createSeedState } from './seed';
@@ -98,6 +100,8 @@ const FAMILIES = [
   { prefix: '/report', plugin: groupSummaryRoutes },
   { prefix: '/file', plugin: fileUploadRoutes },
   { prefix: '/user/profile', plugin: profileChangeRoutes },
+  { prefix: '/user_report', plugin: walletReportRoutes },
+  { prefix: '/report', plugin: revenueRoutes },
 ] as const;
 
 /** Idle connections and slow requests end after these limits unless the caller sets others. */

@@ -144,7 +144,10 @@ describe('the run\'s own operations in the history', () => {
         demo,
       ),
     ).data!;
-    expect((await list('2'))[0]).toMatchObject({ id: placed.terminate_id, status: 'pending', system_state: 'OTP_PEND' });
+    const code = envelope<Json>(await get(h.app, '/__otp/latest?username=demo')).data!.code as string;
+    await post(h.app, '/api/otp/verify', { request_id: placed.otp_id, otp_code: code }, demo);
+    expect((await list('2'))[0]).toMatchObject({ status: 'pending' });
+    expect(JSON.stringify((await list('2'))[0])).toContain(placed.terminate_id);
     await h.app.close();
   });
 });

@@ -83,6 +83,30 @@ describe('terminations', () => {
     expect(await count()).toBe(1);
   });
 
+  test('a released termination moves the investment wallet and becomes an invoice, successful once it is being paid out', async () => {
+    const invoices = async (status: number) =>
+      envelope<Json>(
+        await get(h.app, `/api/invoice_report/user?user_id=${DEMO_IDS.demo}&from_date=0&to_date=${h.clock.now + 1}&size=100&status=${status}&transaction_type=2`, demo),
+      ).data!.data as Json[];
+    const placed = await init(bank([SECOND], 150));
+    const { otp_id, terminate_id } = placed.data!;
+    expect((await invoices(0)).some((i) => i.id === `INV-2-${terminate_id}`)).toBe(false);
+    const { code: right } = await code();
+    await verify(otp_id, right);
+    const pending = (await invoices(0)).find((i) => i.id === `INV-2-${terminate_id}`);
+    expect(pending).toMatchObject({ transaction_type: '2', status: 'pending', amount: 2773, fee: 227 });
+    const moved = envelope<Json>(
+      await get(h.app, `/api/user_report/wallet_latest_transaction?wallet_type=investment`, demo),
+    ).data!.data[0];
+    expect(moved).toMatchObject({ act_type: 'TERMINATION_PACKAGE', amount_change: -3000, balance: await wallet('investment') });
+    for (let i = 0; i < 3; i += 1) await status(terminate_id);
+    expect((await invoices(1))[0]).toMatchObject({ id: `INV-2-${terminate_id}`, status: 'success' });
+    const detail = envelope<Json>(
+      await get(h.app, `/api/invoice_report/detail?id=INV-2-${terminate_id}&created_at=${pending!.created_at}&transaction_type=2&status=0`, demo),
+    ).data!.data;
+    expect(detail).toMatchObject({ terminate_id, type_withdraw: 'MANUAL', total_amount: 2773, total_fee: 227, bank_name: 'Sandbox%20Savings%20Bank' });
+  });
+
   test.each([
     ['a locked package', bank([LOCKED], 100), 'Investment package is locked'],
     ['a package named twice', bank([FIRST, FIRST], 0), 'An investment package is named twice'],

@@ -7,6 +7,7 @@
 import type { Account, Investment, WalletType } from '../seed';
 import type { SandboxContext } from './context';
 import { CODE, Refusal } from './envelope';
+import { recordMovement } from './walletLedger';
 
 const DAY = 24 * 60 * 60 * 1000;
 /** A new package is locked for this long. */
@@ -110,6 +111,19 @@ export function takePurchase(ctx: SandboxContext, account: Account, order: Purch
   };
   account.investments.push(bought);
   purchaseBook(ctx).push(bought.investment_id);
+  // Each wallet the purchase drew on shows it among its movements.
+  const parts: [WalletType, number, string][] = [
+    ['activation', fromActivation, 'aw_amount'],
+    ['blockActivation', fromBlocked, 'abw_amount'],
+    ['deposit', order.deposit, 'dw_amount'],
+    ['money', order.money, 'rw_amount'],
+    ['blockMoney', order.blockMoney, 'rbw_amount'],
+  ];
+  for (const [type, amount, field] of parts) {
+    if (amount > 0) {
+      recordMovement(ctx, account, type, 'INVESTMENT', -amount, { investment_id: bought.investment_id, [field]: amount, description: order.description });
+    }
+  }
   return bought;
 }
 

@@ -1,6 +1,7 @@
 /**
- * The invoices of what a user did in this run: transfers sent and received,
- * packages bought and terminations, in the states they have reached, shaped
+ * The invoices of what a user did in this run: transfers sent and received
+ * and packages bought, in the states they have reached (a released
+ * termination files its own invoice, lib/terminations.ts), shaped
  * as the seeded invoices are so that the history lists and their detail read
  * them alike.
  */
@@ -8,7 +9,6 @@ import type { Account } from '../seed';
 import type { Invoice } from '../seedInvoices';
 import type { SandboxContext } from './context';
 import { packageRecord, purchaseBook } from './investments';
-import { terminationBook, type TerminationState } from './terminations';
 import { transferBook, type TransferState } from './transfers';
 
 type Status = Pick<Invoice, 'status' | 'status_code'>;
@@ -22,13 +22,6 @@ const TRANSFER_STATUS: Record<TransferState, Status> = {
   INV_PENDING: PENDING,
   INV_PASSED: SUCCESS,
   INV_FAILED: REJECTED,
-};
-
-const TERMINATION_STATUS: Record<TerminationState, Status> = {
-  OTP_PEND: PENDING,
-  TERMINATE_PENDING: PENDING,
-  WITHDRAW_PROCESSING: PENDING,
-  TERMINATE_FAIL: REJECTED,
 };
 
 function transfers(ctx: SandboxContext, account: Account): Invoice[] {
@@ -82,51 +75,9 @@ function purchases(ctx: SandboxContext, account: Account): Invoice[] {
     });
 }
 
-function terminations(ctx: SandboxContext, account: Account): Invoice[] {
-  return terminationBook(ctx)
-    .filter((termination) => termination.userId === account.profile.id)
-    .map((termination) => {
-      const crypto = termination.type === 'CRYPT';
-      const fee = termination.terminationFee + termination.serviceFee + termination.outboundFee;
-      return {
-        id: termination.id,
-        user_id: account.profile.id,
-        transaction_type: '2',
-        created_at: termination.createdAt,
-        ...TERMINATION_STATUS[termination.state],
-        system_state: termination.state,
-        amount: termination.totalAmount,
-        fee,
-        payment_type: crypto ? 'CRYPT' : 'MANUAL',
-        external_currency: termination.externalCurrency,
-        external_amount: crypto ? termination.totalAmount : undefined,
-        detail: {
-          created_at: termination.createdAt,
-          updated_at: termination.updatedAt,
-          type_withdraw: crypto ? 'CRYPT' : 'MANUAL',
-          total_amount: termination.totalAmount,
-          total_fee: fee,
-          extra_data: JSON.stringify({ external_amount: termination.totalAmount }),
-          external_currency: termination.externalCurrency,
-          recipient_address: crypto ? termination.recipientAddress : undefined,
-          ...(crypto
-            ? {}
-            : {
-                bank_name: termination.bankName,
-                bank_account: termination.bankAccount,
-                bank_owner_name: termination.bankOwnerName,
-                bank_holder_name: termination.bankHolderName,
-                bank_branch: termination.bankBranch,
-              }),
-          description: termination.description,
-        },
-      };
-    });
-}
-
 /** The account's invoices of this run, newest first. */
 export function runInvoices(ctx: SandboxContext, account: Account): Invoice[] {
-  return [...transfers(ctx, account), ...purchases(ctx, account), ...terminations(ctx, account)].sort((a, b) => b.created_at - a.created_at);
+  return [...transfers(ctx, account), ...purchases(ctx, account)].sort((a, b) => b.created_at - a.created_at);
 }
 
 /** The seeded invoices and those of the run together, newest first. */

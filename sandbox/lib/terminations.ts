@@ -12,10 +12,12 @@
 import { randomUUID } from 'node:crypto';
 
 import type { Account, Investment } from '../seed';
+import type { Invoice } from '../seedInvoices';
 import type { SandboxContext } from './context';
 import { CODE, Refusal } from './envelope';
 import { openCodeRequest } from './oneTimeCodes';
 import { isTronPayoutAddress } from './tronAddress';
+import { recordMovement } from './walletLedger';
 
 export const TERMINATE_BUZ_TYPE = 'TERMINATE';
 /** Status polls of a released request before it is being processed. */
@@ -210,14 +212,17 @@ function release(ctx: SandboxContext, termination: Termination): void {
     investmentWallet.balance = toUsd(Math.max(0, cents(investmentWallet.balance) - ended));
     investmentWallet.available_balance = toUsd(Math.max(0, cents(investmentWallet.available_balance) - ended));
     investmentWallet.updated_at = ctx.now();
+    recordMovement(ctx, account, 'investment', 'TERMINATION_PACKAGE', -ended / 100, terminationDetail(termination));
   }
   const deposit = account.wallets.find((w) => w.type === 'deposit');
   if (deposit && termination.depositAmount > 0) {
     deposit.available_balance = toUsd(cents(deposit.available_balance) - cents(termination.depositAmount));
     deposit.balance = toUsd(cents(deposit.balance) - cents(termination.depositAmount));
     deposit.updated_at = ctx.now();
+    recordMovement(ctx, account, 'deposit', 'TERMINATION_PACKAGE', -termination.depositAmount, terminationDetail(termination));
   }
   termination.state = 'TERMINATE_PENDING';
+  ctx.store.state.invoices.unshift(terminationInvoice(termination));
   termination.updatedAt = ctx.now();
 }
 
@@ -258,6 +263,44 @@ export function pollTermination(ctx: SandboxContext, termination: Termination): 
   if (termination.polls <= termination.pollsBeforeProcessing) return;
   termination.state = 'WITHDRAW_PROCESSING';
   termination.updatedAt = ctx.now();
+  // Paid out: its invoice is now among the successful ones.
+  const invoice = ctx.store.state.invoices.find((entry) => entry.id === `INV-2-${termination.id}`);
+  if (invoice) {
+    invoice.status = 'success';
+    invoice.status_code = 1;
+    invoice.system_state = 'BUZ_PASSED';
+  }
+}
+
+/** What a termination's movements carry. */
+function terminationDetail(termination: Termination): Record<string, unknown> {
+  return {
+    method: termination.type,
+    external_currency: termination.externalCurrency,
+    transaction_id: termination.id,
+    amount: termination.totalAmount,
+    fee: toUsd(cents(termination.terminationFee) + cents(termination.serviceFee) + cents(termination.outboundFee)),
+    description: termination.description,
+  };
+}
+
+/** The invoice of a released termination, pending until it is paid out. */
+function terminationInvoice(termination: Termination): Invoice {
+  const record = terminationRecord(termination);
+  return {
+    id: `INV-2-${termination.id}`,
+    user_id: termination.userId,
+    transaction_type: '2',
+    created_at: termination.createdAt,
+    status: 'pending',
+    status_code: 0,
+    system_state: 'NEW',
+    amount: termination.totalAmount,
+    fee: record.total_fee,
+    payment_type: termination.type === 'MANUAL' ? 'MANUAL' : 'CRYPT',
+    external_currency: termination.externalCurrency,
+    detail: { ...record, type_withdraw: termination.type },
+  };
 }
 
 /** The request as the status call answers it. */

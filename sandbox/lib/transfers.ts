@@ -11,6 +11,7 @@ import type { Account, WalletType } from '../seed';
 import type { SandboxContext } from './context';
 import { CODE, Refusal } from './envelope';
 import { openCodeRequest } from './oneTimeCodes';
+import { recordMovement } from './walletLedger';
 
 /** Status polls of a released order before it passes. */
 export const POLLS_BEFORE_PASSED = 2;
@@ -119,6 +120,18 @@ export function checkTransfer(ctx: SandboxContext, sender: Account, order: Trans
   return recipient;
 }
 
+/** A transfer as the two wallets' movements describe it. */
+function transferDetail(ctx: SandboxContext, order: TransferOrder): Record<string, unknown> {
+  return {
+    transaction_id: order.id,
+    sender: ctx.store.findById(order.senderId)?.profile.username,
+    recipient: ctx.store.findById(order.recipientId)?.profile.username,
+    amount: order.amount,
+    fee: order.fee,
+    description: order.description,
+  };
+}
+
 /** Charges the sender once; an order that can no longer be paid fails. */
 function release(ctx: SandboxContext, order: TransferOrder): void {
   if (order.state !== 'OTP_PEND') return;
@@ -133,6 +146,7 @@ function release(ctx: SandboxContext, order: TransferOrder): void {
   source.available_balance = (cents(source.available_balance) - total) / 100;
   source.balance = (cents(source.balance) - total) / 100;
   source.updated_at = ctx.now();
+  recordMovement(ctx, sender!, source.type, 'TRANSFER', -total / 100, transferDetail(ctx, order));
   order.state = 'INV_PENDING';
 }
 
@@ -172,6 +186,7 @@ export function pollTransfer(ctx: SandboxContext, order: TransferOrder): void {
     target.available_balance = (cents(target.available_balance) + cents(order.amount)) / 100;
     target.balance = (cents(target.balance) + cents(order.amount)) / 100;
     target.updated_at = ctx.now();
+    recordMovement(ctx, recipient!, target.type, 'TRANSFER', order.amount, transferDetail(ctx, order));
   }
   order.state = 'INV_PASSED';
 }

@@ -82,9 +82,9 @@ export const UserReport = {
   levelHistory: byUser<Loose<object>[]>('/level/history'),
   userBranch: byUser<Branch>('/user/branch'),
   getWalletLatest: (walletType: string | null | undefined) =>
-    get<WalletTransaction[]>(`${userReportWallet}/wallet_latest_transaction${query([['wallet_type', walletType]])}`),
+    get<{ data?: WalletTransaction[] }>(`${userReportWallet}/wallet_latest_transaction${query([['wallet_type', walletType]])}`),
   getWalletListTransaction: (queryInput: QueryInput) =>
-    get<WalletTransaction[]>(`${userReportWallet}/wallet_list_transaction?${queryText(queryInput)}`),
+    get<{ data?: WalletTransaction[]; next_data?: unknown }>(`${userReportWallet}/wallet_list_transaction?${queryText(queryInput)}`),
   searchInBranch: (queryInput: QueryInput) =>
     get<{ children?: Loose<object>[]; next_token?: string }>(`${userReportWallet}/search_in_branch?${queryText(queryInput)}`),
 };

@@ -19,6 +19,7 @@ import { colors, fonts } from '../../../utils/theme';
 import { runAfterInteractions } from '../../../utils/utilities';
 import { riskNameOf } from '../risk/riskRules';
 import { buildInvestmentCertificateItem, buildInvestOrder, findPurchase, packageIds, type InvestmentStepData } from './investmentRules';
+import { historyKindOfPurchase, historyRoute } from '../../wallet/history/historyKinds';
 
 /** How far the phone's clock may run ahead of the server's when a purchase is looked up by its time. */
 export const CLOCK_MARGIN_MS = 5 * 60 * 1000;
@@ -158,7 +159,7 @@ export function InvestmentPreviewStep({ data, setPage }: InvestmentPreviewStepPr
     });
   };
 
-  const openHistory = () => navigation.popTo('Tab', { screen: 'TabDrawer', params: { screen: 'MyHistory' } });
+  const openHistory = () => navigation.popTo('Tab', historyRoute(historyKindOfPurchase(data)));
   const settled = phase === 'ready' || phase === 'notMade';
 
   return (

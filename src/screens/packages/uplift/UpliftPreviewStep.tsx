@@ -29,6 +29,7 @@ import {
   UPLIFT_FAILED_TEXT,
   type UpliftStepData,
 } from './upliftRules';
+import { TERMINATION_HISTORY_KIND, historyRoute } from '../../wallet/history/historyKinds';
 
 type Navigation = {
   replace: (route: string, params?: object) => void;
@@ -159,7 +160,7 @@ export function UpliftPreviewStep({ data, setPage }: UpliftPreviewStepProps) {
   };
 
   // Back to the tabs (the termination screen closes), on the history tab.
-  const openHistory = () => navigation.popTo('Tab', { screen: 'TabDrawer', params: { screen: 'MyHistory' } });
+  const openHistory = () => navigation.popTo('Tab', historyRoute(TERMINATION_HISTORY_KIND));
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="uplift-preview">

@@ -17,7 +17,8 @@ import { formatCurrency } from '../../../utils/formatters';
 import { Text } from '../../../utils/globalDefaultProps';
 import { colors, fonts } from '../../../utils/theme';
 import { runAfterInteractions } from '../../../utils/utilities';
-import { buildTransferOrder, buildTransferSlipItem, readRecipient, recipientMessage, transferStatusVerdict, type TransferStepData } from './transferRules';
+import { buildTransferOrder, buildTransferSlipItem, readRecipient, recipientMessage, toTransferWalletType, transferStatusVerdict, type TransferStepData } from './transferRules';
+import { historyKindOfTransfer, historyRoute } from '../history/historyKinds';
 
 type Navigation = {
   replace: (route: string, params?: object) => void;
@@ -117,7 +118,7 @@ export function TransferPreviewStep({ data, setPage }: TransferPreviewStepProps)
   };
 
   // Back to the tabs (the transfer screen closes), on the history tab.
-  const openHistory = () => navigation.popTo('Tab', { screen: 'TabDrawer', params: { screen: 'MyHistory' } });
+  const openHistory = () => navigation.popTo('Tab', historyRoute(historyKindOfTransfer(toTransferWalletType(data?.item.walletInfo.type))));
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="transfer-preview">

@@ -1,0 +1,7 @@
+/**
+ * @jest-environment ./jest/timeZoneEnvironment.js
+ * @jest-environment-options {"timeZone": "Etc/GMT+5"}
+ */
+import { describeBoughtToday } from '../__testing__/boughtTodayCases';
+
+describeBoughtToday('Etc/GMT+5');
