@@ -109,6 +109,7 @@ export function AddBankForm({ allow, prevScreen, bank }: AddBankFormProps) {
           onPress={() => setIsSave((on) => !on)}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: isSave }}
+          aria-checked={isSave}
           accessibilityLabel={translate('SaveForFuturePayment')}
           testID="bank-save"
         >

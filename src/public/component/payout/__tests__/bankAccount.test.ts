@@ -73,8 +73,10 @@ describe('the profile card list', () => {
   });
 });
 
+type CheckCase = [string, Partial<BankTexts>, Partial<BankTexts>];
+
 describe('form checks', () => {
-  test.each([
+  test.each<CheckCase>([
     ['all filled', {}, {}],
     ['nothing at all', { bank_name: '', bank_branch: '', bank_account_holder_name: '', bank_account_number: '', swift_code: '' }, {
       bank_name: 'PleaseInputBankName',
@@ -86,7 +88,7 @@ describe('form checks', () => {
     ['blanks alone are empty', { bank_name: '   ', bank_account_number: '  ' }, { bank_name: 'PleaseInputBankName', bank_account_number: 'PleaseInputAccountNumber' }],
     ['digits with blanks at the ends', { bank_account_number: ' 0012345 ' }, {}],
     ...['12a', '0x1F', '1e5', '-12', 'Infinity', '1.5', '1,000', '12 34', '١٢٣'].map(
-      (number) => [`account number ${JSON.stringify(number)}`, { bank_account_number: number }, { bank_account_number: 'InvalidFormat' }] as const,
+      (number): CheckCase => [`account number ${JSON.stringify(number)}`, { bank_account_number: number }, { bank_account_number: 'InvalidFormat' }],
     ),
   ])('%s', (_name, change, expected) => {
     const errors = bankFieldErrors({ ...FILLED, ...change });
