@@ -15,10 +15,11 @@ async function openFromDrawer(page: Page, entry: 'MyProfile' | 'Setting') {
   await expect(page.getByTestId('screen-MyProfile')).toBeVisible();
 }
 
-async function expectNoRawKey(page: Page) {
-  const keys = new Set(Object.keys(english));
+/** No line on screen is a key shown as it is (where the pack's own text differs from the key). */
+async function expectNoRawKey(page: Page, pack: Pack) {
+  const raw = (line: string) => line in english && (pack[line] ?? english[line]) !== line;
   const lines = (await page.locator('body').innerText()).split('\n').map((l) => l.trim().replace(/[:*!]+$/, ''));
-  expect(lines.filter((l) => keys.has(l))).toEqual([]);
+  expect(lines.filter(raw)).toEqual([]);
 }
 
 test.describe('profile', () => {
@@ -40,6 +41,12 @@ test.describe('profile', () => {
     await expect(profile.getByTestId('profile-bank-add')).toBeVisible();
     await expect(profile.getByTestId('kyc-level1-verified')).toBeVisible();
     await expect(profile.getByTestId('kyc-level2-verified')).toBeVisible();
+    // The page scrolls by the wheel to its last card.
+    const forgot = profile.getByTestId('password-forgot-security');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await profile.getByTestId('bank-accounts-card').hover();
+    await page.mouse.wheel(0, 800);
+    await expect(forgot).toBeInViewport();
     await expect(profile.getByTestId('password-login-value')).toHaveText(/^Last Updated \d{2}-\d{2}-\d{4} \d{2}:\d{2}:\d{2}$/);
     await expect(profile.getByTestId('password-security-value')).toHaveText(/^Last Updated \d{2}-\d{2}-\d{4} \d{2}:\d{2}:\d{2}$/);
 
@@ -68,7 +75,7 @@ test.describe('profile', () => {
   test('investor, rejected: the reason in Japanese with ResubmitDocument, and no raw key on screen', async ({ page }) => {
     const ja = readPack('ja');
     await page.request.post(`${SANDBOX}/__verification`, {
-      data: { username: 'investor', level_auth: 3, kyc_status: 'KYC_REJECTED', your_passport_photo: 'files/passport.png' },
+      data: { username: 'investor', level_auth: 3, kyc_status: 'KYC_REJECTED', is_identification: false, awaiting_confirmation: false, your_passport_photo: 'files/passport.png' },
     });
     await signInPlanted(page, 'investor', 'ja');
     await openFromDrawer(page, 'MyProfile');
@@ -76,6 +83,9 @@ test.describe('profile', () => {
     // The Japanese pack has no text of its own for this button: the English one shows.
     await expect(page.getByTestId('kyc-level2-resubmit')).toHaveText((ja.ResubmitDocument ?? english.ResubmitDocument!).toUpperCase());
     await expect(page.getByTestId('kyc-level1-verified')).toBeVisible();
-    await expectNoRawKey(page);
+    await expectNoRawKey(page, ja);
+    await page.getByTestId('profile-tabs-Setting').click();
+    await expect(page.getByTestId('otp-method-setting')).toBeInViewport();
+    await expectNoRawKey(page, ja);
   });
 });

@@ -50,6 +50,8 @@ export function BankInfo() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  // Filled to the card's edges: on web the card grows with its content and
+  // the page does not scroll, so the screen bounds itself and scrolls inside.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
   content: { paddingHorizontal: 20, paddingVertical: 20, flexGrow: 1 },
 });

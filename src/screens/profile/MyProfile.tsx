@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import { TabsHeader } from '../../public/component/TabsHeader';
 import { StoreUpdate } from '../../public/configs/appStore';
 import { colors, wWidth } from '../../utils/theme';
@@ -11,6 +11,8 @@ import { SettingTab } from './settings/SettingTab';
 
 const TITLES = ['Profile', 'Setting'];
 const WITH_MT4 = [...TITLES, 'MT4Account'];
+/** How long the pages take to slide to the chosen one. */
+export const PAGE_MS = 300;
 
 /** The page shown first: 0 Profile, 1 Setting. */
 export function firstPage(params: unknown): number {
@@ -20,15 +22,14 @@ export function firstPage(params: unknown): number {
 
 /**
  * The profile: the Profile, Setting and MT4 account pages side by side,
- * switched only by the header's titles. All three live as long as the
+ * switched only by the header's titles (the user cannot swipe them). All three live as long as the
  * screen; the MT4 title shows once that page has found accounts.
  */
 export function MyProfile() {
   const route = useRoute();
   const [page] = useState(() => firstPage(route.params));
   const [list, setList] = useState<string[]>(TITLES);
-  const pager = useRef<ScrollView>(null);
-  const placed = useRef(false);
+  const [offset] = useState(() => new Animated.Value(-page * wWidth));
 
   useEffect(() => {
     runAfterInteractions(() => void StoreUpdate());
@@ -39,39 +40,39 @@ export function MyProfile() {
     setList(WITH_MT4);
   }, []);
 
-  const setPage = useCallback((index: number) => {
-    pager.current?.scrollTo({ x: index * wWidth, y: 0, animated: true });
-  }, []);
-
-  const onLayout = () => {
-    if (placed.current) return;
-    placed.current = true;
-    if (page * wWidth > 0) pager.current?.scrollTo({ x: page * wWidth, y: 0, animated: false });
-  };
+  const setPage = useCallback(
+    (index: number) => {
+      Animated.timing(offset, { toValue: -index * wWidth, duration: PAGE_MS, useNativeDriver: false }).start();
+    },
+    [offset],
+  );
 
   return (
     <View style={styles.screen} testID="screen-MyProfile">
       <TabsHeader list={list} tab={page} setPage={setPage} testID="profile-tabs" />
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        scrollEnabled={false}
-        showsHorizontalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        onLayout={onLayout}
-        style={styles.pages}
-        testID="profile-pages"
-      >
-        <ProfileTab />
-        <SettingTab />
-        <Mt4AccountTab setMT4={setMT4} />
-      </ScrollView>
+      <View style={styles.window} testID="profile-pages">
+        <Animated.View style={[styles.strip, { transform: [{ translateX: offset }] }]}>
+          <View style={styles.page}>
+            <ProfileTab />
+          </View>
+          <View style={styles.page}>
+            <SettingTab />
+          </View>
+          <View style={styles.page}>
+            <Mt4AccountTab setMT4={setMT4} />
+          </View>
+        </Animated.View>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  pages: { flex: 1 },
+  // Filled to the card's edges: on web the card grows with its content and
+  // the page does not scroll, so the screen bounds itself and scrolls inside.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
+  // The pages' window: each page is one window wide and as tall as the window, and scrolls on its own.
+  window: { flex: 1, overflow: 'hidden' },
+  strip: { flex: 1, flexDirection: 'row', width: 3 * wWidth },
+  page: { width: wWidth, height: '100%' },
 });
