@@ -50,7 +50,7 @@ test.describe('profile', () => {
     await expect(profile.getByTestId('password-login-value')).toHaveText(/^Last Updated \d{2}-\d{2}-\d{4} \d{2}:\d{2}:\d{2}$/);
     await expect(profile.getByTestId('password-security-value')).toHaveText(/^Last Updated \d{2}-\d{2}-\d{4} \d{2}:\d{2}:\d{2}$/);
 
-    await page.getByTestId('profile-tabs-MT4Account').click();
+    await page.getByTestId('tabs-header-MT4Account').click();
     await expect(page.getByTestId('mt4-1-number-value')).toBeInViewport();
     await expect(page.getByTestId('mt4-1-number-value')).toHaveText('7012345');
     await expect(page.getByTestId('mt4-1-balance-value')).toHaveText('1,234.50 USD');
@@ -65,9 +65,9 @@ test.describe('profile', () => {
     await expect(page.getByTestId('kyc-card')).toHaveCount(0);
     await expect(page.getByTestId('password-management-card')).toHaveCount(0);
     await expect(page.getByTestId('basic-phone-edit')).toBeVisible();
-    await expect(page.getByTestId('profile-tabs-Setting')).toBeVisible();
+    await expect(page.getByTestId('tabs-header-Setting')).toBeVisible();
     await page.waitForTimeout(1500);
-    await expect(page.getByTestId('profile-tabs-MT4Account')).toHaveCount(0);
+    await expect(page.getByTestId('tabs-header-MT4Account')).toHaveCount(0);
     await page.getByTestId('basic-verify-now').click();
     await expect(page.getByTestId('screen-Wellcome')).toBeVisible();
   });
@@ -84,7 +84,7 @@ test.describe('profile', () => {
     await expect(page.getByTestId('kyc-level2-resubmit')).toHaveText((ja.ResubmitDocument ?? english.ResubmitDocument!).toUpperCase());
     await expect(page.getByTestId('kyc-level1-verified')).toBeVisible();
     await expectNoRawKey(page, ja);
-    await page.getByTestId('profile-tabs-Setting').click();
+    await page.getByTestId('tabs-header-Setting').click();
     await expect(page.getByTestId('otp-method-setting')).toBeInViewport();
     await expectNoRawKey(page, ja);
   });

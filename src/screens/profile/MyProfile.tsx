@@ -49,7 +49,7 @@ export function MyProfile() {
 
   return (
     <View style={styles.screen} testID="screen-MyProfile">
-      <TabsHeader list={list} tab={page} setPage={setPage} testID="profile-tabs" />
+      <TabsHeader list={list} tab={page} setPage={setPage} />
       <View style={styles.window} testID="profile-pages">
         <Animated.View style={[styles.strip, { transform: [{ translateX: offset }] }]}>
           <View style={styles.page}>

@@ -139,10 +139,10 @@ describe('MyProfile pages', () => {
     mt4.mockResolvedValue({ code: 1, message: '', data: [{ type: 'MT42', mt4_trading_id: '8', balance: '1234.5' }] } as never);
     await open(DEMO);
     expect(mt4).toHaveBeenCalledWith('u1');
-    expect(screen.getAllByTestId(/^profile-tabs-(Profile|Setting|MT4Account)$/).map((n) => n.props.testID)).toEqual([
-      'profile-tabs-Profile',
-      'profile-tabs-Setting',
-      'profile-tabs-MT4Account',
+    expect(screen.getAllByTestId(/^tabs-header-(Profile|Setting|MT4Account)$/).map((n) => n.props.testID)).toEqual([
+      'tabs-header-Profile',
+      'tabs-header-Setting',
+      'tabs-header-MT4Account',
     ]);
     expect(screen.getByTestId('mt4-1-number-value')).toHaveTextContent('---');
     expect(screen.getByTestId('mt4-2-balance-value')).toHaveTextContent('1,234.50 USD');
@@ -150,6 +150,6 @@ describe('MyProfile pages', () => {
 
   test('no accounts: no MT4 title', async () => {
     await open(DEMO, { page: 1 });
-    expect(screen.queryByTestId('profile-tabs-MT4Account')).toBeNull();
+    expect(screen.queryByTestId('tabs-header-MT4Account')).toBeNull();
   });
 });
