@@ -127,6 +127,29 @@ describe('Profile tab', () => {
     expect(screen.getByTestId('kyc-level2-value')).toHaveTextContent('Blurred photo');
   });
 
+  test.each([
+    ['level 1: phone verification with the limit text', { level_auth: 1, kyc_status: null }, false, 'kyc-level1-verify', ['VerifyLimit', { type: 'phone', limit: '1,000.00 USD' }]],
+    ['level 3, nothing uploaded: identity documents', { level_auth: 3, kyc_status: null }, false, 'kyc-level2-verify', ['VerifyLimit', { type: 'email', limit: null }]],
+    ['forced, level 4, e-mail not verified: e-mail verification', { level_auth: 4, is_verify_email: false }, true, 'kyc-level2-email', ['VerifyEmail', { type: 'email' }]],
+  ])('%s', async (_name, change, forced, control, route) => {
+    store.dispatch(actions.userSystem({ forceUserNewKYCLogic: forced }));
+    const host = await open({ ...DEMO, ...change });
+    if (forced) expect(screen.getByTestId('kyc-level2-verified')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId(control));
+    expect(host.navigation.navigate).toHaveBeenLastCalledWith(...route);
+    await act(async () => {
+      store.dispatch(actions.userSystem(null));
+    });
+  });
+
+  test('level 1: level 2 shows the grey box alone', async () => {
+    await open({ ...DEMO, level_auth: 1, kyc_status: null });
+    expect(screen.getByTestId('kyc-level2-locked')).toBeTruthy();
+    expect(screen.queryByTestId('kyc-level2-verify')).toBeNull();
+    expect(screen.queryByTestId('kyc-level2-verified')).toBeNull();
+    expect(screen.getByTestId('kyc-level2-value')).toHaveTextContent('No Withdrawal Amount Limit');
+  });
+
   test('a refused reason query keeps the default rejected text', async () => {
     kyc.mockResolvedValue('Refused' as never);
     await open({ ...DEMO, level_auth: 3, kyc_status: 'KYC_REJECTED', date_rejected_kyc: 1_800_000_000 });
