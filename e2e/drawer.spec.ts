@@ -81,7 +81,8 @@ test.describe('the drawer', () => {
       ['Transfer', 'Transfer'],
       ['Withdraw', 'Withdraw'],
       ['MyProfile', 'MyProfile'],
-      ['Setting', 'MyProfile', '"page": 1'],
+      // The settings entry opens on the Setting page (e2e/settings.spec.ts).
+      ['Setting', 'MyProfile'],
       ['Announcements', 'Announcements'],
       ['InformationCenter', 'Tutorials', '"page": 1'],
       ['Promotions', 'Promotions'],

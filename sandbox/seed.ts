@@ -106,7 +106,8 @@ export interface UserConfig {
   limit_action: string[];
   data: {
     deposit: { min: number; max: number; payment_method: PaymentMethods };
-    withdraw: { min: number; max: number; payment_method: PaymentMethods };
+    /** `level`: the withdrawal limit (USD) of each verification level, under keys written as text. */
+    withdraw: { min: number; max: number; payment_method: PaymentMethods; level?: Record<string, number> };
     withdraw_from_dw: { min: number; max: number; payment_method: PaymentMethods };
     terminate: { rate_fee: number; range_day: number; payment_method: PaymentMethods };
     investment: {
@@ -267,6 +268,7 @@ function userConfig(userId: string, riskKey: 'A' | 'B' | 'C' | undefined): UserC
         min: 50,
         max: 50_000,
         payment_method: { FIAT: [], CRYPT: [channel('ASD', 0.02)], MANUAL: [bankPayout] },
+        level: { '1': 1000, '2': 50_000 },
       },
       withdraw_from_dw: {
         min: 100,

@@ -47,6 +47,8 @@ import orderRoutes from './routes/order';
 import transferHookRoutes from './routes/transferHooks';
 import testHookRoutes from './routes/testHooks';
 import userProfileRoutes from './routes/userProfile';
+import profileSettingRoutes, { noticeRoutes, otpRequirementRoutes } from './routes/profileSettings';
+import profileSettingHookRoutes from './routes/profileSettingHooks';
 import viewerRoutes from './routes/viewer';
 import walletRoutes from './routes/wallet';
 import walletReportRoutes from './routes/walletReport';
@@ -102,6 +104,9 @@ const FAMILIES = [
   { prefix: '/user/profile', plugin: profileChangeRoutes },
   { prefix: '/user_report', plugin: walletReportRoutes },
   { prefix: '/report', plugin: revenueRoutes },
+  { prefix: '/user/profile', plugin: profileSettingRoutes },
+  { prefix: '/config', plugin: otpRequirementRoutes },
+  { prefix: '/notification', plugin: noticeRoutes },
 ] as const;
 
 /** Idle connections and slow requests end after these limits unless the caller sets others. */
@@ -238,6 +243,7 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
     await app.register(signUpTestHookRoutes, { ctx });
     await app.register(investmentHookRoutes, { ctx });
     await app.register(profileHookRoutes, { ctx });
+    await app.register(profileSettingHookRoutes, { ctx });
   }
 
   return app;
