@@ -1,11 +1,10 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { api } from '../api';
-import { isEnvelope } from '../api/types';
 import { ToastInstance } from '../instance';
 import { colors, fonts } from '../../utils/theme';
 import { OTPCodeInput } from './OTPCodeInput';
-import { ResendMailOTP } from './ResendMailOTP';
+import { isResendTaken, ResendMailOTP } from './ResendMailOTP';
 import { ResendPhoneOTP } from './ResendPhoneOTP';
 import { SMSCountDown, type SMSCountDownHandle } from './SMSCountDown';
 import { TranslatedText } from './TranslatedText';
@@ -39,7 +38,7 @@ export async function resendCode(data: unknown, call: boolean): Promise<boolean>
   }
   const body = { request_id: requestId };
   const answer = call ? await api.Otp.recall(body) : await api.Otp.resend(body);
-  return isEnvelope(answer);
+  return isResendTaken(answer);
 }
 
 export interface OTPCodeFormProps {

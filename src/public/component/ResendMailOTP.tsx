@@ -18,6 +18,15 @@ export const CODE_EXPIRY_S = 300;
  */
 export type ResendAction = () => boolean | Promise<boolean>;
 
+/**
+ * Whether the server's answer to a resend or call counts as one of the
+ * limited attempts: every answer the server took does, with `data` or
+ * without. A refusal text or a lost connection does not.
+ */
+export function isResendTaken(answer: unknown): boolean {
+  return answer !== null && typeof answer === 'object';
+}
+
 /** Resolves an action's answer; a throwing action counts as refused. */
 export async function settleResend(send: () => boolean | Promise<boolean>): Promise<boolean> {
   try {
