@@ -108,8 +108,9 @@ export function InvestmentPreviewStep({ data, setPage }: InvestmentPreviewStepPr
           const stored = await api.UserConfiguration.userConfigUpdate({ risk_key: data.riskKey, user_id: profile?.id });
           if (!(dataOf(stored) as { id?: unknown } | undefined)?.id) return;
         }
-        // The packages held before the purchase, to tell the new one apart if its answer is lost.
-        const before = listOf(await api.Investment.getAllInvestmentPackageFromStartToNow());
+        // The packages held before the purchase, to tell the new one apart if its answer is lost:
+        // a helper read, so a refusal shows no toast ahead of the purchase.
+        const before = listOf(await api.Investment.getAllInvestmentPackageFromStartToNow(true));
         const order = buildInvestOrder(data, profile?.id, password);
         const current: Attempt = { order, known: before ? packageIds(before) : null, startedAt: Date.now() - CLOCK_MARGIN_MS };
         const answer = await api.Investment.invest(order);
