@@ -61,3 +61,5 @@ export { pollProcessing, POLL_INTERVAL_MS, POLL_WINDOW_MS } from './pollProcessi
 export type { PollOutcome, PollVerdict, PollHandle } from './pollProcessing';
 export { useMoneyOperation } from './useMoneyOperation';
 export type { MoneyOperation, MoneyOperationOptions, MoneyPhase, FollowOptions, CoveringOverlay } from './useMoneyOperation';
+export { HELD_FOR_CODE, readOperationAnswer } from './operationAnswer';
+export type { OperationData, OperationReading } from './operationAnswer';

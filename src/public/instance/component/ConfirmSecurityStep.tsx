@@ -4,8 +4,8 @@ import { useAppSelector } from '../../../store/hooks';
 import { useLatest } from '../../../utils/useLatest';
 import { runAfterInteractions, runLayoutAnimation } from '../../../utils/utilities';
 import { api } from '../../api';
-import { OUTCOME_UNCLEAR } from '../../api/moneyGuard';
-import { isEnvelope, type ServiceResult } from '../../api/types';
+import { readOperationAnswer, type OperationData } from '../../api/operationAnswer';
+import type { ServiceResult } from '../../api/types';
 import { OTP_LENGTH } from '../../component/OTPCodeInput';
 import { BottomSheet, type BottomSheetHandle } from '../../component/BottomSheet';
 import { PrimaryButton } from '../../component/PrimaryButton';
@@ -16,10 +16,8 @@ import { checkSecurityPassword, CodeBox, codeChannelOf, isCodeVerified, sheetSty
 
 const loading = createInstance(Loading);
 
-/** The state of an operation that the server holds for its one-time code. */
-export const HELD_FOR_CODE = 'OTP_PEND';
-
-export type OperationData = Record<string, unknown>;
+export { HELD_FOR_CODE, readOperationAnswer } from '../../api/operationAnswer';
+export type { OperationData, OperationReading } from '../../api/operationAnswer';
 
 /** The properties with which a money screen opens the two-step sheet. */
 export interface SecurityStepHandlers {
@@ -50,32 +48,6 @@ export interface SecurityStepHandlers {
   onCodeClosed?: (data: OperationData) => void;
   /** Opens the sheet on the code step of an operation already taken (its "OTP_PEND" data): nothing is sent again. */
   held?: OperationData;
-}
-
-export type OperationReading =
-  | { kind: 'code'; data: OperationData }
-  | { kind: 'taken'; data: OperationData }
-  | { kind: 'refused' }
-  | { kind: 'unclear' };
-
-/**
- * What the answer of the operation means. "OTP_PEND" is the state of
- * every operation the server takes: it waits for its code when the user's
- * settings ask for one (`isUseOTP`), and goes on at once otherwise. A
- * refusal text is a clear "no". Anything else (no answer, the refusal of a
- * repeated unclear order, a success in another state) leaves the outcome
- * unknown.
- */
-export function readOperationAnswer(answer: ServiceResult<unknown> | undefined, isUseOTP: boolean): OperationReading {
-  if (isEnvelope(answer)) {
-    const data = answer.data;
-    if (data !== null && typeof data === 'object' && (data as OperationData).state === HELD_FOR_CODE) {
-      return { kind: isUseOTP ? 'code' : 'taken', data: data as OperationData };
-    }
-    return { kind: 'unclear' };
-  }
-  if (typeof answer === 'string' && answer !== OUTCOME_UNCLEAR) return { kind: 'refused' };
-  return { kind: 'unclear' };
 }
 
 /**

@@ -200,6 +200,9 @@ export function CapchaLogin({ onHide, initCapcha, onUnavailable }: OverlayProps 
   const renew = useCallback(() => {
     const r = run.current;
     r.spent = true;
+    // The spent page goes at once: whatever comes next, it is never shown
+    // again (a fresh one is registered after the wait, or at the next show).
+    setRegistration(null);
     const generation = r.generation;
     runAfterInteractions(() => {
       if (r.alive && r.generation === generation) replacePage();
