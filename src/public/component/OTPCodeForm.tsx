@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { api } from '../api';
 import { ToastInstance } from '../instance';
@@ -63,16 +63,11 @@ export interface OTPCodeFormProps {
  */
 export function OTPCodeForm({ data, isOTPMail = false, phone = '', getCode, isError = false, isDismiss = false, close, testID = 'otp-code-form' }: OTPCodeFormProps) {
   const countDown = useRef<SMSCountDownHandle>(null);
-  const latest = useRef({ data, close });
-  useEffect(() => {
-    latest.current = { data, close };
-  }, [data, close]);
-
-  const resend = useCallback((call: boolean) => resendCode(latest.current.data, call), []);
-  const remove = useCallback(() => {
-    const { close: owner } = latest.current;
-    if (typeof owner === 'function') owner();
-  }, []);
+  // Read when pressed: the record and the owner of this render.
+  const resend = (call: boolean) => resendCode(data, call);
+  const remove = () => {
+    if (typeof close === 'function') close();
+  };
   const refresh = useCallback(() => countDown.current?.refresh(), []);
 
   return (

@@ -6,6 +6,7 @@ import { colors, fonts, shadow } from '../../utils/theme';
 import { countDownStyles, RESEND_WAIT_S } from './SMSCountDown';
 import { TranslatedText } from './TranslatedText';
 import { useCountDown } from './useCountDown';
+import { useLatest } from '../../utils/useLatest';
 
 /** Resends and calls together, at most. */
 export const MAX_RESEND_ATTEMPTS = 3;
@@ -43,13 +44,10 @@ export async function settleResend(send: () => boolean | Promise<boolean>): Prom
  */
 export function useCodeExpiry(remove: () => void): void {
   const { timeLeft } = useCountDown(CODE_EXPIRY_S);
-  const latestRemove = useRef(remove);
-  useEffect(() => {
-    latestRemove.current = remove;
-  }, [remove]);
+  const latestRemove = useLatest(remove);
   useEffect(() => {
     if (timeLeft === 0) ToastPopupInstance.show({ message: 'YourActionIsExpired', onClose: () => latestRemove.current() });
-  }, [timeLeft]);
+  }, [timeLeft, latestRemove]);
 }
 
 export interface ResendMailOTPProps {
