@@ -171,15 +171,19 @@ export function useMoneyOperation<H = Record<string, unknown>>(options: MoneyOpe
         loading?.hide();
         return;
       }
-      poll.current?.cancel();
+      // A newer following takes over (and its overlay): the older one stops without touching it.
+      const older = poll.current;
+      poll.current = null;
+      older?.cancel();
       heldOrder.current = null;
       setPhase('following');
       const handle = pollProcessing<A>({ request, judge });
       poll.current = handle as PollHandle<unknown>;
       void handle.outcome.then(async (outcome) => {
-        if (poll.current === handle) poll.current = null;
+        const replaced = poll.current !== handle;
+        if (!replaced) poll.current = null;
         if (outcome.kind === 'cancelled' || !mounted.current) {
-          loading?.hide();
+          if (!replaced || !mounted.current) loading?.hide();
           return;
         }
         try {
