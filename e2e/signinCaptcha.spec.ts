@@ -92,6 +92,29 @@ test.describe('sign-in captcha', () => {
     await expect(page.getByTestId('tab-bar')).toBeVisible();
   });
 
+  test('refused sign-ins one after another, at any pace, each leave the form free; the next LOG IN opens a fresh challenge', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openSignIn(page);
+    const refusal = page.getByText('User not found').or(page.getByText('Username does not exist'));
+    const seen: string[] = [];
+    for (const pause of [300, 2000, 300, 800, 1200]) {
+      await askToSignIn(page, 'nobody-here', 'Nobody@1234');
+      await typeAnswer(page);
+      const digits = (await frameOf(page).locator('#digits').textContent()) ?? '';
+      expect(seen).not.toContain(digits);
+      seen.push(digits);
+      await frameOf(page).locator('#verify').click();
+      await expect(refusal.first()).toBeVisible();
+      await page.waitForTimeout(pause);
+      await expectScreenWhole(page);
+    }
+    await askToSignIn(page, 'demo', 'Demo@1234');
+    await typeAnswer(page);
+    expect(seen).not.toContain((await frameOf(page).locator('#digits').textContent()) ?? '');
+    await frameOf(page).locator('#verify').click();
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+  });
+
   test('Tab passes the captcha prepared out of sight by', async ({ page }) => {
     await openSignIn(page);
     await expect(page.getByTestId('login-captcha-wait')).toHaveCount(0);

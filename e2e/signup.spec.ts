@@ -119,6 +119,54 @@ test.describe('sign-up', () => {
     await expect(page.getByTestId('wellcome-limit')).toHaveCount(0);
   });
 
+  test('an address with "+" and a long domain label is taken', async ({ page }) => {
+    await openRegister(page);
+    await fillRegistration(page);
+    await page.getByTestId('register-email-input').fill('john+tag@company.travel');
+    await page.getByTestId('register-submit').click();
+    await expect(page.getByTestId('register-email-error')).toHaveCount(0);
+    await solveFormCaptcha(page);
+    await expect(page.getByTestId('screen-RegisterVerify')).toBeVisible();
+  });
+
+  for (const [code, setText] of [
+    ['en', 'Your security password is set. It cannot be changed here.'],
+    ['vi', 'Mật khẩu bảo mật của bạn đã được thiết lập. Không thể thay đổi tại đây.'],
+  ] as const) {
+    test(`a security password taken while the basic information is refused shows as set and stays as it is (${code})`, async ({ page }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.goto('/');
+      if (code !== 'en') {
+        await page.getByTestId('language-switcher').click();
+        await page.getByTestId(`menu-flag-${code}`).click();
+        await expect(page.getByTestId('menu-flag-en')).toHaveCount(0);
+      }
+      await signIn(page, 'newbie', 'Newbie@1234');
+      await expect(page.getByTestId('screen-Wellcome')).toBeVisible();
+      // The basic information is refused once, after the security password was taken.
+      let refused = false;
+      await page.route('**/create/basic-info', async (route) => {
+        if (refused) return route.continue();
+        refused = true;
+        await route.fulfill({ status: 400, contentType: 'application/json', body: JSON.stringify({ code: 400, message: 'Invalid identity number' }) });
+      });
+      await page.getByTestId('wellcome-name-input').fill('New Bie');
+      await choosePassport(page);
+      await page.getByTestId('wellcome-number-input').fill('P7654321');
+      await page.getByTestId('wellcome-password-input').fill('Secure@2026');
+      await page.getByTestId('wellcome-confirm-input').fill('Secure@2026');
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await page.getByTestId('wellcome-submit').click();
+      await expect(page.getByTestId('wellcome-password-set')).toHaveText(setText);
+      await expect(page.getByTestId('wellcome-password-input')).not.toBeEditable();
+      await expect(page.getByTestId('wellcome-confirm-input')).not.toBeEditable();
+      await page.screenshot({ path: test.info().outputPath(`wellcome-password-set-${code}.png`), fullPage: true });
+      await page.getByTestId('wellcome-submit').click();
+      await expect(page.getByTestId('screen-Wellcome')).toHaveCount(0);
+      await expect(page.getByTestId('tab-bar')).toBeVisible();
+    });
+  }
+
   test('in Vietnamese: the registration refuses a banned sponsor with no raw key on screen', async ({ page }) => {
     const vi = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'src', 'languages', 'vi.json'), 'utf8')) as Record<string, string>;
     await openRegister(page);

@@ -151,4 +151,46 @@ test.describe('transfer to another member', () => {
     await expectNoRawKey();
     expect((await orders(page)).count).toBe(1);
   });
+
+  test('with the code requirement switched off: the password alone, the slip, one order, no code step', async ({ page }) => {
+    await page.request.post(`${SANDBOX}/__otp-setting`, { data: { username: 'demo', TRANSFER: false } });
+    const token = await signIn(page);
+    const before = await activationBalance(page, token);
+    await openTransfer(page);
+    await fillForm(page, '30', 'newbie', '');
+    await confirmWithPassword(page);
+    await expect(page.getByTestId('transfer-slip')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('otp-code-input-field')).toHaveCount(0);
+    await expect(page.getByTestId('slip-amount-value')).toHaveText('30.00 USD');
+    const { count, orders: sent } = await orders(page);
+    expect(count).toBe(1);
+    expect(sent[0]).toMatchObject({ state: 'INV_PASSED', internal_amount: 30 });
+    expect(await activationBalance(page, token)).toBeCloseTo(before - 30 - sent[0]!.fee, 2);
+  });
+
+  test('with the code required: a closed code step reopens for the same order on the next press, never a second order', async ({ page }) => {
+    await page.request.post(`${SANDBOX}/__otp-setting`, { data: { username: 'demo', TRANSFER: true } });
+    await signIn(page);
+    await openTransfer(page);
+    await fillForm(page, '40', 'newbie', '');
+    await confirmWithPassword(page);
+    await expect(page.getByTestId('otp-code-input-field')).toBeAttached();
+    expect((await orders(page)).count).toBe(1);
+
+    // Closed without a code: the preview's button is back, and pressing it asks for the code of the same order.
+    await page.getByTestId('bottom-sheet-close').click();
+    await expect(page.getByTestId('confirm-security-step')).toHaveCount(0);
+    await page.getByTestId('transfer-confirm').dblclick();
+    const codeField = page.getByTestId('otp-code-input-field');
+    await expect(codeField).toBeAttached();
+    await expect(page.getByTestId('security-password-input')).toHaveCount(0);
+    expect((await orders(page)).count).toBe(1);
+
+    await codeField.fill(await latestCode(page, 'demo'));
+    await page.getByTestId('confirm-security-step-submit').dblclick();
+    await expect(page.getByTestId('transfer-slip')).toBeVisible({ timeout: 20_000 });
+    const { count, orders: sent } = await orders(page);
+    expect(count).toBe(1);
+    expect(sent[0]).toMatchObject({ state: 'INV_PASSED', internal_amount: 40 });
+  });
 });

@@ -133,6 +133,7 @@ describe('sign-up road', () => {
     ['a user name with a mark', { username: 'new_member' }, 'Invalid username'],
     ['a password without a mark', { password: 'Member2026' }, 'Invalid password'],
     ['an e-mail with two hyphens', { email: 'a--b@example.com' }, 'Invalid email'],
+    ['an e-mail whose domain has one label', { email: 'a@b' }, 'Invalid email'],
     ['a phone with a space', { phone_number: '+84 901234567' }, 'Invalid phone number'],
     ['a banned sponsor', { parent_intro_id: DEMO_IDS.banned, parent_network_id: DEMO_IDS.banned }, 'Sponsor not found'],
     ['an e-mail used three times', { email: 'newbie@example.com' }, 'Registered email exceeded the number of allowed times'],
@@ -142,6 +143,11 @@ describe('sign-up road', () => {
       for (let i = 0; i < 2; i++) await register(h.app, { username: `contact${i}x99`, email: 'newbie@example.com', phone_number: `+8490000000${i}` });
     }
     expect((await register(h.app, fields)).message).toBe(message);
+  });
+
+  test.each(['john+tag@gmail.com', 'a@b.info', 'name@company.travel'])('registration takes the e-mail %s', async (email) => {
+    const answer = await register(h.app, { username: `mail${email.length}x${email.charCodeAt(0)}`, email, phone_number: `+849000${String(email.length).padStart(5, '0')}` });
+    expect(answer).toMatchObject({ code: 1, message: 'Success' });
   });
 
   test('registration and recovery need a solved captcha', async () => {

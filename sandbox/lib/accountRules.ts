@@ -33,9 +33,16 @@ export function isNewUsername(text: string): boolean {
   );
 }
 
+/**
+ * Dot-separated runs of letters, digits and the address characters, "@",
+ * then at least two domain labels, none empty or starting or ending with
+ * "-", the last of two or more letters. Never "--" or "!".
+ */
+const EMAIL = /^[\w#$%&'*+/=?^`{|}~-]+(\.[\w#$%&'*+/=?^`{|}~-]+)*@([a-z0-9_]([\w-]*[a-z0-9_])?\.)+[a-z]{2,}$/;
+
 export function isEmail(text: string): boolean {
   const lower = text.toLowerCase();
-  return lower.length <= 254 && /^([\w.-]+)@([\w-]+)((\.(\w){2,3})+)$/.test(lower) && !lower.includes('--') && !lower.includes('!');
+  return lower.length <= 254 && EMAIL.test(lower) && !lower.includes('--') && !lower.includes('!');
 }
 
 /** "+", a dial code and the number, digits only. */

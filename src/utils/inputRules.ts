@@ -15,8 +15,17 @@ export const SPECIAL_CHARACTERS = ' `"\'\\!@#$%^&*()_+-=[]{};:|,.<>/?~';
 /** The same without the space: the 32 ASCII punctuation characters. */
 export const PUNCTUATION_CHARACTERS = SPECIAL_CHARACTERS.slice(1);
 
-/** Matched against the whole lower-cased address. */
-export const EMAIL_PATTERN = /^([\w.-]+)@([\w-]+)((\.(\w){2,3})+)$/;
+/**
+ * An e-mail address, matched against the whole lower-cased text: a local
+ * part of dot-separated runs of letters, digits and the address characters
+ * (so "john+tag" passes), "@", then a domain of at least two labels, none
+ * empty, none starting or ending with "-", the last of two or more letters.
+ * Labels of any length pass ("a@b.info", "name@company.travel").
+ */
+export const EMAIL_PATTERN = /^[\w#$%&'*+/=?^`{|}~-]+(\.[\w#$%&'*+/=?^`{|}~-]+)*@([a-z0-9_]([\w-]*[a-z0-9_])?\.)+[a-z]{2,}$/;
+
+/** Longest address a mail server takes. */
+export const EMAIL_MAX_LENGTH = 254;
 
 export function containsAnyOf(text: string, characters: string): boolean {
   for (const c of text) if (characters.includes(c)) return true;
@@ -47,10 +56,15 @@ export function passwordRules(text: string): RuleState[] {
   ];
 }
 
+/** The one e-mail rule of every form: the pattern above, and never "--" or "!". */
+export function isEmailAddress(text: string): boolean {
+  return text.length <= EMAIL_MAX_LENGTH && EMAIL_PATTERN.test(text.toLowerCase()) && !text.includes('--') && !text.includes('!');
+}
+
 /** The error key of an e-mail field, or '' when the address is acceptable. */
 export function emailError(text: string): '' | 'PleaseInputEmail' | 'EmailIsInvalid' {
   if (text === '') return 'PleaseInputEmail';
-  if (!EMAIL_PATTERN.test(text.toLowerCase()) || text.includes('--') || text.includes('!')) return 'EmailIsInvalid';
+  if (!isEmailAddress(text)) return 'EmailIsInvalid';
   return '';
 }
 

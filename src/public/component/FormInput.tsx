@@ -42,6 +42,8 @@ export interface FormInputProps {
   onSubmitEditing?: () => void;
   /** Names the label text; the input, frame, eye and the line under the frame take it with a suffix. */
   testID?: string;
+  /** Shown but not changeable (a value the server has already taken). */
+  readOnly?: boolean;
 }
 
 /** Whether the owner's error marks the field. */
@@ -165,6 +167,7 @@ export function FormInput({
   onChangeText,
   onSubmitEditing,
   testID,
+  readOnly = false,
 }: FormInputProps) {
   useLanguage();
   const { hasFocus, focused, onFocus, onBlur } = useFieldFocus();
@@ -192,11 +195,12 @@ export function FormInput({
           *:
         </Text>
       )}
-      <View style={[styles.frame, { borderColor: borderColorOf(error, hasFocus) }]} testID={id('frame')}>
+      <View style={[styles.frame, { borderColor: borderColorOf(error, hasFocus) }, readOnly && styles.readOnly]} testID={id('frame')}>
         <TextInput
           style={styles.input}
           value={value ?? ownText}
-          editable={editable}
+          editable={editable && !readOnly}
+          aria-readonly={readOnly || undefined}
           placeholder={placeholderText(placeholder)}
           placeholderTextColor={colors.grayLight}
           maxLength={maxLength ? maxLength : undefined}
@@ -252,4 +256,5 @@ const styles = StyleSheet.create({
   input: { flex: 1, height: 44, marginHorizontal: 12, ...fonts.normal, fontSize: 14, color: colors.primaryDarkMenu },
   eye: { width: 44, height: 44, marginLeft: -12, alignItems: 'center', justifyContent: 'center' },
   rules: { ...fonts.normal, fontSize: 14, lineHeight: 20, marginTop: 4 },
+  readOnly: { backgroundColor: colors.background },
 });

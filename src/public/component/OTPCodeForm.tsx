@@ -1,11 +1,10 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { api } from '../api';
-import { isEnvelope } from '../api/types';
 import { ToastInstance } from '../instance/component/Toast';
 import { colors, fonts } from '../../utils/theme';
 import { OTPCodeInput } from './OTPCodeInput';
-import { ResendMailOTP } from './ResendMailOTP';
+import { isResendTaken, ResendMailOTP } from './ResendMailOTP';
 import { ResendPhoneOTP } from './ResendPhoneOTP';
 import { SMSCountDown, type SMSCountDownHandle } from './SMSCountDown';
 import { TranslatedText } from './TranslatedText';
@@ -39,7 +38,7 @@ export async function resendCode(data: unknown, call: boolean): Promise<boolean>
   }
   const body = { request_id: requestId };
   const answer = call ? await api.Otp.recall(body) : await api.Otp.resend(body);
-  return isEnvelope(answer);
+  return isResendTaken(answer);
 }
 
 export interface OTPCodeFormProps {
@@ -64,16 +63,11 @@ export interface OTPCodeFormProps {
  */
 export function OTPCodeForm({ data, isOTPMail = false, phone = '', getCode, isError = false, isDismiss = false, close, testID = 'otp-code-form' }: OTPCodeFormProps) {
   const countDown = useRef<SMSCountDownHandle>(null);
-  const latest = useRef({ data, close });
-  useEffect(() => {
-    latest.current = { data, close };
-  }, [data, close]);
-
-  const resend = useCallback((call: boolean) => resendCode(latest.current.data, call), []);
-  const remove = useCallback(() => {
-    const { close: owner } = latest.current;
-    if (typeof owner === 'function') owner();
-  }, []);
+  // Read when pressed: the record and the owner of this render.
+  const resend = (call: boolean) => resendCode(data, call);
+  const remove = () => {
+    if (typeof close === 'function') close();
+  };
   const refresh = useCallback(() => countDown.current?.refresh(), []);
 
   return (

@@ -6,6 +6,7 @@ import { colors, fonts, shadow } from '../../utils/theme';
 import { countDownStyles, RESEND_WAIT_S } from './SMSCountDown';
 import { TranslatedText } from './TranslatedText';
 import { useCountDown } from './useCountDown';
+import { useLatest } from '../../utils/useLatest';
 
 /** Resends and calls together, at most. */
 export const MAX_RESEND_ATTEMPTS = 3;
@@ -17,6 +18,15 @@ export const CODE_EXPIRY_S = 300;
  * request; a refused one has shown its failure and is not counted.
  */
 export type ResendAction = () => boolean | Promise<boolean>;
+
+/**
+ * Whether the server's answer to a resend or call counts as one of the
+ * limited attempts: every answer the server took does, with `data` or
+ * without. A refusal text or a lost connection does not.
+ */
+export function isResendTaken(answer: unknown): boolean {
+  return answer !== null && typeof answer === 'object';
+}
 
 /** Resolves an action's answer; a throwing action counts as refused. */
 export async function settleResend(send: () => boolean | Promise<boolean>): Promise<boolean> {
@@ -34,13 +44,10 @@ export async function settleResend(send: () => boolean | Promise<boolean>): Prom
  */
 export function useCodeExpiry(remove: () => void): void {
   const { timeLeft } = useCountDown(CODE_EXPIRY_S);
-  const latestRemove = useRef(remove);
-  useEffect(() => {
-    latestRemove.current = remove;
-  }, [remove]);
+  const latestRemove = useLatest(remove);
   useEffect(() => {
     if (timeLeft === 0) ToastPopupInstance.show({ message: 'YourActionIsExpired', onClose: () => latestRemove.current() });
-  }, [timeLeft]);
+  }, [timeLeft, latestRemove]);
 }
 
 export interface ResendMailOTPProps {

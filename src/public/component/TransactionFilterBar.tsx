@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableOpacity } from '../../utils/globalDefaultProps';
 import { colors, fonts } from '../../utils/theme';
@@ -20,6 +20,7 @@ import {
   type FilterRange,
   type StatusValue,
 } from './transaction/filterRules';
+import { useLatest } from '../../utils/useLatest';
 
 export interface TransactionFilterBarProps {
   /** A transaction type code. */
@@ -50,10 +51,7 @@ export function TransactionFilterBar({ type, loadData, withdrawType, isWithdrawF
   const [wallet, setWallet] = useState<FilterOption<string>>(() => walletOptionFor(withdrawType));
   const [followed, setFollowed] = useState(withdrawType);
   const [range, setRange] = useState<FilterRange>(() => initialRange());
-  const loadRef = useRef(loadData);
-  useLayoutEffect(() => {
-    loadRef.current = loadData;
-  });
+  const loadRef = useLatest(loadData);
 
   // The wallet follows the withdrawal form's wallet whenever that changes.
   if (followed !== withdrawType) {
@@ -63,7 +61,7 @@ export function TransactionFilterBar({ type, loadData, withdrawType, isWithdrawF
 
   useEffect(() => {
     if (!range.isOutRange) loadRef.current(filterText(range, status.value, wallet.value));
-  }, [range, status, wallet]);
+  }, [range, status, wallet, loadRef]);
 
   const openRange = () =>
     PickerTimeInstance.show({

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useAppSelector } from '../../store/hooks';
 import { TouchableOpacity } from '../../utils/globalDefaultProps';
@@ -14,6 +14,7 @@ import { LoadingIndicator } from './LoadingIndicator';
 import { SkeletonPlaceholder } from './SkeletonPlaceholder';
 import { TransactionItem } from './TransactionItem';
 import { TranslatedText } from './TranslatedText';
+import { useLatest } from '../../utils/useLatest';
 
 export const PAGE_SIZE = 10;
 
@@ -59,10 +60,7 @@ export function TransactionHistoryList({ type, params }: TransactionHistoryListP
   // Each filter text (and each retry) is one generation; an answer of an older one is stale.
   const [shown, setShown] = useState<{ params: string | null | undefined; generation: number }>({ params: null, generation: 0 });
   const generation = useRef(0);
-  const latest = useRef({ type, params, userId });
-  useLayoutEffect(() => {
-    latest.current = { type, params, userId };
-  });
+  const latest = useLatest({ type, params, userId });
 
   const restart = (text: string | null | undefined) => {
     setShown((s) => ({ params: text, generation: s.generation + 1 }));
@@ -101,7 +99,7 @@ export function TransactionHistoryList({ type, params }: TransactionHistoryListP
     nextToken.current = page.nextToken;
     setHasMore(page.nextToken !== null);
     setRows((held) => (token === null ? page.rows : [...(held ?? []), ...page.rows]));
-  }, []);
+  }, [latest]);
 
   useEffect(() => {
     generation.current = shown.generation;

@@ -5,13 +5,13 @@ import { Text, TouchableOpacity } from '../../utils/globalDefaultProps';
 import type { AuthStackParamList } from '../../public/navigation/routes';
 import { api } from '../../public/api';
 import type { SignInAnswer } from '../../public/api/services/UserProfile';
-import { carriesData, dataOf } from '../../public/api/types';
+import { dataOf } from '../../public/api/types';
 import { Mail } from '../../public/assets/icons/Mail';
 import { Phone } from '../../public/assets/icons/Phone';
 import { VerifyAccount } from '../../public/assets/icons/VerifyAccount';
 import { DashedLine } from '../../public/component/DashedLine';
 import { OTPCodeInput } from '../../public/component/OTPCodeInput';
-import { ResendMailOTP } from '../../public/component/ResendMailOTP';
+import { isResendTaken, ResendMailOTP } from '../../public/component/ResendMailOTP';
 import { ResendPhoneOTP } from '../../public/component/ResendPhoneOTP';
 import { SMSCountDown, type SMSCountDownHandle } from '../../public/component/SMSCountDown';
 import { TranslatedText } from '../../public/component/TranslatedText';
@@ -94,7 +94,7 @@ export function VerifyOtpForm({ account, setSuccess }: { account: VerifyAccountI
     const answer = isCall
       ? await api.Otp.recall({ request_id: current.otp_id })
       : await api.Otp.resend({ is_new_user: true, request_id: current.otp_id });
-    return carriesData(answer);
+    return isResendTaken(answer);
   }, []);
 
   const remove = useCallback(() => {

@@ -68,6 +68,8 @@ export function Wellcome() {
   const mounted = useRef(true);
   // What the server has already accepted, so a retry does not send it again.
   const saved = useRef({ securityPassword: false, basicInfo: false });
+  // Shown once the server took the security password: it is set and stays as it is on this visit.
+  const [passwordSet, setPasswordSet] = useState(false);
   const submitting = useRef(false);
 
   useEffect(() => {
@@ -125,9 +127,11 @@ export function Wellcome() {
       setName(text);
       setErrors((e) => ({ ...e, name: false }));
     } else if (label === 'SecurityPassword') {
+      if (saved.current.securityPassword) return;
       setPassword(text);
       setErrors((e) => ({ ...e, password: false }));
     } else if (label === 'ConfirmPassword') {
+      if (saved.current.securityPassword) return;
       setConfirm(text);
       setErrors((e) => ({ ...e, confirm: false }));
     } else if (label === 'PassportID' || label === 'IdentifyCardID') {
@@ -162,6 +166,10 @@ export function Wellcome() {
         const answer = await api.UserProfile.createSecurityPassword({ security_password: password });
         if (!carriesData(answer)) return;
         saved.current.securityPassword = true;
+        if (mounted.current) {
+          runLayoutAnimation();
+          setPasswordSet(true);
+        }
       }
       if (!saved.current.basicInfo) {
         const answer = await api.UserProfile.createBasicInfo({
@@ -237,9 +245,11 @@ export function Wellcome() {
               validate={securityPasswordRules(password)}
               secureTextEntry
               autoCapitalize="none"
+              readOnly={passwordSet}
               onChangeText={change}
               testID="wellcome-password"
             />
+            {passwordSet && <TranslatedText i18nKey="SecurityPasswordIsSet" style={styles.set} testID="wellcome-password-set" />}
           </View>
           <View style={styles.field}>
             <FormInput
@@ -249,6 +259,7 @@ export function Wellcome() {
               error={errors.confirm}
               secureTextEntry
               autoCapitalize="none"
+              readOnly={passwordSet}
               onChangeText={change}
               testID="wellcome-confirm"
             />
@@ -269,5 +280,6 @@ const styles = StyleSheet.create({
   line: { ...fonts.normal, fontSize: 14, lineHeight: 20, color: colors.grayDark, marginTop: 8 },
   field: { marginTop: 16 },
   limit: { ...fonts.normal, fontSize: 13, lineHeight: 18, color: colors.negative, marginTop: 6 },
+  set: { ...fonts.normal, fontSize: 13, lineHeight: 18, color: colors.positive, marginTop: 6 },
   action: { marginTop: 24 },
 });

@@ -9,7 +9,8 @@ export function nameRules(text: string): RuleState[] {
     { name: 'yourEnglishAtleast', status: text.length >= 5 && text.length <= 40 && !/[\r\n]/.test(text) },
     { name: 'CannotContainSpecialCharacter', status: !containsAnyOf(text, NAME_SPECIAL_CHARACTERS) },
     { name: 'CannotContainNumber', status: text.length > 0 && !/[0-9]/.test(text) },
-    { name: 'allowOnlyEnglishLetters', status: /^[A-Za-z\s]+$/.test(text) },
+    // Letters and spaces only, and a letter at least: a name of blanks is no name.
+    { name: 'allowOnlyEnglishLetters', status: /^[A-Za-z\s]+$/.test(text) && /[A-Za-z]/.test(text) },
   ];
 }
 

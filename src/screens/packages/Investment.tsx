@@ -1,17 +1,12 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
 import { api, startNewAttempt } from '../../public/api';
 import { dataOf } from '../../public/api/types';
-import { KeyboardAvoidingContainer } from '../../public/component/KeyboardAvoidingContainer';
-import { ScreenHeader } from '../../public/component/ScreenHeader';
-import { StepHeader, type StepHeaderHandle } from '../../public/component/StepHeader';
-import { StepPager, type StepPagerHandle } from '../../public/component/StepPager';
+import { StepFlowView, useStepFlow } from '../../public/component/StepFlow';
 import { LoadingInstance, ToastPopupInstance } from '../../public/instance';
 import { store } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import { getTimeConfig } from '../../utils/configHelpers';
 import { USER_STATE_TYPES } from '../../utils/constants';
-import { colors } from '../../utils/theme';
 import { runAfterInteractions, runLayoutAnimation } from '../../utils/utilities';
 import { InvestmentAmountStep, type DisableInvest } from './investment/InvestmentAmountStep';
 import { InvestmentPreviewStep } from './investment/InvestmentPreviewStep';
@@ -49,17 +44,23 @@ async function openingBlock(): Promise<DisableInvest> {
   return block;
 }
 
+/** The record as the screen opens: the stored risk level, or the risk step first. */
+function openingRecord(): InvestmentStepData {
+  const opening = storedRisk(store.getState().userConfig);
+  return opening ? { riskKey: opening, isGetRisk: false } : { isGetRisk: true };
+}
+
+/** Each step adds its figures to the record. */
+const addToRecord = (current: InvestmentStepData, patch: Partial<InvestmentStepData>): InvestmentStepData =>
+  typeof patch === 'object' ? { ...current, ...patch } : current;
+
 /** A new package in three or four steps: the risk level when none is stored, the amount, the split, the preview. */
 export function Investment() {
   const riskKey = useAppSelector((state) => storedRisk(state.userConfig));
-  const [data, setData] = useState<InvestmentStepData>(() => {
-    const opening = storedRisk(store.getState().userConfig);
-    return opening ? { riskKey: opening, isGetRisk: false } : { isGetRisk: true };
-  });
+  const withRiskPage = riskKey === undefined;
+  const flow = useStepFlow<InvestmentStepData, Partial<InvestmentStepData>>({ initial: openingRecord, last: withRiskPage ? 3 : 2, merge: addToRecord });
+  const data = flow.data;
   const [disableInvest, setDisableInvest] = useState<DisableInvest>(false);
-  const header = useRef<StepHeaderHandle>(null);
-  const pager = useRef<StepPagerHandle>(null);
-  const page = useRef(0);
 
   useEffect(() => {
     // Opening the screen is a new, deliberate attempt.
@@ -80,31 +81,13 @@ export function Investment() {
     };
   }, []);
 
-  const setPage = useCallback((delta: number, patch?: Partial<InvestmentStepData>) => {
-    page.current += delta;
-    if (patch && typeof patch === 'object') setData((current) => ({ ...current, ...patch }));
-    header.current?.setStep(page.current);
-    pager.current?.setPage(page.current);
-  }, []);
-
-  const withRiskPage = riskKey === undefined;
+  const setPage = flow.setPage;
   return (
-    <View style={styles.screen} testID="screen-Investment">
-      <ScreenHeader isModal>
-        <StepHeader ref={header} title="NewInvestment" total={withRiskPage ? 4 : 3} />
-      </ScreenHeader>
-      <KeyboardAvoidingContainer>
-        <StepPager ref={pager}>
-          {withRiskPage && <InvestmentRiskStep setPage={setPage} />}
-          <InvestmentAmountStep riskKey={data.riskKey} setPage={setPage} disableInvest={disableInvest} />
-          <WalletCombinationStep total={data.total} setPage={setPage} />
-          <InvestmentPreviewStep data={data} setPage={setPage} />
-        </StepPager>
-      </KeyboardAvoidingContainer>
-    </View>
+    <StepFlowView flow={flow} title="NewInvestment" total={withRiskPage ? 4 : 3} testID="screen-Investment">
+      {withRiskPage && <InvestmentRiskStep setPage={setPage} />}
+      <InvestmentAmountStep riskKey={data.riskKey} setPage={setPage} disableInvest={disableInvest} />
+      <WalletCombinationStep total={data.total} setPage={setPage} />
+      <InvestmentPreviewStep data={data} setPage={setPage} />
+    </StepFlowView>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-});

@@ -1,26 +1,19 @@
 import { useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect } from 'react';
 import { api, startNewAttempt } from '../../public/api';
-import { KeyboardAvoidingContainer } from '../../public/component/KeyboardAvoidingContainer';
-import { ScreenHeader } from '../../public/component/ScreenHeader';
-import { StepHeader, type StepHeaderHandle } from '../../public/component/StepHeader';
-import { StepPager, type StepPagerHandle } from '../../public/component/StepPager';
-import { colors } from '../../utils/theme';
+import { StepFlowView, useStepFlow } from '../../public/component/StepFlow';
 import { TransferFormStep } from './transfer/TransferFormStep';
 import { TransferPreviewStep } from './transfer/TransferPreviewStep';
 import type { TransferStepData } from './transfer/transferRules';
 
-const LAST_STEP = 1;
+/** The form hands the whole record on. */
+const replaceRecord = (_current: TransferStepData | undefined, next: TransferStepData): TransferStepData => ({ ...next });
 
 /** A transfer to another member, in two steps: the form and the preview. */
 export function Transfer() {
   const route = useRoute();
   const initialSource = (route.params as { type?: unknown } | undefined)?.type;
-  const header = useRef<StepHeaderHandle>(null);
-  const pager = useRef<StepPagerHandle>(null);
-  const step = useRef(0);
-  const [data, setData] = useState<TransferStepData | undefined>(undefined);
+  const flow = useStepFlow<TransferStepData | undefined, TransferStepData>({ initial: undefined, last: 1, merge: replaceRecord });
 
   useEffect(() => {
     // Opening the screen is a new, deliberate attempt: an earlier order left
@@ -28,29 +21,10 @@ export function Transfer() {
     startNewAttempt(api.Order.transferOrder);
   }, []);
 
-  const setPage = useCallback((delta: number, next?: TransferStepData) => {
-    const index = Math.min(LAST_STEP, Math.max(0, step.current + delta));
-    step.current = index;
-    if (next) setData({ ...next });
-    header.current?.setStep(index);
-    pager.current?.setPage(index);
-  }, []);
-
   return (
-    <View style={styles.screen} testID="screen-Transfer">
-      <ScreenHeader isModal>
-        <StepHeader ref={header} title="Transfer" total={2} />
-      </ScreenHeader>
-      <KeyboardAvoidingContainer>
-        <StepPager ref={pager}>
-          <TransferFormStep setPage={setPage} initialSource={typeof initialSource === 'string' ? initialSource : undefined} />
-          <TransferPreviewStep key={data ? JSON.stringify(data) : 'none'} data={data} setPage={setPage} />
-        </StepPager>
-      </KeyboardAvoidingContainer>
-    </View>
+    <StepFlowView flow={flow} title="Transfer" total={2} testID="screen-Transfer">
+      <TransferFormStep setPage={flow.setPage} initialSource={typeof initialSource === 'string' ? initialSource : undefined} />
+      <TransferPreviewStep data={flow.data} setPage={flow.setPage} />
+    </StepFlowView>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-});

@@ -37,9 +37,30 @@ describe('e-mail check', () => {
     ['First.Last-1@Example.CO.uk', ''],
     ['a--b@example.com', 'EmailIsInvalid'],
     ['a!b@example.com', 'EmailIsInvalid'],
-    ['user@example.info', 'EmailIsInvalid'],
     ['user@example', 'EmailIsInvalid'],
     [' user@example.com', 'EmailIsInvalid'],
+    // Addresses people really have: long labels, more labels, "+".
+    ['a@b.info', ''],
+    ['john@mail.example.com', ''],
+    ['name@company.travel', ''],
+    ['john+tag@gmail.com', ''],
+    ["o'brien@example.ie", ''],
+    // Plainly not addresses.
+    ['a@b', 'EmailIsInvalid'],
+    ['a@b.c', 'EmailIsInvalid'],
+    ['a b@c.com', 'EmailIsInvalid'],
+    ['a@-b.com', 'EmailIsInvalid'],
+    ['a@b-.com', 'EmailIsInvalid'],
+    ['a@b..com', 'EmailIsInvalid'],
+    ['a@.b.com', 'EmailIsInvalid'],
+    ['a.@b.com', 'EmailIsInvalid'],
+    ['.a@b.com', 'EmailIsInvalid'],
+    ['a@@b.com', 'EmailIsInvalid'],
+    ['ab.com', 'EmailIsInvalid'],
+    ['@b.com', 'EmailIsInvalid'],
+    ['a@b.c0m', 'EmailIsInvalid'],
+    ['a@b.com\n', 'EmailIsInvalid'],
+    [`${'a'.repeat(250)}@b.com`, 'EmailIsInvalid'],
   ])('%j', (text, error) => {
     expect(emailError(text)).toBe(error);
   });

@@ -17,5 +17,6 @@ export type InvestAnswer = Loose<{
 /** Package purchase. */
 export const Investment = {
   invest: moneyCall<InvestAnswer>((body) => ({ url: `${investment}/invest`, fields: record(body) })),
-  getAllInvestmentPackageFromStartToNow: () => get<Loose<{ state?: string }>[]>(`${investment}/investment_invoice`),
+  /** The user's packages; `silent` for a helper read that shows no failure toast of its own. */
+  getAllInvestmentPackageFromStartToNow: (silent = false) => get<Loose<{ state?: string }>[]>(`${investment}/investment_invoice`, silent),
 };

@@ -7,7 +7,7 @@ import { api } from '../../api';
 import { ToastInstance, ToastPopupInstance } from '../../instance';
 import { OverlayHost } from '../../instance/host';
 import { OTPCodeForm, codeRequestId } from '../OTPCodeForm';
-import { CODE_EXPIRY_S, ResendMailOTP } from '../ResendMailOTP';
+import { CODE_EXPIRY_S, isResendTaken, ResendMailOTP } from '../ResendMailOTP';
 import { PHONE_RESEND_START, phoneResendStep, type PhoneResendEvent, type PhoneResendState } from '../ResendPhoneOTP';
 
 // The first render of a file pays for loading the overlay and navigation modules: on a busy machine that alone can pass 5 s.
@@ -44,6 +44,20 @@ async function press(testID: string) {
 }
 
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
+
+describe('isResendTaken', () => {
+  // One rule for every code screen: an answer the server took is an attempt.
+  test.each([
+    [{ code: 1, data: true }, true],
+    [{ code: 1, message: '' }, true],
+    [{ code: 1, data: null }, true],
+    ['Too many requests', false],
+    [null, false],
+    [undefined, false],
+  ])('%p counts: %p', (answer, counted) => {
+    expect(isResendTaken(answer)).toBe(counted);
+  });
+});
 
 describe('codeRequestId', () => {
   test.each([

@@ -1,9 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { api } from '../../api';
 import { runAfterInteractions, runLayoutAnimation } from '../../../utils/utilities';
 import { isRecord } from '../../../utils/records';
 import type { TransactionRow } from '../../../utils/shapers';
 import type { DetailDisplay } from './detailDisplay';
+import { useLatest } from '../../../utils/useLatest';
 
 export type SetDetail = (record: DetailDisplay | null | undefined) => void;
 
@@ -48,10 +49,7 @@ export function useInvoiceDetail<D extends DetailDisplay>(
   prepare: (detail: unknown) => D | Promise<D>,
 ): void {
   const [heldAtStart] = useState(data != null);
-  const latest = useRef({ item, setData, prepare });
-  useLayoutEffect(() => {
-    latest.current = { item, setData, prepare };
-  });
+  const latest = useLatest({ item, setData, prepare });
 
   useEffect(() => {
     if (heldAtStart) return;

@@ -170,8 +170,8 @@ describe('Login: the form', () => {
     await openLogin();
     await captchaReady();
     await signIn('demo', 'Demo@1234');
-    // The page answers again, a fresh page is solved and the button is tapped again: all while the first is out.
-    await rig.post({ isSuccess: true, ...RESULT });
+    // The spent page is gone at once (it cannot answer again); a fresh page is solved and the button is tapped again: all while the first is out.
+    expect(() => rig.page()).toThrow();
     await advance(1000);
     await settle();
     await captchaReady();

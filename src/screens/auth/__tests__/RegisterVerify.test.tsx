@@ -120,6 +120,22 @@ describe('RegisterVerify', () => {
     expect(check).toHaveBeenCalledWith({ otp_code: '111111', request_id: 'R3', buz_type: 'REGISTER' });
   }, EXPIRY_TEST_MS);
 
+  test('a resend or call that the server takes counts, with data or without: three of them end the offers', async () => {
+    resend.mockResolvedValue({ code: 1, message: '' });
+    recall.mockResolvedValue({ code: 1, message: '', data: null });
+    await press('verify-sms-send');
+    await press('verify-sms-resend-call');
+    await seconds(91);
+    await press('verify-sms-resend-sms');
+    await seconds(91);
+    await press('verify-sms-resend-sms');
+    await seconds(91);
+    expect(recall).toHaveBeenCalledTimes(1);
+    expect(resend).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('verify-sms-resend-sms')).toBeNull();
+    expect(screen.queryByTestId('verify-sms-resend-call')).toBeNull();
+  }, EXPIRY_TEST_MS);
+
   test('a late answer for a channel already left is not kept', async () => {
     const late = deferred<unknown>();
     start.mockImplementationOnce(() => late.promise);

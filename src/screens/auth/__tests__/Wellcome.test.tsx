@@ -66,6 +66,7 @@ afterEach(async () => {
 
 describe('Wellcome', () => {
   test('an empty form marks every field and sends nothing', async () => {
+    expect(screen.queryByTestId('wellcome-password-set')).toBeNull();
     await submit();
     expect(marked('name')).toBe(true);
     expect(JSON.stringify(screen.getByTestId('wellcome-type-frame').props.style)).toContain('#F84444');
@@ -95,6 +96,12 @@ describe('Wellcome', () => {
     await fillValid();
     await submit();
     expect(screen.getByTestId('screen-Wellcome')).toBeTruthy();
+    // The password the server took is shown as set and cannot be changed on this visit.
+    expect(screen.getByTestId('wellcome-password-set')).toHaveTextContent('Your security password is set. It cannot be changed here.');
+    expect(screen.getByTestId('wellcome-password-input').props.editable).toBe(false);
+    expect(screen.getByTestId('wellcome-confirm-input').props.editable).toBe(false);
+    await type('password', 'Other@2026');
+    expect(screen.getByTestId('wellcome-password-input').props.value).toBe('Secure@2026');
     await submit();
     expect(security).toHaveBeenCalledTimes(1);
     expect(basic).toHaveBeenCalledTimes(2);

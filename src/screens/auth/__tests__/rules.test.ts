@@ -126,6 +126,10 @@ describe('basic information', () => {
     ['Agent 007', ['CannotContainNumber', 'allowOnlyEnglishLetters']],
     ['Alice\nSmith', ['yourEnglishAtleast']],
     ['', ['yourEnglishAtleast', 'CannotContainNumber', 'allowOnlyEnglishLetters']],
+    // Blanks alone are no name, however many.
+    ['     ', ['allowOnlyEnglishLetters']],
+    [' \t   ', ['allowOnlyEnglishLetters']],
+    ['  Al  ', []],
   ])('name %j', (name, fails) => {
     expect(failing(nameRules(name))).toEqual(fails);
   });

@@ -208,6 +208,22 @@ describe('the purchase', () => {
     expect(sentTo('/investment_service/invest')).toHaveLength(1);
   });
 
+  test.each([
+    ['refused', json({ code: 400, message: 'Service is busy' }, 400)],
+    ['cut off', { drop: true } as Reply],
+  ])('the package list read before the purchase %s: no toast of its own, and the purchase goes on', async (_name, reply) => {
+    await open();
+    const opening = sentTo('/investment_service/investment_invoice').length;
+    script.list = (n) => (n === opening + 1 ? reply : json({ code: 1, data: [BOUGHT, OLD] }));
+    await toPreview();
+    await proceed();
+    expect(sentTo('/investment_service/investment_invoice').length).toBeGreaterThan(opening);
+    expect(screen.queryByText('Service is busy')).toBeNull();
+    expect(screen.queryByTestId('toast-failure')).toBeNull();
+    expect(sentTo('/investment_service/invest')).toHaveLength(1);
+    expect(certificate().item.certId).toBe('INV-NEW');
+  });
+
   test('a refusal leaves the preview ready for another try', async () => {
     script.invest = (n) => (n === 1 ? json({ code: 400, message: 'Insufficient balance' }) : json({ code: 1, data: BOUGHT }));
     await open();

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useLanguage } from '../../../languages/useLanguage';
-import { api, isOutcomeUnclear, markLookedUp, OUTCOME_UNCLEAR } from '../../../public/api';
+import { api, markLookedUp, useMoneyOperation } from '../../../public/api';
 import { dataOf, type RequestBody } from '../../../public/api/types';
 import { DashedLine } from '../../../public/component/DashedLine';
 import { PrimaryButton } from '../../../public/component/PrimaryButton';
@@ -31,7 +31,10 @@ export const CLOCK_MARGIN_MS = 5 * 60 * 1000;
  */
 export type PurchasePhase = 'ready' | 'checking' | 'unchecked' | 'notMade';
 
-type Navigation = { replace: (route: string, params?: object) => void; popTo: (route: string, params?: object) => void };
+type Navigation = {
+  replace: (route: string, params?: object) => void;
+  popTo: (route: string, params?: object) => void;
+};
 
 export interface InvestmentPreviewStepProps {
   data: InvestmentStepData;
@@ -64,25 +67,21 @@ export function InvestmentPreviewStep({ data, setPage }: InvestmentPreviewStepPr
   const riskMap = (getInvestmentConfigs(useAppSelector((state) => state.userConfig)) as { risk?: unknown } | null)?.risk;
   const [consent, setConsent] = useState(false);
   const [phase, setPhase] = useState<PurchasePhase>('ready');
-  const busy = useRef(false);
+  const operation = useMoneyOperation({
+    onHistory: () => navigation.popTo('Tab', historyRoute(historyKindOfPurchase(data))),
+  });
   const sheetOpen = useRef(false);
   const attempt = useRef<Attempt | null>(null);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const riskName = riskNameOf(data.riskKey) ?? '';
   const reference = data.refferenceTxt ?? '';
 
   const showCertificate = (answer: Record<string, unknown>) => {
+    // Bought: nothing more is sent from this page, it is on its way to the certificate.
+    operation.finish();
     const item = buildInvestmentCertificateItem(answer, data.riskKey, profile, riskMap);
     runAfterInteractions(() => {
-      if (alive.current) navigation.replace('Certificate', { type: 'investment', item: { ...item } });
+      if (operation.isMounted()) navigation.replace('Certificate', { type: 'investment', item: { ...item } });
     });
   };
 
@@ -91,7 +90,7 @@ export function InvestmentPreviewStep({ data, setPage }: InvestmentPreviewStepPr
     if (!current) return;
     setPhase('checking');
     const list = listOf(await api.Investment.getAllInvestmentPackageFromStartToNow());
-    if (!alive.current) return;
+    if (!operation.isMounted()) return;
     if (list === null) {
       setPhase('unchecked');
       return;
@@ -103,50 +102,45 @@ export function InvestmentPreviewStep({ data, setPage }: InvestmentPreviewStepPr
       showCertificate(found);
       return;
     }
-    busy.current = false;
     setPhase('notMade');
   };
 
   const submitInvestment = async (password: string, loading: OverlayInstance) => {
-    if (busy.current) {
-      loading.hide();
-      return;
-    }
-    busy.current = true;
-    setPhase('ready');
-    let unclear = false;
-    // Once bought, nothing more is sent from this page: it is on its way to the certificate.
-    let bought = false;
-    try {
-      if (data.isGetRisk) {
-        const stored = await api.UserConfiguration.userConfigUpdate({ risk_key: data.riskKey, user_id: profile?.id });
-        if (!(dataOf(stored) as { id?: unknown } | undefined)?.id) return;
+    const started = await operation.attempt(async () => {
+      setPhase('ready');
+      let unclear = false;
+      try {
+        if (data.isGetRisk) {
+          const stored = await api.UserConfiguration.userConfigUpdate({ risk_key: data.riskKey, user_id: profile?.id });
+          if (!(dataOf(stored) as { id?: unknown } | undefined)?.id) return;
+        }
+        // The packages held before the purchase, to tell the new one apart if its answer is lost:
+        // a helper read, so a refusal shows no toast ahead of the purchase.
+        const before = listOf(await api.Investment.getAllInvestmentPackageFromStartToNow(true));
+        const order = buildInvestOrder(data, profile?.id, password);
+        const current: Attempt = { order, known: before ? packageIds(before) : null, startedAt: Date.now() - CLOCK_MARGIN_MS };
+        const answer = await api.Investment.invest(order);
+        const record = dataOf(answer) as Record<string, unknown> | undefined;
+        if (record && typeof record === 'object' && record.investment_id) {
+          showCertificate(record);
+          return;
+        }
+        // An answer without the package, a lost answer, or a repeat of an order whose answer was lost.
+        unclear = operation.isUnclear(api.Investment.invest, order, answer) || (answer !== null && typeof answer === 'object');
+        if (unclear) attempt.current = current;
+      } finally {
+        loading.hide();
       }
-      // The packages held before the purchase, to tell the new one apart if its answer is lost.
-      const before = listOf(await api.Investment.getAllInvestmentPackageFromStartToNow());
-      const order = buildInvestOrder(data, profile?.id, password);
-      const current: Attempt = { order, known: before ? packageIds(before) : null, startedAt: Date.now() - CLOCK_MARGIN_MS };
-      const answer = await api.Investment.invest(order);
-      const record = dataOf(answer) as Record<string, unknown> | undefined;
-      if (record && typeof record === 'object' && record.investment_id) {
-        bought = true;
-        showCertificate(record);
-        return;
-      }
-      // An answer without the package, a lost answer, or a repeat of an order whose answer was lost.
-      unclear = answer === OUTCOME_UNCLEAR || (answer === null && isOutcomeUnclear(api.Investment.invest, order)) || (answer !== null && typeof answer === 'object');
-      if (unclear) attempt.current = current;
-    } finally {
-      loading.hide();
-      if (!unclear && !bought) busy.current = false;
-    }
-    if (unclear) await lookUp();
+      // Still one attempt: no purchase starts while the package is looked for.
+      if (unclear) await lookUp();
+    });
+    if (!started) loading.hide();
   };
 
   const proceed = () => {
     // A second press while the sheet is on its way or still up (a double tap,
     // or the last attempt's sheet still sliding away) opens nothing more.
-    if (sheetOpen.current || ConfirmSecurityInstance.isShown() || busy.current || phase === 'checking' || phase === 'unchecked') return;
+    if (sheetOpen.current || ConfirmSecurityInstance.isShown() || operation.isBusy() || operation.phase !== 'ready' || phase === 'checking' || phase === 'unchecked') return;
     sheetOpen.current = true;
     ConfirmSecurityInstance.show({
       success: (password: string, loading: OverlayInstance) => {
@@ -159,7 +153,6 @@ export function InvestmentPreviewStep({ data, setPage }: InvestmentPreviewStepPr
     });
   };
 
-  const openHistory = () => navigation.popTo('Tab', historyRoute(historyKindOfPurchase(data)));
   const settled = phase === 'ready' || phase === 'notMade';
 
   return (
@@ -215,7 +208,7 @@ export function InvestmentPreviewStep({ data, setPage }: InvestmentPreviewStepPr
           <View style={styles.checking} testID={`investment-${phase}`}>
             <TranslatedText i18nKey={phase === 'checking' ? 'InvestmentBeingChecked' : 'InvestmentCheckUnavailable'} style={styles.checkingText} />
             {phase === 'unchecked' && <PrimaryButton title="TryAgain" onPress={() => void lookUp()} testID="investment-check-again" />}
-            <PrimaryButton title="MyHistory" onPress={openHistory} testID="investment-history" />
+            <PrimaryButton title="MyHistory" onPress={operation.openHistory} testID="investment-history" />
           </View>
         ) : (
           <>

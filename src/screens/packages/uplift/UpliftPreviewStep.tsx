@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useLanguage } from '../../../languages/useLanguage';
-import { api, dataOf, isOutcomeUnclear, OUTCOME_UNCLEAR, pollProcessing, type PollHandle, type ServiceResult } from '../../../public/api';
+import { api, dataOf, useMoneyOperation, type ServiceResult } from '../../../public/api';
 import { Bank } from '../../../public/assets/icons/Bank';
 import { Usdt } from '../../../public/assets/icons/Usdt';
 import { DashedLine } from '../../../public/component/DashedLine';
@@ -61,20 +61,13 @@ export function UpliftPreviewStep({ data, setPage }: UpliftPreviewStepProps) {
   useLanguage();
   const navigation = useNavigation<Navigation>();
   const profile = useAppSelector((state) => state.userProfile) as { id?: unknown; list_bank?: unknown } | null;
-  const [processing, setProcessing] = useState(false);
-  const busy = useRef(false);
-  const held = useRef<HeldTermination | null>(null);
-  const poll = useRef<PollHandle<unknown> | null>(null);
-  const alive = useRef(true);
+  const operation = useMoneyOperation<HeldTermination>({
+    subject: data,
+    onHistory: () => navigation.popTo('Tab', historyRoute(TERMINATION_HISTORY_KIND)),
+  });
+  // From the confirmed code on, the termination is under way: no Proceed, no way back.
+  const processing = operation.phase !== 'ready';
   const latest = useLatest({ data, profile });
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      poll.current?.cancel();
-    };
-  }, []);
 
   const payment = (data.payment ?? null) as Record<string, unknown> | null;
   const isBank = typeof payment?.bank_name === 'string' && payment.bank_name !== '';
@@ -85,38 +78,25 @@ export function UpliftPreviewStep({ data, setPage }: UpliftPreviewStepProps) {
   const description = data.description ?? '';
   const selectList = data.selectList ?? [];
 
-  const showProcessing = () => {
-    if (alive.current) setProcessing(true);
-  };
-
   const follow = (termination: HeldTermination, loading: OverlayInstance) => {
     const sent = latest.current.data;
-    const handle = pollProcessing<ServiceResult<unknown>>({
+    operation.follow<ServiceResult<unknown>>({
       request: () => api.Terminate.getTerminationById(termination.user_id as string, termination.terminate_id),
       judge: terminationVerdict,
-    });
-    poll.current = handle;
-    void handle.outcome.then(async (outcome) => {
-      if (outcome.kind === 'done') {
+      loading,
+      onDone: async (answer) => {
         const saving = bankToSave(sent.payment, latest.current.profile?.list_bank);
         if (saving) await api.UserProfile.updateBank(saving);
-        const item = { data: sent, reslut: terminationOf(outcome.answer) };
+        const item = { data: sent, reslut: terminationOf(answer) };
         runAfterInteractions(() => {
-          if (alive.current) navigation.replace('Certificate', { item, type: 'upliftment' });
+          if (operation.isMounted()) navigation.replace('Certificate', { item, type: 'upliftment' });
           loading.hide();
         });
-        return;
-      }
-      if (outcome.kind === 'failed') {
+      },
+      onFailed: () => {
         ToastInstance.show({ sub: UPLIFT_FAILED_TEXT });
-        loading.hide();
-        if (alive.current) navigation.goBack();
-        return;
-      }
-      loading.hide();
-      // The window ended without a final state: the termination was
-      // confirmed and may still be processed.
-      if (outcome.kind === 'timeout') showProcessing();
+        navigation.goBack();
+      },
     });
   };
 
@@ -126,41 +106,39 @@ export function UpliftPreviewStep({ data, setPage }: UpliftPreviewStepProps) {
       success: (verified: boolean, loading: OverlayInstance) => {
         if (!verified) {
           loading.hide();
-          if (alive.current) navigation.goBack();
+          if (operation.isMounted()) navigation.goBack();
           return;
         }
-        held.current = null;
-        showProcessing();
         follow(termination, loading);
       },
     });
   };
 
-  const proceedToUpliftment = async () => {
-    if (busy.current || processing) return;
-    // A registered termination waits for its code: ask again, send nothing.
-    if (held.current) {
-      askForCode(held.current);
-      return;
-    }
-    busy.current = true;
-    const body = terminationBody(latest.current.data, latest.current.profile?.id);
-    LoadingInstance.show();
-    const answer = await api.Terminate.terminateInit(body);
-    LoadingInstance.hide();
-    const registered = dataOf(answer) as Partial<HeldTermination> | undefined;
-    if (registered && typeof registered.otp_id === 'string' && registered.otp_id !== '' && typeof registered.terminate_id === 'string' && registered.terminate_id !== '') {
-      const termination = { otp_id: registered.otp_id, terminate_id: registered.terminate_id, user_id: registered.user_id ?? latest.current.profile?.id };
-      held.current = termination;
-      askForCode(termination);
-    } else if (answer === OUTCOME_UNCLEAR || (answer === null && isOutcomeUnclear(api.Terminate.terminateInit, body))) {
-      showProcessing();
-    }
-    busy.current = false;
-  };
-
-  // Back to the tabs (the termination screen closes), on the history tab.
-  const openHistory = () => navigation.popTo('Tab', historyRoute(TERMINATION_HISTORY_KIND));
+  const proceedToUpliftment = () =>
+    operation.attempt(async () => {
+      // A registered termination waits for its code: ask again, send nothing.
+      const waiting = operation.held();
+      if (waiting) {
+        askForCode(waiting);
+        return;
+      }
+      const body = terminationBody(latest.current.data, latest.current.profile?.id);
+      LoadingInstance.show();
+      let answer: ServiceResult<unknown>;
+      try {
+        answer = await api.Terminate.terminateInit(body);
+      } finally {
+        LoadingInstance.hide();
+      }
+      const registered = dataOf(answer) as Partial<HeldTermination> | undefined;
+      if (registered && typeof registered.otp_id === 'string' && registered.otp_id !== '' && typeof registered.terminate_id === 'string' && registered.terminate_id !== '') {
+        const termination = { otp_id: registered.otp_id, terminate_id: registered.terminate_id, user_id: registered.user_id ?? latest.current.profile?.id };
+        operation.hold(termination);
+        askForCode(termination);
+      } else if (operation.isUnclear(api.Terminate.terminateInit, body, answer)) {
+        operation.showProcessing();
+      }
+    });
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="uplift-preview">
@@ -234,9 +212,9 @@ export function UpliftPreviewStep({ data, setPage }: UpliftPreviewStepProps) {
         )}
         <View style={styles.action}>
           {processing ? (
-            <StillProcessing i18nKey="TerminationStillProcessing" onHistory={openHistory} testID="uplift-processing" />
+            <StillProcessing i18nKey="TerminationStillProcessing" onHistory={operation.openHistory} testID="uplift-processing" />
           ) : (
-            <PrimaryButton title="ProceedToUpliftment" onPress={proceedToUpliftment} testID="uplift-proceed" />
+            <PrimaryButton title="ProceedToUpliftment" onPress={() => void proceedToUpliftment()} testID="uplift-proceed" />
           )}
         </View>
       </View>

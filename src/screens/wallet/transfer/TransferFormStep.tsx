@@ -16,6 +16,7 @@ import { TRANSACTION } from '../../../utils/constants';
 import { formatCurrency } from '../../../utils/formatters';
 import { Text, TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { colors, fonts } from '../../../utils/theme';
+import { useLatest } from '../../../utils/useLatest';
 import { runAfterInteractions, runLayoutAnimation } from '../../../utils/utilities';
 import {
   amountOf,
@@ -24,26 +25,15 @@ import {
   canGoNext,
   canTransferWithSameRootNodeRule,
   getSourceWalletTitle,
-  isTransferRuleAccepted,
-  readRecipient,
-  recipientMessage,
-  recipientName,
   sourceRows,
   transferMinimum,
   type TransferSource,
   type TransferStepData,
 } from './transferRules';
+import { useRecipientCheck } from './useRecipientCheck';
 
-/** The recipient is looked up this long after the typing stops. */
-export const RECIPIENT_DEBOUNCE_MS = 500;
 /** The form refreshes the store this long after the screen has opened. */
 export const TRANSFER_START_DELAY_MS = 50;
-
-type RecipientCheck =
-  | { status: 'none' }
-  | { status: 'looking' }
-  | { status: 'accepted'; id: string }
-  | { status: 'refused' };
 
 export interface TransferFormStepProps {
   /** Moves the screen by `delta` steps, handing the preview its data. */
@@ -63,8 +53,6 @@ export function TransferFormStep({ setPage, initialSource }: TransferFormStepPro
 
   const [source, setSource] = useState<string>(initialSource ? initialSource : 'Active');
   const [amount, setAmount] = useState(0);
-  const [name, setName] = useState('');
-  const [message, setMessage] = useState('');
   const [checking, setChecking] = useState(false);
   const note = useRef('');
 
@@ -76,18 +64,9 @@ export function TransferFormStep({ setPage, initialSource }: TransferFormStepPro
   const available = availableFor(source, walletBalance);
 
   // The latest values, for the work that runs after awaits.
-  const latest = useRef({ selfId, userSystem, walletBalance, source, amount });
-  useEffect(() => {
-    latest.current = { selfId, userSystem, walletBalance, source, amount };
-  });
-  // The recipient check as it stands, written at once (not only at the next render), so that
-  // Next, waiting for a look-up, reads its outcome.
-  const recipient = useRef<{ name: string; message: string; check: RecipientCheck }>({ name: '', message: '', check: { status: 'none' } });
-  const updateRecipient = useCallback((change: Partial<{ name: string; message: string; check: RecipientCheck }>) => {
-    recipient.current = { ...recipient.current, ...change };
-    if (change.name !== undefined) setName(change.name);
-    if (change.message !== undefined) setMessage(change.message);
-  }, []);
+  const latest = useLatest({ selfId, userSystem, walletBalance, source, amount });
+  const recipient = useRecipientCheck(selfId);
+  const { name, message } = recipient;
 
   const alive = useRef(true);
   useEffect(() => {
@@ -111,72 +90,7 @@ export function TransferFormStep({ setPage, initialSource }: TransferFormStepPro
     }, TRANSFER_START_DELAY_MS);
   }, [gate]);
 
-  // The recipient look-up: one per pause in typing; an answer to an older text is set aside.
-  const generation = useRef(0);
-  const running = useRef<Promise<void> | null>(null);
-  const pending = useRef<{ timer: ReturnType<typeof setTimeout>; text: string } | null>(null);
-
-  const lookupRecipient = useCallback((text: string) => {
-    const typed = recipientName(text);
-    const mine = ++generation.current;
-    runLayoutAnimation();
-    updateRecipient({ name: typed, message: '', check: { status: typed === '' ? 'none' : 'looking' } });
-    if (typed === '') {
-      running.current = null;
-      return;
-    }
-    const work = (async () => {
-      const current = () => alive.current && mine === generation.current;
-      const answer = await api.UserProfile.userName(typed);
-      if (!current()) return;
-      const verdict = readRecipient(answer, latest.current.selfId);
-      let refusal = recipientMessage(verdict, typed);
-      if (verdict.kind === 'found') {
-        const rule = await api.Order.checkTransferRuleInVerticalLineNetwork(latest.current.selfId, verdict.id);
-        if (!current()) return;
-        if (isTransferRuleAccepted(rule)) {
-          runLayoutAnimation();
-          updateRecipient({ check: { status: 'accepted', id: verdict.id }, message: ' ' });
-          return;
-        }
-        refusal = { key: 'UnableToTransferToThisUser', params: {} };
-      }
-      runLayoutAnimation();
-      updateRecipient({ check: { status: 'refused' }, message: refusal ? translate(refusal.key, refusal.params) : '' });
-    })();
-    running.current = work;
-  }, [updateRecipient]);
-
-  const typeRecipient = useCallback(
-    (_label: string, text: string) => {
-      if (pending.current) clearTimeout(pending.current.timer);
-      const timer = setTimeout(() => {
-        pending.current = null;
-        lookupRecipient(text);
-      }, RECIPIENT_DEBOUNCE_MS);
-      pending.current = { timer, text };
-    },
-    [lookupRecipient],
-  );
-
-  useEffect(
-    () => () => {
-      if (pending.current) clearTimeout(pending.current.timer);
-    },
-    [],
-  );
-
-  /** Brings the recipient check up to date: a look-up still waiting for its pause runs now, and a running one is awaited. */
-  const settleRecipient = async () => {
-    if (pending.current) {
-      clearTimeout(pending.current.timer);
-      const { text } = pending.current;
-      pending.current = null;
-      lookupRecipient(text);
-    }
-    const work = running.current;
-    if (work) await work;
-  };
+  const typeRecipient = useCallback((_label: string, text: string) => recipient.type(text), [recipient]);
 
   const nextTest = (values: { message: string; name: string; amount: number; source: string; walletBalance: unknown }) =>
     canGoNext({ message: values.message, name: values.name, amount: values.amount, available: availableFor(values.source, values.walletBalance), min });
@@ -188,10 +102,10 @@ export function TransferFormStep({ setPage, initialSource }: TransferFormStepPro
     moving.current = true;
     try {
       if (!gate()) return;
-      await settleRecipient();
+      await recipient.settle();
       if (!alive.current) return;
       const now = latest.current;
-      const { check: found, name: typed, message: shown } = recipient.current;
+      const { check: found, name: typed, message: shown } = recipient.current();
       if (found.status !== 'accepted' || !nextTest({ ...now, name: typed, message: shown })) return;
       const recipientId = found.id;
       const data = buildTransferStepData({ source: now.source, amount: now.amount, walletBalance: now.walletBalance, name: typed, recipientId, note: note.current });
@@ -206,7 +120,7 @@ export function TransferFormStep({ setPage, initialSource }: TransferFormStepPro
       if (!alive.current) return;
       setChecking(false);
       runLayoutAnimation();
-      updateRecipient({ message: allowed ? ' ' : translate('UnableToTransferToThisUser') });
+      recipient.update({ message: allowed ? ' ' : translate('UnableToTransferToThisUser') });
       if (allowed) setPage(1, data);
     } finally {
       moving.current = false;

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewHandle } from '../../../../platform/webView';
 import { runAfterInteractions } from '../../../../utils/utilities';
@@ -17,6 +17,7 @@ import {
   type CaptchaRegistration,
   type CaptchaResult,
 } from './protocol';
+import { useLatest } from '../../../../utils/useLatest';
 
 /** The overlay's own notice popup: the overlay registry lists this overlay and is not reached from it. */
 const unavailablePopup = createInstance(ToastPopup);
@@ -45,10 +46,7 @@ export function Capcha({ onHide, success }: OverlayProps & CapchaProps) {
   const [registration, setRegistration] = useState<CaptchaRegistration | null>(null);
   const page = useMemo(() => captchaPage(CAPCHA_PAGE_HTML), []);
   const view = useRef<WebViewHandle>(null);
-  const latest = useRef({ onHide, success });
-  useLayoutEffect(() => {
-    latest.current = { onHide, success };
-  });
+  const latest = useLatest({ onHide, success });
   const run = useRef({ alive: true, done: false, ready: false, limit: null as ReturnType<typeof setTimeout> | null });
 
   const stopLimit = () => {
@@ -61,7 +59,7 @@ export function Capcha({ onHide, success }: OverlayProps & CapchaProps) {
     runAfterInteractions(() => {
       if (run.current.alive) latest.current.onHide();
     }, CAPCHA_CLOSE_DELAY_MS);
-  }, []);
+  }, [latest]);
 
   useEffect(() => {
     const r = run.current;
@@ -93,7 +91,7 @@ export function Capcha({ onHide, success }: OverlayProps & CapchaProps) {
       stopLimit();
       loading.hide();
     };
-  }, [loading]);
+  }, [loading, latest]);
 
   const onLoadEnd = useCallback(() => {
     if (registration) view.current?.injectJavaScript(setUpScript(registration));
@@ -130,7 +128,7 @@ export function Capcha({ onHide, success }: OverlayProps & CapchaProps) {
           return;
       }
     },
-    [closeSoon, loading],
+    [closeSoon, loading, latest],
   );
 
   return (

@@ -20,6 +20,7 @@ import {
 } from '../Capcha/protocol';
 import { takeEarlyRegistration } from './earlyRegistration';
 import { CAPCHA_LOGIN_PAGE_HTML } from './loginHtml';
+import { useLatest } from '../../../../utils/useLatest';
 
 /** How far below the screen the waiting page lies. */
 export const screenHeight = wHeight + 2 * statusHeight;
@@ -91,10 +92,7 @@ export function CapchaLogin({ onHide, initCapcha, onUnavailable }: OverlayProps 
   const [position] = useState(() => new Animated.Value(0));
   const page = useMemo(() => captchaPage(CAPCHA_LOGIN_PAGE_HTML), []);
   const view = useRef<WebViewHandle>(null);
-  const latest = useRef({ onHide, initCapcha, onUnavailable });
-  useLayoutEffect(() => {
-    latest.current = { onHide, initCapcha, onUnavailable };
-  });
+  const latest = useLatest({ onHide, initCapcha, onUnavailable });
   // Lets a failed try schedule the next one without the function naming itself.
   const retry = useRef<() => void>(() => undefined);
   const run = useRef<Run>({
@@ -186,7 +184,7 @@ export function CapchaLogin({ onHide, initCapcha, onUnavailable }: OverlayProps 
         failed();
       }, CAPTCHA_READY_LIMIT_MS);
     });
-  }, [hidePage, later]);
+  }, [hidePage, later, latest]);
   useLayoutEffect(() => {
     retry.current = register;
   }, [register]);
@@ -202,6 +200,9 @@ export function CapchaLogin({ onHide, initCapcha, onUnavailable }: OverlayProps 
   const renew = useCallback(() => {
     const r = run.current;
     r.spent = true;
+    // The spent page goes at once: whatever comes next, it is never shown
+    // again (a fresh one is registered after the wait, or at the next show).
+    setRegistration(null);
     const generation = r.generation;
     runAfterInteractions(() => {
       if (r.alive && r.generation === generation) replacePage();
@@ -227,7 +228,7 @@ export function CapchaLogin({ onHide, initCapcha, onUnavailable }: OverlayProps 
         if (run.current.alive) latest.current.onHide();
       },
     }),
-    [replacePage, slide],
+    [replacePage, slide, latest],
   );
 
   useEffect(() => {
@@ -290,7 +291,7 @@ export function CapchaLogin({ onHide, initCapcha, onUnavailable }: OverlayProps 
           return;
       }
     },
-    [controller, hidePage, renew],
+    [controller, hidePage, renew, latest],
   );
 
   // Made once: a new interpolation each redraw would detach the old one from

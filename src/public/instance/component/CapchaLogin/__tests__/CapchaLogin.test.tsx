@@ -84,12 +84,11 @@ describe('CapchaLogin: prepared out of sight', () => {
     expect(success).toHaveBeenCalledWith({ ...RESULT });
     expect(device.backButton.blocks()).toBe(0);
     expect(touchable()).toBe('none');
-    // A second result of the same page is not handed on again.
-    await rig.post({ isSuccess: true, ...RESULT });
+    // The spent page is gone at once: no second result of it can come, and it can never show again.
+    expect(first.mounted()).toBe(false);
     expect(success).toHaveBeenCalledTimes(1);
 
     await letRenew();
-    expect(first.mounted()).toBe(false);
     expect(rig.register).toHaveBeenCalledTimes(2);
     await rig.ready();
     expect(controllers).toHaveLength(2);
