@@ -5,7 +5,7 @@ import { Bank } from '../assets/icons/Bank';
 import { BankAddPayment } from '../assets/icons/BankAddPayment';
 import { Info } from '../assets/icons/Info';
 import { translate } from '../../languages/i18n';
-import { useAppSelector } from '../../store/hooks';
+import { selectListBank, useAppSelector } from '../../store/hooks';
 import { Text, TouchableOpacity } from '../../utils/globalDefaultProps';
 import { colors, fonts } from '../../utils/theme';
 import { CheckBox } from './CheckBox';
@@ -29,7 +29,7 @@ export function BankAccountChooser({ get, important }: BankAccountChooserProps) 
   const navigation = useNavigation<Navigation>();
   const route = useRoute();
   const bankInfo = (route.params as { bankInfo?: unknown } | undefined)?.bankInfo;
-  const listBank = useAppSelector((state) => (state.userProfile as { list_bank?: unknown } | null)?.list_bank);
+  const listBank = useAppSelector(selectListBank);
   const [list, setList] = useState<BankRow[]>(() => savedAccounts(listBank));
   const [selected, setSelected] = useState<number | null>(null);
   const firstPass = useRef(true);

@@ -1,13 +1,13 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../../store/hooks';
+import { selectMaxDateRange, useAppSelector } from '../../store/hooks';
 import { colors, fonts } from '../../utils/theme';
 import { runLayoutAnimation } from '../../utils/utilities';
 import { TranslatedText } from './TranslatedText';
 
 /** A red line saying that the chosen date range is longer than the allowed number of days. */
 export function DateRangeLimitNotice({ isOutRange }: { isOutRange: boolean }) {
-  const days = useAppSelector((state) => (state.userSystem as { maxDateRange?: unknown } | null)?.maxDateRange);
+  const days = useAppSelector(selectMaxDateRange);
   const shown = useRef(isOutRange);
   useEffect(() => {
     if (shown.current === isOutRange) return;

@@ -34,9 +34,9 @@ const EMPTY: PayoutLoaded = { opts: [], day: '---' };
 
 /** Where a withdrawal or a termination is paid: a bank account or a USDT-TRC20 address. */
 export function PaymentChannelPicker({ isTermination = false, payment, isRefresh = false, isWithDrawDeposit = false }: PaymentChannelPickerProps) {
-  const profile = useAppSelector((state) => state.userProfile) as { id?: unknown } | null;
+  const profile = useAppSelector((state) => state.userProfile);
   const userConfig = useAppSelector((state) => state.userConfig);
-  const userSystem = useAppSelector((state) => state.userSystem) as { limitAction?: unknown } | null;
+  const userSystem = useAppSelector((state) => state.userSystem);
   const [loaded, setLoaded] = useState<PayoutLoaded>(EMPTY);
   const [selected, setSelected] = useState<PayoutOption | undefined>(undefined);
   const loadedRef = useRef(loaded);

@@ -38,7 +38,7 @@ export function formOf(type: unknown): ((profile: Profile) => React.ReactElement
 /** The one screen on which the user edits personal data and passwords, one form per `type`. */
 export function ChangeInfo() {
   const route = useRoute();
-  const profile = useSelector((state: StoreState) => state.userProfile) as Profile;
+  const profile = useSelector((state: StoreState) => state.userProfile);
   // The form is chosen once, from the parameter the screen opened with.
   const [form] = useState(() => formOf((route.params as { type?: unknown } | undefined)?.type));
   return (

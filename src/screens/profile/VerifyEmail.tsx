@@ -16,7 +16,7 @@ import { levelStyles, screenFrame } from './verifyLimit/levelStyles';
 /** The profile's e-mail proven by a mailed code; an accepted code refreshes the store and goes back. */
 export function VerifyEmailForm() {
   const navigation = useNavigation();
-  const profile = useSelector((state: StoreState) => state.userProfile) as Record<string, unknown> | null;
+  const profile = useSelector((state: StoreState) => state.userProfile);
   const busy = useRef(false);
 
   const submit = async (code: CodeRecord) => {

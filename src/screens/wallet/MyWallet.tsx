@@ -7,7 +7,7 @@ import type { QuickAction } from '../../public/component/quickActions';
 import { TabScrollContainer } from '../../public/component/TabScrollContainer';
 import { tabScreenStyles } from '../../public/component/tabScreenStyles';
 import { TranslatedText } from '../../public/component/TranslatedText';
-import { useAppSelector } from '../../store/hooks';
+import { selectOverview, useAppSelector } from '../../store/hooks';
 import { formatCurrency } from '../../utils/formatters';
 import { Text } from '../../utils/globalDefaultProps';
 import { colors, fonts } from '../../utils/theme';
@@ -22,7 +22,7 @@ export const WalletQuickTabs: readonly QuickAction[] = [
 /** The total of the wallets (the IPO wallet not among them), as the store holds it. */
 export function WalletBalanceHeader() {
   const total = useAppSelector(
-    (state) => (state.walletBalance as { balanceForOverview?: { totalAssets?: unknown } } | null)?.balanceForOverview?.totalAssets,
+    (state) => selectOverview(state)?.totalAssets,
   );
   return (
     <View style={styles.header}>

@@ -9,7 +9,7 @@ import { TabPager } from '../../../public/component/TabPager';
 import { TranslatedText } from '../../../public/component/TranslatedText';
 import { StoreUpdate } from '../../../public/configs/appStore';
 import { store } from '../../../store';
-import { useAppSelector } from '../../../store/hooks';
+import { selectRiskKey, useAppSelector } from '../../../store/hooks';
 import { colors, fonts, wWidth } from '../../../utils/theme';
 import { runAfterInteractions, runLayoutAnimation } from '../../../utils/utilities';
 import { GroupInvestmentSummaryTable, PersonalInvestmentDetailsTable } from './PortfolioTables';
@@ -78,7 +78,7 @@ export function PersonalInvestmentDetailsPage({ isTabActive = false }: PageProps
   const build = () => {
     const state = store.getState();
     runLayoutAnimation();
-    setList(buildPersonalRows(state.app_personalInvestment, (state.userConfig as { risk_key?: unknown } | null)?.risk_key));
+    setList(buildPersonalRows(state.app_personalInvestment, selectRiskKey(state)));
   };
 
   useEffect(() => {

@@ -60,7 +60,7 @@ export interface UpliftPreviewStepProps {
 export function UpliftPreviewStep({ data, setPage }: UpliftPreviewStepProps) {
   useLanguage();
   const navigation = useNavigation<Navigation>();
-  const profile = useAppSelector((state) => state.userProfile) as { id?: unknown; list_bank?: unknown } | null;
+  const profile = useAppSelector((state) => state.userProfile);
   const operation = useMoneyOperation<HeldTermination>({
     subject: data,
     onHistory: () => navigation.popTo('Tab', historyRoute(TERMINATION_HISTORY_KIND)),

@@ -12,7 +12,7 @@ import { PrimaryButton } from '../../../public/component/PrimaryButton';
 import { TransactionHistory } from '../../../public/component/TransactionHistory';
 import { TranslatedText } from '../../../public/component/TranslatedText';
 import { checkConfig } from '../../../public/configs/appStore';
-import { useAppSelector } from '../../../store/hooks';
+import { selectLimitAction, selectOverview, useAppSelector } from '../../../store/hooks';
 import { getTerminationConfigs, getTimeConfig } from '../../../utils/configHelpers';
 import { FREEZE_ACTION, TRANSACTION } from '../../../utils/constants';
 import { formatCurrency, formatNumber } from '../../../utils/formatters';
@@ -52,14 +52,14 @@ export function UpliftSelectStep({ setPage }: UpliftSelectStepProps) {
   const route = useRoute();
   const investId = (route.params as { investId?: unknown } | undefined)?.investId;
   const walletDeposit = useAppSelector(
-    (state) => formatNumber((state.walletBalance as { balanceForOverview?: { walletDeposit?: unknown } } | null)?.balanceForOverview?.walletDeposit),
+    (state) => formatNumber(selectOverview(state)?.walletDeposit),
   );
   const frozen = useAppSelector((state) => {
-    const limit = (state.userSystem as { limitAction?: unknown } | null)?.limitAction;
+    const limit = selectLimitAction(state);
     return Array.isArray(limit) && limit.includes(FREEZE_ACTION.TERMINATION);
   });
   const userConfig = useAppSelector((state) => state.userConfig);
-  const profileId = useAppSelector((state) => (state.userProfile as { id?: unknown } | null)?.id);
+  const profileId = useAppSelector((state) => state.userProfile?.id);
   const [list, setListState] = useState<UpliftItem[] | undefined>(undefined);
   const [selection, setSelection] = useState<UpliftItem[]>([]);
   const [note, setNote] = useState('');

@@ -37,7 +37,7 @@ export function Mt4AccountTab({ setMT4 }: { setMT4: () => void }) {
   useEffect(() => {
     let alive = true;
     runAfterInteractions(async () => {
-      const id = (store.getState().userProfile as { id?: string } | null)?.id;
+      const id = store.getState().userProfile?.id;
       const data = dataOf(await api.UserProfile.mt4User(id));
       if (!alive || !Array.isArray(data) || data.length === 0) return;
       setList(data.slice());

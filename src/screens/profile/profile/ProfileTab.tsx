@@ -14,7 +14,7 @@ import { isNewUser } from './profileRules';
 /** The profile's cards: basic information, bank accounts, verification and passwords. */
 export function ProfileTab() {
   useLanguage();
-  const profile = useAppSelector((state) => state.userProfile) as Record<string, unknown> | null;
+  const profile = useAppSelector((state) => state.userProfile);
   const isNew = isNewUser(profile);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="profile-tab">

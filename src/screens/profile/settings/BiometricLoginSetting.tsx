@@ -23,7 +23,7 @@ export const CONFIRM_USER_DELAY_MS = 350;
  */
 export function BiometricLoginSetting() {
   useLanguage();
-  const profile = useAppSelector((state) => state.userProfile) as { username?: unknown; biometry?: unknown } | null;
+  const profile = useAppSelector((state) => state.userProfile);
   const username = typeof profile?.username === 'string' ? profile.username : '';
   const label = biometricLabel(profile?.biometry);
   const [isOn, setOn] = useState(() => username !== '' && findID(username));

@@ -14,7 +14,7 @@ import { carriesData, NOTICE_LANGUAGES } from './settingRules';
 /** The language of e-mail and SMS notices. */
 export function NotifyLanguageSetting() {
   useLanguage();
-  const [shown, setShown] = useState(() => (store.getState().userProfile as { language?: unknown } | null)?.language);
+  const [shown, setShown] = useState(() => store.getState().userProfile?.language);
   const [pending, setPending] = useState<unknown>(shown);
   const [isBusy, setBusy] = useState(false);
   const busy = useRef(false);

@@ -28,7 +28,7 @@ import { levelStyles } from './levelStyles';
 export function VerifyIdentityLevel({ limit }: { limit?: string | null }) {
   const navigation = useNavigation();
   // Read once, when the level is first shown.
-  const profile = useSelector((state: StoreState) => state.userProfile) as Record<string, unknown> | null;
+  const profile = useSelector((state: StoreState) => state.userProfile);
   const [first] = useState(() => ({
     id: profile?.id,
     idType: profile?.id_type,

@@ -25,7 +25,7 @@ import { levelStyles } from './levelStyles';
  */
 export function VerifyPhoneLevel({ limit }: { limit?: string | null }) {
   const navigation = useNavigation();
-  const profile = useSelector((state: StoreState) => state.userProfile) as Record<string, unknown> | null;
+  const profile = useSelector((state: StoreState) => state.userProfile);
   const [isSent, setIsSent] = useState(false);
   const request = useRef<CodeRequest | null>(null);
   const countDown = useRef<SMSCountDownHandle>(null);

@@ -11,7 +11,7 @@ import { LoadingIndicator } from '../../../public/component/LoadingIndicator';
 import { TranslatedText } from '../../../public/component/TranslatedText';
 import { ComingSoonInstance, MenuWalletInstance } from '../../../public/instance';
 import type { MenuAction } from '../../../public/instance/component/ActionMenu';
-import { useAppSelector } from '../../../store/hooks';
+import { selectOverview, useAppSelector } from '../../../store/hooks';
 import { TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { colors, fonts } from '../../../utils/theme';
 import { loadLatestDate, type LatestDate, type LatestRule } from './latestDate';
@@ -152,7 +152,7 @@ export function PlainCardBody({ card, latest, navigate }: { card: PlainCardDefin
 export function PlainWalletCard({ card, active, setActive }: CardListProps & { card: PlainCardDefinition }) {
   const navigation = useNavigation<{ navigate: Navigate }>();
   const value = useAppSelector((state) => {
-    const overview = (state.walletBalance as { balanceForOverview?: Record<string, unknown> } | null)?.balanceForOverview;
+    const overview = selectOverview(state);
     const v = overview?.[card.balance];
     return typeof v === 'number' ? v : 0;
   });

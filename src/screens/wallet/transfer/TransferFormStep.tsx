@@ -48,7 +48,7 @@ export function TransferFormStep({ setPage, initialSource }: TransferFormStepPro
   const navigation = useNavigation<{ navigate: (route: string) => void }>();
   const profile = useAppSelector((state) => state.userProfile);
   const userConfig = useAppSelector((state) => state.userConfig);
-  const userSystem = useAppSelector((state) => state.userSystem) as Record<string, unknown> | null;
+  const userSystem = useAppSelector((state) => state.userSystem);
   const walletBalance = useAppSelector((state) => state.walletBalance);
 
   const [source, setSource] = useState<string>(initialSource ? initialSource : 'Active');

@@ -43,7 +43,7 @@ export function TransferPreviewStep({ data, setPage }: TransferPreviewStepProps)
   useLanguage();
   const navigation = useNavigation<Navigation>();
   const profile = useAppSelector((state) => state.userProfile);
-  const userSystem = useAppSelector((state) => state.userSystem) as { otp?: { TRANSFER?: unknown } } | null;
+  const userSystem = useAppSelector((state) => state.userSystem);
   const operation = useMoneyOperation<OperationData>({
     subject: data,
     // Back to the tabs (the transfer screen closes), on the history of the wallet the transfer left.
