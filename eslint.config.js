@@ -72,7 +72,7 @@ module.exports = defineConfig([
     // No import circle, tests included. The registry fetches most overlays
     // when they are first shown: such a deferred import runs long after every
     // module has loaded, so it closes no circle.
-    files: ['src/**/*.{ts,tsx}', 'jest/**/*.{ts,tsx}', 'e2e/**/*.ts'],
+    files: ['src/**/*.{ts,tsx}', 'jest/**/*.{ts,tsx}', 'e2e/**/*.ts', 'sandbox/**/*.ts'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }] },
   },
   {

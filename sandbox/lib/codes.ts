@@ -11,7 +11,7 @@
  */
 import { randomBytes, randomInt } from 'node:crypto';
 
-import type { SandboxState } from '../seed';
+import type { SandboxState } from './model';
 import type { SandboxContext } from './context';
 import { CODE, Refusal } from './envelope';
 

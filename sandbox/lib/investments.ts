@@ -4,7 +4,7 @@
  * wallets (the activation part from the activation wallet first, the rest
  * of it from the blocked activation wallet) and kept as a new package.
  */
-import type { Account, Investment, WalletType } from '../seed';
+import type { Account, Investment, WalletType } from './model';
 import type { SandboxContext } from './context';
 import { CODE, Refusal } from './envelope';
 import { recordMovement } from './walletLedger';

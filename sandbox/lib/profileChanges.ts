@@ -8,7 +8,7 @@
  * Also kept here, per run: the MT4 passwords, the pictures uploaded through
  * signed links, and how many identification requests each user sent.
  */
-import type { Account, SandboxState } from '../seed';
+import type { Account, SandboxState } from './model';
 import { openRequest, type CodeRequest } from './codes';
 import type { SandboxContext } from './context';
 

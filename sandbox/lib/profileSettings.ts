@@ -5,7 +5,7 @@
  * notice language, percent-encoded) and how many bank updates each user
  * has sent. They live beside the run's data: a reset drops them with it.
  */
-import type { Account, SandboxState } from '../seed';
+import type { Account, SandboxState } from './model';
 import type { SandboxContext } from './context';
 
 export interface Mt4Account {

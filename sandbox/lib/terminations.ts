@@ -11,8 +11,7 @@
  */
 import { randomUUID } from 'node:crypto';
 
-import type { Account, Investment } from '../seed';
-import type { Invoice } from '../seedInvoices';
+import type { Account, Investment, Invoice } from './model';
 import type { SandboxContext } from './context';
 import { CODE, Refusal } from './envelope';
 import { openCodeRequest } from './oneTimeCodes';

@@ -7,7 +7,7 @@
  */
 import { randomUUID } from 'node:crypto';
 
-import type { Account, WalletType } from '../seed';
+import type { Account, WalletType } from './model';
 import type { SandboxContext } from './context';
 import { CODE, Refusal } from './envelope';
 import { openCodeRequest } from './oneTimeCodes';
