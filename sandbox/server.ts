@@ -46,6 +46,8 @@ import withdrawHookRoutes from './routes/withdrawHooks';
 import transferHookRoutes from './routes/transferHooks';
 import testHookRoutes from './routes/testHooks';
 import userProfileRoutes from './routes/userProfile';
+import profileSettingRoutes, { noticeRoutes, otpRequirementRoutes } from './routes/profileSettings';
+import profileHookRoutes from './routes/profileHooks';
 import viewerRoutes from './routes/viewer';
 import walletRoutes from './routes/wallet';
 import invoiceReportRoutes, { cardPaymentRoutes } from './routes/invoiceReport';
@@ -96,6 +98,9 @@ const FAMILIES = [
   { prefix: '/investment_service', plugin: investmentRoutes },
   { prefix: '/config', plugin: riskLevelRoutes },
   { prefix: '/report', plugin: groupSummaryRoutes },
+  { prefix: '/user/profile', plugin: profileSettingRoutes },
+  { prefix: '/config', plugin: otpRequirementRoutes },
+  { prefix: '/notification', plugin: noticeRoutes },
 ] as const;
 
 /** Idle connections and slow requests end after these limits unless the caller sets others. */
@@ -231,6 +236,7 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
     await app.register(newsHookRoutes, { ctx });
     await app.register(signUpTestHookRoutes, { ctx });
     await app.register(investmentHookRoutes, { ctx });
+    await app.register(profileHookRoutes, { ctx });
   }
 
   return app;

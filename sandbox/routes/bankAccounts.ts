@@ -1,12 +1,15 @@
 /**
  * "/user/profile/update/bank": saves bank accounts to the user's profile,
- * each into the slot it names (a free slot) or into the first free slot.
- * Texts arrive URI-encoded and are kept so.
+ * each into the slot it names (a free slot) or into the first free slot,
+ * and frees a stored account's slot when every field but its id is
+ * "DEV_V1". Texts arrive URI-encoded and are kept so. Every accepted
+ * update is counted for the test runs.
  */
 import type { FastifyInstance } from 'fastify';
 
 import { requireAccount, type FamilyOptions } from '../lib/context';
 import { ok, Refusal } from '../lib/envelope';
+import { countBankUpdate } from '../lib/profileSettings';
 import { isRecord } from '../lib/validation';
 import type { BankAccount } from '../seed';
 
@@ -29,6 +32,12 @@ export default async function bankAccountRoutes(app: FastifyInstance, { ctx }: F
         if (typeof value !== 'string' || value.length > MAX_FIELD) throw new Refusal(`Bank field "${name}" must be a text`);
         values[name] = value;
       }
+      if (FIELDS.every((name) => values[name] === DEV_V1)) {
+        const stored = typeof entry.bank_id === 'string' ? banks.find((slot) => slot.bank_id === entry.bank_id) : undefined;
+        if (!stored) throw new Refusal('Bank account not found');
+        Object.assign(stored, values);
+        continue;
+      }
       if (values.bank_name === '' || values.bank_account_number === '' || values.bank_account_number === DEV_V1) throw new Refusal('Bank account is incomplete');
       const named = typeof entry.bank_id === 'string' ? banks.find((slot) => slot.bank_id === entry.bank_id) : undefined;
       const slot = named ?? banks.find((s) => s.bank_name === DEV_V1);
@@ -40,6 +49,7 @@ export default async function bankAccountRoutes(app: FastifyInstance, { ctx }: F
       Object.assign(slot, values);
     }
     account.profile.updated_at = ctx.now();
+    countBankUpdate(ctx, account);
     return ok(banks);
   });
 }

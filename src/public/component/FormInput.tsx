@@ -38,6 +38,8 @@ export interface FormInputProps {
   validate?: InputRule[];
   /** Told every change, with the field's `label` (untranslated, empty when none). */
   onChangeText: (label: string, text: string) => void;
+  /** Told when the user ends the entry with Enter (the form's own button press). */
+  onSubmitEditing?: () => void;
   /** Names the label text; the input, frame, eye and the line under the frame take it with a suffix. */
   testID?: string;
 }
@@ -161,6 +163,7 @@ export function FormInput({
   error,
   validate,
   onChangeText,
+  onSubmitEditing,
   testID,
 }: FormInputProps) {
   useLanguage();
@@ -202,6 +205,7 @@ export function FormInput({
           autoCorrect={false}
           secureTextEntry={secureTextEntry && hidden}
           onChangeText={change}
+          onSubmitEditing={onSubmitEditing}
           onFocus={onFocus}
           onBlur={onBlur}
           accessibilityLabel={shownLabel !== '' ? shownLabel : undefined}

@@ -5,7 +5,8 @@
  * figures of the slip. All pure; the steps beside this file draw them.
  */
 import { Big } from 'big.js';
-import { CRYPTO_CURRENCY, DEV_V1, MANUAL, type SelectedPayment } from '../../../public/component/payout/payoutRules';
+import { bankWireEntry } from '../../../public/component/payout/bankAccount';
+import { CRYPTO_CURRENCY, MANUAL, type SelectedPayment } from '../../../public/component/payout/payoutRules';
 import { getCurrencyByMethod } from '../../../utils/configHelpers';
 import { formatNumber, mapCurrencyByAlias, parseDataToObject } from '../../../utils/formatters';
 import type { UpliftItem } from '../../../utils/shapers';
@@ -147,17 +148,7 @@ export function terminationBody(data: UpliftStepData, userId: unknown): Rec {
 /** The bank entry to save after the termination, or null when the payout asks for none. */
 export function bankToSave(payment: SelectedPayment | null | undefined, listBank: unknown): Rec | null {
   if (!payment || payment.type !== MANUAL || payment.isNew !== true || payment.isSave !== true) return null;
-  const entry: Rec = {
-    bank_name: encodeURIComponent(text(payment.bank_name)),
-    swift_code: encodeURIComponent(text(payment.swift_code)),
-    bank_branch: encodeURIComponent(text(payment.bank_branch)),
-    bank_account_number: encodeURIComponent(text(payment.bank_account_number)),
-    bank_account_holder_name: encodeURIComponent(text(payment.bank_account_holder_name)),
-    bank_country: '',
-  };
-  const slot = Array.isArray(listBank) ? (listBank as Rec[]).find((bank) => bank && bank.bank_name === DEV_V1) : undefined;
-  if (slot) entry.bank_id = slot.bank_id;
-  return { list_bank: [entry] };
+  return { list_bank: [bankWireEntry(payment, listBank)] };
 }
 
 /** The termination record of a status answer, or undefined. */
