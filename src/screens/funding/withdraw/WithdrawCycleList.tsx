@@ -127,13 +127,14 @@ export function WithdrawCycleList({ setRefresh, withdrawType, isWithdrawFromDWRe
       data: WALLET_FILTERS.map((entry) => ({ title: entry.title, actions: () => chooseFilter(entry) })),
     });
 
-  const refreshAfterCancel = (loading: OverlayInstance) => {
+  /** After a cancellation: the form's channels, the list and the store, then the success toast when it was confirmed. */
+  const refreshAfterCancel = (loading: OverlayInstance, confirmed = true) => {
     runAfterInteractions(async () => {
       latest.current.setRefresh(true);
       await load(latest.current.filter.value);
       await StoreUpdate();
       loading.hide();
-      ToastInstance.show({ isSuccess: true, title: 'CancelWithdrawInvoiceSuccess' });
+      if (confirmed) ToastInstance.show({ isSuccess: true, title: 'CancelWithdrawInvoiceSuccess' });
     }, CANCEL_REFRESH_DELAY_MS);
   };
 
@@ -143,6 +144,8 @@ export function WithdrawCycleList({ setRefresh, withdrawType, isWithdrawFromDWRe
         isUseOTP: latest.current.userSystem?.otp?.WITHDRAW === true,
         onSecurity: (password: string) => api.Order.withdrawCancel({ id, user_id: latest.current.profile?.id, security_password: password }),
         onSuccess: (_data: unknown, _verified: true, loading: OverlayInstance) => refreshAfterCancel(loading),
+        // The answer was lost: the reloaded list shows whether the withdrawal is still pending.
+        onUnclear: (_answer: unknown, loading: OverlayInstance) => refreshAfterCancel(loading, false),
       }),
     );
   };

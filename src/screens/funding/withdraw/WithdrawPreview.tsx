@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useLanguage } from '../../../languages/useLanguage';
-import { api, dataOf, pollProcessing, type PollHandle, type ServiceResult } from '../../../public/api';
+import { api, dataOf, useMoneyOperation, type ServiceResult } from '../../../public/api';
 import { Bank } from '../../../public/assets/icons/Bank';
 import { Usdt } from '../../../public/assets/icons/Usdt';
 import { WalletCommission } from '../../../public/assets/icons/WalletCommission';
@@ -26,10 +26,7 @@ import { useLatest } from '../../../utils/useLatest';
 import { bankToSave } from '../../packages/uplift/upliftRules';
 import { buildWithdrawSlipItem, CYCLE_LIMIT_TEXT, isCrypto, sentWithdrawRequest, withdrawVerdict, type WithdrawStepData } from './withdrawRules';
 
-type Navigation = {
-  replace: (route: string, params?: object) => void;
-  popTo: (route: string, params?: object) => void;
-};
+type Navigation = { replace: (route: string, params?: object) => void };
 
 export interface WithdrawPreviewProps {
   data?: WithdrawStepData;
@@ -50,24 +47,17 @@ const BANK_ROWS = [
  * withdrawal whose outcome is not known (its answer lost, an answer in
  * another state, or the processing window over) shows as being processed,
  * with the way to the history; it is never sent again from this attempt.
+ * A withdrawal taken and waiting for its code asks for the code again when
+ * the code step was closed.
  */
 export function WithdrawPreview({ data, setPage }: WithdrawPreviewProps) {
   useLanguage();
   const navigation = useNavigation<Navigation>();
   const profile = useAppSelector((state) => state.userProfile) as { list_bank?: unknown } | null;
   const userSystem = useAppSelector((state) => state.userSystem) as { otp?: { WITHDRAW?: unknown } } | null;
-  const [processing, setProcessing] = useState(false);
-  const poll = useRef<PollHandle<unknown> | null>(null);
-  const alive = useRef(true);
-  const latest = useLatest({ profile, processing });
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      poll.current?.cancel();
-    };
-  }, []);
+  const operation = useMoneyOperation<OperationData>({ subject: data });
+  const processing = operation.processing;
+  const latest = useLatest({ profile });
 
   const info = data?.info;
   const payment = (info?.payment ?? {}) as Record<string, unknown>;
@@ -80,68 +70,67 @@ export function WithdrawPreview({ data, setPage }: WithdrawPreviewProps) {
   const equivalent = crypto && a / rate > 0 ? ` ~ ${formatCurrency(a / rate, true)} ${mapCurrencyByAlias(payment.exchangeUnit) ?? ''}` : '';
   const description = info?.description ?? '';
 
-  const showProcessing = () => {
-    if (alive.current) setProcessing(true);
-  };
-
-  /** Follows a sent withdrawal until the server has it in process. */
-  const checkWithdrawStatus = (requestId: unknown, loading: OverlayInstance) => {
-    if (!data) return;
-    showProcessing();
-    const handle = pollProcessing<ServiceResult<unknown>>({ request: () => api.Order.withdrawById(requestId as string), judge: withdrawVerdict });
-    poll.current = handle;
-    void handle.outcome.then(async (outcome) => {
-      if (outcome.kind === 'done') {
+  /** Follows a taken withdrawal until the server has it in process. */
+  const checkWithdrawStatus = (taken: OperationData | undefined, loading: OverlayInstance) => {
+    const requestId = taken?.requestId;
+    if (!data || typeof requestId !== 'string' || requestId === '') {
+      operation.showProcessing(loading);
+      return;
+    }
+    operation.follow<ServiceResult<unknown>>({
+      request: () => api.Order.withdrawById(requestId),
+      judge: withdrawVerdict,
+      loading,
+      onDone: async (answer) => {
         const saving = bankToSave(data.info.payment, latest.current.profile?.list_bank);
         if (saving) await api.UserProfile.updateBank(saving);
-        const item = buildWithdrawSlipItem(dataOf(outcome.answer) as Record<string, unknown>, data.info);
+        const item = buildWithdrawSlipItem(dataOf(answer) as Record<string, unknown>, data.info);
         await StoreUpdate();
-        if (alive.current) navigation.replace('Certificate', { item, type: 'widthDraw' });
+        if (operation.isMounted()) navigation.replace('Certificate', { item, type: 'widthDraw' });
         loading.hide();
+      },
+      // A clear failure: nothing was taken, and a new withdrawal may be made.
+      onFailed: () => ToastInstance.show({ sub: 'CreateWithdrawInvoiceFailed' }),
+    });
+  };
+
+  const handlers = {
+    isUseOTP: userSystem?.otp?.WITHDRAW === true,
+    onSuccess: (taken: OperationData, _verified: true, loading: OverlayInstance) => checkWithdrawStatus(taken, loading),
+    onUnclear: (result: ServiceResult<unknown>, loading: OverlayInstance) => checkWithdrawStatus(dataOf(result) as OperationData | undefined, loading),
+    // The withdrawal is taken and waits for its code: the next press asks for the code again.
+    onCodeClosed: (taken: OperationData) => operation.hold(taken),
+    onError: (answer: ServiceResult<unknown>) => {
+      ConfirmSecurityStepInstance.hide();
+      if (answer === CYCLE_LIMIT_TEXT) showCycleLimit();
+    },
+  };
+
+  const showCycleLimit = () =>
+    ConfirmInstance.show({
+      title: <TranslatedText i18nKey="MissOutStep" />,
+      sub: <TranslatedText i18nKey="YourAccountWithdrawalLimitIsMaximum" />,
+      i18nCancelTxt: 'Close',
+      i18nConfirmTxt: 'GoToUpdateKYC',
+      confirm: () => {
+        if (operation.isMounted()) navigation.replace('MyProfile', { page: 0 });
+      },
+    });
+
+  const confirmWithdraw = () =>
+    operation.attempt(() => {
+      if (!data) return;
+      const waiting = operation.held();
+      if (waiting) {
+        ConfirmSecurityStepInstance.show({ ...handlers, held: waiting, onSecurity: async () => null });
         return;
       }
-      loading.hide();
-      if (outcome.kind === 'failed') {
-        // A clear failure: nothing was taken, and a new withdrawal may be made.
-        ToastInstance.show({ sub: 'CreateWithdrawInvoiceFailed' });
-        if (alive.current) setProcessing(false);
-      }
+      ConfirmSecurityStepInstance.show({
+        ...handlers,
+        onSecurity: (password: string) => api.Order.withdrawMoney(sentWithdrawRequest(data, password)),
+      });
     });
-  };
 
-  const confirmWithdraw = () => {
-    if (!data || latest.current.processing) return;
-    ConfirmSecurityStepInstance.show({
-      isUseOTP: userSystem?.otp?.WITHDRAW === true,
-      onSecurity: (password: string) => api.Order.withdrawMoney(sentWithdrawRequest(data, password)),
-      onSuccess: (operation: OperationData, _verified: true, loading: OverlayInstance) => checkWithdrawStatus(operation.requestId, loading),
-      onError: (answer: ServiceResult<unknown>) => {
-        ConfirmSecurityStepInstance.hide();
-        if (answer !== CYCLE_LIMIT_TEXT) return;
-        ConfirmInstance.show({
-          title: <TranslatedText i18nKey="MissOutStep" />,
-          sub: <TranslatedText i18nKey="YourAccountWithdrawalLimitIsMaximum" />,
-          i18nCancelTxt: 'Close',
-          i18nConfirmTxt: 'GoToUpdateKYC',
-          confirm: () => {
-            if (alive.current) navigation.replace('MyProfile', { page: 0 });
-          },
-        });
-      },
-      onUnclear: (result: ServiceResult<unknown>, loading: OverlayInstance) => {
-        const requestId = (dataOf(result) as { requestId?: unknown } | undefined)?.requestId;
-        if (typeof requestId === 'string' && requestId !== '') {
-          checkWithdrawStatus(requestId, loading);
-        } else {
-          loading.hide();
-          showProcessing();
-        }
-      },
-    });
-  };
-
-  // Back to the tabs (the withdraw screen closes), on the history tab.
-  const openHistory = () => navigation.popTo('Tab', { screen: 'TabDrawer', params: { screen: 'MyHistory' } });
   const back = () => setPage(-1);
 
   return (
@@ -231,9 +220,9 @@ export function WithdrawPreview({ data, setPage }: WithdrawPreviewProps) {
         )}
         <View style={styles.action}>
           {processing ? (
-            <StillProcessing i18nKey="WithdrawStillProcessing" onHistory={openHistory} testID="withdraw-processing" />
+            <StillProcessing i18nKey="WithdrawStillProcessing" onHistory={operation.openHistory} testID="withdraw-processing" />
           ) : (
-            <PrimaryButton title="Withdraw" onPress={confirmWithdraw} testID="withdraw-confirm" />
+            <PrimaryButton title="Withdraw" onPress={() => void confirmWithdraw()} testID="withdraw-confirm" />
           )}
         </View>
       </View>

@@ -5,12 +5,12 @@
  * beside this file draw them.
  */
 import { Big } from 'big.js';
+import { encodeBankText } from '../../../public/component/payout/bankAccount';
 import { CRYPTO_CURRENCY, MANUAL, type SelectedPayment } from '../../../public/component/payout/payoutRules';
 import { decodeText } from '../../../public/component/transaction/detailDisplay';
 import { getCurrencyByMethod, getWithdrawConfigs } from '../../../utils/configHelpers';
 import { WITHDRAW_WALLET_TYPE } from '../../../utils/constants';
 import { formatNumber, mapCurrencyByAlias, parseDataToArray, parseDataToObject } from '../../../utils/formatters';
-import { storedBankText } from '../../packages/uplift/upliftRules';
 
 export const IN_PROCESS_STATE = 'INV_PRO';
 export const FAILED_STATE = 'INV_FAILED';
@@ -105,7 +105,7 @@ export function withdrawValidity(amount: number, minimum: number, maximum: numbe
  */
 export function buildWithdrawRequest(payment: SelectedPayment, amount: number, description: string, maximum: number, userId: unknown): Rec {
   const isNew = payment.isNew === true;
-  const bank = (field: string) => storedBankText(payment[field], isNew);
+  const bank = (field: string) => (isNew ? encodeBankText(payment[field]) : text(payment[field]));
   return {
     bank_account: bank('bank_account_number'),
     bank_branch: bank('bank_branch'),
@@ -124,12 +124,12 @@ export function buildWithdrawRequest(payment: SelectedPayment, amount: number, d
   };
 }
 
-/** The request as it is sent: the password, the source wallet and the reference URI-encoded. */
+/** The request as it is sent: the password, the source wallet and the reference URI-encoded (by the one wire rule). */
 export function sentWithdrawRequest(data: WithdrawStepData, password: string): Rec {
   return {
     ...data.params,
     security_password: password,
-    description: encodeURIComponent(data.info.description ?? ''),
+    description: encodeBankText(data.info.description ?? ''),
     wallet_type: data.info.isWithDrawDeposit ? WITHDRAW_WALLET_TYPE.TYPE_WITHDRAW_FROM_DEPOSIT : WITHDRAW_WALLET_TYPE.TYPE_WITHDRAW_FROM_COMMISSION,
   };
 }
