@@ -89,6 +89,35 @@ async function enterCode(page: Page) {
   await page.getByTestId('confirm-security-step-submit').dblclick();
 }
 
+
+/** A withdrawal placed straight at the sandbox and polled until it is in process (the user's code setting off). */
+async function placeInProcess(page: Page, token: string, walletType: 'money' | 'deposit', amount: number): Promise<string> {
+  const res = await page.request.post(`${SANDBOX}/api/order/withdraw`, {
+    headers: { Authorization: token },
+    data: {
+      app_id: 1,
+      app_transaction_id: `1${Date.now()}`,
+      user_id: IDS.demo,
+      wallet_type: walletType,
+      type: 'CRYPT',
+      internal_amount: amount,
+      exchange_rate: 1,
+      external_currency: 'ASD',
+      recipient_address: TRON,
+      bank_account: '',
+      bank_branch: '',
+      bank_holder_name: '',
+      bank_name: '',
+      bank_owner_name: '',
+      description: '',
+      security_password: SECURITY_PASSWORD,
+    },
+  });
+  const id = ((await res.json()) as { data: { requestId: string } }).data.requestId;
+  for (let i = 0; i < 3; i += 1) await page.request.get(`${SANDBOX}/api/order/withdraw?id=${id}`, { headers: { Authorization: token } });
+  return id;
+}
+
 test.describe('withdrawal', () => {
   test.beforeEach(async ({ page }) => {
     await resetSandbox(page.request);
@@ -129,5 +158,191 @@ test.describe('withdrawal', () => {
     expect(sent[0]).toMatchObject({ state: 'INV_PRO', withdraw_type: 'MANUAL', wallet_type: 'money', bank_name: 'Sandbox%20Savings%20Bank' });
     expect(decodeURIComponent(sent[0]!.description)).toBe('Rent 100%');
     expect(await balance(page, token, 'money')).toBeCloseTo(before - 500 - 35, 2);
+  });
+
+  test('USDT by "SetMaxAmount" after the confirmation: the whole balance less the fee, sent as all', async ({ page }) => {
+    const token = await signInPlanted(page, 'demo');
+    const before = await balance(page, token, 'money');
+    await openWithdraw(page);
+    await chooseAddress(page);
+    await page.getByTestId('withdraw-set-max').click();
+    const max = Math.floor((before / 1.02) * 100) / 100;
+    await expect(page.getByTestId('withdraw-amount')).toHaveValue(String(max));
+    await page.getByTestId('withdraw-next').click();
+    // Declining keeps the form.
+    await page.getByTestId('confirm-popup-cancel').click();
+    await expect(page.getByTestId('confirm-popup-cancel')).toHaveCount(0);
+    await expect(page.getByTestId('withdraw-form')).toBeInViewport();
+    await toPreview(page, true);
+    await expect(page.getByTestId('withdraw-preview-address')).toHaveText(TRON);
+    await confirmWithPassword(page);
+    await expect(page.getByTestId('withdraw-slip')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('certificate-title')).toHaveText(english.WithdrawSlipVia!.replace('{{method}}', 'USDT'));
+    await expect(page.getByTestId('slip-crypto-address')).toHaveText(TRON);
+    const { count, withdrawals: sent } = await withdrawals(page);
+    expect(count).toBe(1);
+    expect(sent[0]).toMatchObject({ withdraw_type: 'CRYPT', is_all: true, recipient_address: TRON });
+    const after = await balance(page, token, 'money');
+    expect(after).toBeGreaterThanOrEqual(0);
+    expect(after).toBeCloseTo(before - max - sent[0]!.extra_data.system_fee, 2);
+  });
+
+  test('investor withdraws from the deposit wallet with its own minimum', async ({ page }) => {
+    const token = await signInPlanted(page, 'investor');
+    const before = await balance(page, token, 'deposit', 'investor');
+    await openWithdraw(page);
+    await page.getByTestId('withdraw-source-deposit').click();
+    await expect(page.getByTestId('withdraw-min')).toContainText('100.00 USD');
+    await chooseAddress(page);
+    await page.getByTestId('withdraw-amount').fill('200');
+    await toPreview(page, true);
+    await expect(page.getByTestId('withdraw-preview-wallet')).toHaveText(english.DepositWallet!);
+    await confirmWithPassword(page);
+    await expect(page.getByTestId('withdraw-slip')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('slip-wallet-value')).toHaveText(english.DepositWallet!);
+    const { count, withdrawals: sent } = await withdrawals(page, 'investor');
+    expect(count).toBe(1);
+    expect(sent[0]).toMatchObject({ wallet_type: 'deposit' });
+    // 3 % of 200 from the deposit wallet.
+    expect(await balance(page, token, 'deposit', 'investor')).toBeCloseTo(before - 206, 2);
+  });
+
+  test('newbie is sent to Wellcome', async ({ page }) => {
+    await signInPlanted(page, 'newbie');
+    await page.getByTestId('main-tab-header-menu').or(page.getByRole('button', { name: 'Menu', exact: true })).first().click();
+    await page.getByTestId('drawer-entry-Withdraw').click();
+    await expect(page.getByTestId('screen-Wellcome')).toBeVisible();
+  });
+
+  test('a pending withdrawal is cancelled with the code and refunded once', async ({ page }) => {
+    const token = await signInPlanted(page, 'demo');
+    const id = await placeInProcess(page, token, 'money', 120);
+    const afterPlacing = await balance(page, token, 'money');
+    await codeSetting(page, true);
+    await openWithdraw(page);
+    const list = page.getByTestId('withdraw-cycle-list');
+    await list.getByTestId('withdraw-cycle-toggle').click();
+    const row = list.getByTestId(`transaction-item-${id}`);
+    await row.getByTestId('transaction-item-line').click();
+    await row.getByTestId('withdraw-cancel').click();
+    await expect(page.getByTestId('confirm-popup-confirm')).toBeVisible();
+    await page.getByTestId('confirm-popup-confirm').click();
+    const password = page.getByTestId('security-password-input');
+    await expect(password).toBeEditable();
+    await password.fill(SECURITY_PASSWORD);
+    await page.getByTestId('confirm-security-step-submit').dblclick();
+    await enterCode(page);
+    await expect(page.getByTestId('toast-title')).toHaveText(english.CancelWithdrawInvoiceSuccess!);
+    await expect(row).toHaveCount(0);
+    const { withdrawals: sent } = await withdrawals(page);
+    expect(sent.find((w) => w.id === id)?.state).toBe('CANCELLED');
+    // 120 and its 2 % fee come back once.
+    expect(await balance(page, token, 'money')).toBeCloseTo(afterPlacing + 122.4, 2);
+  });
+
+  test('a processing window that ends first shows "being processed" and sends nothing more', async ({ page }) => {
+    test.setTimeout(90_000);
+    await settings(page, { polls: 1000 });
+    await signInPlanted(page, 'demo');
+    await openWithdraw(page);
+    await chooseSavedBank(page);
+    await page.getByTestId('withdraw-amount').fill('100');
+    await toPreview(page);
+    await confirmWithPassword(page);
+    // The sheet's overlay stays while the status is followed (20 s), then goes.
+    await expect(page.getByTestId('withdraw-processing')).toContainText(english.WithdrawStillProcessing!, { timeout: 30_000 });
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(page.getByTestId('withdraw-confirm')).toHaveCount(0);
+    expect((await withdrawals(page)).count).toBe(1);
+    await page.getByTestId('withdraw-processing-history').click();
+    await expect(page.getByTestId('screen-Withdraw')).toHaveCount(0);
+    expect((await withdrawals(page)).count).toBe(1);
+  });
+
+  test('a connection cut while the withdrawal goes out leaves one withdrawal and "being processed"', async ({ page }) => {
+    await signInPlanted(page, 'demo');
+    await openWithdraw(page);
+    await chooseSavedBank(page);
+    await page.getByTestId('withdraw-amount').fill('60');
+    await toPreview(page);
+    await page.route('**/api/order/withdraw', async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      await route.fetch();
+      await route.abort('internetdisconnected');
+    });
+    await confirmWithPassword(page);
+    await expect(page.getByTestId('withdraw-processing')).toBeVisible();
+    await page.unroute('**/api/order/withdraw');
+    await expect(page.getByTestId('withdraw-confirm')).toHaveCount(0);
+    await page.waitForTimeout(1500);
+    expect((await withdrawals(page)).count).toBe(1);
+  });
+
+  test('the cycle limit offers the identity verification on the profile', async ({ page }) => {
+    await settings(page, { cycleLimit: 10 });
+    await signInPlanted(page, 'demo');
+    await openWithdraw(page);
+    await chooseSavedBank(page);
+    await page.getByTestId('withdraw-amount').fill('60');
+    await toPreview(page);
+    await confirmWithPassword(page);
+    await expect(page.getByTestId('toast-sub')).toHaveText(english.YourAccountWithdrawalLimitIsMaximum!);
+    await expect(page.getByTestId('confirm-security-step')).toHaveCount(0);
+    await page.getByTestId('confirm-popup-confirm').click();
+    await expect(page.getByTestId('screen-MyProfile')).toBeVisible();
+    await expect(page.getByTestId('screen-Withdraw')).toHaveCount(0);
+    expect((await withdrawals(page)).count).toBe(0);
+  });
+
+  test('a filter switched during a slow load shows only that wallet\'s rows', async ({ page }) => {
+    const token = await signInPlanted(page, 'demo');
+    const money = await placeInProcess(page, token, 'money', 111);
+    const deposit = await placeInProcess(page, token, 'deposit', 222);
+    await openWithdraw(page);
+    const list = page.getByTestId('withdraw-cycle-list');
+    await list.getByTestId('withdraw-cycle-toggle').click();
+    await expect(list.getByTestId(`transaction-item-${money}`)).toBeVisible();
+    // The commission wallet's next load answers late.
+    await page.route('**/api/invoice_report/user?*', async (route) => {
+      const url = route.request().url();
+      if (url.includes('status=0') && url.includes('wallet_type=money')) await new Promise((r) => setTimeout(r, 2500));
+      await route.continue();
+    });
+    await page.getByTestId('withdraw-source-deposit').click();
+    await page.getByTestId('withdraw-source-money').click();
+    await list.getByTestId('withdraw-cycle-filter').click();
+    await page.getByTestId(`menu-item-DepositWallet`).click();
+    await expect(list.getByTestId(`transaction-item-${deposit}`)).toBeVisible();
+    await page.waitForTimeout(3500);
+    await expect(list.getByTestId(`transaction-item-${deposit}`)).toBeVisible();
+    await expect(list.getByTestId(`transaction-item-${money}`)).toHaveCount(0);
+  });
+
+  test('in Vietnamese: the form, the preview and the slip show no raw key', async ({ page }) => {
+    const code = 'vi';
+    const pack = readPack(code);
+    const keys = new Set(Object.keys(english));
+    const expectNoRawKey = async () => {
+      const lines = (await page.locator('body').innerText()).split('\n').map((l) => l.trim().replace(/[:*!]+$/, ''));
+      expect(lines.filter((l) => keys.has(l))).toEqual([]);
+    };
+    await signInPlanted(page, 'demo', code);
+    await openWithdraw(page);
+    await page.getByTestId('withdraw-cycle-toggle').click();
+    await expectNoRawKey();
+    await page.screenshot({ path: 'test-results/withdraw-form-vi.png' });
+    await chooseSavedBank(page);
+    await page.getByTestId('withdraw-amount').fill('40');
+    await expect(page.getByTestId('withdraw-below-min')).toHaveText(pack.AmountMustBeLargerThanMinWithdrawAmount!);
+    await page.getByTestId('withdraw-amount').fill('80');
+    await expectNoRawKey();
+    await toPreview(page);
+    await expectNoRawKey();
+    await page.screenshot({ path: 'test-results/withdraw-preview-vi.png' });
+    await confirmWithPassword(page);
+    await expect(page.getByTestId('withdraw-slip')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('certificate-title')).toHaveText(pack.WithdrawSlipVia!.replace('{{method}}', 'USD'));
+    await expectNoRawKey();
+    await page.screenshot({ path: 'test-results/withdraw-slip-vi.png', fullPage: true });
   });
 });
