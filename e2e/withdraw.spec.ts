@@ -137,7 +137,11 @@ test.describe('withdrawal', () => {
     // 2 % of 500 plus the 25 USD outbound fee.
     await expect(page.getByTestId('withdraw-fee')).toHaveText('35.00 USD');
     await page.getByTestId('withdraw-reference-input').or(page.getByTestId('withdraw-reference')).first().fill('Rent 100%');
+    await page.screenshot({ path: 'test-results/withdraw-form-en.png' });
     await toPreview(page);
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: 'test-results/withdraw-preview-en.png' });
     await expect(page.getByTestId('withdraw-preview-amount')).toHaveText('500.00 USD');
     await expect(page.getByTestId('withdraw-preview-bank_name')).toHaveText('Sandbox Savings Bank');
     await expect(page.getByTestId('withdraw-preview-description')).toHaveText('Rent 100%');
@@ -152,6 +156,7 @@ test.describe('withdrawal', () => {
     await expect(page.getByTestId('slip-service-fee-value')).toHaveText('10.00 USD');
     await expect(page.getByTestId('slip-outbound-fee-value')).toHaveText('25.00 USD');
     await expect(page.getByTestId('slip-description-value')).toHaveText('Rent 100%');
+    await page.screenshot({ path: 'test-results/withdraw-slip-en.png', fullPage: true });
 
     const { count, withdrawals: sent } = await withdrawals(page);
     expect(count).toBe(1);
@@ -338,11 +343,41 @@ test.describe('withdrawal', () => {
     await expectNoRawKey();
     await toPreview(page);
     await expectNoRawKey();
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.waitForTimeout(800);
     await page.screenshot({ path: 'test-results/withdraw-preview-vi.png' });
     await confirmWithPassword(page);
     await expect(page.getByTestId('withdraw-slip')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('certificate-title')).toHaveText(pack.WithdrawSlipVia!.replace('{{method}}', 'USD'));
     await expectNoRawKey();
     await page.screenshot({ path: 'test-results/withdraw-slip-vi.png', fullPage: true });
+  });
+
+  test('a new account marked to keep is saved once after the withdrawal, in the free slot', async ({ page }) => {
+    const token = await signInPlanted(page, 'demo');
+    const updates = async () => ((await (await page.request.get(`${SANDBOX}/__bank-updates?username=demo`)).json()) as { data: { count: number } }).data.count;
+    await openWithdraw(page);
+    await page.getByTestId('payment-method-MANUAL-select').click();
+    await page.getByTestId('bank-account-add').click();
+    await expect(page.getByTestId('screen-BankInfo')).toBeVisible();
+    const typed = { bank_name: 'Caf\u00e9 100% Bank', bank_branch: 'North', bank_account_holder_name: 'DEMO INVESTOR', bank_account_number: '99887766', swift_code: 'NEWSWIFT' };
+    for (const [field, value] of Object.entries(typed)) await page.getByTestId(`bank-${field}-input`).fill(value);
+    await page.getByTestId('bank-save').click();
+    await page.getByTestId('bank-submit').click();
+    await expect(page.getByTestId('withdraw-form')).toBeVisible();
+    await page.getByTestId('bank-account-1').click();
+    await page.getByTestId('withdraw-amount').fill('100');
+    await toPreview(page);
+    await expect(page.getByTestId('withdraw-preview-bank_name')).toHaveText(typed.bank_name);
+    expect(await updates()).toBe(0);
+    await confirmWithPassword(page);
+    await expect(page.getByTestId('withdraw-slip')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('slip-bankName-value')).toHaveText(typed.bank_name);
+    expect(await updates()).toBe(1);
+    const { withdrawals: sent } = await withdrawals(page);
+    expect(decodeURIComponent(sent[0]!.bank_name)).toBe(typed.bank_name);
+    const profile = await page.request.get(`${SANDBOX}/api/user/profile/id`, { headers: { Authorization: token } });
+    const banks = ((await profile.json()) as { data: { list_bank: { bank_name: string }[] } }).data.list_bank;
+    expect(banks.filter((b) => decodeURIComponent(b.bank_name) === typed.bank_name)).toHaveLength(1);
   });
 });
