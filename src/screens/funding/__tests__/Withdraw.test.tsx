@@ -35,16 +35,18 @@ function Probe({ route }: { route: { name: string; params?: unknown } }) {
   return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
 }
 type OpenerNavigation = { navigate: (name: string, params?: object) => void; popTo: (name: string, params?: object, options?: object) => void };
-let opener: OpenerNavigation | undefined;
+const opener: { current?: OpenerNavigation } = {};
 function Opener({ navigation }: { navigation: OpenerNavigation }) {
-  opener = navigation;
+  React.useEffect(() => {
+    opener.current = navigation;
+  }, [navigation]);
   return <Text testID="opener" onPress={() => navigation.navigate('Withdraw', openParams)} />;
 }
 let openParams: object | undefined;
 
 /** The bank account screen handing an entered account back, as it does. */
 async function returnBank(bankInfo: object) {
-  await act(async () => opener!.popTo('Withdraw', { bankInfo }, { merge: true }));
+  await act(async () => opener.current!.popTo('Withdraw', { bankInfo }, { merge: true }));
   await settle(1);
 }
 
