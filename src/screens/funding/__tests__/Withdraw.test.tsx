@@ -22,7 +22,7 @@ jest.mock('../../../public/component/TransactionHistory', () => ({ TransactionHi
 const Stack = createStackNavigator();
 const TRON = 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE';
 const NEW_BANK = {
-  bank_name: 'Caf\u00e9 100%',
+  bank_name: 'Caf\u00e9 %20 100%',
   bank_branch: 'North',
   bank_account_holder_name: 'DEMO INVESTOR',
   bank_account_number: '99887766',
@@ -231,10 +231,11 @@ describe('Withdraw: the preview and the following', () => {
     await returnBank({ ...NEW_BANK, isSave: true });
     await press('bank-account-1');
     await toPreview('100');
-    expect(screen.getByTestId('withdraw-preview-bank_name')).toHaveTextContent('Caf\u00e9 100%');
+    // Shown as typed: a typed "%20" is not read as an encoding.
+    expect(screen.getByTestId('withdraw-preview-bank_name')).toHaveTextContent(/^Caf\u00e9 %20 100%$/);
     const overlay = await confirmAndTake();
     expect(send).toHaveBeenCalledTimes(1);
-    expect(send.mock.calls[0]![0]).toMatchObject({ bank_name: 'Caf%C3%A9%20100%25', wallet_type: 'money', security_password: 'Secure@1234', internal_amount: 100, description: '' });
+    expect(send.mock.calls[0]![0]).toMatchObject({ bank_name: 'Caf%C3%A9%20%2520%20100%25', wallet_type: 'money', security_password: 'Secure@1234', internal_amount: 100, description: '' });
     await advance(0);
     await advance(1500);
     await advance(1500);
@@ -243,7 +244,7 @@ describe('Withdraw: the preview and the following', () => {
     expect(updateBank).toHaveBeenCalledTimes(1);
     expect(updateBank.mock.calls[0]![0]).toEqual({
       list_bank: [
-        { bank_name: 'Caf%C3%A9%20100%25', bank_branch: 'North', bank_account_holder_name: 'DEMO%20INVESTOR', bank_account_number: '99887766', swift_code: 'NEWSWIFT', bank_country: '', bank_id: '2' },
+        { bank_name: 'Caf%C3%A9%20%2520%20100%25', bank_branch: 'North', bank_account_holder_name: 'DEMO%20INVESTOR', bank_account_number: '99887766', swift_code: 'NEWSWIFT', bank_country: '', bank_id: '2' },
       ],
     });
     expect(calls).toEqual(['updateBank', 'StoreUpdate']);

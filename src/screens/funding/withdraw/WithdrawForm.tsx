@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { needsWellcome } from '../../../app/useWellcomeGate';
 import { translate } from '../../../languages/i18n';
@@ -20,7 +20,7 @@ import { formatCurrency } from '../../../utils/formatters';
 import { Text, TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { colors, fonts } from '../../../utils/theme';
 import { useLatest } from '../../../utils/useLatest';
-import { runAfterInteractions, runLayoutAnimation } from '../../../utils/utilities';
+import { runLayoutAnimation } from '../../../utils/utilities';
 import {
   amountOf,
   buildWithdrawRequest,
@@ -77,10 +77,6 @@ export function WithdrawForm({ isRefresh, setPage, setWithdrawType, isWithdrawFr
     navigation.navigate('Wellcome');
     return false;
   }, [navigation]);
-
-  useEffect(() => {
-    runAfterInteractions(() => gate());
-  }, [gate]);
 
   const chooseWallet = (deposit: boolean) => {
     runLayoutAnimation();

@@ -69,6 +69,8 @@ export function WithdrawPreview({ data, setPage }: WithdrawPreviewProps) {
   const rate = formatNumber(payment.exchangeRates) || 1;
   const equivalent = crypto && a / rate > 0 ? ` ~ ${formatCurrency(a / rate, true)} ${mapCurrencyByAlias(payment.exchangeUnit) ?? ''}` : '';
   const description = info?.description ?? '';
+  // A saved account's texts are stored encoded; an account entered in this visit holds them as typed.
+  const bankText = (value: unknown) => (payment.isNew === true ? String(value ?? '') : decodeText(value));
 
   /** Follows a taken withdrawal until the server has it in process. */
   const checkWithdrawStatus = (taken: OperationData | undefined, loading: OverlayInstance) => {
@@ -175,7 +177,7 @@ export function WithdrawPreview({ data, setPage }: WithdrawPreviewProps) {
           <View testID="withdraw-preview-bank">
             <View style={styles.row}>
               <Bank />
-              <Text style={[styles.strong, styles.grow]}>{decodeText(payment.bank_name)}</Text>
+              <Text style={[styles.strong, styles.grow]}>{bankText(payment.bank_name)}</Text>
               {!processing && <StepLink i18nKey="Change" onPress={back} testID="withdraw-preview-change-bank" />}
             </View>
             {BANK_ROWS.map(([label, field], index) => (
@@ -184,7 +186,7 @@ export function WithdrawPreview({ data, setPage }: WithdrawPreviewProps) {
                 <View style={styles.pair}>
                   <Label i18nKey={label} />
                   <Text style={styles.value} testID={`withdraw-preview-${field}`}>
-                    {decodeText(payment[field])}
+                    {bankText(payment[field])}
                   </Text>
                 </View>
               </View>
