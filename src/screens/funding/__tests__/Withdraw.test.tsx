@@ -207,6 +207,19 @@ describe('Withdraw: the form', () => {
     expect(screen.getByTestId('withdraw-amount').props.value).toBe('291.26');
   });
 
+  it('Enter in the amount or the reference does what Next does, and nothing while Next is disabled', async () => {
+    await open();
+    await chooseBank();
+    await typeAmount('20');
+    await fireEvent(screen.getByTestId('withdraw-amount'), 'submitEditing');
+    await settle(1);
+    expect(screen.getByTestId('withdraw-preview-amount')).toHaveTextContent('0.00 USD');
+    await typeAmount('120');
+    await fireEvent(screen.getByTestId('withdraw-reference'), 'submitEditing');
+    await settle(1);
+    expect(screen.getByTestId('withdraw-preview-amount')).toHaveTextContent(/^120\.00 USD$/);
+  });
+
   it('a user without basic information goes to Wellcome', async () => {
     seed({ level_auth: 0 });
     await open();

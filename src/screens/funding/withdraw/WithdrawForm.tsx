@@ -60,7 +60,7 @@ export function WithdrawForm({ isRefresh, setPage, setWithdrawType, isWithdrawFr
   const amount = amountOf(amountText);
   const validity = withdrawValidity(amount, minimum, maximum, payment);
   const figures = withdrawFigures(amount, payment);
-  const latest = useLatest({ amount, payment, isWithDrawDeposit, balance, profile });
+  const latest = useLatest({ amount, payment, isWithDrawDeposit, balance, profile, disabled: validity.disabled });
 
   // The messages come and go with the layout animation.
   const changeAmount = useCallback((typed: string) => {
@@ -102,6 +102,7 @@ export function WithdrawForm({ isRefresh, setPage, setWithdrawType, isWithdrawFr
   };
 
   const next = () => {
+    if (latest.current.disabled) return;
     if (!gate()) return;
     const chosen = latest.current.payment;
     if (!chosen) return;
@@ -150,7 +151,7 @@ export function WithdrawForm({ isRefresh, setPage, setWithdrawType, isWithdrawFr
         <Section i18nKey="ChooseYourWithdrawalPaymentChannel" />
         {picker}
         <Section i18nKey="HowMuchWouldYouLikeToWithdraw" />
-        <AmountInput value={amountText} maxAfter={2} onChangeText={changeAmount} testID="withdraw-amount" />
+        <AmountInput value={amountText} maxAfter={2} onChangeText={changeAmount} onSubmitEditing={next} testID="withdraw-amount" />
         <View style={styles.minRow}>
           <Text style={styles.line} testID="withdraw-min">
             <TranslatedText i18nKey="Min" style={styles.line} />
@@ -168,7 +169,7 @@ export function WithdrawForm({ isRefresh, setPage, setWithdrawType, isWithdrawFr
         {validity.belowMinimum && <TranslatedText i18nKey="AmountMustBeLargerThanMinWithdrawAmount" style={styles.negative} testID="withdraw-below-min" />}
         {!validity.amountOk && <TranslatedText i18nKey="InvalidAmountTotalWithdraw" style={styles.negative} testID="withdraw-above-max" />}
         <View style={styles.note}>
-          <NoteInput onChangeText={(typed) => (reference.current = typed)} testID="withdraw-reference" />
+          <NoteInput onChangeText={(typed) => (reference.current = typed)} onSubmitEditing={next} testID="withdraw-reference" />
         </View>
         <View style={styles.summary}>
           <Text style={[styles.line, styles.positive]}>
