@@ -212,6 +212,18 @@ test.describe('withdrawal', () => {
     expect(await balance(page, token, 'deposit', 'investor')).toBeCloseTo(before - 206, 2);
   });
 
+  test('the form scrolls with the wheel down to the recent withdrawals', async ({ page }) => {
+    await signInPlanted(page, 'demo');
+    await openWithdraw(page);
+    const history = page.getByTestId('transaction-history');
+    await expect(history).not.toBeInViewport();
+    await page.mouse.move(195, 500);
+    for (let i = 0; i < 6 && !(await history.isVisible() && (await history.boundingBox())!.y < 844); i += 1) await page.mouse.wheel(0, 600);
+    await expect(history).toBeInViewport();
+    // The header stays where it is.
+    await expect(page.getByTestId('step-header')).toBeInViewport();
+  });
+
   test('newbie is sent to Wellcome', async ({ page }) => {
     await signInPlanted(page, 'newbie');
     await page.getByTestId('main-tab-header-menu').or(page.getByRole('button', { name: 'Menu', exact: true })).first().click();
