@@ -44,6 +44,8 @@ import terminationHookRoutes from './routes/terminationHooks';
 import { cycleRoutes, payoutMethodRoutes } from './routes/payoutChannels';
 import bankAccountRoutes from './routes/bankAccounts';
 import orderRoutes from './routes/order';
+import withdrawRoutes from './routes/withdraw';
+import withdrawHookRoutes from './routes/withdrawHooks';
 import transferHookRoutes from './routes/transferHooks';
 import testHookRoutes from './routes/testHooks';
 import userProfileRoutes from './routes/userProfile';
@@ -88,6 +90,7 @@ const FAMILIES = [
   { prefix: '/user/profile', plugin: bankAccountRoutes },
   { prefix: '/promotion/user', plugin: promotionRoutes },
   { prefix: '/order', plugin: orderRoutes },
+  { prefix: '/order', plugin: withdrawRoutes },
   { prefix: '/otp', plugin: otpRoutes },
   { prefix: '/invoice_report', plugin: invoiceReportRoutes },
   { prefix: '/order/deposit/stripe', plugin: cardPaymentRoutes },
@@ -239,6 +242,7 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
     await app.register(testHookRoutes, { ctx });
     await app.register(transferHookRoutes, { ctx });
     await app.register(terminationHookRoutes, { ctx });
+    await app.register(withdrawHookRoutes, { ctx });
     await app.register(newsHookRoutes, { ctx });
     await app.register(signUpTestHookRoutes, { ctx });
     await app.register(investmentHookRoutes, { ctx });
