@@ -81,8 +81,8 @@ describe('dashboard data', () => {
     const none = envelope<{ events: unknown[] }>(await get(app, `/api/promotion/user/promotions?id=sale-2026`, newbie));
     expect(none.data?.events).toEqual([]);
     expect(envelope(await get(app, `/api/promotion/user/promotion_summary?promotion_id=sale-2026`, newbie)).code).toBe(404);
-    // The paged list is unchanged by the lookup by id.
+    // The paged list holds the sale promotion too, unchanged by the lookup by id.
     const list = envelope<{ events: { id: string }[] }>(await get(app, '/api/promotion/user/promotions?size=10&page=0', demo));
-    expect(list.data?.events.map((e) => e.id)).toEqual(['promo-1']);
+    expect(list.data?.events.map((e) => e.id)).toEqual(['promo-1', 'promo-cn', 'sale-2026']);
   });
 });
