@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, View, type TextInput as RNTextInput } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { useText } from '../../languages/useLanguage';
 import { api } from '../../public/api';
 import { Back } from '../../public/assets/icons/Back';
@@ -23,7 +23,7 @@ export function SearchTeam() {
   const placeholder = useText('SearchUserAtLeast4Character');
   const backLabel = useText('Back');
   const clearLabel = useText('Close');
-  const input = useRef<RNTextInput>(null);
+  const input = useRef<React.ComponentRef<typeof TextInput>>(null);
   const [text, setText] = useState('');
   const [view, setView] = useState<SearchView>({ hits: [], searching: false, hasText: false });
   const [search] = useState(() => new TeamSearch((q) => api.UserReport.searchInBranch(q), setView, runLayoutAnimation));
