@@ -44,7 +44,7 @@ export function PromotionTickets({ ticket, promotionId }: { ticket: number; prom
     <View testID="promotion-tickets">
       <TranslatedText i18nKey="ScanQRCodeToDownloadQualifiedEntranceTickets" style={partStyles.caption} />
       <View style={[styles.ticketRow, { height: TICKET_ROW_HEIGHT }]}>
-        <ImageBackground source={images.ticketCount} resizeMode="stretch" style={styles.ticketCount}>
+        <ImageBackground source={images.ticketCount} resizeMode="stretch" style={[styles.ticketCount, { height: TICKET_ROW_HEIGHT }]} imageStyle={styles.ticketImage}>
           <Text style={styles.ticketNumber} testID="promotion-ticket-count">
             {ticket}
           </Text>
@@ -154,7 +154,8 @@ const styles = StyleSheet.create({
   statusStrip: { height: statusHeight, backgroundColor: colors.white },
   content: { paddingBottom: 40 },
   ticketRow: { width: TICKET_ROW_WIDTH, flexDirection: 'row' },
-  ticketCount: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  ticketCount: { flex: 1, marginRight: 10, alignItems: 'center', justifyContent: 'center' },
+  ticketImage: { width: '100%', height: '100%' },
   ticketNumber: { ...fonts.bold, fontSize: 40, color: colors.secondaryDark },
   ticketWord: { ...fonts.bold, fontSize: 14, color: colors.secondaryDark },
   ticketQR: { alignItems: 'center', justifyContent: 'center' },

@@ -41,8 +41,8 @@ function TeamMemberRowView({ isMain = false, user }: { isMain?: boolean; user: T
         style={styles.memberBox}
         imageStyle={styles.memberImage}
       >
-        <User width={20} height={26} />
-        <Text style={[styles.memberName, isMain && styles.bold]} numberOfLines={1}>
+        <User width={20} height={26} color={isMain ? colors.white : undefined} />
+        <Text style={[styles.memberName, isMain && styles.mainName]} numberOfLines={1}>
           {name}
         </Text>
         {!isMain &&
@@ -59,7 +59,7 @@ function TeamMemberRowView({ isMain = false, user }: { isMain?: boolean; user: T
           accessibilityLabel={`${detail} ${name}`}
           testID={`team-member-detail-${name}`}
         >
-          <Expand />
+          <Expand color={isMain ? colors.white : undefined} />
         </TouchableOpacity>
       </ImageBackground>
     </View>
@@ -128,6 +128,7 @@ const styles = StyleSheet.create({
   memberImage: { borderRadius: 8 },
   memberName: { ...fonts.normal, flex: 1, fontSize: 14, color: colors.primaryDarkMenu, marginLeft: 8 },
   bold: { ...fonts.bold },
+  mainName: { ...fonts.bold, color: colors.white },
   noStatus: { ...fonts.normal, fontSize: 12, color: colors.negative },
   detail: { width: 36, height: 40, alignItems: 'center', justifyContent: 'center' },
   viewMore: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: 10, paddingVertical: 4 },
