@@ -2,8 +2,14 @@ import type { Locator } from '@playwright/test';
 
 /**
  * Leaves a screen by its own way back: the header's close button of a built
- * screen, or the back link of a screen that is still a placeholder.
+ * screen (a screen header or a tabs header), or the back link of a screen
+ * that is still a placeholder.
  */
 export async function leaveScreen(screen: Locator): Promise<void> {
-  await screen.getByTestId('placeholder-back').or(screen.getByTestId('screen-header-close')).first().click();
+  await screen
+    .getByTestId('placeholder-back')
+    .or(screen.getByTestId('screen-header-close'))
+    .or(screen.getByTestId('tabs-header-close'))
+    .first()
+    .click();
 }
