@@ -59,6 +59,7 @@ test.describe('the promotions', () => {
     await expect(sale.getByTestId('sale-amount-text')).toHaveText('1,234.5/1 Total sale amount');
     await expect(sale.getByTestId('sale-amount-percent')).toHaveText('100%');
     await expect(sale.getByTestId('promotion-qualified-state')).toHaveText('Unqualified');
+    await page.screenshot({ path: 'test-results/promotion-sale-en.png' });
     await page.getByTestId('promotion-close').click();
 
     // The announcement opens in ranking mode.

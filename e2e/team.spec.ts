@@ -36,9 +36,12 @@ test.describe('the team tab', () => {
     await expect(card.getByTestId('team-overview-total')).toHaveText('Total group members: 16');
     await expect(card.getByTestId('team-broker-IB')).toContainText('4');
     await expect(card.getByTestId('team-broker-SIB')).toContainText('1');
+    await page.screenshot({ path: 'test-results/team-overview-en.png' });
 
     // A wrong password is refused and the page stays locked.
     await unlockDetails(page, 'Wrong@1234');
+    // The field shows its error while it has the focus.
+    await page.getByTestId('security-password-input').focus();
     await expect(page.getByText('Security password is incorrect! Please try again')).toBeVisible();
     await expect(page.getByTestId('hierarchy-section')).toHaveCount(0);
     await page.getByTestId('security-password-input').fill(SECURITY_PASSWORD);
@@ -63,6 +66,7 @@ test.describe('the team tab', () => {
     await expect(sheet.getByTestId('referrer-group-IB')).toContainText('IB (1)');
     await sheet.getByTestId('level-touch-5').click();
     await expect(sheet.getByTestId('level-bubble')).toBeVisible();
+    await page.screenshot({ path: 'test-results/team-sheet-en.png' });
     await sheet.getByTestId('referrer-group-IB').click();
     await expect(page.getByTestId('member-list-slide')).toContainText('tango');
     await page.getByTestId('member-list-back').click();
@@ -77,6 +81,7 @@ test.describe('the team tab', () => {
     await page.getByTestId('search-team-input').fill('alph');
     await expect(page.getByTestId('search-hit-alpha')).toBeVisible();
     await expect(page.getByTestId('search-hit-alpha-two')).toBeVisible();
+    await page.screenshot({ path: 'test-results/team-search-en.png' });
     await page.getByTestId('search-hit-alpha').click();
     await expect(page.getByTestId('screen-MyTeamList').getByTestId('team-member-alpha-one')).toBeVisible();
   });
@@ -100,8 +105,9 @@ test.describe('the team tab', () => {
     await expect(form.getByText('nobody-here does not exist. Please enter a valid username.')).toBeVisible();
 
     await form.getByTestId('new-member-sponsor-input').fill('demo');
+    // Enter in the last field registers as the button does.
     await form.getByTestId('new-member-network-input').fill('alpha');
-    await form.getByTestId('new-member-submit').click();
+    await form.getByTestId('new-member-network-input').press('Enter');
     await solveFormCaptcha(page);
     await expect(page.getByTestId('invitation-popup')).toBeVisible();
     await page.getByTestId('invitation-ok').click();

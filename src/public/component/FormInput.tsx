@@ -40,6 +40,8 @@ export interface FormInputProps {
   onChangeText: (label: string, text: string) => void;
   /** Names the label text; the input, frame, eye and the line under the frame take it with a suffix. */
   testID?: string;
+  /** Enter (the keyboard's return key) in the field: the form's own button, where there is one. */
+  onSubmitEditing?: () => void;
 }
 
 /** Whether the owner's error marks the field. */
@@ -162,6 +164,7 @@ export function FormInput({
   validate,
   onChangeText,
   testID,
+  onSubmitEditing,
 }: FormInputProps) {
   useLanguage();
   const { hasFocus, focused, onFocus, onBlur } = useFieldFocus();
@@ -204,6 +207,7 @@ export function FormInput({
           onChangeText={change}
           onFocus={onFocus}
           onBlur={onBlur}
+          onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
           accessibilityLabel={shownLabel !== '' ? shownLabel : undefined}
           testID={id('input')}
         />

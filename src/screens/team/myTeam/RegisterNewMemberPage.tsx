@@ -157,6 +157,8 @@ export function NewMemberForm({ inviteBy, onSuccess }: { inviteBy: string; onSuc
     }
   };
 
+  const submit = () => void register();
+
   return (
     <View style={styles.form}>
       <View style={styles.field}>
@@ -168,6 +170,7 @@ export function NewMemberForm({ inviteBy, onSuccess }: { inviteBy: string; onSuc
           validate={usernameRules(fields.username.value.trim())}
           autoCapitalize="none"
           onChangeText={changeText}
+          onSubmitEditing={submit}
           testID="new-member-username"
         />
       </View>
@@ -181,6 +184,7 @@ export function NewMemberForm({ inviteBy, onSuccess }: { inviteBy: string; onSuc
           secureTextEntry
           autoCapitalize="none"
           onChangeText={changeText}
+          onSubmitEditing={submit}
           testID="new-member-password"
         />
       </View>
@@ -193,6 +197,7 @@ export function NewMemberForm({ inviteBy, onSuccess }: { inviteBy: string; onSuc
           secureTextEntry
           autoCapitalize="none"
           onChangeText={changeText}
+          onSubmitEditing={submit}
           testID="new-member-confirm"
         />
       </View>
@@ -205,6 +210,7 @@ export function NewMemberForm({ inviteBy, onSuccess }: { inviteBy: string; onSuc
           keyboardType="email-address"
           autoCapitalize="none"
           onChangeText={changeText}
+          onSubmitEditing={submit}
           testID="new-member-email"
         />
       </View>
@@ -223,6 +229,7 @@ export function NewMemberForm({ inviteBy, onSuccess }: { inviteBy: string; onSuc
           error={fields.sponsor.error}
           autoCapitalize="none"
           onChangeText={changeText}
+          onSubmitEditing={submit}
           testID="new-member-sponsor"
         />
       </View>
@@ -234,11 +241,12 @@ export function NewMemberForm({ inviteBy, onSuccess }: { inviteBy: string; onSuc
           error={fields.network.error}
           autoCapitalize="none"
           onChangeText={changeText}
+          onSubmitEditing={submit}
           testID="new-member-network"
         />
       </View>
       <View style={styles.button}>
-        <PrimaryButton title="RegisterNewMember" onPress={() => void register()} testID="new-member-submit" />
+        <PrimaryButton title="RegisterNewMember" onPress={submit} testID="new-member-submit" />
       </View>
     </View>
   );
