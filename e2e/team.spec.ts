@@ -129,6 +129,8 @@ test.describe('the team tab', () => {
     await page.screenshot({ path: 'test-results/team-details-vi.png' });
     await empty.getByTestId('referrals-register').click();
     await expect(page.getByTestId('register-new-member-page')).toBeInViewport();
+    // The pager has slid to the page.
+    await expect.poll(async () => (await page.getByTestId('register-new-member-page').boundingBox())?.x).toBe(0);
     const text = await page.locator('body').innerText();
     for (const key of ['RegisterNewMember', 'NetworkSponsor', 'HierarchyDetails', 'DirectReferralsHistory', 'NoDataFound', 'TeamDetails']) {
       expect(text).not.toContain(key);
