@@ -10,7 +10,7 @@ const DAY = 24 * 60 * 60 * 1000;
 
 export interface NewsRecord {
   news_id: string;
-  type: 'promotion' | 'popup_new' | 'announcement';
+  type: 'promotion' | 'popup_new' | 'announcement' | 'system_announcement';
   state: 'active' | 'inactive';
   is_main_news: boolean;
   created_at: number;

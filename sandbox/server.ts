@@ -38,6 +38,9 @@ import otpRoutes from './routes/otp';
 import signUpRoutes from './routes/signUp';
 import signUpTestHookRoutes from './routes/signUpTestHooks';
 import { teamReportRoutes } from './routes/team';
+import promotionDetailRoutes from './routes/promotionDetail';
+import revenueDetailRoutes from './routes/revenueDetail';
+import teamSearchRoutes from './routes/teamSearch';
 import terminateRoutes from './routes/terminate';
 import terminationRoutes from './routes/termination';
 import terminationHookRoutes from './routes/terminationHooks';
@@ -110,6 +113,9 @@ const FAMILIES = [
   { prefix: '/user/profile', plugin: profileSettingRoutes },
   { prefix: '/config', plugin: otpRequirementRoutes },
   { prefix: '/notification', plugin: noticeRoutes },
+  { prefix: '/promotion/user', plugin: promotionDetailRoutes },
+  { prefix: '/user_report', plugin: teamSearchRoutes },
+  { prefix: '/report', plugin: revenueDetailRoutes },
 ] as const;
 
 /** Idle connections and slow requests end after these limits unless the caller sets others. */
