@@ -38,12 +38,17 @@ import otpRoutes from './routes/otp';
 import signUpRoutes from './routes/signUp';
 import signUpTestHookRoutes from './routes/signUpTestHooks';
 import { teamReportRoutes } from './routes/team';
+import promotionDetailRoutes from './routes/promotionDetail';
+import revenueDetailRoutes from './routes/revenueDetail';
+import teamSearchRoutes from './routes/teamSearch';
 import terminateRoutes from './routes/terminate';
 import terminationRoutes from './routes/termination';
 import terminationHookRoutes from './routes/terminationHooks';
 import { cycleRoutes, payoutMethodRoutes } from './routes/payoutChannels';
 import bankAccountRoutes from './routes/bankAccounts';
 import orderRoutes from './routes/order';
+import withdrawRoutes from './routes/withdraw';
+import withdrawHookRoutes from './routes/withdrawHooks';
 import transferHookRoutes from './routes/transferHooks';
 import testHookRoutes from './routes/testHooks';
 import userProfileRoutes from './routes/userProfile';
@@ -88,6 +93,7 @@ const FAMILIES = [
   { prefix: '/user/profile', plugin: bankAccountRoutes },
   { prefix: '/promotion/user', plugin: promotionRoutes },
   { prefix: '/order', plugin: orderRoutes },
+  { prefix: '/order', plugin: withdrawRoutes },
   { prefix: '/otp', plugin: otpRoutes },
   { prefix: '/invoice_report', plugin: invoiceReportRoutes },
   { prefix: '/order/deposit/stripe', plugin: cardPaymentRoutes },
@@ -107,6 +113,9 @@ const FAMILIES = [
   { prefix: '/user/profile', plugin: profileSettingRoutes },
   { prefix: '/config', plugin: otpRequirementRoutes },
   { prefix: '/notification', plugin: noticeRoutes },
+  { prefix: '/promotion/user', plugin: promotionDetailRoutes },
+  { prefix: '/user_report', plugin: teamSearchRoutes },
+  { prefix: '/report', plugin: revenueDetailRoutes },
 ] as const;
 
 /** Idle connections and slow requests end after these limits unless the caller sets others. */
@@ -239,6 +248,7 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
     await app.register(testHookRoutes, { ctx });
     await app.register(transferHookRoutes, { ctx });
     await app.register(terminationHookRoutes, { ctx });
+    await app.register(withdrawHookRoutes, { ctx });
     await app.register(newsHookRoutes, { ctx });
     await app.register(signUpTestHookRoutes, { ctx });
     await app.register(investmentHookRoutes, { ctx });

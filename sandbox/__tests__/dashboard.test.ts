@@ -48,7 +48,9 @@ describe('dashboard data', () => {
     expect(picture.rawPayload.subarray(1, 4).toString('ascii')).toBe('PNG');
 
     expect((await h.app.inject({ method: 'GET', url: path.replace('promo-101-mobile', 'promo-102-mobile') })).statusCode).toBe(403);
-    expect((await h.app.inject({ method: 'GET', url: path.replace(/signature=./, 'signature=0') })).statusCode).toBe(403);
+    // A signature with its first digit changed (to another digit whatever it was).
+    const forged = path.replace(/signature=(.)/, (_all, first: string) => `signature=${first === '0' ? '1' : '0'}`);
+    expect((await h.app.inject({ method: 'GET', url: forged })).statusCode).toBe(403);
     h.advance(SIGNED_LINK_TTL_MS + 1);
     expect((await h.app.inject({ method: 'GET', url: path })).statusCode).toBe(403);
 
@@ -81,8 +83,8 @@ describe('dashboard data', () => {
     const none = envelope<{ events: unknown[] }>(await get(app, `/api/promotion/user/promotions?id=sale-2026`, newbie));
     expect(none.data?.events).toEqual([]);
     expect(envelope(await get(app, `/api/promotion/user/promotion_summary?promotion_id=sale-2026`, newbie)).code).toBe(404);
-    // The paged list is unchanged by the lookup by id.
+    // The paged list holds the sale promotion too, unchanged by the lookup by id.
     const list = envelope<{ events: { id: string }[] }>(await get(app, '/api/promotion/user/promotions?size=10&page=0', demo));
-    expect(list.data?.events.map((e) => e.id)).toEqual(['promo-1']);
+    expect(list.data?.events.map((e) => e.id)).toEqual(['promo-1', 'promo-cn', 'sale-2026']);
   });
 });

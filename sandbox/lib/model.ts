@@ -182,7 +182,7 @@ export interface SandboxState {
 
 export interface NewsRecord {
   news_id: string;
-  type: 'promotion' | 'popup_new' | 'announcement';
+  type: 'promotion' | 'popup_new' | 'announcement' | 'system_announcement';
   state: 'active' | 'inactive';
   is_main_news: boolean;
   created_at: number;
