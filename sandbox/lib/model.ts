@@ -4,6 +4,14 @@
  * holds them all for one run. The seed files fill them; the lib and the
  * routes work on them.
  */
+import type { CodeRecords } from './codes';
+import type { PurchaseRecords } from './investments';
+import type { ProfileRecords } from './profileChanges';
+import type { SideBook } from './profileSettings';
+import type { TeamMember } from '../seed/team';
+import type { Termination } from './terminations';
+import type { TransferOrder } from './transfers';
+import type { Settings, Withdrawal } from './withdrawals';
 
 export type UserState = 'NEW' | 'ACTIVE' | 'ONBOARDING' | 'FREEZE' | 'BAN' | 'TERMINATION';
 export type WalletType =
@@ -178,6 +186,23 @@ export interface SandboxState {
   };
   /** Wallet movements: the demo user's seeded history and the run's own (lib/walletLedger.ts). */
   walletMovements?: WalletMovement[];
+  /** What the run itself records (lib/runRecords.ts); each made on first use, gone with a reset. */
+  run?: RunRecords;
+}
+
+/** The run's own records, one per lib module that keeps any. */
+export interface RunRecords {
+  codes?: CodeRecords;
+  profileChanges?: ProfileRecords;
+  profileSettings?: SideBook;
+  purchases?: PurchaseRecords;
+  teamJoined?: TeamMember[];
+  terminations?: Termination[];
+  /** Per-account override of a termination's polls before processing (a test hook sets it). */
+  terminationPolls?: Map<string, number>;
+  transfers?: TransferOrder[];
+  withdrawals?: Withdrawal[];
+  withdrawalSettings?: Map<string, Settings>;
 }
 
 export interface NewsRecord {

@@ -8,18 +8,12 @@ import type { SandboxState } from './model';
 import { TEAM_MEMBERS, descendantsOf, findMember, type TeamMember } from '../seed/team';
 import { CODE, Refusal } from './envelope';
 import type { SandboxContext } from './context';
+import { runRecord } from './runRecords';
 
 const DAY = 24 * 60 * 60 * 1000;
 
-const joined = new WeakMap<SandboxState, TeamMember[]>();
-
 function joinedOf(state: SandboxState): TeamMember[] {
-  let list = joined.get(state);
-  if (!list) {
-    list = [];
-    joined.set(state, list);
-  }
-  return list;
+  return runRecord(state, 'teamJoined', () => []);
 }
 
 /** The whole tree of the run, seeded members first. */

@@ -9,12 +9,11 @@
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { checkCode, findRequest, resendRequest, type CodeRequest } from '../lib/codes';
+import { checkCode, findRequest, isHeldOperationRequest, resendCode, resendRequest, verifyCode, type CodeRequest } from '../lib/codes';
 import { requireAccount, type FamilyOptions, type SandboxContext } from '../lib/context';
 import { CODE, ok, Refusal } from '../lib/envelope';
 import { clearFailures, countFailure, isLocked, type FailureRule } from '../lib/limits';
 import { applyHeldChange } from '../lib/profileChanges';
-import { isHeldOperationRequest, resendCode, verifyCode } from '../lib/oneTimeCodes';
 import { boolean, check, text } from '../lib/validation';
 import type { Account } from '../seed';
 import { REGISTER_BUZ_TYPE } from './signUp';

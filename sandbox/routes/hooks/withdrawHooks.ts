@@ -7,10 +7,10 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import type { FamilyOptions } from '../lib/context';
-import { CODE, ok, Refusal } from '../lib/envelope';
-import { check, boolean, number, text } from '../lib/validation';
-import { setWithdrawalSettings, withdrawalBook, withdrawalRecord } from '../lib/withdrawals';
+import type { FamilyOptions } from '../../lib/context';
+import { CODE, ok, Refusal } from '../../lib/envelope';
+import { check, boolean, number, text } from '../../lib/validation';
+import { setWithdrawalSettings, withdrawalBook, withdrawalRecord } from '../../lib/withdrawals';
 
 export default async function withdrawHookRoutes(app: FastifyInstance, { ctx }: FamilyOptions): Promise<void> {
   const accountOf = (username: string) => {

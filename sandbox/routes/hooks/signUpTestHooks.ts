@@ -6,10 +6,10 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import { expireRequests, lastMessage } from '../lib/codes';
-import type { FamilyOptions } from '../lib/context';
-import { CODE, ok, Refusal } from '../lib/envelope';
-import { check, text } from '../lib/validation';
+import { expireRequests, lastMessage } from '../../lib/codes';
+import type { FamilyOptions } from '../../lib/context';
+import { CODE, ok, Refusal } from '../../lib/envelope';
+import { check, text } from '../../lib/validation';
 
 export default async function signUpTestHookRoutes(app: FastifyInstance, { ctx }: FamilyOptions): Promise<void> {
   const accountOf = (body: unknown) => {

@@ -5,10 +5,10 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import type { FamilyOptions } from '../lib/context';
-import { CODE, ok, Refusal } from '../lib/envelope';
-import { BLURRED_DOCUMENT, bankUpdateCount, recordRejection } from '../lib/profileSettings';
-import { boolean, check, number, text } from '../lib/validation';
+import type { FamilyOptions } from '../../lib/context';
+import { CODE, ok, Refusal } from '../../lib/envelope';
+import { BLURRED_DOCUMENT, bankUpdateCount, recordRejection } from '../../lib/profileSettings';
+import { boolean, check, number, text } from '../../lib/validation';
 
 const KYC_STATES = ['KYC_APPROVED', 'KYC_PROCESSING', 'KYC_PENDING', 'KYC_REJECTED'];
 

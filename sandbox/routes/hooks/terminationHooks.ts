@@ -6,10 +6,10 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import type { FamilyOptions } from '../lib/context';
-import { CODE, ok, Refusal } from '../lib/envelope';
-import { setPollsBeforeProcessing, terminationBook, terminationRecord } from '../lib/terminations';
-import { check, number, text } from '../lib/validation';
+import type { FamilyOptions } from '../../lib/context';
+import { CODE, ok, Refusal } from '../../lib/envelope';
+import { setPollsBeforeProcessing, terminationBook, terminationRecord } from '../../lib/terminations';
+import { check, number, text } from '../../lib/validation';
 
 export default async function terminationHookRoutes(app: FastifyInstance, { ctx }: FamilyOptions): Promise<void> {
   const accountOf = (username: string) => {

@@ -6,10 +6,10 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import type { FamilyOptions } from '../lib/context';
-import { CODE, ok, Refusal } from '../lib/envelope';
-import { profileRecords } from '../lib/profileChanges';
-import { check, text } from '../lib/validation';
+import type { FamilyOptions } from '../../lib/context';
+import { CODE, ok, Refusal } from '../../lib/envelope';
+import { profileRecords } from '../../lib/profileChanges';
+import { check, text } from '../../lib/validation';
 
 export default async function profileHookRoutes(app: FastifyInstance, { ctx }: FamilyOptions): Promise<void> {
   const accountOf = (body: unknown) => {

@@ -6,10 +6,10 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import { TOKEN_TTL_SECONDS } from '../lib/auth';
-import type { FamilyOptions } from '../lib/context';
-import { CODE, ok, Refusal } from '../lib/envelope';
-import { check, number, text } from '../lib/validation';
+import { TOKEN_TTL_SECONDS } from '../../lib/auth';
+import type { FamilyOptions } from '../../lib/context';
+import { CODE, ok, Refusal } from '../../lib/envelope';
+import { check, number, text } from '../../lib/validation';
 
 /** Ten years either way is plenty for a test and keeps `exp` a sane number. */
 const MAX_LIFETIME_SECONDS = 10 * 365 * 24 * 60 * 60;

@@ -6,11 +6,11 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import type { FamilyOptions } from '../lib/context';
-import { CODE, ok, Refusal } from '../lib/envelope';
-import { latestCodeRequest } from '../lib/oneTimeCodes';
-import { transferBook, transferRecord } from '../lib/transfers';
-import { boolean, check, text } from '../lib/validation';
+import type { FamilyOptions } from '../../lib/context';
+import { CODE, ok, Refusal } from '../../lib/envelope';
+import { latestCodeRequest } from '../../lib/codes';
+import { transferBook, transferRecord } from '../../lib/transfers';
+import { boolean, check, text } from '../../lib/validation';
 
 export default async function transferHookRoutes(app: FastifyInstance, { ctx }: FamilyOptions): Promise<void> {
   const accountOf = (username: string) => {

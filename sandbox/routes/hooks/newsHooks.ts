@@ -5,10 +5,10 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import type { FamilyOptions } from '../lib/context';
-import { ok } from '../lib/envelope';
-import { boolean, check } from '../lib/validation';
-import { POPUP_NEWS_ID } from '../seedNews';
+import type { FamilyOptions } from '../../lib/context';
+import { ok } from '../../lib/envelope';
+import { boolean, check } from '../../lib/validation';
+import { POPUP_NEWS_ID } from '../../seedNews';
 
 export default async function newsHookRoutes(app: FastifyInstance, { ctx }: FamilyOptions): Promise<void> {
   app.post('/__news/popup', async (request) => {
