@@ -16,7 +16,7 @@ import { Text } from '../../../utils/globalDefaultProps';
 import { UpliftInvestment } from '../UpliftInvestment';
 
 // The history panel has its own tests; here it stands still.
-jest.mock('../../../public/component/TransactionHistory', () => ({ TransactionHistory: () => null }));
+jest.mock('../../../public/component/transaction/TransactionHistory', () => ({ TransactionHistory: () => null }));
 
 const Stack = createStackNavigator();
 const DAY = 86_400_000;
@@ -229,10 +229,12 @@ describe('UpliftInvestment: payout and preview', () => {
   it('a double press on Proceed sends one termination; a closed code sheet is opened again for it, nothing resent', async () => {
     await open();
     await toPreview();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('uplift-proceed'));
-      fireEvent.press(screen.getByTestId('uplift-proceed'));
-    });
+    // The second press comes while the first one's request is still out.
+    let answer: (value: unknown) => void = () => undefined;
+    init.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as never);
+    await fireEvent.press(screen.getByTestId('uplift-proceed'));
+    await fireEvent.press(screen.getByTestId('uplift-proceed'));
+    await act(async () => answer(REGISTERED));
     await settle(1);
     expect(init).toHaveBeenCalledTimes(1);
     expect(init.mock.calls[0]![0]).toMatchObject({ investment_id: ['P2'], customer_fee: 50, bank_name: 'Bank%20One', type: 'MANUAL', external_currency: 'USD' });
