@@ -45,6 +45,8 @@ import { webViewSlot } from './webView';
 import { createMemoryWebView } from './webView/memory';
 import { remotePageSlot } from './webView/RemotePageView';
 import { createMemoryRemotePage } from './webView/remoteMemory';
+import { articlePageSlot } from './webView/ArticlePageView';
+import { createMemoryArticleView } from './webView/articleMemory';
 
 export function installMemoryPlatform() {
   const device = {
@@ -68,6 +70,7 @@ export function installMemoryPlatform() {
     storeLookup: createMemoryStoreLookup(),
     updates: createMemoryUpdates(),
     webView: createMemoryWebView(),
+    articleView: createMemoryArticleView(),
   };
   alertSlot.install(device.alert);
   analyticsSlot.install(device.analytics);
@@ -90,6 +93,7 @@ export function installMemoryPlatform() {
   updatesSlot.install(device.updates);
   webViewSlot.install(device.webView);
   remotePageSlot.install(createMemoryRemotePage(device.webView));
+  articlePageSlot.install(device.articleView);
   return device;
 }
 
