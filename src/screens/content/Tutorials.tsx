@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useRef } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { useLanguage } from '../../languages/useLanguage';
@@ -29,11 +29,8 @@ export function ComingSoonPage() {
 /** The second tab: the built-in tutorial videos in two columns. */
 export function TutorialVideoGrid() {
   const language = useLanguage();
-  const navigation = useNavigation();
-  const navigate = useCallback<OpenRoute>(
-    (route, params) => (navigation as unknown as { navigate(name: string, params?: object): void }).navigate(route, params),
-    [navigation],
-  );
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigate: OpenRoute = (route, params) => navigation.navigate(route, params);
   return (
     <FlatList
       style={styles.page}

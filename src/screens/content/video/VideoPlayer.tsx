@@ -4,6 +4,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { signedLinkOf } from '../../../public/component/storedFile';
 import { statusHeight, wHeight, wWidth } from '../../../utils/theme';
+import { useLatest } from '../../../utils/useLatest';
 import { runAfterInteractions, runLayoutAnimation } from '../../../utils/utilities';
 import { videoLookupOf } from './playerRules';
 import { VideoControls, type VideoControlsHandle } from './VideoControls';
@@ -87,17 +88,20 @@ export function VideoPlayer({ videoUrl, onFailed }: VideoPlayerProps) {
     created.timeUpdateEventInterval = PROGRESS_INTERVAL_S;
     created.play();
   });
+  const playerRef = useLatest<Player>(player);
+  const seekTo = useCallback(
+    (seconds: number) => {
+      playerRef.current.currentTime = seconds;
+    },
+    [playerRef],
+  );
 
   useEffect(() => {
     const subscriptions = [
       player.addListener('timeUpdate', (payload: { currentTime: number }) => {
         controls.current?.statusUpdate(
           { currentTime: payload.currentTime, seekableDuration: player.duration },
-          {
-            seek: (seconds: number) => {
-              player.currentTime = seconds;
-            },
-          },
+          { seek: seekTo },
         );
       }),
       player.addListener('playToEnd', () => {
@@ -109,7 +113,7 @@ export function VideoPlayer({ videoUrl, onFailed }: VideoPlayerProps) {
       }),
     ];
     return () => subscriptions.forEach((subscription) => subscription.remove());
-  }, [player, fail]);
+  }, [player, fail, seekTo]);
 
   // The view is paused while `isPlay` is false.
   useEffect(() => {
@@ -120,11 +124,11 @@ export function VideoPlayer({ videoUrl, onFailed }: VideoPlayerProps) {
 
   const setPlay = useCallback(() => {
     if (ended.current) {
-      player.currentTime = 0;
+      seekTo(0);
       ended.current = false;
     }
     setIsPlay((playing) => !playing);
-  }, [player]);
+  }, [seekTo]);
 
   const toggleFull = useCallback(() => {
     const next = !fullRef.current;
