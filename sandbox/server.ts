@@ -27,6 +27,8 @@ import fileRoutes, { storedFileRoutes } from './routes/file';
 import marketWidgetRoutes from './routes/marketWidget';
 import newsRoutes from './routes/news';
 import newsHookRoutes from './routes/newsHooks';
+import notificationRoutes from './routes/notification';
+import portalRoutes from './routes/portal';
 import processRoutes from './routes/process';
 import promotionRoutes from './routes/promotion';
 import reportRoutes from './routes/report';
@@ -93,6 +95,7 @@ const FAMILIES = [
   { prefix: '/investment_service', plugin: investmentRoutes },
   { prefix: '/config', plugin: riskLevelRoutes },
   { prefix: '/report', plugin: groupSummaryRoutes },
+  { prefix: '/notification', plugin: notificationRoutes },
 ] as const;
 
 /** Idle connections and slow requests end after these limits unless the caller sets others. */
@@ -216,6 +219,7 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
   await app.register(viewerRoutes, { prefix: '/viewer' });
   await app.register(storedFileRoutes, { prefix: '/files', ctx });
   await app.register(marketWidgetRoutes, { prefix: '/widget', ctx });
+  await app.register(portalRoutes, { prefix: '/portal' });
 
   // Readiness probe for scripts that start the sandbox and wait for it.
   app.get('/__health', async () => ok({ status: 'ok' }));
