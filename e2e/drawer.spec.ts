@@ -83,7 +83,7 @@ test.describe('the drawer', () => {
       ['MyProfile', 'MyProfile'],
       ['Setting', 'MyProfile', '"page": 1'],
       ['Announcements', 'Announcements'],
-      ['InformationCenter', 'Tutorials', '"page": 1'],
+      ['InformationCenter', 'Tutorials', 'Account Registration Guide'],
       ['Promotions', 'Promotions'],
     ];
     for (const [entry, route, params] of entries) {

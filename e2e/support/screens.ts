@@ -5,5 +5,11 @@ import type { Locator } from '@playwright/test';
  * screen, or the back link of a screen that is still a placeholder.
  */
 export async function leaveScreen(screen: Locator): Promise<void> {
-  await screen.getByTestId('placeholder-back').or(screen.getByTestId('screen-header-close')).first().click();
+  await screen
+    .getByTestId('placeholder-back')
+    .or(screen.getByTestId('screen-header-close'))
+    .or(screen.getByTestId('screen-header-back'))
+    .or(screen.getByTestId('tabs-header-close'))
+    .first()
+    .click();
 }

@@ -15,6 +15,7 @@ import { isNearEnd } from './announcements/newsPages';
 import { NewestAnnouncementsCarousel } from './announcements/NewestAnnouncementsCarousel';
 import { NewsRow } from './announcements/NewsRow';
 import { useNewsPages } from './announcements/useNewsPages';
+import { useWebScreenFrame } from './useWebScreenFrame';
 
 const TITLES = ['Announcements'];
 
@@ -24,6 +25,7 @@ const TITLES = ['Announcements'];
  * The list itself is the screen's scroll area.
  */
 export function Announcements() {
+  const frame = useWebScreenFrame();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const language = useLanguage();
   const phoneNumber = useAppSelector((state) => {
@@ -53,7 +55,7 @@ export function Announcements() {
   );
 
   return (
-    <View style={WhiteScreenStyles.container} testID="screen-Announcements">
+    <View style={[WhiteScreenStyles.container, frame]} testID="screen-Announcements">
       <TabsHeader list={TITLES} />
       <FlatList<NewsItem>
         style={WhiteScreenStyles.view}

@@ -12,12 +12,14 @@ import { runAfterInteractions } from '../../utils/utilities';
 import { NewsAuthorRow } from './news/NewsAuthorRow';
 import { bodyFor, dateOrDash, textFor } from './news/newsTexts';
 import { WebViewAutoHeight } from './news/WebViewAutoHeight';
+import { useWebScreenFrame } from './useWebScreenFrame';
 
 /**
  * One article: the author row with its date, the title, the banner and,
  * once the screen has slid in, the body in a web view as high as its content.
  */
 export function NewsDetail() {
+  const frame = useWebScreenFrame();
   const route = useRoute();
   const language = useLanguage();
   const item = ((route.params as { item?: NewsItem } | undefined)?.item ?? {}) as NewsItem;
@@ -32,7 +34,7 @@ export function NewsDetail() {
     };
   }, []);
   return (
-    <View style={WhiteScreenStyles.container} testID="screen-NewsDetail">
+    <View style={[WhiteScreenStyles.container, frame]} testID="screen-NewsDetail">
       <ScreenHeader />
       <ScrollView contentContainerStyle={styles.content} testID="news-detail-scroll">
         <NewsAuthorRow date={dateOrDash(item.createdAt)} />

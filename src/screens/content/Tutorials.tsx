@@ -10,6 +10,7 @@ import { $app } from '../../utils/appConfig';
 import { colors, fonts, wWidth } from '../../utils/theme';
 import { TutorialVideoCard, type OpenRoute } from './tutorials/TutorialVideoCard';
 import { videoTableFor } from './tutorials/videoData';
+import { useWebScreenFrame } from './useWebScreenFrame';
 
 const TAB_TITLES = ['Tutorials', 'TutorialVideo'];
 
@@ -50,6 +51,7 @@ export function TutorialVideoGrid() {
  * videos at once.
  */
 export function Tutorials() {
+  const frame = useWebScreenFrame();
   const route = useRoute();
   const page = Number((route.params as { page?: unknown } | undefined)?.page) === 1 ? 1 : 0;
   const pager = useRef<ScrollView>(null);
@@ -61,7 +63,7 @@ export function Tutorials() {
     if (first.current * wWidth > 0) pager.current?.scrollTo({ x: first.current * wWidth, animated: false });
   }, []);
   return (
-    <View style={WhiteScreenStyles.container} testID="screen-Tutorials">
+    <View style={[WhiteScreenStyles.container, frame]} testID="screen-Tutorials">
       <TabsHeader list={TAB_TITLES} tab={page} setPage={setPage} />
       <ScrollView
         ref={pager}

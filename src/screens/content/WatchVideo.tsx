@@ -8,19 +8,21 @@ import { TranslatedText } from '../../public/component/TranslatedText';
 import { colors, fonts, statusHeight } from '../../utils/theme';
 import { TouchableOpacity } from '../../utils/globalDefaultProps';
 import { VideoPlayer } from './video/VideoPlayer';
+import { useWebScreenFrame } from './useWebScreenFrame';
 
 /**
  * One video on a black screen with a close button; a video that cannot be
  * looked up or played says so beside that button.
  */
 export function WatchVideo() {
+  const frame = useWebScreenFrame();
   const route = useRoute();
   const goBack = useGoBack();
   const closeLabel = useText('Close');
   const [failed, setFailed] = useState(false);
   const videoUrl = (route.params as { videoUrl?: unknown } | undefined)?.videoUrl;
   return (
-    <View style={styles.screen} testID="screen-WatchVideo">
+    <View style={[styles.screen, frame]} testID="screen-WatchVideo">
       <View style={styles.top}>
         <TouchableOpacity
           onPress={goBack}
