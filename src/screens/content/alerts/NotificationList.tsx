@@ -1,7 +1,9 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { LoadingIndicator } from '../../../public/component/LoadingIndicator';
-import { PullToRefresh } from '../../../public/component/PullToRefresh';
+import { pullGesture } from '../../../platform/pullGesture';
+import { onPulled, PullToRefresh } from '../../../public/component/PullToRefresh';
+import { useLatest } from '../../../utils/useLatest';
 import { TranslatedText } from '../../../public/component/TranslatedText';
 import { colors, fonts } from '../../../utils/theme';
 import type { AlertItem } from './formatDataForDisplay';
@@ -16,11 +18,16 @@ export interface NotificationListProps {
 
 /** The alerts as a virtualised list, continued half a visible length before its end and reset by a pull. */
 export function NotificationList({ data, loadMore, onRefresh, allowLoadMore }: NotificationListProps) {
+  const list = useRef<FlatList<AlertItem>>(null);
+  const refresh = useLatest(onRefresh);
+  // Where the platform's pull control draws nothing (a browser), a pull past the top refreshes all the same.
+  useEffect(() => pullGesture.watch(list.current, () => onPulled(() => refresh.current())), [refresh]);
   const onEndReached = useCallback(() => {
     if (allowLoadMore) loadMore();
   }, [allowLoadMore, loadMore]);
   return (
     <FlatList
+      ref={list}
       style={styles.list}
       contentContainerStyle={data.length === 0 ? styles.emptyContent : styles.content}
       data={data}
