@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useCallback, useRef } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback, useRef, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useLanguage } from '../../languages/useLanguage';
 import { IconComingSoon } from '../../public/assets/icons/IconComingSoon';
 import { TabsHeader } from '../../public/component/TabsHeader';
@@ -15,9 +15,9 @@ import { useWebScreenFrame } from './useWebScreenFrame';
 const TAB_TITLES = ['Tutorials', 'TutorialVideo'];
 
 /** The first tab: a notice that the written tutorials are still to come. */
-export function ComingSoonPage() {
+export function ComingSoonPage({ height }: { height?: number }) {
   return (
-    <View style={styles.page} testID="coming-soon-page">
+    <View style={[styles.page, height ? { height } : null]} testID="coming-soon-page">
       <View style={styles.comingSoon}>
         <IconComingSoon />
         <TranslatedText i18nKey="ComingSoon" style={styles.comingSoonTitle} />
@@ -28,13 +28,13 @@ export function ComingSoonPage() {
 }
 
 /** The second tab: the built-in tutorial videos in two columns. */
-export function TutorialVideoGrid() {
+export function TutorialVideoGrid({ height }: { height?: number }) {
   const language = useLanguage();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const navigate: OpenRoute = (route, params) => navigation.navigate(route, params);
   return (
     <FlatList
-      style={styles.page}
+      style={[styles.page, height ? { height } : null]}
       contentContainerStyle={styles.grid}
       data={videoTableFor($app.URL)}
       numColumns={2}
@@ -59,7 +59,10 @@ export function Tutorials() {
   const setPage = useCallback((index: number) => {
     pager.current?.scrollTo({ x: index * wWidth, animated: true });
   }, []);
-  const onLayout = useCallback(() => {
+  // Each page is as high as the pager.
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setHeight(event.nativeEvent.layout.height);
     if (first.current * wWidth > 0) pager.current?.scrollTo({ x: first.current * wWidth, animated: false });
   }, []);
   return (
@@ -75,15 +78,15 @@ export function Tutorials() {
         style={WhiteScreenStyles.view}
         testID="tutorials-pager"
       >
-        <ComingSoonPage />
-        <TutorialVideoGrid />
+        <ComingSoonPage height={height} />
+        <TutorialVideoGrid height={height} />
       </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { width: wWidth, flex: 1 },
+  page: { width: wWidth },
   comingSoon: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   comingSoonTitle: { ...fonts.bold, fontSize: 27, marginTop: 32, textTransform: 'uppercase', color: colors.black },
   comingSoonText: { ...fonts.normal, fontSize: 15, marginTop: 8, textAlign: 'center', color: colors.grayDark },

@@ -37,7 +37,8 @@ export function WatchVideo() {
           <TranslatedText i18nKey="VideoCannotBePlayed" style={styles.failure} testID="watch-video-failed" />
         )}
       </View>
-      <View style={styles.middle}>
+      {/* Touches beside the player reach the close button below. */}
+      <View style={styles.middle} pointerEvents="box-none">
         <VideoPlayer videoUrl={videoUrl} onFailed={() => setFailed(true)} />
       </View>
     </View>

@@ -130,7 +130,7 @@ export const VideoControls = forwardRef<VideoControlsHandle, VideoControlsProps>
           pointerEvents={takesTaps ? 'box-none' : 'none'}
           testID="video-control-layer"
         >
-          <View style={styles.middle} pointerEvents="box-none">
+          <View style={styles.middle} pointerEvents={takesTaps ? 'box-none' : 'none'}>
             {!loading && (
               <TouchableOpacity
                 onPress={setPlay}
@@ -142,7 +142,7 @@ export const VideoControls = forwardRef<VideoControlsHandle, VideoControlsProps>
               </TouchableOpacity>
             )}
           </View>
-          <View style={styles.bottom} pointerEvents="box-none">
+          <View style={styles.bottom} pointerEvents={takesTaps ? 'box-none' : 'none'}>
             <Text style={styles.time} testID="video-time">
               {time}
             </Text>

@@ -157,7 +157,7 @@ export function VideoPlayer({ videoUrl, onFailed }: VideoPlayerProps) {
     <View style={full ? styles.outerFull : styles.outer} testID="video-player">
       <Animated.View style={[styles.box, box, { transform: [{ rotate }] }]} testID={full ? 'video-box-full' : 'video-box'}>
         {state.kind === 'ready' && (
-          <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="contain" nativeControls={false} testID="video-view" />
+          <VideoView player={player} style={styles.video} contentFit="contain" nativeControls={false} testID="video-view" />
         )}
         <VideoControls isPlay={isPlay} setPlay={setPlay} setFull={toggleFull} failed={state.kind === 'failed'} ref={controls} />
       </Animated.View>
@@ -180,4 +180,6 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   box: { backgroundColor: '#000', overflow: 'hidden' },
+  // A browser's video element keeps its own size unless it is given one.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });
