@@ -22,7 +22,7 @@ export const NotificationItem = React.memo(function NotificationItem({ item }: {
     newPhone: card.params.newPhone ?? '',
   };
   return (
-    <View style={styles.card} testID={`alert-${String(item.id)}`}>
+    <View style={styles.card} testID={`alert-item-${String(item.id)}`}>
       {card.sentence !== null && (
         <TranslatedText i18nKey={card.sentence} style={styles.sentence} testID="alert-sentence">
           {[values, <Text key="amount" style={styles.value} />]}
