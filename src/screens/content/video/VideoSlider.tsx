@@ -37,9 +37,9 @@ export const VideoSlider = forwardRef<VideoSliderHandle, VideoSliderProps>(funct
         latest.current.onSlidingStart();
         setValue(at(event.nativeEvent.pageX));
       },
-      onPanResponderMove: (_event, gesture) => setValue(at(gesture.moveX)),
-      onPanResponderRelease: (_event, gesture) => {
-        const end = at(gesture.moveX || gesture.x0);
+      onPanResponderMove: (event) => setValue(at(event.nativeEvent.pageX)),
+      onPanResponderRelease: (event) => {
+        const end = at(event.nativeEvent.pageX);
         setValue(end);
         latest.current.onSlidingComplete(end);
       },
