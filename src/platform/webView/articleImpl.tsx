@@ -1,5 +1,6 @@
 import React, { forwardRef, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { readTitleReport } from './articleTitle';
 import type { ArticlePageFacility, ArticlePageProps } from './articleTypes';
 import type { WebViewHandle } from './types';
 import { SCRIPT_KEY, documentNonce, newBridgeToken, readChannelMessage, readFrameHello, withBridge, withNonce } from './webBridge';
@@ -17,16 +18,6 @@ if(!bridge||typeof bridge.postMessage!=='function')return;
 var post=bridge.postMessage;
 window.addEventListener('hashchange',function(){if(document.title)post(JSON.stringify({title:String(document.title)}));});
 })();</script>`;
-
-/** The title a channel text carries, or null. */
-export function readTitleReport(text: string): string | null {
-  try {
-    const value = JSON.parse(text) as { title?: unknown } | null;
-    return value && typeof value.title === 'string' && value.title !== '' ? value.title : null;
-  } catch {
-    return null;
-  }
-}
 
 function withTitleReporter(html: string): string {
   const head = /<head(\s[^>]*)?>/i.exec(html);

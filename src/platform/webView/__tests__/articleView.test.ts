@@ -1,4 +1,4 @@
-import { readTitleReport } from '../articleImpl';
+import { readTitleReport } from '../articleTitle';
 
 describe('readTitleReport', () => {
   test.each([
