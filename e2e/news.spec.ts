@@ -59,6 +59,7 @@ test.describe('announcements', () => {
     await expect(frame.locator('strong')).toHaveText('every deposit');
     // The view grows to the article's height.
     await expect.poll(async () => (await detail.getByTestId('news-article').boundingBox())?.height ?? 0).toBeGreaterThan(300);
+    await page.screenshot({ path: 'test-results/article-en.png' });
 
     // Pictures: "//" over https, data: as it is; frames at their fixed size.
     await expect(frame.locator('img[alt="Statement sample"]')).toHaveAttribute('src', 'https://cdn.example.com/statement.png');
@@ -113,4 +114,9 @@ test('announcements in Vietnamese show no raw key', async ({ page }) => {
     await expect(screen(page).getByText(key, { exact: true })).toHaveCount(0);
   }
   await page.screenshot({ path: 'test-results/announcements-vi.png' });
+  await screen(page).getByTestId('news-row-105').click();
+  await expect(page.getByTestId('screen-NewsDetail').getByTestId('news-title')).toHaveText('Giải thích sao kê hằng tháng');
+  // The article has no Vietnamese body: the English one shows.
+  await expect(page.frameLocator('[data-testid="news-article-frame"]').locator('h2')).toHaveText('Reading your monthly statement');
+  await page.screenshot({ path: 'test-results/article-vi.png' });
 });

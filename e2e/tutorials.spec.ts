@@ -84,3 +84,23 @@ test.describe('tutorials and the player', () => {
     await expect(tutorials(page)).toBeVisible();
   });
 });
+
+test('in Vietnamese the tutorials and the player show their own texts and no key', async ({ page }) => {
+  await resetSandbox(page.request);
+  const vietnamese = JSON.parse(
+    (await import('node:fs')).readFileSync(`${__dirname}/../src/languages/vi.json`, 'utf8'),
+  ) as Record<string, string>;
+  await signInPlanted(page, 'demo', 'vi');
+  await openTutorials(page);
+  // No Vietnamese titles exist: the English ones show.
+  await expect(tutorials(page).getByTestId('tutorial-card-3')).toContainText('How to Deposit');
+  await expect(tutorials(page).getByTestId('tabs-header-TutorialVideo')).toHaveText(vietnamese.TutorialVideo ?? '');
+  await page.screenshot({ path: 'test-results/tutorials-vi.png' });
+  await page.route('**/api/file/get', (route) => route.fulfill({ json: { code: 404, message: 'File not found', data: null } }));
+  await tutorials(page).getByTestId('tutorial-card-3').click();
+  await expect(player(page).getByTestId('watch-video-failed')).toHaveText(vietnamese.VideoCannotBePlayed ?? '');
+  for (const key of ['VideoCannotBePlayed', 'TutorialVideo', 'Tutorials']) {
+    await expect(page.getByText(key, { exact: true })).toHaveCount(0);
+  }
+  await page.screenshot({ path: 'test-results/player-vi.png' });
+});
