@@ -30,6 +30,8 @@ import profileHookRoutes from './routes/profileHooks';
 import marketWidgetRoutes from './routes/marketWidget';
 import newsRoutes from './routes/news';
 import newsHookRoutes from './routes/newsHooks';
+import notificationRoutes from './routes/notification';
+import portalRoutes from './routes/portal';
 import processRoutes from './routes/process';
 import promotionRoutes from './routes/promotion';
 import reportRoutes from './routes/report';
@@ -52,7 +54,7 @@ import withdrawHookRoutes from './routes/withdrawHooks';
 import transferHookRoutes from './routes/transferHooks';
 import testHookRoutes from './routes/testHooks';
 import userProfileRoutes from './routes/userProfile';
-import profileSettingRoutes, { noticeRoutes, otpRequirementRoutes } from './routes/profileSettings';
+import profileSettingRoutes, { otpRequirementRoutes } from './routes/profileSettings';
 import profileSettingHookRoutes from './routes/profileSettingHooks';
 import viewerRoutes from './routes/viewer';
 import walletRoutes from './routes/wallet';
@@ -112,10 +114,10 @@ const FAMILIES = [
   { prefix: '/report', plugin: revenueRoutes },
   { prefix: '/user/profile', plugin: profileSettingRoutes },
   { prefix: '/config', plugin: otpRequirementRoutes },
-  { prefix: '/notification', plugin: noticeRoutes },
   { prefix: '/promotion/user', plugin: promotionDetailRoutes },
   { prefix: '/user_report', plugin: teamSearchRoutes },
   { prefix: '/report', plugin: revenueDetailRoutes },
+  { prefix: '/notification', plugin: notificationRoutes },
 ] as const;
 
 /** Idle connections and slow requests end after these limits unless the caller sets others. */
@@ -240,6 +242,7 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
   await app.register(storedFileRoutes, { prefix: '/files', ctx });
   await app.register(signedUploadRoutes, { prefix: '/uploads', ctx });
   await app.register(marketWidgetRoutes, { prefix: '/widget', ctx });
+  await app.register(portalRoutes, { prefix: '/portal' });
 
   // Readiness probe for scripts that start the sandbox and wait for it.
   app.get('/__health', async () => ok({ status: 'ok' }));
