@@ -47,7 +47,7 @@ export function childInvestRows(): Record<string, unknown>[] {
 /** The system announcement whose English short description holds the period. */
 export function promotionAnnouncement(now: number): NewsRecord {
   return {
-    news_id: '301',
+    news_id: '307',
     type: 'system_announcement',
     state: 'active',
     is_main_news: false,

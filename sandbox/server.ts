@@ -28,6 +28,8 @@ import fileUploadRoutes, { signedUploadRoutes } from './routes/fileUpload';
 import profileChangeRoutes from './routes/profileChanges';
 import marketWidgetRoutes from './routes/marketWidget';
 import newsRoutes from './routes/news';
+import notificationRoutes from './routes/notification';
+import portalRoutes from './routes/portal';
 import processRoutes from './routes/process';
 import promotionRoutes from './routes/promotion';
 import reportRoutes from './routes/report';
@@ -44,7 +46,7 @@ import bankAccountRoutes from './routes/bankAccounts';
 import orderRoutes from './routes/order';
 import withdrawRoutes from './routes/withdraw';
 import userProfileRoutes from './routes/userProfile';
-import profileSettingRoutes, { noticeRoutes, otpRequirementRoutes } from './routes/profileSettings';
+import profileSettingRoutes, { otpRequirementRoutes } from './routes/profileSettings';
 import viewerRoutes from './routes/viewer';
 import walletRoutes from './routes/wallet';
 import walletReportRoutes from './routes/walletReport';
@@ -103,10 +105,10 @@ const FAMILIES = [
   { prefix: '/report', plugin: revenueRoutes },
   { prefix: '/user/profile', plugin: profileSettingRoutes },
   { prefix: '/config', plugin: otpRequirementRoutes },
-  { prefix: '/notification', plugin: noticeRoutes },
   { prefix: '/promotion/user', plugin: promotionDetailRoutes },
   { prefix: '/user_report', plugin: teamSearchRoutes },
   { prefix: '/report', plugin: revenueDetailRoutes },
+  { prefix: '/notification', plugin: notificationRoutes },
 ] as const;
 
 /** Idle connections and slow requests end after these limits unless the caller sets others. */
@@ -231,6 +233,7 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
   await app.register(storedFileRoutes, { prefix: '/files', ctx });
   await app.register(signedUploadRoutes, { prefix: '/uploads', ctx });
   await app.register(marketWidgetRoutes, { prefix: '/widget', ctx });
+  await app.register(portalRoutes, { prefix: '/portal' });
 
   // Readiness probe for scripts that start the sandbox and wait for it.
   app.get('/__health', async () => ok({ status: 'ok' }));

@@ -12,8 +12,9 @@ describe('dashboard data', () => {
       envelope<NewsAnswer>(await get(app, `/api/news/get-news-by-user?${query}`, token)).data?.[0]?.list_news.map((n) => n.news_id);
 
     expect(await ids('page_size=3&type=promotion&is_main_news=true')).toEqual(['101', '102', '103']);
-    expect(await ids('page_size=10&type=promotion&is_main_news=true')).toEqual(['101', '102', '103', '104']);
-    expect(await ids('page_size=10&type=promotion&status=active')).toEqual(['101', '102', '103']);
+    // The draft 104 is never served.
+    expect(await ids('page_size=10&type=promotion&is_main_news=true')).toEqual(['101', '102', '103']);
+    expect(await ids('page_size=10&type=promotion&status=active')).toEqual(['105', '101', '102', '103', '106', '107', '108', '109', '110']);
     // The pop-up starts inactive; the test hook turns it on, and a reset off again.
     expect(await ids('page_size=1&type=popup_new&status=active')).toEqual([]);
     await app.inject({ method: 'POST', url: '/__news/popup', payload: { active: true } });

@@ -1,7 +1,7 @@
 /**
  * "/otp": checking a one-time code, sending it again and reading it out by
  * a voice call. Two kinds of code request answer here: the codes of held
- * money operations (lib/oneTimeCodes.ts), which belong to the signed-in
+ * money operations (lib/codes.ts, held codes), which belong to the signed-in
  * user and release their operation once, and the codes and links of the
  * account flows (lib/codes.ts). A new account's verification code
  * (business type "REGISTER") is used before any session exists; every other

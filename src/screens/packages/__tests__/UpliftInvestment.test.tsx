@@ -16,7 +16,7 @@ import { Text } from '../../../utils/globalDefaultProps';
 import { UpliftInvestment } from '../UpliftInvestment';
 
 // The history panel has its own tests; here it stands still.
-jest.mock('../../../public/component/transaction/TransactionHistory', () => ({ TransactionHistory: () => null }));
+jest.mock('../../../public/component/TransactionHistory', () => ({ TransactionHistory: () => null }));
 
 const Stack = createStackNavigator();
 const DAY = 86_400_000;
@@ -230,11 +230,12 @@ describe('UpliftInvestment: payout and preview', () => {
     await open();
     await toPreview();
     // The second press comes while the first one's request is still out.
-    let answer: (value: unknown) => void = () => undefined;
-    init.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as never);
+    let answer: (value: never) => void = () => undefined;
+    init.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     await fireEvent.press(screen.getByTestId('uplift-proceed'));
     await fireEvent.press(screen.getByTestId('uplift-proceed'));
-    await act(async () => answer(REGISTERED));
+    expect(init).toHaveBeenCalledTimes(1);
+    await act(async () => answer(REGISTERED as never));
     await settle(1);
     expect(init).toHaveBeenCalledTimes(1);
     expect(init.mock.calls[0]![0]).toMatchObject({ investment_id: ['P2'], customer_fee: 50, bank_name: 'Bank%20One', type: 'MANUAL', external_currency: 'USD' });
