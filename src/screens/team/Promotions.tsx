@@ -27,7 +27,7 @@ export async function loadPromotionPage(page: number): Promise<{ entries: Promot
     const t = dataOf(tickets[i]);
     return { ...event, ticket: t?.ticket ?? 0, child_count: t?.child_count ?? 0 };
   });
-  const profile = store.getState().userProfile as Record<string, unknown> | null | undefined;
+  const profile = store.getState().userProfile;
   const kept =
     !profile || Object.keys(profile).length === 0
       ? []

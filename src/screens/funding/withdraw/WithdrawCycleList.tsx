@@ -88,8 +88,8 @@ export interface WithdrawCycleListProps {
 /** The pending withdrawals of the current cycle for one wallet, with their cancellation. */
 export function WithdrawCycleList({ setRefresh, withdrawType, isWithdrawFromDWReady }: WithdrawCycleListProps) {
   useLanguage();
-  const profile = useAppSelector((state) => state.userProfile) as { id?: unknown } | null;
-  const userSystem = useAppSelector((state) => state.userSystem) as { otp?: { WITHDRAW?: unknown } } | null;
+  const profile = useAppSelector((state) => state.userProfile);
+  const userSystem = useAppSelector((state) => state.userSystem);
   const [filter, setFilter] = useState<Filter>(() => filterFor(withdrawType));
   const [cycles, setCycles] = useState<CurrentCycle[] | null>(null);
   const [expanded, setExpanded] = useState(false);

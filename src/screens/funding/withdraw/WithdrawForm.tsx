@@ -43,9 +43,9 @@ export interface WithdrawFormProps {
 export function WithdrawForm({ isRefresh, setPage, setWithdrawType, isWithdrawFromDWReady }: WithdrawFormProps) {
   useLanguage();
   const navigation = useNavigation<{ navigate: (route: string) => void }>();
-  const profile = useAppSelector((state) => state.userProfile) as { id?: unknown; username?: unknown } | null;
+  const profile = useAppSelector((state) => state.userProfile);
   const userConfig = useAppSelector((state) => state.userConfig);
-  const userSystem = useAppSelector((state) => state.userSystem) as { limitAction?: unknown } | null;
+  const userSystem = useAppSelector((state) => state.userSystem);
   const walletBalance = useAppSelector((state) => state.walletBalance);
 
   const [amountText, setAmountText] = useState('');

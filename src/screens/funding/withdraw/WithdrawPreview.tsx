@@ -53,8 +53,8 @@ const BANK_ROWS = [
 export function WithdrawPreview({ data, setPage }: WithdrawPreviewProps) {
   useLanguage();
   const navigation = useNavigation<Navigation>();
-  const profile = useAppSelector((state) => state.userProfile) as { list_bank?: unknown } | null;
-  const userSystem = useAppSelector((state) => state.userSystem) as { otp?: { WITHDRAW?: unknown } } | null;
+  const profile = useAppSelector((state) => state.userProfile);
+  const userSystem = useAppSelector((state) => state.userSystem);
   const operation = useMoneyOperation<OperationData>({ subject: data });
   const processing = operation.processing;
   const latest = useLatest({ profile });
