@@ -18,6 +18,8 @@ import { createMemoryConnectivity } from './connectivity/memory';
 import { deviceInfoSlot } from './deviceInfo';
 import { createMemoryDeviceInfo } from './deviceInfo/memory';
 import { hapticsSlot } from './haptics';
+import { imagePickerSlot } from './imagePicker';
+import { createMemoryImagePicker } from './imagePicker/memory';
 import { createMemoryHaptics } from './haptics/memory';
 import { keyboardSlot } from './keyboard';
 import { createMemoryKeyboard } from './keyboard/memory';
@@ -58,6 +60,7 @@ export function installMemoryPlatform() {
     connectivity: createMemoryConnectivity(),
     deviceInfo: createMemoryDeviceInfo(),
     haptics: createMemoryHaptics(),
+    imagePicker: createMemoryImagePicker(),
     keyboard: createMemoryKeyboard(),
     keyValueStorage: createMemoryKeyValueStorage(),
     openAddress: createMemoryOpenAddress(),
@@ -80,6 +83,7 @@ export function installMemoryPlatform() {
   connectivitySlot.install(device.connectivity);
   deviceInfoSlot.install(device.deviceInfo);
   hapticsSlot.install(device.haptics);
+  imagePickerSlot.install(device.imagePicker);
   keyboardSlot.install(device.keyboard);
   keyValueStorageSlot.install(device.keyValueStorage);
   openAddressSlot.install(device.openAddress);

@@ -81,6 +81,16 @@ describe('uploadImage', () => {
     expect(toasts()).toEqual(expectedToasts);
   });
 
+  it('a browser picture (an object URL naming no file) takes its extension from the chosen file', async () => {
+    const sent = serve((req) => (req.method === 'PUT' ? { status: 200, text: '' } : req.url.startsWith('blob:') ? { text: 'x' } : linkFor(1)));
+    await api.File.uploadImage([
+      { uri: 'blob:http://127.0.0.1:8081/5f1c-9a', type: 'image/png', fileName: 'slip.final.PNG' },
+      { uri: 'blob:http://127.0.0.1:8081/77ab', type: 'image/jpeg' },
+    ]);
+    expect(sent.filter((r) => r.method === 'POST').map((r) => (r.body as { extension: string }).extension)).toEqual(['PNG', 'jpeg']);
+    expect(sent.filter((r) => r.method === 'PUT').map((r) => r.headers['content-type'])).toEqual(['image/PNG', 'image/jpeg']);
+  });
+
   it('a dropped connection while writing leaves that picture out quietly', async () => {
     serve((req) => (req.method === 'PUT' ? { drop: true } : req.url.startsWith('file://') ? { text: 'x' } : linkFor(1)));
     await expect(api.File.uploadImage([images[0]])).resolves.toEqual([null]);

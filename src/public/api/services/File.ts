@@ -1,10 +1,11 @@
+import { extensionOf } from '../../../platform/imagePicker';
 import { file } from '../endpoints';
 import { withinTimeLimit } from '../timeLimit';
 import type { Loose, RequestBody } from '../types';
 import { post, record } from './shared';
 
 /** A picture taken or chosen on the phone. */
-export type ImageToUpload = Loose<{ uri: string }>;
+export type ImageToUpload = Loose<{ uri: string; type?: string; fileName?: string }>;
 
 export type UploadLink = Loose<{ preSignedLink?: string; objectLink?: string }>;
 
@@ -46,7 +47,8 @@ async function putImage(uri: string, target: string, extension: string): Promise
 async function uploadOne(image: unknown): Promise<string | null> {
   const uri = image !== null && typeof image === 'object' ? (image as { uri?: unknown }).uri : undefined;
   if (typeof uri !== 'string' || uri === '') return null;
-  const { extension } = fileParts(uri);
+  // On web the address is an object URL naming no file: the picked file's name and type tell the extension.
+  const extension = extensionOf(image as { uri?: unknown; type?: unknown; fileName?: unknown });
   // Not silent: a refused link request shows its toast.
   const link = firstLink(await post<{ links?: UploadLink[] }>(`${file}/upload`, { numOfUploadLink: 1, extension }));
   const target = link?.preSignedLink;
