@@ -1,6 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Pressable, Text } from 'react-native';
 import { originOf } from '../webView/address';
 import { isAllowedPaymentAddress } from './address';
 import type { PaymentPageFacility, PaymentPageProps } from './types';
@@ -14,11 +13,13 @@ export const RETURN_MESSAGE_TYPE = 'payment-return';
  * be watched). The return is taken only from a message of the portal's
  * origin, sent by that very window, naming a return address.
  */
-function WebPaymentPage({ uri, allowedOrigins, returnOrigin, isReturn, onReturn, openLabel, style, testID = 'payment-page' }: PaymentPageProps) {
+function WebPaymentPage({ uri, allowedOrigins, returnOrigin, isReturn, onReturn, renderOpen, style, testID = 'payment-page' }: PaymentPageProps) {
   const opened = useRef<Window | null>(null);
   const [isOpen, setOpen] = useState(false);
   const handlers = useRef({ isReturn, onReturn });
-  handlers.current = { isReturn, onReturn };
+  useLayoutEffect(() => {
+    handlers.current = { isReturn, onReturn };
+  });
   const allowed = isAllowedPaymentAddress(uri, allowedOrigins);
 
   useEffect(() => {
@@ -66,11 +67,9 @@ function WebPaymentPage({ uri, allowedOrigins, returnOrigin, isReturn, onReturn,
 
   return (
     <View style={[styles.fill, style]} testID={testID}>
-      {allowed ? (
-        <Pressable onPress={open} accessibilityRole="button" style={styles.button} testID={`${testID}-open`}>
-          <Text style={styles.label}>{openLabel}</Text>
-        </Pressable>
-      ) : null}
+      {/* `open` runs only on the owner's press, never while drawing. */}
+      {/* eslint-disable-next-line react-hooks/refs */}
+      {allowed ? renderOpen(open) : null}
       {isOpen ? <View testID={`${testID}-window-open`} /> : null}
     </View>
   );
@@ -82,6 +81,4 @@ export function createImpl(): PaymentPageFacility {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  button: { backgroundColor: '#1F3BB3', borderRadius: 8, paddingHorizontal: 24, paddingVertical: 12 },
-  label: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { isAllowedPaymentAddress } from './address';
 import type { PaymentPageFacility, PaymentPageProps, PaymentPageState } from './types';
@@ -23,7 +23,9 @@ export function createMemoryPaymentPage(): MemoryPaymentPageFacility {
   const pages: (MemoryPaymentPage & { unmount(): void })[] = [];
   function MemoryPaymentPageView(props: PaymentPageProps) {
     const latest = useRef(props);
-    latest.current = props;
+    useLayoutEffect(() => {
+      latest.current = props;
+    });
     const page = useRef<(MemoryPaymentPage & { unmount(): void }) | null>(null);
     if (!page.current) {
       let alive = true;

@@ -16,7 +16,7 @@ export interface PaymentPageState {
  *
  * On a phone the page is a web view. In a browser a provider's page can be
  * neither framed nor read, so it opens in a window of its own (from a press
- * on `openLabel`), and the return comes as a message from the portal's
+ * on the control of `renderOpen`), and the return comes as a message from the portal's
  * return page in that window.
  */
 export interface PaymentPageProps {
@@ -30,8 +30,8 @@ export interface PaymentPageProps {
   onReturn: (url: string) => void;
   onNavigationStateChange?: (state: PaymentPageState) => void;
   onLoadProgress?: (progress: number) => void;
-  /** Browser only: the text of the button that opens the provider's window. */
-  openLabel: string;
+  /** Browser only: draws the control that opens the provider's window (a press must call `open`). */
+  renderOpen: (open: () => void) => React.ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -8,7 +8,7 @@ import { TranslatedText } from '../../../public/component/TranslatedText';
 import { formatCurrency } from '../../../utils/formatters';
 import { Text, TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { colors, fonts, wHeight } from '../../../utils/theme';
-import { manualFeeOf, type DepositChannelChoice } from './depositRules';
+import type { DepositChannelChoice } from './depositRules';
 
 export const STRIP_HEIGHT = 44;
 export const NOTICE_ANIMATION_MS = 250;
@@ -38,20 +38,18 @@ export function ImportantNoticeSheet({ detail }: { detail: DepositChannelChoice 
   const [shown, setShown] = useState(false);
   const [expanded, setExpanded] = useState(false);
   const isManual = detail?.type === 'manual';
-  // Guards the show animation against a change of choice during its delay.
-  const latestManual = useRef(isManual);
-  latestManual.current = isManual;
+  if (isManual !== shown) {
+    setShown(isManual);
+    if (!isManual) setExpanded(false);
+  }
 
   const move = (value: Animated.Value, toValue: number, delay = 0) =>
     Animated.timing(value, { toValue, duration: NOTICE_ANIMATION_MS, delay, useNativeDriver: false });
 
   useEffect(() => {
-    if (isManual && !shown) {
-      setShown(true);
+    if (isManual) {
       move(offset, height.current - STRIP_HEIGHT, NOTICE_RISE_DELAY_MS).start();
-    } else if (!isManual && shown) {
-      setShown(false);
-      setExpanded(false);
+    } else {
       shade.setValue(0);
       offset.setValue(height.current);
     }
@@ -61,7 +59,7 @@ export function ImportantNoticeSheet({ detail }: { detail: DepositChannelChoice 
 
   const layout = (event: LayoutChangeEvent) => {
     height.current = event.nativeEvent.layout.height;
-    if (!latestManual.current) offset.setValue(height.current);
+    if (!isManual) offset.setValue(height.current);
   };
 
   const toggle = () => {

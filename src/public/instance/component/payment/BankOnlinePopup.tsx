@@ -13,6 +13,7 @@ import { Logo } from '../../../assets/icons/Logo';
 import type { BottomSheetHandle } from '../../../component/BottomSheet';
 import { LoadingIndicator } from '../../../component/LoadingIndicator';
 import { TranslatedText } from '../../../component/TranslatedText';
+import { PrimaryButton } from '../../../component/PrimaryButton';
 import type { OverlayProps } from '../../createInstance';
 import { PopupContainer, type PopupContainerHandle } from '../PopupContainer';
 import { localTransferPage, readCloseMessage } from './localTransferPage';
@@ -87,7 +88,7 @@ function BankOnlineWeb({ uri, navigation, onHide }: { uri: string; navigation?: 
           onReturn={returned}
           onNavigationStateChange={(state: PaymentPageState) => setTitle(state.title ? state.title : state.url)}
           onLoadProgress={(value) => moveProgress(progress, value)}
-          openLabel={translate('ContinueToPayment')}
+          renderOpen={(open) => <PrimaryButton title="ContinueToPayment" onPress={open} testID="payment-page-open" />}
           style={styles.page}
           testID="bank-online-page"
         />

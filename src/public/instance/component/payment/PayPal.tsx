@@ -1,11 +1,11 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { translate } from '../../../../languages/i18n';
 import { useLanguage } from '../../../../languages/useLanguage';
 import { PaymentPageView, type PaymentPageState } from '../../../../platform/paymentPage';
 import { $app, PAYPAL_PAGE_ORIGINS } from '../../../../utils/appConfig';
 import { isRecord } from '../../../../utils/records';
 import type { BottomSheetHandle } from '../../../component/BottomSheet';
+import { PrimaryButton } from '../../../component/PrimaryButton';
 import type { OverlayProps } from '../../createInstance';
 import { isPayPalReturnAddress, readPayPalReturn } from './paymentReturn';
 import { ProviderSheet } from './ProviderSheet';
@@ -53,7 +53,7 @@ export function PayPal({ onHide, data, redirect }: OverlayProps & PayPalProps) {
         isReturn={isPayPalReturnAddress}
         onReturn={returned}
         onNavigationStateChange={navigated}
-        openLabel={translate('ContinueToPayment')}
+        renderOpen={(open) => <PrimaryButton title="ContinueToPayment" onPress={open} testID="payment-page-open" />}
         style={styles.page}
         testID="paypal-page"
       />
