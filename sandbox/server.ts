@@ -48,6 +48,8 @@ import viewerRoutes from './routes/viewer';
 import walletRoutes from './routes/wallet';
 import invoiceReportRoutes, { cardPaymentRoutes } from './routes/invoiceReport';
 import investmentRoutes, { groupSummaryRoutes, investmentHookRoutes, riskLevelRoutes } from './routes/investment';
+import depositRoutes, { cardServiceRoutes, depositHookRoutes, exchangeRateRoutes, gatewayRoutes, ipRoutes, payPalApprovalRoutes, payPalBackEndRoutes, portalRoutes } from './routes/deposit';
+import uploadRoutes, { uploadTargetRoutes } from './routes/upload';
 import { createSeedState } from './seed';
 
 export interface SandboxOptions {
@@ -93,6 +95,9 @@ const FAMILIES = [
   { prefix: '/investment_service', plugin: investmentRoutes },
   { prefix: '/config', plugin: riskLevelRoutes },
   { prefix: '/report', plugin: groupSummaryRoutes },
+  { prefix: '/order', plugin: depositRoutes },
+  { prefix: '/exchange_rate', plugin: exchangeRateRoutes },
+  { prefix: '/file', plugin: uploadRoutes },
 ] as const;
 
 /** Idle connections and slow requests end after these limits unless the caller sets others. */
@@ -116,7 +121,7 @@ export function defaultAllowedOrigins(env: Record<string, string | undefined> = 
  * service answers any page.
  */
 export function corsOriginsFor(url: string, allowedOrigins: string[]): string[] {
-  return url === '/captcha' || url.startsWith('/captcha/') || url.startsWith('/captcha?')
+  return url === '/captcha' || url.startsWith('/captcha/') || url.startsWith('/captcha?') || url.startsWith('/card/')
     ? [...allowedOrigins, 'null']
     : allowedOrigins;
 }
@@ -216,6 +221,13 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
   await app.register(viewerRoutes, { prefix: '/viewer' });
   await app.register(storedFileRoutes, { prefix: '/files', ctx });
   await app.register(marketWidgetRoutes, { prefix: '/widget', ctx });
+  await app.register(uploadTargetRoutes, { prefix: '/uploads', ctx });
+  await app.register(payPalApprovalRoutes, { prefix: '/paypal-approve', ctx });
+  await app.register(payPalBackEndRoutes, { prefix: '/paypal/paypal_deposit', ctx });
+  await app.register(portalRoutes(allowedOrigins), { prefix: '/portal' });
+  await app.register(gatewayRoutes, { prefix: '/gateway', ctx });
+  await app.register(cardServiceRoutes, { prefix: '/card', ctx });
+  await app.register(ipRoutes, { prefix: '/ip' });
 
   // Readiness probe for scripts that start the sandbox and wait for it.
   app.get('/__health', async () => ok({ status: 'ok' }));
@@ -227,6 +239,7 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
     await app.register(newsHookRoutes, { ctx });
     await app.register(signUpTestHookRoutes, { ctx });
     await app.register(investmentHookRoutes, { ctx });
+    await app.register(depositHookRoutes, { ctx });
   }
 
   return app;
