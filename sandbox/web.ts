@@ -109,7 +109,7 @@ export function contentSecurityPolicy(appOrigins: readonly string[], nonce?: str
     "font-src 'self' data:",
     `img-src ${withOrigins("'self'", 'data:', 'blob:', 'https:')}`,
     `media-src ${withOrigins("'self'", 'blob:', 'https:')}`,
-    `connect-src ${withOrigins("'self'")}`,
+    `connect-src ${withOrigins("'self'", 'blob:')}`,
     `frame-src ${withOrigins("'self'", 'https:')}`,
     "worker-src 'self' blob:",
     "object-src 'none'",

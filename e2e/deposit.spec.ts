@@ -1,0 +1,159 @@
+import { expect, test, type Page } from '@playwright/test';
+import fs from 'node:fs';
+import path from 'node:path';
+import { resetSandbox, SANDBOX, signInPlanted } from './support/session';
+
+type Pack = Record<string, string>;
+const readPack = (code: string): Pack =>
+  JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'src', 'languages', `${code}.json`), 'utf8')) as Pack;
+const english = readPack('en');
+
+interface DepositState {
+  count: number;
+  balance: number;
+  orders: { id: string; deposit_type: string; state: string; invoices: string[] }[];
+}
+
+async function deposits(page: Page): Promise<DepositState> {
+  const res = await page.request.get(`${SANDBOX}/__deposits?username=demo`);
+  return ((await res.json()) as { data: DepositState }).data;
+}
+
+/** A tiny PNG, as a photo of a slip. */
+const SLIP = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function openDeposit(page: Page) {
+  await page.getByTestId('main-tab-header-menu').or(page.getByRole('button', { name: 'Menu', exact: true })).first().click();
+  await page.getByTestId('drawer-entry-Deposit').click();
+  await expect(page.getByTestId('deposit-channel-list')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}
+
+async function chooseChannel(page: Page, key: string) {
+  await page.getByTestId(`deposit-channel-${key}`).click();
+}
+
+async function addSlip(page: Page, name: string) {
+  await page.getByTestId('slip-upload').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('picker-upload-library').click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: SLIP });
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetSandbox(page.request);
+  await signInPlanted(page, 'demo');
+});
+
+test('eight channels for a +82 number; USDT asks first and shows its address', async ({ page }) => {
+  await openDeposit(page);
+  for (const key of ['ASD', 'USD', 'AFN', 'QWE', 'TRI', 'AED', 'ONLINE', 'MANUAL']) {
+    await expect(page.getByTestId(`deposit-channel-${key}`)).toBeVisible();
+  }
+  await expect(page.getByTestId('deposit-channel-MANUAL-fee')).toHaveText(`${english.Fee}: 1% + 25.00 USD`);
+  await chooseChannel(page, 'ASD');
+  await expect(page.getByTestId('confirm-popup')).toContainText('Confirm to deposit USDT - TRC20');
+  await page.getByTestId('confirm-popup-confirm').click();
+  await expect(page.getByTestId('deposit-address')).toHaveText('TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE');
+  await page.getByTestId('crypto-tab-USD').click();
+  await expect(page.getByTestId('confirm-popup')).toContainText('USDT - ERC20');
+  await page.getByTestId('confirm-popup-cancel').click();
+  await expect(page.getByTestId('deposit-channel-list')).toBeInViewport();
+});
+
+test('a bank transfer with two slips ends on its slip and is pending in the deposit history', async ({ page }) => {
+  await openDeposit(page);
+  await chooseChannel(page, 'MANUAL');
+  await expect(page.getByTestId('important-notice-sheet')).toBeVisible();
+  await page.getByTestId('bank-transfer-amount').fill('200');
+  await addSlip(page, 'slip-1.png');
+  await addSlip(page, 'slip-2.png');
+  await expect(page.getByTestId('slip-count')).toContainText('(2/3)');
+  await expect(page.getByTestId('bank-transfer-net')).toHaveText('173.00 USD');
+  await page.getByTestId('bank-transfer-submit').dblclick();
+  await expect(page.getByTestId('screen-Certificate')).toBeVisible();
+  const state = await deposits(page);
+  expect(state.count).toBe(1);
+  expect(state.orders[0]!.invoices).toHaveLength(2);
+
+  await page.goBack();
+  await openDeposit(page);
+  await page.getByTestId('deposit-history-link').click();
+  await expect(page.getByTestId('screen-DepositHistory')).toBeVisible();
+  const first = page.getByTestId('deposit-history-list').getByText(english.Pending).first();
+  await expect(first).toBeVisible();
+});
+
+test('a cut read-back places no second order', async ({ page }) => {
+  await openDeposit(page);
+  await chooseChannel(page, 'MANUAL');
+  await page.getByTestId('bank-transfer-amount').fill('100');
+  await addSlip(page, 'slip.png');
+  let cut = 0;
+  await page.route('**/api/order/deposit?id=*', async (route) => {
+    cut += 1;
+    if (cut === 1) await route.abort('connectionreset');
+    else await route.continue();
+  });
+  await page.getByTestId('bank-transfer-submit').click();
+  await expect(page.getByTestId('screen-Certificate')).toBeVisible({ timeout: 15_000 });
+  expect((await deposits(page)).count).toBe(1);
+});
+
+test('a cut order shows it is being processed, with no second Submit', async ({ page }) => {
+  await openDeposit(page);
+  await chooseChannel(page, 'MANUAL');
+  await page.getByTestId('bank-transfer-amount').fill('100');
+  await addSlip(page, 'slip.png');
+  await page.route('**/api/order/deposit', async (route) => {
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await page.getByTestId('bank-transfer-submit').click();
+  await expect(page.getByTestId('bank-transfer-processing')).toBeVisible();
+  await expect(page.getByTestId('bank-transfer-submit')).toHaveCount(0);
+  expect((await deposits(page)).count).toBe(1);
+});
+
+async function openCard(page: Page, amount: string) {
+  await openDeposit(page);
+  await chooseChannel(page, 'TRI');
+  await page.getByTestId('card-amount').fill(amount);
+  await page.getByTestId('card-holder-input').fill('DEMO INVESTOR');
+  const card = page.frameLocator('[data-testid="stripe-card-page-frame"]');
+  return card;
+}
+
+test('a card pays; a declined card shows no secret', async ({ page }) => {
+  let card = await openCard(page, '120');
+  await card.getByLabel('Card number').fill('4242424242424242');
+  await page.getByTestId('card-consent').click();
+  await page.getByTestId('card-pay').click();
+  await expect(page.getByTestId('confirm-credit-title')).toHaveText(english.Successful);
+  const before = await deposits(page);
+  expect(before.orders.filter((o) => o.state === 'PAID')).toHaveLength(1);
+  await page.getByTestId('confirm-credit-close').click();
+  await expect(page.getByTestId('screen-Deposit')).toHaveCount(0);
+
+  card = await openCard(page, '80');
+  await card.getByLabel('Card number').fill('4000000000000002');
+  await page.getByTestId('card-consent').click();
+  await page.getByTestId('card-pay').click();
+  await expect(page.getByTestId('confirm-credit-title')).toHaveText(english.Unsuccessful);
+  await expect(page.getByTestId('confirm-credit')).not.toContainText('_secret_');
+  await expect(page.getByTestId('confirm-credit-error')).toContainText('Your card was declined.');
+});
+
+test('a silent card page ends "being processed" with no second Pay', async ({ page }) => {
+  await page.clock.install();
+  const card = await openCard(page, '90');
+  await card.getByLabel('Card number').fill('4000000000009995');
+  await page.getByTestId('card-consent').click();
+  await page.getByTestId('card-pay').click();
+  await page.clock.runFor(121_000);
+  await expect(page.getByTestId('card-processing')).toBeVisible();
+  await expect(page.getByTestId('card-pay')).toHaveCount(0);
+});
