@@ -53,10 +53,12 @@ describe('transfers', () => {
     expect(other.code).toBe(403);
   });
 
-  test('without a code requirement the order is taken for processing, passes after a few polls, and moves the balances once', async () => {
+  test('without a code requirement the order is answered in OTP_PEND, released at once, passes after a few polls, and moves the balances once', async () => {
     const before = await balance(demo, DEMO_IDS.demo, 'activation');
     const taken = await send();
-    expect(taken.data).toEqual({ state: 'INV_PENDING', requestId: expect.any(String) });
+    expect(taken.data).toEqual({ state: 'OTP_PEND', requestId: expect.any(String), otpId: expect.any(String), buzType: 'TRANSFER' });
+    // No code was sent for it: there is none to verify.
+    expect((await latestCode()).code).toBe(404);
     expect(await balance(demo, DEMO_IDS.demo, 'activation')).toBe(before - 101);
     const id = taken.data!.requestId as string;
     expect((await status(id)).data!.state).toBe('INV_PENDING');

@@ -137,7 +137,11 @@ function release(ctx: SandboxContext, order: TransferOrder): void {
   order.state = 'INV_PENDING';
 }
 
-/** Takes a checked order: held for a code when one is required, else released at once. */
+/**
+ * Takes a checked order. Every taken order is answered in "OTP_PEND" with
+ * its code request: it waits for the code when the sender's settings (or
+ * the platform's) ask for one, and is released at once otherwise.
+ */
 export function placeTransfer(ctx: SandboxContext, sender: Account, request: TransferRequest): TransferOrder {
   const order: TransferOrder = {
     id: randomUUID(),
@@ -156,9 +160,16 @@ export function placeTransfer(ctx: SandboxContext, sender: Account, request: Tra
   if (platformOtp?.TRANSFER === true || sender.otpSetting.TRANSFER) {
     order.otpId = openCodeRequest(ctx, sender.profile.id, TRANSFER_BUZ_TYPE, () => release(ctx, order)).otpId;
   } else {
+    // No code is asked for, so none is sent: the id names no open request.
+    order.otpId = randomUUID();
     release(ctx, order);
   }
   return order;
+}
+
+/** What the order call answers for a taken order. */
+export function takenAnswer(order: TransferOrder) {
+  return { state: 'OTP_PEND' as const, requestId: order.id, otpId: order.otpId, buzType: TRANSFER_BUZ_TYPE };
 }
 
 /** One status poll of a released order; it passes (and credits the recipient once) after a few. */

@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireAccount, requireSelf, type FamilyOptions } from '../lib/context';
 import { CODE, ok, Refusal } from '../lib/envelope';
 import { sameSecret } from '../lib/signIn';
-import { checkTransfer, inVerticalLine, placeTransfer, pollTransfer, transferBook, transferRecord, TRANSFER_BUZ_TYPE } from '../lib/transfers';
+import { checkTransfer, inVerticalLine, placeTransfer, pollTransfer, takenAnswer, transferBook, transferRecord } from '../lib/transfers';
 import { check, number, text } from '../lib/validation';
 
 const BODY = 'Request body';
@@ -42,11 +42,7 @@ export default async function orderRoutes(app: FastifyInstance, { ctx }: FamilyO
     };
     checkTransfer(ctx, account, order);
     const placed = placeTransfer(ctx, account, order);
-    return ok(
-      placed.otpId !== undefined
-        ? { state: placed.state, requestId: placed.id, otpId: placed.otpId, buzType: TRANSFER_BUZ_TYPE }
-        : { state: placed.state, requestId: placed.id },
-    );
+    return ok(takenAnswer(placed));
   });
 
   app.get('/transfer', async (request) => {

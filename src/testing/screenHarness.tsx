@@ -22,6 +22,7 @@ export function createScreen(name = 'Dashboard', initialParams: Params | undefin
     navigate: jest.fn(),
     dispatch: jest.fn(),
     goBack: jest.fn(),
+    popTo: jest.fn(),
     canGoBack: () => false,
     isFocused: () => isFocused,
     setParams: jest.fn((next: Params) => {

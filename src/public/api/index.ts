@@ -59,3 +59,5 @@ export type { ImageToUpload } from './services/File';
 export type { OperationAnswer } from './services/Order';
 export { pollProcessing, POLL_INTERVAL_MS, POLL_WINDOW_MS } from './pollProcessing';
 export type { PollOutcome, PollVerdict, PollHandle } from './pollProcessing';
+export { useMoneyOperation } from './useMoneyOperation';
+export type { MoneyOperation, MoneyOperationOptions, MoneyPhase, FollowOptions, CoveringOverlay } from './useMoneyOperation';

@@ -126,22 +126,25 @@ describe('ConfirmSecurity', () => {
 
 describe('ConfirmSecurityStep', () => {
   it.each([
-    [HELD, 'code'],
-    [{ code: 1, data: { state: 'INV_PENDING', requestId: 'R1' } }, 'unclear'],
-    [{ code: 1 }, 'unclear'],
-    [null, 'unclear'],
-    [OUTCOME_UNCLEAR, 'unclear'],
-    ['Insufficient balance', 'refused'],
-  ])('reads the operation answer %p as %p', (answer, kind) => {
-    expect(readOperationAnswer(answer as never).kind).toBe(kind);
+    [HELD, 'code', 'taken'],
+    [{ code: 1, data: { state: 'INV_PENDING', requestId: 'R1' } }, 'unclear', 'unclear'],
+    [{ code: 1 }, 'unclear', 'unclear'],
+    [null, 'unclear', 'unclear'],
+    [undefined, 'unclear', 'unclear'],
+    [OUTCOME_UNCLEAR, 'unclear', 'unclear'],
+    ['Insufficient balance', 'refused', 'refused'],
+  ])('reads the operation answer %p as %p with a code required, %p without', (answer, withCode, withoutCode) => {
+    expect(readOperationAnswer(answer as never, true).kind).toBe(withCode);
+    expect(readOperationAnswer(answer as never, false).kind).toBe(withoutCode);
   });
 
   function open(onSecurity: jest.Mock, extra: Record<string, unknown> = {}) {
     const onSuccess = jest.fn();
     const onError = jest.fn();
     const onUnclear = jest.fn();
-    ConfirmSecurityStepInstance.show({ isUseOTP: true, onSecurity, onSuccess, onError, onUnclear, ...extra });
-    return { onSuccess, onError, onUnclear };
+    const onCodeClosed = jest.fn();
+    ConfirmSecurityStepInstance.show({ isUseOTP: true, onSecurity, onSuccess, onError, onUnclear, onCodeClosed, ...extra });
+    return { onSuccess, onError, onUnclear, onCodeClosed };
   }
 
   it('sends no operation while the password is empty or wrong', async () => {
@@ -157,9 +160,60 @@ describe('ConfirmSecurityStep', () => {
     expect(loadingShown()).toBe(false);
   });
 
-  it('asks for the code of a held operation even when the settings say none is needed, and confirms with the operation data', async () => {
+  it('with no code required, closes after the OTP_PEND answer and hands the taken operation over without a code step', async () => {
     const onSecurity = jest.fn().mockResolvedValue(HELD);
-    const { onSuccess } = open(onSecurity, { isUseOTP: false });
+    const { onSuccess, onUnclear, onCodeClosed } = open(onSecurity, { isUseOTP: false });
+    await settle();
+    await typePassword('Secure@1234');
+    await press('confirm-security-step-submit');
+    expect(screen.queryByTestId('code-box')).toBeNull();
+    expect(screen.queryByTestId('confirm-security-step')).toBeNull();
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(onSuccess.mock.calls[0]!.slice(0, 2)).toEqual([HELD.data, true]);
+    expect(loadingShown()).toBe(true);
+    expect(verifyCode).not.toHaveBeenCalled();
+    expect(onUnclear).not.toHaveBeenCalled();
+    expect(onCodeClosed).not.toHaveBeenCalled();
+    expect(onSecurity).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the close button', async () => press('bottom-sheet-close')],
+    [
+      'the expiry of the code',
+      async () => {
+        for (let s = 0; s < 305; s++) await advance(1000, 2);
+        await settle(2);
+        await press('toast-popup-close');
+      },
+    ],
+  ])('closing the code step by %s hands the taken operation back; reopened with it, the sheet asks for the code and sends nothing again', async (_how, close) => {
+    const onSecurity = jest.fn().mockResolvedValue(HELD);
+    const first = open(onSecurity);
+    await settle();
+    await typePassword('Secure@1234');
+    await press('confirm-security-step-submit');
+    expect(screen.getByTestId('code-box')).toBeTruthy();
+    await close();
+    await settle(2);
+    expect(screen.queryByTestId('confirm-security-step')).toBeNull();
+    expect(first.onCodeClosed).toHaveBeenCalledWith(HELD.data);
+    expect(first.onSuccess).not.toHaveBeenCalled();
+
+    const again = open(onSecurity, { held: HELD.data });
+    await settle();
+    expect(screen.queryByTestId('security-password-input')).toBeNull();
+    await typeCode('654321');
+    await press('confirm-security-step-submit');
+    expect(verifyCode).toHaveBeenLastCalledWith({ buz_type: 'TRANSFER', request_id: 'O1', otp_code: '654321' });
+    expect(again.onSuccess.mock.calls[0]!.slice(0, 2)).toEqual([HELD.data, true]);
+    expect(again.onCodeClosed).not.toHaveBeenCalled();
+    expect(onSecurity).toHaveBeenCalledTimes(1);
+  });
+
+  it('with a code required, asks for the code of the taken operation and confirms with the operation data', async () => {
+    const onSecurity = jest.fn().mockResolvedValue(HELD);
+    const { onSuccess } = open(onSecurity, { isUseOTP: true });
     await settle();
     await typePassword('Secure@1234');
     await press('confirm-security-step-submit');

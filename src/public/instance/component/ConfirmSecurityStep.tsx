@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useAppSelector } from '../../../store/hooks';
+import { useLatest } from '../../../utils/useLatest';
 import { runAfterInteractions, runLayoutAnimation } from '../../../utils/utilities';
 import { api } from '../../api';
 import { OUTCOME_UNCLEAR } from '../../api/moneyGuard';
@@ -22,40 +23,54 @@ export type OperationData = Record<string, unknown>;
 
 /** The properties with which a money screen opens the two-step sheet. */
 export interface SecurityStepHandlers {
-  /** The user's settings ask for a code; the server's answer decides all the same (see `readOperationAnswer`). */
+  /** The user's settings ask for a one-time code for this operation (`otp` of `userSystem`). */
   isUseOTP?: boolean;
   /** Sends the operation with the verified password; resolves to what the service function gives. */
   onSecurity: (password: string) => Promise<ServiceResult<unknown>>;
-  /** The operation is confirmed: its answer's data, true, and the loading overlay still shown. */
+  /**
+   * The operation is taken: with no code needed, at once after its
+   * "OTP_PEND" answer; with one, once the code is verified. Receives the
+   * answer's data, true, and the loading overlay still shown.
+   */
   onSuccess: (data: OperationData, verified: true, loading: OverlayInstance) => void;
   /** The server refused the operation: the sheet stays on the password step and hides the overlay after this. */
   onError?: (answer: ServiceResult<unknown>, loading: OverlayInstance) => void;
   /**
    * The operation was sent but its outcome is not clear (no answer, or an
-   * answer in a state other than the hold for a code). The sheet has closed
-   * and will not send it again; the caller shows it as being processed and
-   * hides the overlay. Without this handler the sheet hides the overlay.
+   * answer in another state). The sheet has closed and will not send it
+   * again; the caller shows it as being processed and hides the overlay.
+   * Without this handler the sheet hides the overlay.
    */
   onUnclear?: (answer: ServiceResult<unknown>, loading: OverlayInstance) => void;
+  /**
+   * The code step was closed (its close button, or the code's expiry) for
+   * an operation the server has taken and holds for its code. The caller
+   * keeps it and opens the sheet again with `held`, never a new operation.
+   */
+  onCodeClosed?: (data: OperationData) => void;
+  /** Opens the sheet on the code step of an operation already taken (its "OTP_PEND" data): nothing is sent again. */
+  held?: OperationData;
 }
 
 export type OperationReading =
   | { kind: 'code'; data: OperationData }
+  | { kind: 'taken'; data: OperationData }
   | { kind: 'refused' }
   | { kind: 'unclear' };
 
 /**
- * What the answer of the operation means. A hold for a code always leads
- * to the code step: the server's hold wins over the app's copy of the
- * settings. A refusal text is a clear "no". Anything else (no answer, the
- * refusal of a repeated unclear order, a success in another state) leaves
- * the outcome unknown.
+ * What the answer of the operation means. "OTP_PEND" is the state of
+ * every operation the server takes: it waits for its code when the user's
+ * settings ask for one (`isUseOTP`), and goes on at once otherwise. A
+ * refusal text is a clear "no". Anything else (no answer, the refusal of a
+ * repeated unclear order, a success in another state) leaves the outcome
+ * unknown.
  */
-export function readOperationAnswer(answer: ServiceResult<unknown> | undefined): OperationReading {
+export function readOperationAnswer(answer: ServiceResult<unknown> | undefined, isUseOTP: boolean): OperationReading {
   if (isEnvelope(answer)) {
     const data = answer.data;
     if (data !== null && typeof data === 'object' && (data as OperationData).state === HELD_FOR_CODE) {
-      return { kind: 'code', data: data as OperationData };
+      return { kind: isUseOTP ? 'code' : 'taken', data: data as OperationData };
     }
     return { kind: 'unclear' };
   }
@@ -65,23 +80,26 @@ export function readOperationAnswer(answer: ServiceResult<unknown> | undefined):
 
 /**
  * Confirms a money operation: the security password, which the server
- * verifies before the operation is sent, then the one-time code of an
- * operation the server holds for one. Once sent, the operation is never
- * sent again from this sheet unless the server refused it.
+ * verifies before the operation is sent, then, when the user's settings
+ * ask for it, the one-time code of the operation the server took. Once
+ * sent, the operation is never sent again from this sheet unless the
+ * server refused it.
  */
-export function ConfirmSecurityStep({ onHide, onSecurity, onSuccess, onError, onUnclear }: OverlayProps & SecurityStepHandlers) {
+export function ConfirmSecurityStep({ onHide, isUseOTP = false, onSecurity, onSuccess, onError, onUnclear, onCodeClosed, held: reopened }: OverlayProps & SecurityStepHandlers) {
   const profile = useAppSelector((state) => state.userProfile);
   const channel = codeChannelOf(profile);
   const sheet = useRef<BottomSheetHandle>(null);
   const { password, field, showError } = useSecurityPasswordField();
-  const [held, setHeld] = useState<OperationData | null>(null);
+  const [held, setHeld] = useState<OperationData | null>(reopened ?? null);
   const { code, codeError, getCode, markCodeError } = useCodeEntry();
   const busy = useRef(false);
   const closed = useRef(false);
+  const confirmed = useRef(false);
   const lent = loading as OverlayInstance;
 
   const finish = (then: () => void) => {
     closed.current = true;
+    confirmed.current = true;
     sheet.current?.onClose();
     runAfterInteractions(then);
   };
@@ -99,12 +117,17 @@ export function ConfirmSecurityStep({ onHide, onSecurity, onSuccess, onError, on
       return;
     }
     const answer = await onSecurity(password);
-    const reading = readOperationAnswer(answer);
+    const reading = readOperationAnswer(answer, isUseOTP);
     if (reading.kind === 'code') {
       loading.hide();
       runLayoutAnimation();
       setHeld(reading.data);
       busy.current = false;
+      return;
+    }
+    if (reading.kind === 'taken') {
+      const taken = reading.data;
+      finish(() => onSuccess(taken, true, lent));
       return;
     }
     if (reading.kind === 'refused') {
@@ -147,8 +170,18 @@ export function ConfirmSecurityStep({ onHide, onSecurity, onSuccess, onError, on
     sheet.current?.onClose();
   };
 
+  // However the sheet goes (its close button, the code's expiry, a hide
+  // by the app) an operation left on the code step is handed back to the
+  // caller, which keeps it for the next press.
+  const latest = useLatest({ held, onCodeClosed, onHide });
+  const hidden = () => {
+    const { held: waiting, onCodeClosed: keep, onHide: done } = latest.current;
+    if (waiting && !confirmed.current && typeof keep === 'function') keep(waiting);
+    done();
+  };
+
   return (
-    <BottomSheet ref={sheet} onHide={onHide}>
+    <BottomSheet ref={sheet} onHide={hidden}>
       <View style={sheetStyles.content} testID="confirm-security-step">
         <TranslatedText i18nKey="VerifyTransaction" style={sheetStyles.title} />
         {held === null ? (

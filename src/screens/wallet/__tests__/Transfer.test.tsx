@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { installMemoryPlatform } from '../../../platform/memory';
@@ -316,7 +316,7 @@ describe('Transfer preview', () => {
     status
       .mockResolvedValueOnce({ code: 1, data: { state: 'INV_PENDING' } } as never)
       .mockResolvedValueOnce({ code: 1, data: { state: 'INV_PASSED', id: 'T1', internal_amount: 100, created_at: '1700000000000', description: 'rent%205%25' } } as never);
-    handlers.onSuccess(HELD, true, loading);
+    await act(async () => handlers.onSuccess(HELD, true, loading));
     await advance(0);
     expect(status).toHaveBeenCalledWith('R1');
     await advance(1500);
@@ -340,7 +340,7 @@ describe('Transfer preview', () => {
   it('when the window ends without INV_PASSED, shows the transfer as being processed and offers no new Transfer', async () => {
     await toPreview();
     const handlers = await confirm();
-    handlers.onSuccess(HELD, true, loading);
+    await act(async () => handlers.onSuccess(HELD, true, loading));
     for (let t = 0; t < 22_000; t += 500) await advance(500);
     await settle(2);
     // 1500 ms after each answer within 20 s: at most 14 polls (the fake clock adds some slack between them).
@@ -359,11 +359,36 @@ describe('Transfer preview', () => {
     status.mockResolvedValue({ code: 1, data: { state: 'INV_PENDING' } } as never);
     await toPreview();
     const handlers = await confirm();
-    handlers.onUnclear!(answer as never, loading);
+    await act(async () => handlers.onUnclear!(answer as never, loading));
     await advance(0);
     await settle(1);
     expect(status.mock.calls.length).toBe(polls);
     if (polls) expect(status).toHaveBeenCalledWith('R5');
     else expect(screen.getByTestId('transfer-processing')).toBeTruthy();
+  });
+
+  it('a code step closed for the taken order reopens for that order on the next press: no second look-up, no second order', async () => {
+    await toPreview();
+    const handlers = await confirm();
+    await handlers.onSecurity('Secure@1234');
+    expect(userName).toHaveBeenCalledTimes(2);
+    await act(async () => handlers.onCodeClosed!(HELD));
+    await fireEvent.press(screen.getByTestId('transfer-confirm'));
+    await settle(2);
+    expect(sheet).toHaveBeenCalledTimes(2);
+    const again = sheet.mock.calls[1]![0] as SecurityStepHandlers;
+    expect(again.held).toEqual(HELD);
+    expect(userName).toHaveBeenCalledTimes(2);
+    await act(async () => again.onSuccess(HELD, true, loading));
+    await advance(0);
+    expect(status).toHaveBeenCalledWith('R1');
+    expect(order).toHaveBeenCalledTimes(1);
+  });
+
+  it('with no code required by the settings, the sheet is told so', async () => {
+    seedStore({ otp: { TRANSFER: false } });
+    await toPreview();
+    const handlers = await confirm();
+    expect(handlers.isUseOTP).toBe(false);
   });
 });

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { translate } from '../../../languages/i18n';
 import { useLanguage } from '../../../languages/useLanguage';
-import { api, pollProcessing, type PollHandle } from '../../../public/api';
+import { api, useMoneyOperation } from '../../../public/api';
 import { dataOf, type ServiceResult } from '../../../public/api/types';
 import { PrimaryButton } from '../../../public/component/PrimaryButton';
 import { StepLink } from '../../../public/component/StepText';
@@ -19,10 +19,7 @@ import { colors, fonts } from '../../../utils/theme';
 import { runAfterInteractions } from '../../../utils/utilities';
 import { buildTransferOrder, buildTransferSlipItem, readRecipient, recipientMessage, transferStatusVerdict, type TransferStepData } from './transferRules';
 
-type Navigation = {
-  replace: (route: string, params?: object) => void;
-  popTo: (route: string, params?: object) => void;
-};
+type Navigation = { replace: (route: string, params?: object) => void };
 
 export interface TransferPreviewStepProps {
   data?: TransferStepData;
@@ -34,25 +31,17 @@ export interface TransferPreviewStepProps {
  * recipient, the confirmation, and the following of the order until the
  * server reports it passed. An order whose outcome is not known (its answer
  * lost, or the processing window over) is shown as being processed, with
- * the way to the history; it is never sent again from this attempt.
+ * the way to the history; it is never sent again from this attempt. An
+ * order taken and waiting for its code asks for the code again when the
+ * code step was closed.
  */
 export function TransferPreviewStep({ data, setPage }: TransferPreviewStepProps) {
   useLanguage();
   const navigation = useNavigation<Navigation>();
   const profile = useAppSelector((state) => state.userProfile);
   const userSystem = useAppSelector((state) => state.userSystem) as { otp?: { TRANSFER?: unknown } } | null;
-  const [processing, setProcessing] = useState(false);
-  const busy = useRef(false);
-  const poll = useRef<PollHandle<unknown> | null>(null);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      poll.current?.cancel();
-    };
-  }, []);
+  const operation = useMoneyOperation<OperationData>({ subject: data });
+  const processing = operation.processing;
 
   const amount = data?.item.amount;
   const title = data?.item.walletInfo.title ?? '';
@@ -60,64 +49,67 @@ export function TransferPreviewStep({ data, setPage }: TransferPreviewStepProps)
   const name = data?.user.name ?? '';
   const note = data?.note ?? '';
 
-  const showProcessing = () => {
-    if (alive.current) setProcessing(true);
-  };
-
-  const follow = (requestId: unknown, loading: OverlayInstance) => {
-    if (!data) return;
-    const handle = pollProcessing<ServiceResult<unknown>>({
-      request: () => api.Order.transferById(requestId as string),
+  const follow = (requestId: string, loading: OverlayInstance) => {
+    if (!data) {
+      loading.hide();
+      return;
+    }
+    operation.follow<ServiceResult<unknown>>({
+      request: () => api.Order.transferById(requestId),
       judge: transferStatusVerdict,
-    });
-    poll.current = handle;
-    void handle.outcome.then((outcome) => {
-      if (outcome.kind === 'done') {
-        const status = dataOf(outcome.answer) as Record<string, unknown>;
+      loading,
+      onDone: (answer) => {
+        const status = dataOf(answer) as Record<string, unknown>;
         const item = buildTransferSlipItem(status, data, profile?.username);
         runAfterInteractions(() => {
-          if (alive.current) navigation.replace('Certificate', { item: { ...item }, type: 'transfer' });
+          if (operation.isMounted()) navigation.replace('Certificate', { item: { ...item }, type: 'transfer' });
           loading.hide();
         });
-        return;
-      }
-      loading.hide();
-      if (outcome.kind !== 'cancelled') showProcessing();
+      },
     });
   };
 
-  const confirmTransfer = async () => {
-    if (!data || busy.current) return;
-    busy.current = true;
-    LoadingInstance.show();
-    const answer = await api.UserProfile.userName(name);
-    const verdict = readRecipient(answer, profile?.id);
-    const refusal = recipientMessage(verdict, name);
-    if (verdict.kind !== 'found') {
-      if (refusal) ToastInstance.show({ sub: translate(refusal.key, refusal.params) });
-    } else {
-      const recipientId = verdict.id;
-      ConfirmSecurityStepInstance.show({
-        isUseOTP: userSystem?.otp?.TRANSFER === true,
-        onSecurity: (password: string) => api.Order.transferOrder(buildTransferOrder(data, profile?.id, recipientId, password)),
-        onSuccess: (operation: OperationData, _verified: true, loading: OverlayInstance) => follow(operation.requestId, loading),
-        onUnclear: (result: ServiceResult<unknown>, loading: OverlayInstance) => {
-          const requestId = (dataOf(result) as { requestId?: unknown } | undefined)?.requestId;
-          if (typeof requestId === 'string' && requestId !== '') {
-            follow(requestId, loading);
-          } else {
-            loading.hide();
-            showProcessing();
-          }
-        },
-      });
-    }
-    LoadingInstance.hide();
-    busy.current = false;
+  /** Follows a taken order by its id; one without an id can only be shown as being processed. */
+  const followTaken = (operationData: OperationData | undefined, loading: OverlayInstance) => {
+    const requestId = operationData?.requestId;
+    if (typeof requestId === 'string' && requestId !== '') follow(requestId, loading);
+    else operation.showProcessing(loading);
   };
 
-  // Back to the tabs (the transfer screen closes), on the history tab.
-  const openHistory = () => navigation.popTo('Tab', { screen: 'TabDrawer', params: { screen: 'MyHistory' } });
+  const handlers = {
+    isUseOTP: userSystem?.otp?.TRANSFER === true,
+    onSuccess: (taken: OperationData, _verified: true, loading: OverlayInstance) => followTaken(taken, loading),
+    onUnclear: (result: ServiceResult<unknown>, loading: OverlayInstance) => followTaken(dataOf(result) as OperationData | undefined, loading),
+    // The order is taken and waits for its code: the next press asks for the code again.
+    onCodeClosed: (taken: OperationData) => operation.hold(taken),
+  };
+
+  const confirmTransfer = () =>
+    operation.attempt(async () => {
+      if (!data) return;
+      const waiting = operation.held();
+      if (waiting) {
+        ConfirmSecurityStepInstance.show({ ...handlers, held: waiting, onSecurity: async () => null });
+        return;
+      }
+      LoadingInstance.show();
+      try {
+        const answer = await api.UserProfile.userName(name);
+        const verdict = readRecipient(answer, profile?.id);
+        const refusal = recipientMessage(verdict, name);
+        if (verdict.kind !== 'found') {
+          if (refusal) ToastInstance.show({ sub: translate(refusal.key, refusal.params) });
+          return;
+        }
+        const recipientId = verdict.id;
+        ConfirmSecurityStepInstance.show({
+          ...handlers,
+          onSecurity: (password: string) => api.Order.transferOrder(buildTransferOrder(data, profile?.id, recipientId, password)),
+        });
+      } finally {
+        LoadingInstance.hide();
+      }
+    });
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="transfer-preview">
@@ -157,9 +149,9 @@ export function TransferPreviewStep({ data, setPage }: TransferPreviewStepProps)
         )}
         <View style={styles.action}>
           {processing ? (
-            <StillProcessing i18nKey="TransferStillProcessing" onHistory={openHistory} testID="transfer-processing" />
+            <StillProcessing i18nKey="TransferStillProcessing" onHistory={operation.openHistory} testID="transfer-processing" />
           ) : (
-            <PrimaryButton title="Transfer" onPress={confirmTransfer} testID="transfer-confirm" />
+            <PrimaryButton title="Transfer" onPress={() => void confirmTransfer()} testID="transfer-confirm" />
           )}
         </View>
       </View>
