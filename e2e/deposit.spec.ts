@@ -7,6 +7,7 @@ type Pack = Record<string, string>;
 const readPack = (code: string): Pack =>
   JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'src', 'languages', `${code}.json`), 'utf8')) as Pack;
 const english = readPack('en');
+const en = (key: string): string => english[key] ?? key;
 
 interface DepositState {
   count: number;
@@ -53,7 +54,7 @@ test('eight channels for a +82 number; USDT asks first and shows its address', a
   for (const key of ['ASD', 'USD', 'AFN', 'QWE', 'TRI', 'AED', 'ONLINE', 'MANUAL']) {
     await expect(page.getByTestId(`deposit-channel-${key}`)).toBeVisible();
   }
-  await expect(page.getByTestId('deposit-channel-MANUAL-fee')).toHaveText(`${english.Fee}: 1% + 25.00 USD`);
+  await expect(page.getByTestId('deposit-channel-MANUAL-fee')).toHaveText(`${en('Fee')}: 1% + 25.00 USD`);
   await chooseChannel(page, 'ASD');
   await expect(page.getByTestId('confirm-popup')).toContainText('Confirm to deposit USDT - TRC20');
   await page.getByTestId('confirm-popup-confirm').click();
@@ -83,7 +84,7 @@ test('a bank transfer with two slips ends on its slip and is pending in the depo
   await openDeposit(page);
   await page.getByTestId('deposit-history-link').click();
   await expect(page.getByTestId('screen-DepositHistory')).toBeVisible();
-  const first = page.getByTestId('deposit-history-list').getByText(english.Pending).first();
+  const first = page.getByTestId('deposit-history-list').getByText(en('Pending')).first();
   await expect(first).toBeVisible();
 });
 
@@ -132,7 +133,7 @@ test('a card pays; a declined card shows no secret', async ({ page }) => {
   await card.getByLabel('Card number').fill('4242424242424242');
   await page.getByTestId('card-consent').click();
   await page.getByTestId('card-pay').click();
-  await expect(page.getByTestId('confirm-credit-title')).toHaveText(english.Successful);
+  await expect(page.getByTestId('confirm-credit-title')).toHaveText(en('Successful'));
   const before = await deposits(page);
   expect(before.orders.filter((o) => o.state === 'PAID')).toHaveLength(1);
   await page.getByTestId('confirm-credit-close').click();
@@ -142,7 +143,7 @@ test('a card pays; a declined card shows no secret', async ({ page }) => {
   await card.getByLabel('Card number').fill('4000000000000002');
   await page.getByTestId('card-consent').click();
   await page.getByTestId('card-pay').click();
-  await expect(page.getByTestId('confirm-credit-title')).toHaveText(english.Unsuccessful);
+  await expect(page.getByTestId('confirm-credit-title')).toHaveText(en('Unsuccessful'));
   await expect(page.getByTestId('confirm-credit')).not.toContainText('_secret_');
   await expect(page.getByTestId('confirm-credit-error')).toContainText('Your card was declined.');
 });
@@ -156,4 +157,92 @@ test('a silent card page ends "being processed" with no second Pay', async ({ pa
   await page.clock.runFor(121_000);
   await expect(page.getByTestId('card-processing')).toBeVisible();
   await expect(page.getByTestId('card-pay')).toHaveCount(0);
+});
+
+test('Vietnam goes through the gateway to the wallet; China shows the local transfer page', async ({ page }) => {
+  await openDeposit(page);
+  await chooseChannel(page, 'ONLINE');
+  await page.getByTestId('bank-online-next').click();
+  await expect(page.getByTestId('bank-online-country-error')).toHaveText(en('PleaseSelectACountry'));
+  await page.getByTestId('bank-online-country').click();
+  await page.getByTestId('menu-flag-vn').click();
+  await page.getByTestId('bank-online-local').fill('250000');
+  await expect(page.getByTestId('bank-online-usd')).toHaveValue('10.00');
+  await page.getByTestId('billing-first-input').fill('An');
+  await page.getByTestId('billing-last-input').fill('Nguyen');
+  await page.getByTestId('billing-city-input').fill('Hanoi');
+  await page.getByTestId('billing-zip-input').fill('10000');
+  await page.getByTestId('billing-address-input').fill('12 Trang Tien Street');
+  await page.getByTestId('billing-email-input').fill('an@example.vn');
+  await page.getByTestId('billing-phone-number').fill('912345678');
+
+  // A cut gateway order keeps the input and lets the user try again.
+  await page.route('**/api/order/deposit/alogateway/quick_transfer', (route) => route.abort('connectionreset'), { times: 1 });
+  await page.getByTestId('bank-online-next').click();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('bank-online-local')).toHaveValue('250000');
+
+  await page.getByTestId('bank-online-next').click();
+  await expect(page.getByTestId('bank-online-view')).toBeVisible();
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('payment-page-open').click();
+  const gateway = await popup;
+  await gateway.locator('#gateway-pay').click();
+  await expect(page.getByTestId('screen-MyWallet')).toBeVisible();
+  await expect(page.getByTestId('screen-Deposit')).toHaveCount(0);
+  const state = await deposits(page);
+  expect(state.orders.filter((o) => o.state === 'PAID')).toHaveLength(1);
+
+  await openDeposit(page);
+  await chooseChannel(page, 'ONLINE');
+  await page.getByTestId('bank-online-country').click();
+  await page.getByTestId('menu-flag-cn').click();
+  await page.getByTestId('bank-online-local').fill('500');
+  for (const [field, value] of [['first', 'Li'], ['last', 'Wei'], ['city', 'Shanghai'], ['zip', '200000'], ['address', '88 Nanjing Road'], ['email', 'li@example.cn']]) {
+    await page.getByTestId(`billing-${field}-input`).fill(value!);
+  }
+  await page.getByTestId('billing-phone-number').fill('13800000000');
+  await page.getByTestId('bank-online-next').click();
+  const local = page.frameLocator('[data-testid="local-bank-transfer-page-frame"]');
+  await expect(local.getByText('Local bank transfer')).toBeVisible();
+  await expect(local.locator('#timer')).toHaveText(/^29:5\d$/);
+  await expect(local.locator('button')).toHaveCount(0);
+});
+
+test('PayPal: a paid return and a cancelled one reach DepositHandle; the deposit is credited once', async ({ page }) => {
+  const before = (await deposits(page)).balance;
+  for (const outcome of ['approve', 'cancel'] as const) {
+    await openDeposit(page);
+    await chooseChannel(page, 'AED');
+    await page.getByTestId('paypal-amount').fill('40');
+    await page.getByTestId('paypal-note').fill('Top up & more');
+    await page.getByTestId('paypal-submit').click();
+    await expect(page.getByTestId('paypal-view')).toBeVisible();
+    const popup = page.waitForEvent('popup');
+    await page.getByTestId('payment-page-open').click();
+    const paypal = await popup;
+    await paypal.locator(`#${outcome}`).click();
+    await expect(page.getByTestId(outcome === 'approve' ? 'deposit-handle-success' : 'deposit-handle-cancel')).toBeVisible();
+    // The return page reached again (a reload) acts on nothing more.
+    if (!paypal.isClosed()) await paypal.reload().catch(() => undefined);
+    await page.getByTestId('deposit-handle-wallet').click();
+    await expect(page.getByTestId('screen-MyWallet')).toBeVisible();
+  }
+  const after = await deposits(page);
+  expect(after.balance).toBeCloseTo(before + 40, 2);
+  expect(after.orders.map((o) => o.state).sort()).toEqual(['CANCELLED', 'PAID']);
+});
+
+test('in Vietnamese: the channel list and the bank transfer page show no raw key', async ({ page }) => {
+  await signInPlanted(page, 'demo', 'vi');
+  const vi = readPack('vi');
+  await openDeposit(page);
+  await expect(page.getByTestId('deposit-channel-list')).toContainText(vi.PleaseSelectYourFundDepositChannel!);
+  await chooseChannel(page, 'MANUAL');
+  await expect(page.getByTestId('bank-transfer-deposit')).toContainText(vi.UploadInvoices!);
+  const text = await page.locator('body').innerText();
+  for (const key of ['PleaseSelectYourFundDepositChannel', 'FundDepositChannelBankTransfer', 'SubmitYourInvoice', 'TransferToDollar', 'DepositFee']) {
+    expect(text).not.toContain(key);
+  }
+  await page.screenshot({ path: 'test-results/deposit-vi-390.png' });
 });

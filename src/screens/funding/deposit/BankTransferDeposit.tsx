@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useLanguage } from '../../../languages/useLanguage';
-import { OUTCOME_UNCLEAR, api, isOutcomeUnclear, pollProcessing, startNewAttempt, type PollHandle } from '../../../public/api';
+import { api, startNewAttempt, useMoneyOperation } from '../../../public/api';
 import { PrimaryButton } from '../../../public/component/PrimaryButton';
 import { StillProcessing } from '../../../public/component/StillProcessing';
 import { TranslatedText } from '../../../public/component/TranslatedText';
@@ -22,13 +22,6 @@ interface Held {
   description: string;
 }
 
-/**
- * Where this attempt stands. Once the order has been sent, the attempt
- * never places another: it reads the order back, or says it is being
- * processed with the way to the deposit history.
- */
-type Phase = { kind: 'input' } | { kind: 'placed'; id: string } | { kind: 'unclear' };
-
 /** The bank transfer page: company account, amount, slips, note and fees. */
 export function BankTransferDeposit({ detail, setMethod }: DepositChannelPageProps) {
   useLanguage();
@@ -40,17 +33,14 @@ export function BankTransferDeposit({ detail, setMethod }: DepositChannelPagePro
   const held = useRef<Held>({ amount: 0, images: [], description: '' });
   const [amount, setAmount] = useState(0);
   const [imageCount, setImageCount] = useState(0);
-  const [phase, setPhase] = useState<Phase>({ kind: 'input' });
   const [unstored, setUnstored] = useState<number[]>([]);
-  const busy = useRef(false);
   // Slips already stored, by their address: a retry uploads only the others.
   const stored = useRef(new Map<string, string>());
-  const poll = useRef<PollHandle<unknown> | null>(null);
+  // Once the order has been sent, this attempt never places another: it
+  // reads the order back, or says it is being processed.
+  const operation = useMoneyOperation({ onHistory: () => navigation.navigate('DepositHistory') });
 
-  useEffect(() => {
-    startNewAttempt(api.Order.depositByInvoice);
-    return () => poll.current?.cancel();
-  }, []);
+  useEffect(() => startNewAttempt(api.Order.depositByInvoice), []);
 
   const getData = useCallback((part: Partial<Held>) => {
     held.current = { ...held.current, ...part };
@@ -60,24 +50,6 @@ export function BankTransferDeposit({ detail, setMethod }: DepositChannelPagePro
       setUnstored([]);
     }
   }, []);
-
-  const openSlip = (item: Record<string, unknown>) =>
-    runAfterInteractions(() => navigation.replace('Certificate', { item, type: 'deposit' }));
-
-  /** Reads the placed order back, following it for a while; then the slip, or "being processed". */
-  const readBack = async (id: string) => {
-    poll.current?.cancel();
-    const handle = pollProcessing<unknown>({
-      request: () => api.Order.getDepositOrder(id),
-      judge: (answer) => (depositSlipItem(answer, profile) ? 'done' : 'pending'),
-    });
-    poll.current = handle;
-    const outcome = await handle.outcome;
-    if (outcome.kind === 'cancelled') return;
-    const item = outcome.kind === 'done' ? depositSlipItem(outcome.answer, profile) : null;
-    if (item) openSlip(item);
-    else setPhase({ kind: 'unclear' });
-  };
 
   const upload = async (images: SlipImage[]): Promise<string[] | null> => {
     const missing = images.filter((image) => !stored.current.has(image.uri));
@@ -92,47 +64,52 @@ export function BankTransferDeposit({ detail, setMethod }: DepositChannelPagePro
     return failed.length === 0 ? (all as string[]) : null;
   };
 
-  const submit = async () => {
-    if (busy.current) return;
-    const { amount: a, images, description } = held.current;
-    if (phase.kind === 'unclear') return;
-    busy.current = true;
-    LoadingInstance.show();
-    try {
-      if (phase.kind === 'placed') {
-        await readBack(phase.id);
+  const submit = () =>
+    operation.attempt(async () => {
+      const { amount: a, images, description } = held.current;
+      if (!(a >= min) || images.length === 0) return;
+      LoadingInstance.show();
+      const links = await upload(images);
+      if (!links) {
+        LoadingInstance.hide();
         return;
       }
-      if (!(a >= min) || images.length === 0) return;
-      const links = await upload(images);
-      if (!links) return;
       const body = depositOrderBody(a, profile?.id, links, description);
       const answer = await api.Order.depositByInvoice(body);
-      if (answer === OUTCOME_UNCLEAR || (answer === null && isOutcomeUnclear(api.Order.depositByInvoice, body))) {
-        setPhase({ kind: 'unclear' });
+      if (operation.isUnclear(api.Order.depositByInvoice, body, answer)) {
+        operation.showProcessing(LoadingInstance);
         return;
       }
-      // A refusal (its toast shown) or nothing sent: the input stays for another try.
-      if (!isRecord(answer)) return;
+      // A refusal (its toast shown): nothing was placed, the input stays for another try.
+      if (!isRecord(answer)) {
+        LoadingInstance.hide();
+        return;
+      }
       const data = isRecord(answer.data) ? answer.data : null;
       const id = data && (typeof data.id === 'string' || typeof data.id === 'number') ? String(data.id) : '';
       if (id === '') {
-        setPhase({ kind: 'unclear' });
+        operation.showProcessing(LoadingInstance);
         return;
       }
-      setPhase({ kind: 'placed', id });
-      await readBack(id);
-    } finally {
-      busy.current = false;
-      LoadingInstance.hide();
-    }
-  };
+      operation.follow({
+        request: () => api.Order.getDepositOrder(id),
+        judge: (readBack) => (depositSlipItem(readBack, profile) ? 'done' : 'pending'),
+        loading: LoadingInstance,
+        onDone: (readBack) => {
+          const item = depositSlipItem(readBack, profile);
+          runAfterInteractions(() => {
+            if (operation.isMounted() && item) navigation.replace('Certificate', { item, type: 'deposit' });
+            LoadingInstance.hide();
+          });
+        },
+      });
+    });
 
-  const enabled = phase.kind === 'placed' || canSubmitInvoice(amount, min, imageCount, percent, price);
-  const locked = phase.kind !== 'input';
+  const enabled = canSubmitInvoice(amount, min, imageCount, percent, price);
+  const locked = operation.phase !== 'ready';
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="bank-transfer-deposit">
-      <ChannelPageTop title="FundDepositChannelBankTransfer" showFrom={false} onChange={() => setMethod(null)} />
+      <ChannelPageTop title="FundDepositChannelBankTransfer" showFrom={false} onChange={() => !locked && setMethod(null)} />
       <CompanyBankInfo />
       <View pointerEvents={locked ? 'none' : 'auto'}>
         <DepositAmountStep min={min} getData={getData} />
@@ -142,18 +119,10 @@ export function BankTransferDeposit({ detail, setMethod }: DepositChannelPagePro
         ) : null}
         <DepositFeeSummary total={amount} min={min} percent={percent} price={price} getData={getData} />
       </View>
-      {phase.kind === 'unclear' ? (
-        <StillProcessing i18nKey="DepositStillProcessing" onHistory={() => navigation.navigate('DepositHistory')} testID="bank-transfer-processing" />
+      {operation.processing ? (
+        <StillProcessing i18nKey="DepositStillProcessing" onHistory={operation.openHistory} testID="bank-transfer-processing" />
       ) : (
-        <>
-          {phase.kind === 'placed' ? <TranslatedText i18nKey="DepositPlacedSlipNotLoaded" style={styles.error} testID="bank-transfer-placed" /> : null}
-          <PrimaryButton
-            title={phase.kind === 'placed' ? 'TryAgain' : 'SubmitYourInvoice'}
-            disabled={!enabled}
-            onPress={() => void submit()}
-            testID="bank-transfer-submit"
-          />
-        </>
+        <PrimaryButton title="SubmitYourInvoice" disabled={!enabled || locked} onPress={() => void submit()} testID="bank-transfer-submit" />
       )}
     </ScrollView>
   );

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useLanguage } from '../../../languages/useLanguage';
-import { OUTCOME_UNCLEAR, api, isOutcomeUnclear, startNewAttempt } from '../../../public/api';
+import { api, startNewAttempt, useMoneyOperation } from '../../../public/api';
 import { VisaMaster } from '../../../public/assets/icons/VisaMaster';
 import { AmountInput } from '../../../public/component/AmountInput';
 import { CheckBox } from '../../../public/component/CheckBox';
@@ -52,7 +52,7 @@ export function CardDeposit({ detail, setMethod }: DepositChannelPageProps) {
   const [cardComplete, setCardComplete] = useState(false);
   const [modal, setModal] = useState(false);
   // After a payment was sent to the card service without a known outcome, no second Pay.
-  const [unclear, setUnclear] = useState(false);
+  const operation = useMoneyOperation({ onHistory: () => navigation.navigate('DepositHistory') });
   const card = useRef<StripeCardHandle>(null);
   const kept = useRef<Kept | null>(null);
   const waiting = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -80,12 +80,12 @@ export function CardDeposit({ detail, setMethod }: DepositChannelPageProps) {
     waiting.current = null;
   };
 
+  const { showProcessing, finish } = operation;
   const toProcessing = useCallback(() => {
     stopWaiting();
     setModal(false);
-    setUnclear(true);
-    LoadingInstance.hide();
-  }, []);
+    showProcessing(LoadingInstance);
+  }, [showProcessing]);
 
   const onResult = useCallback(
     (info: Record<string, unknown>) => {
@@ -101,6 +101,7 @@ export function CardDeposit({ detail, setMethod }: DepositChannelPageProps) {
         const reference = record ? intentIdOf(record.clientSecret) : '---';
         const result = cardResultOf(info);
         const back = () => navigation.goBack();
+        if (result.kind !== 'unknown') finish();
         if (result.kind === 'failed') {
           ConfirmCreditInstance.show({ params: { isError: true, txtId: reference, created: Date.now(), errorMsg: result.message }, back });
         } else if (result.kind === 'paid') {
@@ -111,15 +112,18 @@ export function CardDeposit({ detail, setMethod }: DepositChannelPageProps) {
           }
           ConfirmCreditInstance.show({ params: { isError: false, txtId: result.intentId, created: result.created ?? Date.now() }, back });
         } else {
-          setUnclear(true);
+          showProcessing();
         }
         LoadingInstance.hide();
       }, RESULT_DELAY_MS);
     },
-    [navigation],
+    [finish, navigation, showProcessing],
   );
 
-  const pay = async () => {
+  const pay = () =>
+    operation.attempt(async () => {
+    // A payment under way in the card page takes no second press.
+    if (kept.current !== null && !handled.current) return;
     runPressFeedBack();
     const amount = Number(amountText);
     const body = { amount, user_id: userId };
@@ -127,8 +131,8 @@ export function CardDeposit({ detail, setMethod }: DepositChannelPageProps) {
     const answer = await api.Order.depositVisaMasterCardViaIntentIdStripe(body);
     const secret = answer !== null && typeof answer === 'object' && typeof answer.data === 'string' ? answer.data : '';
     if (secret === '') {
-      LoadingInstance.hide();
-      if (answer === OUTCOME_UNCLEAR || (answer === null && isOutcomeUnclear(api.Order.depositVisaMasterCardViaIntentIdStripe, body))) setUnclear(true);
+      if (operation.isUnclear(api.Order.depositVisaMasterCardViaIntentIdStripe, body, answer)) operation.showProcessing(LoadingInstance);
+      else LoadingInstance.hide();
       return;
     }
     kept.current = { amount, clientSecret: secret, cardHolderName: holderName };
@@ -141,7 +145,7 @@ export function CardDeposit({ detail, setMethod }: DepositChannelPageProps) {
         toProcessing();
       }
     }, CARD_RESULT_TIME_LIMIT_MS);
-  };
+    });
 
   const completeCard = useCallback((complete: boolean) => setCardComplete((held) => (held === complete ? held : complete)), []);
   const onModal = useCallback(() => {
@@ -209,12 +213,12 @@ export function CardDeposit({ detail, setMethod }: DepositChannelPageProps) {
               <Text style={styles.link} onPress={() => undefined} />
             </TranslatedText>
           </TouchableOpacity>
-          {unclear ? (
-            <StillProcessing i18nKey="CardPaymentStillProcessing" onHistory={() => navigation.navigate('DepositHistory')} testID="card-processing" />
+          {operation.processing ? (
+            <StillProcessing i18nKey="CardPaymentStillProcessing" onHistory={operation.openHistory} testID="card-processing" />
           ) : (
             <TouchableOpacity
               style={[styles.pay, !enabled && styles.payDisabled]}
-              disabled={!enabled}
+              disabled={!enabled || operation.phase !== 'ready'}
               onPress={() => void pay()}
               accessibilityRole="button"
               accessibilityState={{ disabled: !enabled }}
