@@ -24,6 +24,13 @@ const esmPackages = [
   'react-i18next',
   '@noble/.*',
   '@scure/.*',
+  // sanitize-html's parser ships ES modules.
+  'htmlparser2',
+  'domhandler',
+  'domutils',
+  'dom-serializer',
+  'entities',
+  'domelementtype',
 ].join('|');
 
 /** @type {import('jest').Config} */

@@ -174,7 +174,7 @@ test('Vietnam goes through the gateway to the wallet; China shows the local tran
   await page.getByTestId('billing-zip-input').fill('10000');
   await page.getByTestId('billing-address-input').fill('12 Trang Tien Street');
   await page.getByTestId('billing-email-input').fill('an@example.vn');
-  await page.getByTestId('billing-phone-number').fill('912345678');
+  await page.getByTestId('billing-phone-input').fill('912345678');
 
   // A cut gateway order keeps the input and lets the user try again.
   await page.route('**/api/order/deposit/alogateway/quick_transfer', (route) => route.abort('connectionreset'), { times: 1 });
@@ -201,7 +201,7 @@ test('Vietnam goes through the gateway to the wallet; China shows the local tran
   for (const [field, value] of [['first', 'Li'], ['last', 'Wei'], ['city', 'Shanghai'], ['zip', '200000'], ['address', '88 Nanjing Road'], ['email', 'li@example.cn']]) {
     await page.getByTestId(`billing-${field}-input`).fill(value!);
   }
-  await page.getByTestId('billing-phone-number').fill('13800000000');
+  await page.getByTestId('billing-phone-input').fill('13800000000');
   await page.getByTestId('bank-online-next').click();
   const local = page.frameLocator('[data-testid="local-bank-transfer-page-frame"]');
   await expect(local.getByText('Local bank transfer')).toBeVisible();
