@@ -44,9 +44,9 @@ async function addSlip(page: Page, name: string) {
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: SLIP });
 }
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page }, info) => {
   await resetSandbox(page.request);
-  await signInPlanted(page, 'demo');
+  if (!info.title.startsWith('in Vietnamese')) await signInPlanted(page, 'demo');
 });
 
 test('eight channels for a +82 number; USDT asks first and shows its address', async ({ page }) => {
@@ -166,6 +166,7 @@ test('Vietnam goes through the gateway to the wallet; China shows the local tran
   await expect(page.getByTestId('bank-online-country-error')).toHaveText(en('PleaseSelectACountry'));
   await page.getByTestId('bank-online-country').click();
   await page.getByTestId('menu-flag-vn').click();
+  await expect(page.getByTestId('bank-online-country')).toContainText('Vietnam');
   await page.getByTestId('bank-online-local').fill('250000');
   await expect(page.getByTestId('bank-online-usd')).toHaveValue('10.00');
   await page.getByTestId('billing-first-input').fill('An');
@@ -197,6 +198,7 @@ test('Vietnam goes through the gateway to the wallet; China shows the local tran
   await chooseChannel(page, 'ONLINE');
   await page.getByTestId('bank-online-country').click();
   await page.getByTestId('menu-flag-cn').click();
+  await expect(page.getByTestId('bank-online-country')).toContainText('China');
   await page.getByTestId('bank-online-local').fill('500');
   for (const [field, value] of [['first', 'Li'], ['last', 'Wei'], ['city', 'Shanghai'], ['zip', '200000'], ['address', '88 Nanjing Road'], ['email', 'li@example.cn']]) {
     await page.getByTestId(`billing-${field}-input`).fill(value!);

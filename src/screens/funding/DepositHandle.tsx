@@ -15,11 +15,14 @@ import { isRecord } from '../../utils/records';
 import { colors, fonts } from '../../utils/theme';
 import { runAfterInteractions, runLayoutAnimation } from '../../utils/utilities';
 
+/** The wallet tab, inside the drawer around the tabs. */
+export const WALLET_TAB = { screen: 'TabDrawer', params: { screen: 'MyWallet' } };
+
 /** The PayPal return: hands PayPal's answer to the back-end once, then shows the outcome. */
 export function DepositHandle() {
   useLanguage();
   const route = useRoute();
-  const navigation = useNavigation<{ navigate: (route: string) => void }>();
+  const navigation = useNavigation<{ popTo: (route: string, params?: object) => void }>();
   const params = (route.params ?? {}) as { status?: unknown; paypalCode?: unknown };
   const status = params.status === true;
   const code = typeof params.paypalCode === 'string' ? params.paypalCode : '';
@@ -67,7 +70,7 @@ export function DepositHandle() {
         <TranslatedText i18nKey={status ? 'WeAreProcessingYourTransaction' : 'TheTransactionWasNotComplete'} style={styles.title} />
         <TranslatedText i18nKey={status ? 'WeHaveReceivedYourTransactionRequest' : 'YouHaveCancelThePaymentTransaction'} style={styles.text} />
         <View style={styles.button}>
-          <PrimaryButton title="GoToMyWallet" onPress={() => navigation.navigate('MyWallet')} testID="deposit-handle-wallet" />
+          <PrimaryButton title="GoToMyWallet" onPress={() => navigation.popTo('Tab', WALLET_TAB)} testID="deposit-handle-wallet" />
         </View>
       </View>
     </View>

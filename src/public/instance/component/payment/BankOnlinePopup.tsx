@@ -73,7 +73,7 @@ function BankOnlineWeb({ uri, navigation, onHide }: { uri: string; navigation?: 
     sheet.current?.onClose();
     runAfterInteractions(() => {
       navigation?.goBack();
-      runAfterInteractions(() => navigation?.navigate('MyWallet'), WALLET_AFTER_BACK_MS);
+      runAfterInteractions(() => navigation?.navigate('Tab', { screen: 'TabDrawer', params: { screen: 'MyWallet' } }), WALLET_AFTER_BACK_MS);
     }, BACK_AFTER_RETURN_MS);
   }, [navigation]);
 

@@ -13,10 +13,11 @@ export interface PayPalReturn {
   query: string;
 }
 
-const urls = { success: PAYPAL_CALLBACK_FNS.SUCCESS_URL, cancel: PAYPAL_CALLBACK_FNS.FAIL_URL };
+type Returns = { success: string; cancel: string };
+const urls: Returns = { success: PAYPAL_CALLBACK_FNS.SUCCESS_URL, cancel: PAYPAL_CALLBACK_FNS.FAIL_URL };
 
 /** True for an address on either PayPal return page. */
-export function isPayPalReturnAddress(url: string, returns: typeof urls = urls): boolean {
+export function isPayPalReturnAddress(url: string, returns: Returns = urls): boolean {
   return isReturnAddress(url, returns.success) || isReturnAddress(url, returns.cancel);
 }
 
@@ -25,7 +26,7 @@ export function isPayPalReturnAddress(url: string, returns: typeof urls = urls):
  * parameters, cancel with its paypal_code; null for anything else (a page
  * that only names a return address, a return without its parameters).
  */
-export function readPayPalReturn(url: string, returns: typeof urls = urls): PayPalReturn | null {
+export function readPayPalReturn(url: string, returns: Returns = urls): PayPalReturn | null {
   const values = parsePayPalReturn(url);
   const has = (keys: readonly string[]) => keys.every((key) => typeof (values as Record<string, unknown>)[key] === 'string' && (values as Record<string, string>)[key] !== '');
   if (isReturnAddress(url, returns.success)) {
