@@ -27,7 +27,8 @@ const SLIP = Buffer.from(
 );
 
 async function openDeposit(page: Page) {
-  await page.getByTestId('main-tab-header-menu').or(page.getByRole('button', { name: 'Menu', exact: true })).first().click();
+  if (!(await page.getByTestId('screen-Dashboard').isVisible())) await page.getByTestId('tab-Dashboard').click();
+  await page.getByTestId('main-tab-header-menu').filter({ visible: true }).first().click();
   await page.getByTestId('drawer-entry-Deposit').click();
   await expect(page.getByTestId('deposit-channel-list')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
@@ -190,10 +191,13 @@ test('Vietnam goes through the gateway to the wallet; China shows the local tran
   const gateway = await popup;
   await gateway.locator('#gateway-pay').click();
   await expect(page.getByTestId('screen-MyWallet')).toBeVisible();
+  await expect(page.getByTestId('tab-icon-MyWalletActive')).toBeVisible();
   await expect(page.getByTestId('screen-Deposit')).toHaveCount(0);
   const state = await deposits(page);
   expect(state.orders.filter((o) => o.state === 'PAID')).toHaveLength(1);
 
+  // A fresh start of the app (the drawer closed), as after a while away.
+  await page.reload();
   await openDeposit(page);
   await chooseChannel(page, 'ONLINE');
   await page.getByTestId('bank-online-country').click();
@@ -228,7 +232,8 @@ test('PayPal: a paid return and a cancelled one reach DepositHandle; the deposit
     // The return page reached again (a reload) acts on nothing more.
     if (!paypal.isClosed()) await paypal.reload().catch(() => undefined);
     await page.getByTestId('deposit-handle-wallet').click();
-    await expect(page.getByTestId('screen-MyWallet')).toBeVisible();
+    await expect(page.getByTestId('tab-icon-MyWalletActive')).toBeVisible();
+    await page.reload();
   }
   const after = await deposits(page);
   expect(after.balance).toBeCloseTo(before + 40, 2);
