@@ -247,9 +247,38 @@ test('in Vietnamese: the channel list and the bank transfer page show no raw key
   await expect(page.getByTestId('deposit-channel-list')).toContainText(vi.PleaseSelectYourFundDepositChannel!);
   await chooseChannel(page, 'MANUAL');
   await expect(page.getByTestId('bank-transfer-deposit')).toContainText(vi.UploadInvoices!);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'test-results/deposit-vi-390-top.png' });
+  // The page scrolls inside the screen, by the wheel too.
+  await page.mouse.move(195, 400);
+  await page.mouse.wheel(0, 2000);
+  await expect(page.getByTestId('bank-transfer-submit')).toBeInViewport();
   const text = await page.locator('body').innerText();
   for (const key of ['PleaseSelectYourFundDepositChannel', 'FundDepositChannelBankTransfer', 'SubmitYourInvoice', 'TransferToDollar', 'DepositFee']) {
     expect(text).not.toContain(key);
   }
   await page.screenshot({ path: 'test-results/deposit-vi-390.png' });
+});
+
+test('screens at 390×844 in English', async ({ page }) => {
+  await openDeposit(page);
+  await page.screenshot({ path: 'test-results/deposit-en-list.png' });
+  await chooseChannel(page, 'MANUAL');
+  await expect(page.getByTestId('important-notice-sheet')).toBeVisible();
+  await page.getByTestId('important-notice-toggle').click();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/deposit-en-notice.png' });
+  await page.getByTestId('important-notice-toggle').click();
+  await page.getByTestId('change-payment-channel').click();
+  await chooseChannel(page, 'TRI');
+  await expect(page.getByTestId('card-pay')).toBeVisible();
+  await expect(page.getByTestId('card-amount')).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'test-results/deposit-en-card.png' });
+  await page.getByTestId('change-payment-channel').click();
+  await page.getByTestId('deposit-history-link').click();
+  await expect(page.getByTestId('deposit-history-list')).toBeVisible();
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, 600);
+  await page.screenshot({ path: 'test-results/deposit-en-history.png' });
 });

@@ -62,5 +62,6 @@ export function Deposit() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  // Held to the window: the channel pages scroll inside it, never the page around the app.
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.white, overflow: 'hidden' },
 });

@@ -240,7 +240,8 @@ export function DepositHistory() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  // Held to the window: the list is the scroll container, never the page around the app.
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.white, overflow: 'hidden' },
   title: { ...fonts.bold, fontSize: 16, color: colors.primaryDarkMenu },
   filter: { paddingHorizontal: 16, paddingTop: 12, gap: 12 },
   field: { gap: 4 },
