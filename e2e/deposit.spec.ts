@@ -278,7 +278,11 @@ test('screens at 390×844 in English', async ({ page }) => {
   await page.getByTestId('change-payment-channel').click();
   await page.getByTestId('deposit-history-link').click();
   await expect(page.getByTestId('deposit-history-list')).toBeVisible();
+  const rows = page.getByTestId('transaction-item-line');
+  await expect(rows).toHaveCount(10);
+  // The list is its own scroll container and asks for the next page near its end.
   await page.mouse.move(195, 600);
-  await page.mouse.wheel(0, 600);
+  for (let i = 0; i < 4; i += 1) await page.mouse.wheel(0, 800);
+  await expect.poll(() => rows.count()).toBeGreaterThan(10);
   await page.screenshot({ path: 'test-results/deposit-en-history.png' });
 });
