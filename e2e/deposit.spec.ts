@@ -286,3 +286,18 @@ test('screens at 390×844 in English', async ({ page }) => {
   await expect.poll(() => rows.count()).toBeGreaterThan(10);
   await page.screenshot({ path: 'test-results/deposit-en-history.png' });
 });
+
+test('a cut next page of the deposit history offers Try again, which loads it', async ({ page }) => {
+  await page.route(/invoice_report\/user\?.*next_token=/, (route) => route.abort('connectionreset'), { times: 1 });
+  await openDeposit(page);
+  await page.getByTestId('deposit-history-link').click();
+  const rows = page.getByTestId('transaction-item-line');
+  await expect(rows).toHaveCount(10);
+  await page.mouse.move(195, 600);
+  for (let i = 0; i < 3; i += 1) await page.mouse.wheel(0, 800);
+  await expect(page.getByTestId('deposit-history-retry')).toBeVisible();
+  await expect(rows).toHaveCount(10);
+  await page.getByTestId('deposit-history-retry').click();
+  await expect(rows).toHaveCount(20);
+  await expect(page.getByTestId('deposit-history-retry')).toHaveCount(0);
+});

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { installMemoryPlatform } from '../../../platform/memory';
@@ -67,5 +67,6 @@ describe('DepositHistoryList', () => {
     await settle();
     expect(spy).toHaveBeenCalledTimes(3);
     expect(spy.mock.calls[2]![0]).toMatchObject({ token: '10' });
+    await waitFor(() => expect(screen.queryByTestId('deposit-history-retry')).toBeNull());
   });
 });
