@@ -144,8 +144,9 @@ export function ImportantNoticeSheet({ detail }: { detail: DepositChannelChoice 
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: '#000' },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden', paddingBottom: 24 },
+  // Above the screen header (which stands on its own layer), as the sheet darkens the whole screen.
+  backdrop: { backgroundColor: '#000', zIndex: 2 },
+  sheet: { position: 'absolute', zIndex: 3, left: 0, right: 0, bottom: 0, backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden', paddingBottom: 24 },
   strip: { height: STRIP_HEIGHT, backgroundColor: colors.secondaryLight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 8 },
   stripText: { ...fonts.bold, fontSize: 15, color: colors.white, flex: 1 },
   toggle: { width: 32, height: 28, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.3)', alignItems: 'center', justifyContent: 'center' },
