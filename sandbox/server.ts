@@ -53,6 +53,7 @@ import walletReportRoutes from './routes/walletReport';
 import revenueRoutes from './routes/revenue';
 import invoiceReportRoutes, { cardPaymentRoutes } from './routes/invoiceReport';
 import investmentRoutes, { groupSummaryRoutes, riskLevelRoutes } from './routes/investment';
+import depositRoutes, { cardServiceRoutes, exchangeRateRoutes, gatewayRoutes, ipRoutes, payPalApprovalRoutes, payPalBackEndRoutes, portalRoutes as portalReturnRoutes } from './routes/deposit';
 import { TEST_HOOKS } from './routes/hooks';
 import { createSeedState } from './seed';
 
@@ -109,6 +110,8 @@ const FAMILIES = [
   { prefix: '/user_report', plugin: teamSearchRoutes },
   { prefix: '/report', plugin: revenueDetailRoutes },
   { prefix: '/notification', plugin: notificationRoutes },
+  { prefix: '/order', plugin: depositRoutes },
+  { prefix: '/exchange_rate', plugin: exchangeRateRoutes },
 ] as const;
 
 /** Idle connections and slow requests end after these limits unless the caller sets others. */
@@ -132,7 +135,7 @@ export function defaultAllowedOrigins(env: Record<string, string | undefined> = 
  * service answers any page.
  */
 export function corsOriginsFor(url: string, allowedOrigins: string[]): string[] {
-  return url === '/captcha' || url.startsWith('/captcha/') || url.startsWith('/captcha?')
+  return url === '/captcha' || url.startsWith('/captcha/') || url.startsWith('/captcha?') || url.startsWith('/card/')
     ? [...allowedOrigins, 'null']
     : allowedOrigins;
 }
@@ -233,7 +236,13 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
   await app.register(storedFileRoutes, { prefix: '/files', ctx });
   await app.register(signedUploadRoutes, { prefix: '/uploads', ctx });
   await app.register(marketWidgetRoutes, { prefix: '/widget', ctx });
+  await app.register(payPalApprovalRoutes, { prefix: '/paypal-approve', ctx });
+  await app.register(payPalBackEndRoutes, { prefix: '/paypal/paypal_deposit', ctx });
   await app.register(portalRoutes, { prefix: '/portal' });
+  await app.register(portalReturnRoutes(allowedOrigins), { prefix: '/portal' });
+  await app.register(gatewayRoutes, { prefix: '/gateway', ctx });
+  await app.register(cardServiceRoutes, { prefix: '/card', ctx });
+  await app.register(ipRoutes, { prefix: '/ip' });
 
   // Readiness probe for scripts that start the sandbox and wait for it.
   app.get('/__health', async () => ok({ status: 'ok' }));

@@ -5,6 +5,7 @@
  * routes work on them.
  */
 import type { CodeRecords } from './codes';
+import type { DepositOrder } from './deposits';
 import type { PurchaseRecords } from './investments';
 import type { ProfileRecords } from './profileChanges';
 import type { SideBook } from './profileSettings';
@@ -193,6 +194,7 @@ export interface SandboxState {
 /** The run's own records, one per lib module that keeps any. */
 export interface RunRecords {
   codes?: CodeRecords;
+  deposits?: DepositOrder[];
   profileChanges?: ProfileRecords;
   profileSettings?: SideBook;
   purchases?: PurchaseRecords;

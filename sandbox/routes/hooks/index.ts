@@ -6,6 +6,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { FamilyOptions } from '../../lib/context';
+import { depositHookRoutes } from '../deposit';
 import { investmentHookRoutes } from '../investment';
 import newsHookRoutes from './newsHooks';
 import profileHookRoutes from './profileHooks';
@@ -26,4 +27,5 @@ export const TEST_HOOKS: readonly ((app: FastifyInstance, options: FamilyOptions
   investmentHookRoutes,
   profileHookRoutes,
   profileSettingHookRoutes,
+  depositHookRoutes,
 ];

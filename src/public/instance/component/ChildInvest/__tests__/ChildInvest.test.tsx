@@ -4,9 +4,10 @@ import { settle } from '../../../../../testing/clock';
 import { ChildInvest } from '../ChildInvest';
 
 describe('the member investments sheet', () => {
-  // The sheet starts its slide after the interactions: fake timers keep it inside the test.
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  // The sheet's slide-in runs on timers: none may outlive the test.
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
 
   test('lists earliest first, dated as prepared with " UTC+8", the id with "#" and the amount with " USD"', async () => {
     const invests = [
