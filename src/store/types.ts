@@ -26,7 +26,11 @@ export interface UserProfileState {
 /** The user's settings record (risk group, the configuration groups). */
 export interface UserConfigState {
   risk_key?: unknown;
-  data?: { withdraw?: { level?: unknown; [field: string]: unknown }; [field: string]: unknown };
+  data?: {
+    deposit?: { min?: unknown; max?: unknown; [field: string]: unknown };
+    withdraw?: { level?: unknown; [field: string]: unknown };
+    [field: string]: unknown;
+  };
   [field: string]: unknown;
 }
 
@@ -39,6 +43,7 @@ export interface UserSystemState {
   isDisableTransfer?: unknown;
   forceUserNewKYCLogic?: unknown;
   appVersion?: unknown;
+  bankOnlineCurrencies?: unknown[];
   [field: string]: unknown;
 }
 

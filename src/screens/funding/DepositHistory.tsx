@@ -66,7 +66,7 @@ function Field({ caption, onPress, testID, children }: { caption: string; onPres
 /** Channel, date range, status and (for online banking) currency. */
 export function DepositHistoryFilter({ loadData }: { loadData: (query: string) => void }) {
   useLanguage();
-  const phone = useAppSelector((state) => (state.userProfile as { phone_number?: unknown } | null)?.phone_number);
+  const phone = useAppSelector((state) => state.userProfile?.phone_number);
   const channels = historyChannels(phone);
   const [channel, setChannel] = useState<HistoryChannel>(channels[0] as HistoryChannel);
   const [online, setOnline] = useState<OnlineCurrency>(DEFAULT_ONLINE_CURRENCY);
@@ -127,7 +127,7 @@ const renderRow: ListRenderItem<TransactionRow> = ({ item }) => <TransactionItem
 /** The deposits of one query, ten at a time; the list is its own scroll container. */
 export function DepositHistoryList({ params }: { params: string }) {
   useLanguage();
-  const userId = useAppSelector((state) => (state.userProfile as { id?: unknown } | null)?.id);
+  const userId = useAppSelector((state) => state.userProfile?.id);
   const [rows, setRows] = useState<TransactionRow[] | null>(null);
   const [failed, setFailed] = useState<'first' | 'next' | null>(null);
   const [token, setToken] = useState('');

@@ -42,7 +42,7 @@ interface ValueHandle<T> {
 }
 
 function CountrySelect({ value, error, onChange }: { value: Country | null; error: string; onChange: (country: Country) => void }) {
-  const enabled = useAppSelector((state) => (state.userSystem as { bankOnlineCurrencies?: unknown[] } | null)?.bankOnlineCurrencies);
+  const enabled = useAppSelector((state) => state.userSystem?.bankOnlineCurrencies);
   const rows = menuCountries(enabled);
   const open = () =>
     MenuFlagInstance.show({

@@ -27,7 +27,7 @@ export function BankTransferDeposit({ detail, setMethod }: DepositChannelPagePro
   useLanguage();
   const navigation = useNavigation<{ replace: (route: string, params: object) => void; navigate: (route: string) => void }>();
   const profile = useAppSelector((state) => state.userProfile) as { id?: unknown; alias_name?: unknown; username?: unknown } | null;
-  const userConfig = useAppSelector((state) => state.userConfig) as { data?: { deposit?: { min?: unknown } } } | null;
+  const userConfig = useAppSelector((state) => state.userConfig);
   const min = Number(userConfig?.data?.deposit?.min) || 0;
   const { percent, price } = manualFeeOf(detail);
   const held = useRef<Held>({ amount: 0, images: [], description: '' });

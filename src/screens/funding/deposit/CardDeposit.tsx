@@ -40,8 +40,8 @@ interface Kept {
 export function CardDeposit({ detail, setMethod }: DepositChannelPageProps) {
   useLanguage();
   const navigation = useNavigation<{ goBack: () => void; navigate: (route: string) => void }>();
-  const userId = useAppSelector((state) => (state.userProfile as { id?: unknown } | null)?.id);
-  const userConfig = useAppSelector((state) => state.userConfig) as { data?: { deposit?: { min?: unknown } } } | null;
+  const userId = useAppSelector((state) => state.userProfile?.id);
+  const userConfig = useAppSelector((state) => state.userConfig);
   const rawMin = userConfig?.data?.deposit?.min;
   const min = Number(rawMin) || 0;
   const fee = percentFeeOf(detail);

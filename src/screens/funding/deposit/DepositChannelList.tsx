@@ -85,7 +85,7 @@ export function DepositChannelList({ setMethod }: { setMethod: SetMethod }) {
   const navigation = useNavigation<{ navigate: (route: string) => void }>();
   const userConfig = useAppSelector((state) => state.userConfig);
   const userSystem = useAppSelector((state) => state.userSystem);
-  const phone = useAppSelector((state) => (state.userProfile as { phone_number?: unknown } | null)?.phone_number);
+  const phone = useAppSelector((state) => state.userProfile?.phone_number);
   const rows = useMemo(
     () => channelRows(getFee(getDepositConfigs(userConfig)), userSystem as Record<string, unknown> | null, phone),
     [userConfig, userSystem, phone],

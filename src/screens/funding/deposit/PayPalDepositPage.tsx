@@ -37,7 +37,7 @@ export function payPalOrderBody(amount: string, userId: unknown, note: string) {
 export function PayPalDepositPage({ detail, setMethod }: DepositChannelPageProps) {
   useLanguage();
   const navigation = useNavigation<{ replace: (route: string, params: object) => void }>();
-  const userId = useAppSelector((state) => (state.userProfile as { id?: unknown } | null)?.id);
+  const userId = useAppSelector((state) => state.userProfile?.id);
   const amount = useRef('');
   const note = useRef('');
   const busy = useRef(false);
