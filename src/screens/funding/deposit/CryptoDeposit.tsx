@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import { useLanguage } from '../../../languages/useLanguage';
 import { api } from '../../../public/api';
 import { Eth } from '../../../public/assets/icons/Eth';
@@ -15,6 +14,7 @@ import { colors, fonts } from '../../../utils/theme';
 import { ChannelPageTop } from './ChannelPageTop';
 import { CRYPTO_CHANNELS, TAB_STEP, channelNameOf, depositAddressOf, rateOf, rateSlot, tabIndexOf, type CryptoPage } from './cryptoRules';
 import type { DepositChannelPageProps } from './depositRules';
+import { QrCode } from '../../../public/component/QrCode';
 
 const COINS = { Usdt: <Usdt />, Eth: <Eth />, Trx: <Trx /> };
 const CAUTION = '#e87d00';
@@ -105,7 +105,7 @@ function CryptoDepositPage({ page, detail, setMethod }: DepositChannelPageProps 
         <Animated.View style={[styles.bar, { transform: [{ translateX: bar }] }]} />
       </View>
       <View style={styles.qr} testID="deposit-qr">
-        <QRCode value={address} size={180} />
+        <QrCode value={address} size={180} />
         <View style={styles.qrCoin} pointerEvents="none">
           {COINS[coin]}
         </View>

@@ -107,7 +107,7 @@ function LocalBankTransfer({ html, onHide }: { html: string; onHide: OverlayProp
   useEffect(() => {
     let alive = true;
     // The cleaner (and its parser) is fetched only when a local transfer page is shown.
-    void import('./gatewayMarkup').then(({ cleanGatewayMarkup }) => {
+    void import('../../../../utils/markupSanitizer').then(({ cleanGatewayMarkup }) => {
       if (alive) setPage(localTransferPage(cleanGatewayMarkup(html), `${$app.URL}/`));
     });
     runAfterInteractions(() => alive && setShown(true), LOCAL_PAGE_DELAY_MS);

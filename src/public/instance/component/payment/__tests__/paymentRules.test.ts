@@ -1,5 +1,5 @@
 import { isAllowedPaymentAddress, isReturnAddress } from '../../../../../platform/paymentPage';
-import { cleanGatewayMarkup } from '../gatewayMarkup';
+import { cleanGatewayMarkup } from '../../../../../utils/markupSanitizer';
 import { countDownText, localTransferPage, readCloseMessage } from '../localTransferPage';
 import { readPayPalReturn } from '../paymentReturn';
 
