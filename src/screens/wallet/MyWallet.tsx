@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Deposit, Transfer, Withdraw } from '../../public/assets/icons/QuickAction';
-import { MainTabHeader } from '../../public/component/MainTabHeader';
-import { QuickActionTiles } from '../../public/component/QuickActionTiles';
-import type { QuickAction } from '../../public/component/quickActions';
-import { TabScrollContainer } from '../../public/component/TabScrollContainer';
-import { tabScreenStyles } from '../../public/component/tabScreenStyles';
-import { TranslatedText } from '../../public/component/TranslatedText';
+import { MainTabHeader } from '../../public/component/layout/MainTabHeader';
+import { QuickActionTiles } from '../../public/component/layout/QuickActionTiles';
+import type { QuickAction } from '../../public/component/layout/quickActions';
+import { TabScrollContainer } from '../../public/component/layout/TabScrollContainer';
+import { tabScreenStyles } from '../../public/component/layout/tabScreenStyles';
+import { TranslatedText } from '../../public/component/layout/TranslatedText';
 import { selectOverview, useAppSelector } from '../../store/hooks';
 import { formatCurrency } from '../../utils/formatters';
 import { Text } from '../../utils/globalDefaultProps';

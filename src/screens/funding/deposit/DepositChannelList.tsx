@@ -10,7 +10,7 @@ import { PaypalActive } from '../../../public/assets/icons/PaypalActive';
 import { Trx } from '../../../public/assets/icons/Trx';
 import { Usdt } from '../../../public/assets/icons/Usdt';
 import { VisaMaster } from '../../../public/assets/icons/VisaMaster';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { checkConfig } from '../../../public/configs/appStore';
 import { useAppSelector } from '../../../store/hooks';
 import { getDepositConfigs, getFee } from '../../../utils/configHelpers';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Usdt } from '../../../public/assets/icons/Usdt';
 import { MANUAL } from '../../../public/component/payout/payoutRules';
 import { decodeText } from '../../../public/component/transaction/detailDisplay';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { useAppSelector } from '../../../store/hooks';
 import { formatNumber } from '../../../utils/formatters';
 import { Text } from '../../../utils/globalDefaultProps';

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { translate } from '../../../languages/i18n';
 import { useLanguage } from '../../../languages/useLanguage';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { selectRiskKey, useAppSelector } from '../../../store/hooks';
 import { TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { colors, fonts } from '../../../utils/theme';

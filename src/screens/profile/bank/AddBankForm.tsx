@@ -11,10 +11,10 @@ import {
   type BankTextField,
   type BankTexts,
 } from '../../../public/component/payout/bankAccount';
-import { CheckBox } from '../../../public/component/CheckBox';
-import { FormInput } from '../../../public/component/FormInput';
-import { PrimaryButton } from '../../../public/component/PrimaryButton';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { CheckBox } from '../../../public/component/fields/CheckBox';
+import { FormInput } from '../../../public/component/fields/FormInput';
+import { PrimaryButton } from '../../../public/component/layout/PrimaryButton';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { LoadingInstance } from '../../../public/instance';
 import { translate } from '../../../languages/i18n';
 import { selectListBank, useAppSelector } from '../../../store/hooks';

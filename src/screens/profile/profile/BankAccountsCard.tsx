@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Bank } from '../../../public/assets/icons/Bank';
 import { BankAddPayment } from '../../../public/assets/icons/BankAddPayment';
 import { canAddBankAccount, shownBankAccounts } from '../../../public/component/payout/bankAccount';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { translate } from '../../../languages/i18n';
 import { useLanguage } from '../../../languages/useLanguage';
 import { selectListBank, useAppSelector } from '../../../store/hooks';

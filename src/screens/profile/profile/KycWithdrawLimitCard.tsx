@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { api } from '../../../public/api';
 import { dataOf } from '../../../public/api/types';
 import { TransactionSuccess } from '../../../public/assets/icons/TransactionSuccess';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { translate } from '../../../languages/i18n';
 import { useLanguage } from '../../../languages/useLanguage';
 import { useAppSelector } from '../../../store/hooks';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { useLanguage } from '../../../languages/useLanguage';
 import { useAppSelector } from '../../../store/hooks';
 import { wWidth } from '../../../utils/theme';

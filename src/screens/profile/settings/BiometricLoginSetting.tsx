@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { promptText, verify } from '../../../public/configs/biometric';
 import { ConfirmInstance, ConfirmUserInstance, LoadingInstance } from '../../../public/instance';
 import { translate } from '../../../languages/i18n';

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { api } from '../../../public/api';
-import { LoadingIndicator } from '../../../public/component/LoadingIndicator';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { LoadingIndicator } from '../../../public/component/layout/LoadingIndicator';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { StoreUpdate } from '../../../public/configs/appStore';
 import { PickerTimeZoneInstance } from '../../../public/instance';
 import { translate } from '../../../languages/i18n';
