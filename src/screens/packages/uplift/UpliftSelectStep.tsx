@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 import { useLanguage } from '../../../languages/useLanguage';
 import { translate } from '../../../languages/i18n';
 import { api } from '../../../public/api';
@@ -103,21 +103,19 @@ export function UpliftSelectStep({ setPage }: UpliftSelectStepProps) {
   const blocked = frozen || trading?.disabled === true;
 
   if (list && list.length === 0) {
-    return (
-      <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="uplift-select-empty">
+    const empty = (
         <View style={styles.empty}>
           <UpliftEmty />
           <TranslatedText i18nKey="YouDoNotHaveAnyInvestmentToWithdrawal" style={styles.emptyTitle} />
           <TranslatedText i18nKey="YouAreAlmostThere" style={styles.emptyText} />
           <PrimaryButton title="MakeANewInvestment" onPress={() => navigation.replace('Investment')} testID="uplift-new-investment" />
         </View>
-        <TransactionHistory type={TRANSACTION.TERMINATED} />
-      </ScrollView>
     );
+    return <TransactionHistory type={TRANSACTION.TERMINATED} header={empty} headerStyle={styles.content} headerTestID="uplift-select-empty" />;
   }
 
-  return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="uplift-select">
+  const form = (
+    <>
       {frozen && <TranslatedText i18nKey="YouCannotUseThisFeatureRightNow" style={styles.red} testID="uplift-frozen" />}
       <TranslatedText i18nKey="UpliftInvestmentPackage" style={styles.title} />
       {trading?.disabled === true && (
@@ -164,9 +162,11 @@ export function UpliftSelectStep({ setPage }: UpliftSelectStepProps) {
         <PrimaryButton title="Next" disabled={selection.length === 0} onPress={() => setPage(1, patch)} testID="uplift-select-next" />
         {blocked && <View style={styles.cover} testID="uplift-cover" />}
       </View>
-      <TransactionHistory type={TRANSACTION.TERMINATED} />
-    </ScrollView>
+    </>
   );
+
+  // The history below the form is the step's scroll container.
+  return <TransactionHistory type={TRANSACTION.TERMINATED} header={form} headerStyle={styles.content} headerTestID="uplift-select" />;
 }
 
 /** The deposit wallet that goes with the last of the packages. */
@@ -183,8 +183,7 @@ export function DepositWalletCard({ amount }: { amount: unknown }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: 15, paddingBottom: 24 },
+  content: { paddingHorizontal: 15 },
   title: { ...fonts.bold, fontSize: 18, color: colors.primaryDarkMenu, marginTop: 14 },
   red: { ...fonts.normal, fontSize: 13, lineHeight: 20, color: colors.negative, marginTop: 8 },
   bold: { ...fonts.bold },
