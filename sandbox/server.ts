@@ -27,6 +27,7 @@ import fileRoutes, { storedFileRoutes } from './routes/file';
 import fileUploadRoutes, { signedUploadRoutes } from './routes/fileUpload';
 import profileChangeRoutes from './routes/profileChanges';
 import profileHookRoutes from './routes/profileHooks';
+import historyHookRoutes from './routes/historyHooks';
 import marketWidgetRoutes from './routes/marketWidget';
 import newsRoutes from './routes/news';
 import newsHookRoutes from './routes/newsHooks';
@@ -244,6 +245,7 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
     await app.register(investmentHookRoutes, { ctx });
     await app.register(profileHookRoutes, { ctx });
     await app.register(profileSettingHookRoutes, { ctx });
+    await app.register(historyHookRoutes, { ctx });
   }
 
   return app;

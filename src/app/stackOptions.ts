@@ -9,8 +9,13 @@ export const stackOptions: StackNavigationOptions = {
 /** Comes in and goes out without any transition. */
 export const noAnimation: StackNavigationOptions = { animation: 'none' };
 
-/** Slides up from the bottom; only a button or the back button closes it. */
+/**
+ * Slides up from the bottom; only a button or the back button closes it.
+ * The card is as tall as the window (not as its content), so a screen
+ * taller than the window scrolls inside it, by wheel and keys on the web too.
+ */
 export const vertical: StackNavigationOptions = {
   ...TransitionPresets.ModalSlideFromBottomIOS,
   gestureEnabled: false,
+  cardStyle: { flex: 1 },
 };
