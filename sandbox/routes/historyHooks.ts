@@ -11,7 +11,7 @@ import { check, number, text } from '../lib/validation';
 import type { Invoice } from '../seedInvoices';
 
 const MAX_FILL = 1000;
-const MINUTE = 60_000;
+const SECOND = 1000;
 
 export default async function historyHookRoutes(app: FastifyInstance, { ctx }: FamilyOptions): Promise<void> {
   app.post('/__invoices/fill', async (request) => {
@@ -22,8 +22,9 @@ export default async function historyHookRoutes(app: FastifyInstance, { ctx }: F
     const now = ctx.now();
     const id = account.profile.id;
     const added: Invoice[] = Array.from({ length: body.count }, (_, i) => {
-      // One a minute backwards from a minute ago: all within today's default range.
-      const created_at = now - (i + 1) * MINUTE;
+      // One a second backwards from now: newer than the seeded ones (five
+      // minutes old and more), so the filled rows head the list in order.
+      const created_at = now - (i + 1) * SECOND;
       return {
         id: `INV-FILL-${String(i + 1).padStart(5, '0')}`,
         user_id: id,
