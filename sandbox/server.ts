@@ -31,6 +31,8 @@ import historyHookRoutes from './routes/historyHooks';
 import marketWidgetRoutes from './routes/marketWidget';
 import newsRoutes from './routes/news';
 import newsHookRoutes from './routes/newsHooks';
+import notificationRoutes from './routes/notification';
+import portalRoutes from './routes/portal';
 import processRoutes from './routes/process';
 import promotionRoutes from './routes/promotion';
 import reportRoutes from './routes/report';
@@ -39,16 +41,21 @@ import otpRoutes from './routes/otp';
 import signUpRoutes from './routes/signUp';
 import signUpTestHookRoutes from './routes/signUpTestHooks';
 import { teamReportRoutes } from './routes/team';
+import promotionDetailRoutes from './routes/promotionDetail';
+import revenueDetailRoutes from './routes/revenueDetail';
+import teamSearchRoutes from './routes/teamSearch';
 import terminateRoutes from './routes/terminate';
 import terminationRoutes from './routes/termination';
 import terminationHookRoutes from './routes/terminationHooks';
 import { cycleRoutes, payoutMethodRoutes } from './routes/payoutChannels';
 import bankAccountRoutes from './routes/bankAccounts';
 import orderRoutes from './routes/order';
+import withdrawRoutes from './routes/withdraw';
+import withdrawHookRoutes from './routes/withdrawHooks';
 import transferHookRoutes from './routes/transferHooks';
 import testHookRoutes from './routes/testHooks';
 import userProfileRoutes from './routes/userProfile';
-import profileSettingRoutes, { noticeRoutes, otpRequirementRoutes } from './routes/profileSettings';
+import profileSettingRoutes, { otpRequirementRoutes } from './routes/profileSettings';
 import profileSettingHookRoutes from './routes/profileSettingHooks';
 import viewerRoutes from './routes/viewer';
 import walletRoutes from './routes/wallet';
@@ -89,6 +96,7 @@ const FAMILIES = [
   { prefix: '/user/profile', plugin: bankAccountRoutes },
   { prefix: '/promotion/user', plugin: promotionRoutes },
   { prefix: '/order', plugin: orderRoutes },
+  { prefix: '/order', plugin: withdrawRoutes },
   { prefix: '/otp', plugin: otpRoutes },
   { prefix: '/invoice_report', plugin: invoiceReportRoutes },
   { prefix: '/order/deposit/stripe', plugin: cardPaymentRoutes },
@@ -107,7 +115,10 @@ const FAMILIES = [
   { prefix: '/report', plugin: revenueRoutes },
   { prefix: '/user/profile', plugin: profileSettingRoutes },
   { prefix: '/config', plugin: otpRequirementRoutes },
-  { prefix: '/notification', plugin: noticeRoutes },
+  { prefix: '/promotion/user', plugin: promotionDetailRoutes },
+  { prefix: '/user_report', plugin: teamSearchRoutes },
+  { prefix: '/report', plugin: revenueDetailRoutes },
+  { prefix: '/notification', plugin: notificationRoutes },
 ] as const;
 
 /** Idle connections and slow requests end after these limits unless the caller sets others. */
@@ -232,6 +243,7 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
   await app.register(storedFileRoutes, { prefix: '/files', ctx });
   await app.register(signedUploadRoutes, { prefix: '/uploads', ctx });
   await app.register(marketWidgetRoutes, { prefix: '/widget', ctx });
+  await app.register(portalRoutes, { prefix: '/portal' });
 
   // Readiness probe for scripts that start the sandbox and wait for it.
   app.get('/__health', async () => ok({ status: 'ok' }));
@@ -240,6 +252,7 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
     await app.register(testHookRoutes, { ctx });
     await app.register(transferHookRoutes, { ctx });
     await app.register(terminationHookRoutes, { ctx });
+    await app.register(withdrawHookRoutes, { ctx });
     await app.register(newsHookRoutes, { ctx });
     await app.register(signUpTestHookRoutes, { ctx });
     await app.register(investmentHookRoutes, { ctx });

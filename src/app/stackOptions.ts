@@ -9,13 +9,12 @@ export const stackOptions: StackNavigationOptions = {
 /** Comes in and goes out without any transition. */
 export const noAnimation: StackNavigationOptions = { animation: 'none' };
 
-/**
- * Slides up from the bottom; only a button or the back button closes it.
- * The card is as tall as the window (not as its content), so a screen
- * taller than the window scrolls inside it, by wheel and keys on the web too.
- */
+/** Slides up from the bottom; only a button or the back button closes it. */
 export const vertical: StackNavigationOptions = {
   ...TransitionPresets.ModalSlideFromBottomIOS,
   gestureEnabled: false,
+  // On web a card that fills the page only sets a minimum height, so a
+  // screen's scroll view grew with its content and never scrolled: the
+  // card takes the window's height instead.
   cardStyle: { flex: 1 },
 };

@@ -47,6 +47,8 @@ import { webViewSlot } from './webView';
 import { createMemoryWebView } from './webView/memory';
 import { remotePageSlot } from './webView/RemotePageView';
 import { createMemoryRemotePage } from './webView/remoteMemory';
+import { articlePageSlot } from './webView/ArticlePageView';
+import { createMemoryArticleView } from './webView/articleMemory';
 
 export function installMemoryPlatform() {
   const device = {
@@ -71,6 +73,7 @@ export function installMemoryPlatform() {
     storeLookup: createMemoryStoreLookup(),
     updates: createMemoryUpdates(),
     webView: createMemoryWebView(),
+    articleView: createMemoryArticleView(),
   };
   alertSlot.install(device.alert);
   analyticsSlot.install(device.analytics);
@@ -94,6 +97,7 @@ export function installMemoryPlatform() {
   updatesSlot.install(device.updates);
   webViewSlot.install(device.webView);
   remotePageSlot.install(createMemoryRemotePage(device.webView));
+  articlePageSlot.install(device.articleView);
   return device;
 }
 
