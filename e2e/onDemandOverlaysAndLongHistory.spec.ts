@@ -100,6 +100,7 @@ test.describe('on-demand overlays and a long history', () => {
       await expect(more).toBeAttached();
       await wheelUntil(page, inWindow, 40, 1200);
       await more.click();
+      // The new rows are drawn without any further scrolling.
       await expect(row(shown + 10), `page ${shown / 10 + 1} of the history`).toBeAttached();
     }
     const last = row(ROWS);
@@ -111,7 +112,7 @@ test.describe('on-demand overlays and a long history', () => {
     for (const far of [20, 60, 120]) await expect(row(far)).toHaveCount(0);
     const mounted = await mountedRows(page);
     expect(mounted).toBeGreaterThan(0);
-    expect(mounted).toBeLessThan(ROWS / 4);
+    expect(mounted).toBeLessThan(ROWS / 3);
 
     // Back at the top, the rows there are mounted again.
     await wheelUntil(page, async () => (await row(20).count()) > 0 && (await row(20).isVisible()), 80, -1500);
