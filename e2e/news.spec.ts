@@ -45,7 +45,8 @@ test.describe('announcements', () => {
     await screen(page).getByTestId('announcement-type-CompanyNews').click();
     await expect(screen(page).getByTestId('news-row-301')).toBeVisible();
     await expect(screen(page).getByTestId('news-row-105')).toHaveCount(0);
-    await expect(rows(page)).toHaveCount(5);
+    // The first page of five holds the team's bracketed ranking announcement, which is no news row.
+    await expect(rows(page)).toHaveCount(4);
   });
 
   test('an article shows formatted text; its link opens a new tab; its script leaves no trace', async ({ page, context }) => {

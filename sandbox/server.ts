@@ -26,11 +26,8 @@ import configRoutes from './routes/config';
 import fileRoutes, { storedFileRoutes } from './routes/file';
 import fileUploadRoutes, { signedUploadRoutes } from './routes/fileUpload';
 import profileChangeRoutes from './routes/profileChanges';
-import profileHookRoutes from './routes/profileHooks';
-import historyHookRoutes from './routes/historyHooks';
 import marketWidgetRoutes from './routes/marketWidget';
 import newsRoutes from './routes/news';
-import newsHookRoutes from './routes/newsHooks';
 import notificationRoutes from './routes/notification';
 import portalRoutes from './routes/portal';
 import processRoutes from './routes/process';
@@ -39,30 +36,25 @@ import reportRoutes from './routes/report';
 import salePromotionRoutes from './routes/salePromotion';
 import otpRoutes from './routes/otp';
 import signUpRoutes from './routes/signUp';
-import signUpTestHookRoutes from './routes/signUpTestHooks';
 import { teamReportRoutes } from './routes/team';
 import promotionDetailRoutes from './routes/promotionDetail';
 import revenueDetailRoutes from './routes/revenueDetail';
 import teamSearchRoutes from './routes/teamSearch';
 import terminateRoutes from './routes/terminate';
-import terminationRoutes from './routes/termination';
-import terminationHookRoutes from './routes/terminationHooks';
 import { cycleRoutes, payoutMethodRoutes } from './routes/payoutChannels';
 import bankAccountRoutes from './routes/bankAccounts';
 import orderRoutes from './routes/order';
 import withdrawRoutes from './routes/withdraw';
-import withdrawHookRoutes from './routes/withdrawHooks';
-import transferHookRoutes from './routes/transferHooks';
-import testHookRoutes from './routes/testHooks';
 import userProfileRoutes from './routes/userProfile';
 import profileSettingRoutes, { otpRequirementRoutes } from './routes/profileSettings';
-import profileSettingHookRoutes from './routes/profileSettingHooks';
 import viewerRoutes from './routes/viewer';
 import walletRoutes from './routes/wallet';
 import walletReportRoutes from './routes/walletReport';
 import revenueRoutes from './routes/revenue';
 import invoiceReportRoutes, { cardPaymentRoutes } from './routes/invoiceReport';
-import investmentRoutes, { groupSummaryRoutes, investmentHookRoutes, riskLevelRoutes } from './routes/investment';
+import investmentRoutes, { groupSummaryRoutes, riskLevelRoutes } from './routes/investment';
+import depositRoutes, { cardServiceRoutes, exchangeRateRoutes, gatewayRoutes, ipRoutes, payPalApprovalRoutes, payPalBackEndRoutes, portalRoutes as portalReturnRoutes } from './routes/deposit';
+import { TEST_HOOKS } from './routes/hooks';
 import { createSeedState } from './seed';
 
 export interface SandboxOptions {
@@ -90,7 +82,6 @@ const FAMILIES = [
   { prefix: '/wallet', plugin: walletRoutes },
   { prefix: '/report', plugin: reportRoutes },
   { prefix: '/terminate', plugin: terminateRoutes },
-  { prefix: '/terminate', plugin: terminationRoutes },
   { prefix: '/order', plugin: payoutMethodRoutes },
   { prefix: '/cycle', plugin: cycleRoutes },
   { prefix: '/user/profile', plugin: bankAccountRoutes },
@@ -119,6 +110,8 @@ const FAMILIES = [
   { prefix: '/user_report', plugin: teamSearchRoutes },
   { prefix: '/report', plugin: revenueDetailRoutes },
   { prefix: '/notification', plugin: notificationRoutes },
+  { prefix: '/order', plugin: depositRoutes },
+  { prefix: '/exchange_rate', plugin: exchangeRateRoutes },
 ] as const;
 
 /** Idle connections and slow requests end after these limits unless the caller sets others. */
@@ -142,7 +135,7 @@ export function defaultAllowedOrigins(env: Record<string, string | undefined> = 
  * service answers any page.
  */
 export function corsOriginsFor(url: string, allowedOrigins: string[]): string[] {
-  return url === '/captcha' || url.startsWith('/captcha/') || url.startsWith('/captcha?')
+  return url === '/captcha' || url.startsWith('/captcha/') || url.startsWith('/captcha?') || url.startsWith('/card/')
     ? [...allowedOrigins, 'null']
     : allowedOrigins;
 }
@@ -243,22 +236,19 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
   await app.register(storedFileRoutes, { prefix: '/files', ctx });
   await app.register(signedUploadRoutes, { prefix: '/uploads', ctx });
   await app.register(marketWidgetRoutes, { prefix: '/widget', ctx });
+  await app.register(payPalApprovalRoutes, { prefix: '/paypal-approve', ctx });
+  await app.register(payPalBackEndRoutes, { prefix: '/paypal/paypal_deposit', ctx });
   await app.register(portalRoutes, { prefix: '/portal' });
+  await app.register(portalReturnRoutes(allowedOrigins), { prefix: '/portal' });
+  await app.register(gatewayRoutes, { prefix: '/gateway', ctx });
+  await app.register(cardServiceRoutes, { prefix: '/card', ctx });
+  await app.register(ipRoutes, { prefix: '/ip' });
 
   // Readiness probe for scripts that start the sandbox and wait for it.
   app.get('/__health', async () => ok({ status: 'ok' }));
 
   if (opts.testHooks === true) {
-    await app.register(testHookRoutes, { ctx });
-    await app.register(transferHookRoutes, { ctx });
-    await app.register(terminationHookRoutes, { ctx });
-    await app.register(withdrawHookRoutes, { ctx });
-    await app.register(newsHookRoutes, { ctx });
-    await app.register(signUpTestHookRoutes, { ctx });
-    await app.register(investmentHookRoutes, { ctx });
-    await app.register(profileHookRoutes, { ctx });
-    await app.register(profileSettingHookRoutes, { ctx });
-    await app.register(historyHookRoutes, { ctx });
+    for (const hooks of TEST_HOOKS) await app.register(hooks, { ctx });
   }
 
   return app;

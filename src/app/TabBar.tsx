@@ -2,7 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { TabIcon, type TabIconName } from '../public/assets/icons/TabIcon';
-import { TranslatedText } from '../public/component/TranslatedText';
+import { TranslatedText } from '../public/component/layout/TranslatedText';
 import { images } from '../utils/images';
 import { colors, fonts, isIphoneX } from '../utils/theme';
 import { runPressFeedBack } from '../utils/utilities';

@@ -28,6 +28,8 @@ import { createMemoryKeyValueStorage } from './keyValueStorage/memory';
 import { openAddressSlot } from './openAddress';
 import { pageViewSlot } from './pageView';
 import { createMemoryPageView } from './pageView/memory';
+import { paymentPageSlot } from './paymentPage';
+import { createMemoryPaymentPage } from './paymentPage/memory';
 import { createMemoryOpenAddress } from './openAddress/memory';
 import { permissionsSlot } from './permissions';
 import { createMemoryPermissions } from './permissions/memory';
@@ -65,6 +67,7 @@ export function installMemoryPlatform() {
     keyValueStorage: createMemoryKeyValueStorage(),
     openAddress: createMemoryOpenAddress(),
     pageView: createMemoryPageView(),
+    paymentPage: createMemoryPaymentPage(),
     permissions: createMemoryPermissions(),
     pullGesture: createMemoryPullGesture(),
     restart: createMemoryRestart(),
@@ -88,6 +91,7 @@ export function installMemoryPlatform() {
   keyValueStorageSlot.install(device.keyValueStorage);
   openAddressSlot.install(device.openAddress);
   pageViewSlot.install(device.pageView);
+  paymentPageSlot.install(device.paymentPage);
   permissionsSlot.install(device.permissions);
   pullGestureSlot.install(device.pullGesture);
   restartSlot.install(device.restart);

@@ -8,7 +8,6 @@
  */
 import { createInstance } from './createInstance';
 import { lazyOverlay } from './lazyOverlay';
-import { pendingOverlay } from './component/Pending';
 
 export { CapchaInstance } from './component/Capcha/Capcha';
 export { CapchaLoginInstance } from './component/CapchaLogin/CapchaLogin';
@@ -33,9 +32,9 @@ export const ReferralLinkInstance = createInstance(lazyOverlay(() => import('./c
 export const ComingSoonInstance = createInstance(lazyOverlay(() => import('./component/ComingSoonPopup').then((m) => m.ComingSoonPopup)));
 export const ChildInvestInstance = createInstance(lazyOverlay(() => import('./component/ChildInvest/ChildInvest').then((m) => m.ChildInvest)));
 export const LinkInstance = createInstance(lazyOverlay(() => import('./component/Link').then((m) => m.Link)));
-export const PayPalInstance = createInstance(pendingOverlay('PayPal'));
+export const PayPalInstance = createInstance(lazyOverlay(() => import('./component/payment/PayPal').then((m) => m.PayPal)));
 export const ViewImageInstance = createInstance(lazyOverlay(() => import('./component/ViewImage').then((m) => m.ViewImage)));
-export const BankOnlineInstance = createInstance(pendingOverlay('BankOnlinePopup'));
+export const BankOnlineInstance = createInstance(lazyOverlay(() => import('./component/payment/BankOnlinePopup').then((m) => m.BankOnlinePopup)));
 export const NewsBannerInstance = createInstance(lazyOverlay(() => import('./component/NewsBanner').then((m) => m.NewsBanner)));
 export const ConfirmInstance = createInstance(lazyOverlay(() => import('./component/ConfirmPopup').then((m) => m.ConfirmPopup)));
 export const ConfirmOTPInstance = createInstance(lazyOverlay(() => import('./component/ConfirmOTP').then((m) => m.ConfirmOTP)));

@@ -1,6 +1,6 @@
 import React, { forwardRef, useImperativeHandle } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { useSlideProgress } from '../../component/useSlideProgress';
+import { useSlideProgress } from '../../component/media/useSlideProgress';
 
 export interface PopupContainerHandle {
   onClose(): void;

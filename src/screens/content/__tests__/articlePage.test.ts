@@ -6,8 +6,8 @@ import {
   decodeReferences,
   insertBeforeBodyEnd,
   readHeightTitle,
-  sanitizeArticle,
 } from '../news/articlePage';
+import { sanitizeArticle } from '../../../utils/markupSanitizer';
 
 describe('decodeReferences', () => {
   test.each([
@@ -57,7 +57,7 @@ describe('insertBeforeBodyEnd', () => {
 
 describe('buildArticlePage', () => {
   test('an escaped body becomes markup in a page with only the app script, which comes last in the body', () => {
-    const page = buildArticlePage('&lt;p&gt;Hello&lt;/p&gt;&lt;script&gt;steal()&lt;/script&gt;');
+    const page = buildArticlePage('&lt;p&gt;Hello&lt;/p&gt;&lt;script&gt;steal()&lt;/script&gt;', sanitizeArticle);
     expect(page.startsWith('<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1, user-scalable=yes"></head><body><p>Hello</p>')).toBe(true);
     expect(page).not.toContain('steal');
     expect(page.match(/<script>/g)).toHaveLength(1);
@@ -65,11 +65,11 @@ describe('buildArticlePage', () => {
   });
 
   test.each([undefined, '', null])('a missing body (%p) shows "---"', (body) => {
-    expect(buildArticlePage(body)).toContain('<body>---<style>');
+    expect(buildArticlePage(body, sanitizeArticle)).toContain('<body>---<style>');
   });
 
   test('a body that is a whole document loses its own frame; the app script still closes the body', () => {
-    const page = buildArticlePage('<html><body><p>x</p></body></html>');
+    const page = buildArticlePage('<html><body><p>x</p></body></html>', sanitizeArticle);
     expect(page).toContain('<body><p>x</p><style>');
     expect(page.match(/<\/body>/g)).toHaveLength(1);
   });
@@ -118,7 +118,7 @@ describe('decideArticleLoad', () => {
 
 describe('the page script, run in a browser document', () => {
   function load(body: string) {
-    const dom = new JSDOM(buildArticlePage(body), { runScripts: 'dangerously', url: 'about:blank', pretendToBeVisual: true });
+    const dom = new JSDOM(buildArticlePage(body, sanitizeArticle), { runScripts: 'dangerously', url: 'about:blank', pretendToBeVisual: true });
     return { window: dom.window, document: dom.window.document };
   }
 

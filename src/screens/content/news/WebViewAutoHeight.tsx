@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { openAddress } from '../../../platform/openAddress';
 import { ArticlePageView, type WebViewHandle } from '../../../platform/webView';
@@ -26,7 +26,18 @@ function openOutside(url: string): void {
 export function WebViewAutoHeight({ description }: { description: unknown }) {
   const [height, setHeight] = useState(INITIAL_HEIGHT);
   const view = useRef<WebViewHandle>(null);
-  const html = useMemo(() => buildArticlePage(description), [description]);
+  // The sanitiser comes with the first article shown (a chunk of its own on the web).
+  const [sanitize, setSanitize] = useState<((html: string) => string) | null>(null);
+  useEffect(() => {
+    let alive = true;
+    void import('../../../utils/markupSanitizer').then(({ sanitizeArticle }) => {
+      if (alive) setSanitize(() => sanitizeArticle);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  const html = useMemo(() => (sanitize ? buildArticlePage(description, sanitize) : null), [description, sanitize]);
   const onTitle = useCallback((title: string) => setHeight(readHeightTitle(title)), []);
   const onShouldStartLoad = useCallback((url: string, isTopFrame: boolean | undefined) => {
     const decision = decideArticleLoad(url, isTopFrame);
@@ -34,6 +45,7 @@ export function WebViewAutoHeight({ description }: { description: unknown }) {
     return decision === 'load';
   }, []);
   const onLoadEnd = useCallback(() => view.current?.injectJavaScript(AFTER_LOAD_SCRIPT), []);
+  if (html === null) return null;
   return (
     <ArticlePageView
       ref={view}

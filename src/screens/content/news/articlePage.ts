@@ -6,11 +6,10 @@
  * The body is outside markup. Once its five character references are
  * turned back, it passes an allow-list sanitiser: text markup, links,
  * pictures and https frames stay; scripts, event handlers, forms, `base`
- * and `meta` do not. The app's own script, inserted afterwards, is the only
- * script of the page.
+ * and `meta` do not (src/utils/markupSanitizer.ts, fetched with the article so
+ * that the sanitiser weighs on no other screen). The app's own script,
+ * inserted afterwards, is the only script of the page.
  */
-import sanitizeHtml from 'sanitize-html';
-
 /** What a body that is missing shows. */
 export const EMPTY_TEXT = '---';
 
@@ -29,49 +28,6 @@ const REFERENCES: Readonly<Record<string, string>> = {
 export function decodeReferences(text: unknown): string {
   if (typeof text !== 'string') return '';
   return text.replace(/&(?:amp|lt|gt|quot|#39);/g, (reference) => REFERENCES[reference] ?? reference);
-}
-
-const TEXT_TAGS = [
-  'p', 'br', 'hr', 'div', 'span', 'section', 'article', 'header', 'footer', 'blockquote', 'pre', 'code',
-  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'strong', 'b', 'em', 'i', 'u', 's', 'strike', 'del', 'ins', 'mark',
-  'small', 'sub', 'sup', 'ul', 'ol', 'li', 'dl', 'dt', 'dd', 'table', 'thead', 'tbody', 'tfoot', 'tr', 'th',
-  'td', 'caption', 'colgroup', 'col', 'figure', 'figcaption', 'center', 'font',
-];
-
-const SANITIZE_OPTIONS: sanitizeHtml.IOptions = {
-  allowedTags: [...TEXT_TAGS, 'a', 'img', 'iframe'],
-  allowedAttributes: {
-    a: ['href', 'title', 'target', 'rel'],
-    img: ['src', 'alt', 'title', 'width', 'height'],
-    iframe: ['src', 'title', 'width', 'height', 'allowfullscreen', 'frameborder'],
-    td: ['colspan', 'rowspan', 'align'],
-    th: ['colspan', 'rowspan', 'align'],
-    col: ['span'],
-    font: ['color', 'size'],
-    '*': ['align'],
-  },
-  allowedSchemes: ['http', 'https', 'mailto', 'tel'],
-  allowedSchemesByTag: {
-    a: ['http', 'https', 'mailto', 'tel'],
-    img: ['http', 'https', 'data'],
-    iframe: ['https'],
-  },
-  allowedSchemesAppliedToAttributes: ['href', 'src'],
-  // "//host/path" stays: the page script loads it over https.
-  allowProtocolRelative: true,
-  disallowedTagsMode: 'discard',
-  transformTags: {
-    // Every link leaves the article in a new window and tells the other page nothing.
-    a: (tagName, attribs) => ({
-      tagName,
-      attribs: { ...attribs, target: '_blank', rel: 'noopener noreferrer' },
-    }),
-  },
-};
-
-/** The body's markup with only the allowed tags, attributes and addresses left. */
-export function sanitizeArticle(html: string): string {
-  return sanitizeHtml(html, SANITIZE_OPTIONS);
 }
 
 /** The style that lets the wrapper's height be the height of the content alone. */
@@ -144,9 +100,9 @@ export function insertBeforeBodyEnd(page: string, block: string): string {
 }
 
 /** The whole page for a body as the server stores it. */
-export function buildArticlePage(body: unknown): string {
+export function buildArticlePage(body: unknown, sanitize: (html: string) => string): string {
   const decoded = decodeReferences(body);
-  const fragment = decoded === '' ? EMPTY_TEXT : sanitizeArticle(decoded);
+  const fragment = decoded === '' ? EMPTY_TEXT : sanitize(decoded);
   const page =
     '<!DOCTYPE html><html><head>' +
     '<meta name="viewport" content="width=device-width, initial-scale=1, user-scalable=yes">' +

@@ -17,7 +17,7 @@ import { Text } from '../../../utils/globalDefaultProps';
 import { Withdraw } from '../Withdraw';
 
 // The history panel has its own tests; here it stands still.
-jest.mock('../../../public/component/TransactionHistory', () => ({
+jest.mock('../../../public/component/transaction/TransactionHistory', () => ({
   TransactionHistory: ({ header }: { header?: unknown }) => header ?? null,
 }));
 

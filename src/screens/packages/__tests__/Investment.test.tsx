@@ -16,7 +16,7 @@ import { colors } from '../../../utils/theme';
 import { Investment } from '../Investment';
 
 // The history panel has its own tests; here only the form it scrolls stands.
-jest.mock('../../../public/component/TransactionHistory', () => ({
+jest.mock('../../../public/component/transaction/TransactionHistory', () => ({
   TransactionHistory: ({ header }: { header?: unknown }) => header ?? null,
 }));
 

@@ -16,7 +16,7 @@ import { Text } from '../../../utils/globalDefaultProps';
 import { UpliftInvestment } from '../UpliftInvestment';
 
 // The history panel has its own tests; here only the form it scrolls stands.
-jest.mock('../../../public/component/TransactionHistory', () => ({
+jest.mock('../../../public/component/transaction/TransactionHistory', () => ({
   TransactionHistory: ({ header }: { header?: unknown }) => header ?? null,
 }));
 

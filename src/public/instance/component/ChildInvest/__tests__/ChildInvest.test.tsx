@@ -4,8 +4,12 @@ import { settle } from '../../../../../testing/clock';
 import { ChildInvest } from '../ChildInvest';
 
 describe('the member investments sheet', () => {
-  test('lists earliest first, dated as prepared with " UTC+8", the id with "#" and the amount with " USD"', async () => {
+  // The sheet's slide-in runs on timers: none may outlive the test.
+  beforeEach(() => {
     jest.useFakeTimers();
+  });
+
+  test('lists earliest first, dated as prepared with " UTC+8", the id with "#" and the amount with " USD"', async () => {
     const invests = [
       { investment_date: Date.UTC(2026, 2, 3), investmentDate: '03/03/2026', investmentId: 'c', totalAmount: '3.00' },
       { investment_date: Date.UTC(2026, 2, 1), investmentDate: '01/03/2026', investmentId: 'a', totalAmount: '1,000.50' },
@@ -19,7 +23,6 @@ describe('the member investments sheet', () => {
     expect(screen.getByText('#a')).toBeTruthy();
     expect(screen.getByText('1,000.50 USD')).toBeTruthy();
     await act(async () => view.unmount());
-    jest.useRealTimers();
   });
 
   test('an empty list gives an empty sheet under the name', async () => {
