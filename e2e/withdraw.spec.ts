@@ -218,7 +218,11 @@ test.describe('withdrawal', () => {
     const history = page.getByTestId('transaction-history');
     await expect(history).not.toBeInViewport();
     await page.mouse.move(195, 500);
-    for (let i = 0; i < 6 && !(await history.isVisible() && (await history.boundingBox())!.y < 844); i += 1) await page.mouse.wheel(0, 600);
+    // Each turn is given a moment to scroll before the panel's place is read, so the wheel stops once it is in.
+    for (let i = 0; i < 6 && !(await history.isVisible() && (await history.boundingBox())!.y < 844); i += 1) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(100);
+    }
     await expect(history).toBeInViewport();
     // The header stays where it is.
     await expect(page.getByTestId('step-header')).toBeInViewport();

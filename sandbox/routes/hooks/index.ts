@@ -8,6 +8,7 @@ import type { FastifyInstance } from 'fastify';
 import type { FamilyOptions } from '../../lib/context';
 import { depositHookRoutes } from '../deposit';
 import { investmentHookRoutes } from '../investment';
+import historyHookRoutes from './historyHooks';
 import newsHookRoutes from './newsHooks';
 import profileHookRoutes from './profileHooks';
 import profileSettingHookRoutes from './profileSettingHooks';
@@ -28,4 +29,5 @@ export const TEST_HOOKS: readonly ((app: FastifyInstance, options: FamilyOptions
   profileHookRoutes,
   profileSettingHookRoutes,
   depositHookRoutes,
+  historyHookRoutes,
 ];

@@ -67,6 +67,19 @@ const idOf = (record: UserProfileState | null | undefined): string | undefined =
   return id === undefined || id === null || id === '' ? undefined : String(id);
 };
 
+/** The system configuration of the last refresh, with the user it was read for. */
+let heldSystemConfig: { id: string; ticket: number; data: unknown } | null = null;
+
+/**
+ * The system configuration the last refresh read for the signed-in user
+ * (what the store's settings were derived from), or undefined: screens that
+ * need one of its raw sections read it here rather than asking again.
+ */
+export function latestSystemConfig(): unknown {
+  const id = idOf(store.getState().userProfile);
+  return heldSystemConfig !== null && id && heldSystemConfig.id === id ? heldSystemConfig.data : undefined;
+}
+
 /** Balances, user configuration and the derived settings. */
 export async function ConfigUpdate(userId?: string | number | null): Promise<boolean> {
   if (!storeUsable()) return false;
@@ -79,6 +92,7 @@ export async function ConfigUpdate(userId?: string | number | null): Promise<boo
     api.UserConfiguration.userConfigSystemGet(),
   ]);
   if (!carriesData(wallets) || !carriesData(userConfig) || !carriesData(systemConfig)) return false;
+  if (heldSystemConfig === null || heldSystemConfig.ticket <= ticket) heldSystemConfig = { id, ticket, data: systemConfig.data };
   dispatchFresh('userConfig', ticket, userConfig.data as StoreState['userConfig']);
   dispatchFresh('walletBalance', ticket, formateWalletData(wallets.data) as unknown as StoreState['walletBalance']);
   const settings = await loadSetting(userConfig.data, systemConfig.data);

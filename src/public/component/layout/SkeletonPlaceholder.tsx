@@ -23,8 +23,11 @@ function Bar({ width, height, color, progress }: { width: DimensionValue; height
 export function SkeletonPlaceholder({ number = 3, color = '#ffffff' }: { number?: number; color?: string }) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
+    // Not an interaction: a shimmer that runs while anything loads (on a tab
+    // not shown, too) would otherwise hold back every task waiting for
+    // interactions to end, the lists' drawing of newly added rows among them.
     const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: SHIMMER_MS, easing: Easing.linear, useNativeDriver }),
+      Animated.timing(progress, { toValue: 1, duration: SHIMMER_MS, easing: Easing.linear, useNativeDriver, isInteraction: false }),
     );
     loop.start();
     return () => loop.stop();

@@ -1,8 +1,7 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { keyboard } from '../../../platform/keyboard/index';
 import { colors, wWidth } from '../../../utils/theme';
-import { runAfterInteractions } from '../../../utils/utilities';
 
 export const STEP_KEYBOARD_DISMISS_MS = 350;
 
@@ -21,27 +20,19 @@ export const StepPageStyles = StyleSheet.create({ container: { flex: 1, backgrou
 
 /**
  * The body of a step screen: one screen-wide page per step, turned only by
- * the screen. The first page is built at once and the others once the
- * opening animation is over; built pages stay built.
+ * the screen. A page is built when it is first reached (the first at
+ * once); built pages stay built, so going back keeps what was typed.
  */
 export const StepPager = forwardRef<StepPagerHandle, StepPagerProps>(function StepPager({ children }, ref) {
   const scroll = useRef<ScrollView>(null);
-  const [allBuilt, setAllBuilt] = useState(false);
-
-  useEffect(() => {
-    let mounted = true;
-    runAfterInteractions(() => {
-      if (mounted) setAllBuilt(true);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  // The furthest page reached so far: it and every page before it are built.
+  const [reached, setReached] = useState(0);
 
   useImperativeHandle(
     ref,
     () => ({
       setPage(index: number) {
+        setReached((furthest) => Math.max(furthest, index));
         scroll.current?.scrollTo({ x: index * wWidth, y: 0, animated: true });
         setTimeout(() => keyboard.dismiss(), STEP_KEYBOARD_DISMISS_MS);
       },
@@ -65,7 +56,7 @@ export const StepPager = forwardRef<StepPagerHandle, StepPagerProps>(function St
       testID="step-pager"
     >
       {pages.map((page, i) =>
-        i === 0 || allBuilt ? (
+        i <= reached ? (
           <View key={i} style={styles.page} testID={`step-page-${i}`}>
             {page}
           </View>
@@ -81,5 +72,6 @@ const styles = StyleSheet.create({
   pager: { flex: 1 },
   content: { flexGrow: 1 },
   page: { width: wWidth, height: '100%' },
-  placeholder: { width: 0, height: 0 },
+  // A page not built yet keeps its place, so a move to it lands where it will stand.
+  placeholder: { width: wWidth, height: '100%' },
 });

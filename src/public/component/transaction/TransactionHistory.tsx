@@ -1,7 +1,8 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '../../../utils/theme';
 import { TransactionFilterBar } from './TransactionFilterBar';
-import { TransactionHistoryList } from './TransactionHistoryList';
+import { panelStyles, TransactionHistoryList } from './TransactionHistoryList';
 
 export { TransactionHistoryList };
 
@@ -12,30 +13,54 @@ export interface TransactionHistoryProps {
   withdrawType?: string | null;
   /** Withdrawal panel only: offer the source wallet chooser. */
   isWithdrawFromDWReady?: boolean;
+  /** The screen's form, scrolled away above the panel. */
+  header?: React.ReactNode;
+  /** The style of the box around the form. */
+  headerStyle?: StyleProp<ViewStyle>;
+  /** The screen's name for the box around the form. */
+  headerTestID?: string;
+  /** The test name of the whole scroll container. */
+  testID?: string;
 }
 
-/** The recent-transactions panel of the money screens: a filter bar over a paged list. */
-export function TransactionHistory({ type, withdrawType, isWithdrawFromDWReady }: TransactionHistoryProps) {
+/**
+ * The recent-transactions panel of the money screens: a filter bar over a
+ * paged list. The panel is its screen's scroll container, with the screen's
+ * form above it as its header, so only the rows near the window are mounted.
+ */
+export function TransactionHistory({ type, withdrawType, isWithdrawFromDWReady, header, headerStyle, headerTestID, testID }: TransactionHistoryProps) {
   const [filter, setFilter] = useState<string | null>(null);
   // The same text again keeps the state as it is, so the list does not reload.
   const loadData = useCallback((text: string) => setFilter(text), []);
 
   const bar = useMemo(
     () => (
-      <TransactionFilterBar type={type} loadData={loadData} withdrawType={withdrawType} isWithdrawFromDWReady={isWithdrawFromDWReady} />
+      <View style={panelStyles.top} testID="transaction-history">
+        <TransactionFilterBar type={type} loadData={loadData} withdrawType={withdrawType} isWithdrawFromDWReady={isWithdrawFromDWReady} />
+      </View>
     ),
     [type, loadData, withdrawType, isWithdrawFromDWReady],
   );
-  const list = useMemo(() => <TransactionHistoryList type={type} params={filter} />, [type, filter]);
+
+  const top = (
+    <View style={styles.header}>
+      {header !== undefined && (
+        <View style={headerStyle} testID={headerTestID}>
+          {header}
+        </View>
+      )}
+      {bar}
+    </View>
+  );
 
   return (
-    <View style={styles.panel} testID="transaction-history">
-      {bar}
-      {list}
+    <View style={styles.screen} testID={testID}>
+      <TransactionHistoryList type={type} params={filter} header={top} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { marginTop: 36, backgroundColor: '#F4F7FB', paddingHorizontal: 15, paddingTop: 24, paddingBottom: 15 },
+  screen: { flex: 1, backgroundColor: colors.white },
+  header: { backgroundColor: colors.white },
 });

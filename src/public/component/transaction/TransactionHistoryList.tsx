@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Platform, StyleSheet, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 import { useAppSelector } from '../../../store/hooks';
 import { TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { TRANSACTION } from '../../../utils/constants';
@@ -23,6 +23,11 @@ export interface TransactionHistoryListProps {
   type: string;
   /** The filter text of the filter bar; none until it hands one over. */
   params?: string | null;
+  /** What scrolls above the rows: the screen's form and the filter bar. */
+  header?: React.ReactElement | null;
+  /** The list's own style; it fills its parent by default. */
+  style?: StyleProp<ViewStyle>;
+  keyboardShouldPersistTaps?: 'always' | 'handled' | 'never';
 }
 
 /** One page of the list: its rows and the token of the next, or null when the request failed. */
@@ -43,14 +48,29 @@ export function readHistoryPage(answer: unknown): HistoryPage | null {
 }
 
 const keyOf = (row: TransactionRow, index: number) => (row.id === undefined || row.id === null ? `row-${index}` : String(row.id));
-const renderRow: ListRenderItem<TransactionRow> = ({ item }) => <TransactionItem item={item} isHistory />;
+const renderRow: ListRenderItem<TransactionRow> = ({ item }) => (
+  <View style={panelStyles.row}>
+    <TransactionItem item={item} isHistory />
+  </View>
+);
+
+/** Where a history stands: its rows, and what a screen can do next. */
+export interface HistoryPages {
+  /** The rows held; null while the first page is on its way or after it failed. */
+  rows: TransactionRow[] | null;
+  failed: boolean;
+  hasMore: boolean;
+  loadingMore: boolean;
+  viewMore: () => void;
+  retry: () => void;
+}
 
 /**
  * The invoices of one type and filter, ten at a time. A new filter starts
  * over from its first page; answers that come back for an older filter are
  * dropped, so rows of two filters never mix.
  */
-export function TransactionHistoryList({ type, params }: TransactionHistoryListProps) {
+export function useHistoryPages(type: string, params: string | null | undefined): HistoryPages {
   const userId = useAppSelector((state) => state.userProfile?.id);
   const [rows, setRows] = useState<TransactionRow[] | null>(null);
   const [failed, setFailed] = useState(false);
@@ -62,13 +82,13 @@ export function TransactionHistoryList({ type, params }: TransactionHistoryListP
   const generation = useRef(0);
   const latest = useLatest({ type, params, userId });
 
-  const restart = (text: string | null | undefined) => {
+  const restart = useCallback((text: string | null | undefined) => {
     setShown((s) => ({ params: text, generation: s.generation + 1 }));
     setRows(null);
     setFailed(false);
     setHasMore(false);
     setLoadingMore(false);
-  };
+  }, []);
 
   // A new filter text drops the rows held and starts over from its first page.
   if (params !== shown.params) restart(params);
@@ -94,6 +114,7 @@ export function TransactionHistoryList({ type, params }: TransactionHistoryListP
       // The request function has shown why; the rows held stay, and the
       // next page (or the first) can be asked for again.
       if (token === null) setFailed(true);
+      else nextToken.current = token;
       return;
     }
     nextToken.current = page.nextToken;
@@ -111,74 +132,108 @@ export function TransactionHistoryList({ type, params }: TransactionHistoryListP
     });
   }, [shown, loadPage]);
 
-  const viewMore = () => {
-    if (loadingMore || nextToken.current === null) return;
+  const viewMore = useCallback(() => {
+    const token = nextToken.current;
+    if (token === null) return;
+    // The token is taken for the page on its way: a second press asks for nothing.
+    nextToken.current = null;
     runLayoutAnimation();
     setLoadingMore(true);
     const gen = generation.current;
-    const token = nextToken.current;
     runAfterInteractions(() => {
       if (gen === generation.current) void loadPage(gen, token);
     });
-  };
+  }, [loadPage]);
 
-  let body: React.ReactNode;
+  const shownParams = useLatest(shown.params);
+  const retry = useCallback(() => restart(shownParams.current), [restart, shownParams]);
+
+  return { rows, failed, hasMore, loadingMore, viewMore, retry };
+}
+
+/**
+ * A history as its screen's scroll container: the header (the screen's form
+ * and the filter bar) scrolls away above the rows, and only the rows near
+ * the window are mounted.
+ */
+export function TransactionHistoryList({ type, params, header, style, keyboardShouldPersistTaps = 'handled' }: TransactionHistoryListProps) {
+  const { rows, failed, hasMore, loadingMore, viewMore, retry } = useHistoryPages(type, params);
+
+  let state: React.ReactElement;
   if (failed) {
-    body = (
+    state = (
       <View style={styles.centre} testID="history-failed">
         <TranslatedText i18nKey="Failed" style={styles.message} />
-        <TouchableOpacity onPress={() => restart(shown.params)} accessibilityRole="button" testID="history-retry" style={styles.textButton}>
+        <TouchableOpacity onPress={retry} accessibilityRole="button" testID="history-retry" style={styles.textButton}>
           <TranslatedText i18nKey="TryAgain" style={styles.textButtonLabel} />
         </TouchableOpacity>
       </View>
     );
   } else if (rows === null) {
-    body = (
+    state = (
       <View style={styles.skeleton} testID="history-skeleton">
         <SkeletonPlaceholder number={1} />
       </View>
     );
-  } else if (rows.length === 0) {
-    body = (
+  } else {
+    state = (
       <View style={styles.centre} testID="history-empty">
         <EmtyTransaction />
         <TranslatedText i18nKey="NoDataFound" style={styles.message} />
       </View>
     );
-  } else {
-    body = (
-      <FlatList
-        data={rows}
-        keyExtractor={keyOf}
-        renderItem={renderRow}
-        // The panel stands in its screen's scroll view, which does the scrolling.
-        scrollEnabled={false}
-        initialNumToRender={PAGE_SIZE}
-        maxToRenderPerBatch={PAGE_SIZE}
-        windowSize={11}
-        testID="history-list"
-        ListFooterComponent={
-          hasMore ? (
-            <View style={styles.footer}>
-              {loadingMore ? (
-                <LoadingIndicator />
-              ) : (
-                <TouchableOpacity onPress={viewMore} accessibilityRole="button" testID="history-view-more" style={styles.textButton}>
-                  <TranslatedText i18nKey="ViewMore" style={styles.textButtonLabel} />
-                </TouchableOpacity>
-              )}
-            </View>
-          ) : null
-        }
-      />
-    );
   }
+  const empty = <View style={panelStyles.row}>{state}</View>;
 
-  return <View style={styles.list}>{body}</View>;
+  const footer = useMemo(
+    () => (
+      <View style={panelStyles.footer}>
+        {hasMore && (
+          <View style={styles.footer}>
+            {loadingMore ? (
+              <LoadingIndicator />
+            ) : (
+              <TouchableOpacity onPress={viewMore} accessibilityRole="button" testID="history-view-more" style={styles.textButton}>
+                <TranslatedText i18nKey="ViewMore" style={styles.textButtonLabel} />
+              </TouchableOpacity>
+            )}
+          </View>
+        )}
+      </View>
+    ),
+    [hasMore, loadingMore, viewMore],
+  );
+
+  return (
+    <FlatList
+      data={rows ?? EMPTY}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      ListFooterComponent={footer}
+      initialNumToRender={PAGE_SIZE}
+      maxToRenderPerBatch={PAGE_SIZE}
+      windowSize={5}
+      removeClippedSubviews={Platform.OS !== 'web'}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      style={[styles.list, style]}
+      testID="history-list"
+    />
+  );
 }
 
+const EMPTY: TransactionRow[] = [];
+
+/** The grey panel the rows stand on, below the screen's form. */
+export const panelStyles = StyleSheet.create({
+  top: { marginTop: 36, backgroundColor: '#F4F7FB', paddingHorizontal: 15, paddingTop: 24, paddingBottom: 24 },
+  row: { backgroundColor: '#F4F7FB', paddingHorizontal: 15 },
+  footer: { backgroundColor: '#F4F7FB', paddingBottom: 27 },
+});
+
 const styles = StyleSheet.create({
-  list: { marginTop: 24, marginBottom: 12 },
+  list: { flex: 1 },
   skeleton: { minHeight: 200 },
   centre: { alignItems: 'center', paddingVertical: 16, gap: 8 },
   message: { ...fonts.normal, fontSize: 14, color: colors.grayDark, textAlign: 'center' },

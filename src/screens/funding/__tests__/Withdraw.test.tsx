@@ -17,7 +17,9 @@ import { Text } from '../../../utils/globalDefaultProps';
 import { Withdraw } from '../Withdraw';
 
 // The history panel has its own tests; here it stands still.
-jest.mock('../../../public/component/transaction/TransactionHistory', () => ({ TransactionHistory: () => null }));
+jest.mock('../../../public/component/transaction/TransactionHistory', () => ({
+  TransactionHistory: ({ header }: { header?: unknown }) => header ?? null,
+}));
 
 const Stack = createStackNavigator();
 const TRON = 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE';
@@ -213,7 +215,8 @@ describe('Withdraw: the form', () => {
     await typeAmount('20');
     await fireEvent(screen.getByTestId('withdraw-amount'), 'submitEditing');
     await settle(1);
-    expect(screen.getByTestId('withdraw-preview-amount')).toHaveTextContent('0.00 USD');
+    // The preview is built only once it is reached.
+    expect(screen.queryByTestId('withdraw-preview-amount')).toBeNull();
     await typeAmount('120');
     await fireEvent(screen.getByTestId('withdraw-reference'), 'submitEditing');
     await settle(1);

@@ -1,5 +1,4 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 import { api } from '../../../public/api';
 import { TransactionHistory } from '../../../public/component/transaction/TransactionHistory';
 import { checkConfig } from '../../../public/configs/appStore';
@@ -52,20 +51,24 @@ export function WithdrawStepOne({ setPage }: WithdrawStepOneProps) {
     () => <WithdrawCycleList setRefresh={setRefresh} withdrawType={withdrawType} isWithdrawFromDWReady={isWithdrawFromDWReady} />,
     [setRefresh, withdrawType, isWithdrawFromDWReady],
   );
-  const history = useMemo(
-    () => <TransactionHistory type={TRANSACTION.WITHDRAW} withdrawType={withdrawType} isWithdrawFromDWReady={isWithdrawFromDWReady} />,
-    [withdrawType, isWithdrawFromDWReady],
+  const header = useMemo(
+    () => (
+      <>
+        {form}
+        {cycles}
+      </>
+    ),
+    [form, cycles],
   );
 
+  // The history below the form is the step's scroll container.
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll} testID="withdraw-step-one">
-      {form}
-      {cycles}
-      {history}
-    </ScrollView>
+    <TransactionHistory
+      type={TRANSACTION.WITHDRAW}
+      withdrawType={withdrawType}
+      isWithdrawFromDWReady={isWithdrawFromDWReady}
+      header={header}
+      testID="withdraw-step-one"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  scroll: { paddingBottom: 24 },
-});

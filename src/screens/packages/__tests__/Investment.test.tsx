@@ -15,8 +15,10 @@ import { Text } from '../../../utils/globalDefaultProps';
 import { colors } from '../../../utils/theme';
 import { Investment } from '../Investment';
 
-// The history panel has its own tests; here it stands still.
-jest.mock('../../../public/component/transaction/TransactionHistory', () => ({ TransactionHistory: () => null }));
+// The history panel has its own tests; here only the form it scrolls stands.
+jest.mock('../../../public/component/transaction/TransactionHistory', () => ({
+  TransactionHistory: ({ header }: { header?: unknown }) => header ?? null,
+}));
 
 const Stack = createStackNavigator();
 

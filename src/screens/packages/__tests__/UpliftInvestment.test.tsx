@@ -15,8 +15,10 @@ import { clearOverlays } from '../../../testing/overlays';
 import { Text } from '../../../utils/globalDefaultProps';
 import { UpliftInvestment } from '../UpliftInvestment';
 
-// The history panel has its own tests; here it stands still.
-jest.mock('../../../public/component/transaction/TransactionHistory', () => ({ TransactionHistory: () => null }));
+// The history panel has its own tests; here only the form it scrolls stands.
+jest.mock('../../../public/component/transaction/TransactionHistory', () => ({
+  TransactionHistory: ({ header }: { header?: unknown }) => header ?? null,
+}));
 
 const Stack = createStackNavigator();
 const DAY = 86_400_000;
@@ -189,11 +191,46 @@ describe('UpliftInvestment: packages', () => {
 
   it('outside the trading window or frozen, the selection is covered', async () => {
     jest
-      .spyOn(api.UserConfiguration, 'userConfigSystemGet')
-      .mockResolvedValue({ code: 1, data: { data: { common: { trading: { start_time: '00:00:00', end_time: '00:00:01', timezone: 'GMT+00:00' } } } } } as never);
+      .spyOn(appStore, 'latestSystemConfig')
+      .mockReturnValue({ data: { common: { trading: { start_time: '00:00:00', end_time: '00:00:01', timezone: 'GMT+00:00' } } } });
     await open();
     expect(screen.getByTestId('uplift-window-closed')).toBeTruthy();
     expect(screen.getByTestId('uplift-cover')).toBeTruthy();
+  });
+
+  it('an opening asks for each thing once: the packages and one configuration refresh, whose system configuration gives the window', async () => {
+    (appStore.checkConfig as jest.Mock).mockRestore();
+    const system = jest
+      .spyOn(api.UserConfiguration, 'userConfigSystemGet')
+      .mockResolvedValue({ code: 1, data: { data: { common: { trading: { start_time: '00:00:00', end_time: '00:00:01', timezone: 'GMT+00:00' } } } } } as never);
+    const wallets = jest.spyOn(api.WalletManagement, 'walletBalance').mockResolvedValue({ code: 1, data: [] } as never);
+    const config = jest.spyOn(api.UserConfiguration, 'userConfigRead').mockResolvedValue({ code: 1, data: { data: {} } } as never);
+    await open();
+    await settle(2);
+    expect(screen.getByTestId('uplift-window-closed')).toBeTruthy();
+    expect(system).toHaveBeenCalledTimes(1);
+    expect(wallets).toHaveBeenCalledTimes(1);
+    expect(config).toHaveBeenCalledTimes(1);
+    expect(api.Terminate.getInvestmentAvailableByUserId).toHaveBeenCalledTimes(1);
+    // The payout step is built, and asks for its channels, only when reached.
+    expect(api.Order.withdrawPaymentMethod).not.toHaveBeenCalled();
+    expect(api.Order.withdrawCycle).not.toHaveBeenCalled();
+  });
+
+  it('the packages held in the store show at once; the refresh replaces them and keeps what was chosen', async () => {
+    store.dispatch(actions.app_personalInvestment({ availableInvestments: { code: 1, data: PACKAGES.slice(0, 2) } }));
+    let answer: (value: unknown) => void = () => undefined;
+    jest.spyOn(api.Terminate, 'getInvestmentAvailableByUserId').mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    await open();
+    expect(screen.getByTestId('uplift-package-P1')).toBeTruthy();
+    expect(screen.queryByTestId('uplift-package-LOCKED')).toBeNull();
+    await press('uplift-package-P2');
+    await act(async () => answer({ code: 1, data: PACKAGES }));
+    await settle();
+    expect(screen.getByTestId('uplift-package-LOCKED')).toBeTruthy();
+    expect(screen.getByTestId('uplift-package-P2').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('uplift-package-P1').props.accessibilityState).toMatchObject({ checked: false });
+    await act(async () => store.dispatch(actions.app_personalInvestment(null)));
   });
 
   it('no terminable package: the empty layout with the purchase button', async () => {

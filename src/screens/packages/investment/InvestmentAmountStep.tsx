@@ -70,8 +70,7 @@ export function InvestmentAmountStep({ riskKey, disableInvest, setPage }: Invest
   ];
   const window = typeof disableInvest === 'object' && disableInvest.startTime && disableInvest.endTime ? disableInvest : null;
 
-  return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="investment-amount-step">
+  const form = (
       <View style={styles.body}>
         {window && (
           <TranslatedText i18nKey="YouCanOnlyInvestment" style={styles.notice} testID="investment-window-notice">
@@ -116,14 +115,13 @@ export function InvestmentAmountStep({ riskKey, disableInvest, setPage }: Invest
         </View>
         <PrimaryButton title="Next" onPress={next} disabled={text === '' || disabled} testID="investment-amount-next" />
       </View>
-      <TransactionHistory type={TRANSACTION.INVESTMENT} />
-    </ScrollView>
   );
+
+  // The history below the form is the step's scroll container.
+  return <TransactionHistory type={TRANSACTION.INVESTMENT} header={form} headerTestID="investment-amount-step" />;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingBottom: 24 },
   body: { paddingHorizontal: 15, paddingTop: 8 },
   notice: { ...fonts.normal, fontSize: 13, lineHeight: 20, color: colors.negative, marginTop: 8 },
   chips: { gap: 8, paddingVertical: 8 },

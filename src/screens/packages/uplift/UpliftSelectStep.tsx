@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 import { useLanguage } from '../../../languages/useLanguage';
 import { translate } from '../../../languages/i18n';
 import { api } from '../../../public/api';
@@ -11,7 +11,8 @@ import { NoteInput } from '../../../public/component/fields/NoteInput';
 import { PrimaryButton } from '../../../public/component/layout/PrimaryButton';
 import { TransactionHistory } from '../../../public/component/transaction/TransactionHistory';
 import { TranslatedText } from '../../../public/component/layout/TranslatedText';
-import { checkConfig } from '../../../public/configs/appStore';
+import { checkConfig, latestSystemConfig } from '../../../public/configs/appStore';
+import { store } from '../../../store';
 import { selectLimitAction, selectOverview, useAppSelector } from '../../../store/hooks';
 import { getTerminationConfigs, getTimeConfig } from '../../../utils/configHelpers';
 import { FREEZE_ACTION, TRANSACTION } from '../../../utils/constants';
@@ -21,7 +22,7 @@ import { images } from '../../../utils/images';
 import { formatUpliftItem, type UpliftItem } from '../../../utils/shapers';
 import { colors, fonts } from '../../../utils/theme';
 import { useLatest } from '../../../utils/useLatest';
-import { runAfterInteractions, runLayoutAnimation } from '../../../utils/utilities';
+import { runLayoutAnimation } from '../../../utils/utilities';
 import { UpliftPackageList } from './UpliftPackageList';
 import {
   isAllEligibleSelected,
@@ -60,41 +61,48 @@ export function UpliftSelectStep({ setPage }: UpliftSelectStepProps) {
   });
   const userConfig = useAppSelector((state) => state.userConfig);
   const profileId = useAppSelector((state) => state.userProfile?.id);
-  const [list, setListState] = useState<UpliftItem[] | undefined>(undefined);
-  const [selection, setSelection] = useState<UpliftItem[]>([]);
+  const stored = useAppSelector((state) => (state.app_personalInvestment as { availableInvestments?: unknown } | null)?.availableInvestments);
+  // The packages held in the store show at once; the refresh below replaces them.
+  const [list, setListState] = useState<UpliftItem[] | undefined>(() => rowsOf(stored, userConfig));
+  const [selection, setSelection] = useState<UpliftItem[]>(() => preselection(list ?? [], investId));
   const [note, setNote] = useState('');
-  const [trading, setTrading] = useState<TradingWindow | null>(null);
-  const latest = useLatest({ userConfig, investId, profileId });
+  const [trading, setTrading] = useState<TradingWindow | null>(() => tradingOf(latestSystemConfig()));
+  const touched = useRef(false);
+  const latest = useLatest({ investId, profileId });
 
   useEffect(() => {
-    runAfterInteractions(async () => {
-      const [system, available] = await Promise.all([
-        api.UserConfiguration.userConfigSystemGet(),
-        api.Terminate.getInvestmentAvailableByUserId(latest.current.profileId as string),
-        checkConfig(true),
-      ]);
-      const window = (system as { data?: { data?: { common?: { trading?: unknown } } } } | null)?.data?.data?.common?.trading;
-      if (window && typeof window === 'object') setTrading(getTimeConfig(window as never));
-      const section = (getTerminationConfigs(latest.current.userConfig) ?? {}) as { rate_fee?: unknown; range_day?: unknown };
-      const packages = (available as { data?: unknown } | null)?.data;
-      const rows = formatUpliftItem({
-        packages: Array.isArray(packages) ? packages : [],
-        feeTermination: Number.isFinite(Number(section.rate_fee)) ? Number(section.rate_fee) : 0,
-        terminateRangeDays: Number.isFinite(Number(section.range_day)) ? Number(section.range_day) : 0,
-      });
+    let alive = true;
+    void (async () => {
+      // One configuration refresh: the trading window is read from the
+      // system configuration it brought in.
+      const [available] = await Promise.all([api.Terminate.getInvestmentAvailableByUserId(latest.current.profileId as string), checkConfig(true)]);
+      if (!alive) return;
+      const window = tradingOf(latestSystemConfig());
+      if (window) setTrading(window);
+      const rows = rowsOf(available, store.getState().userConfig);
       runLayoutAnimation();
+      // A failed refresh keeps the packages shown; with none shown, the step says there are none.
+      if (!rows) {
+        setListState((held) => held ?? []);
+        return;
+      }
       setListState(rows);
-      setSelection(preselection(rows, latest.current.investId));
-    });
+      setSelection((current) => (touched.current ? keepListed(current, rows) : preselection(rows, latest.current.investId)));
+    })();
+    return () => {
+      alive = false;
+    };
   }, [latest]);
 
   const press = (row: UpliftItem) => {
     runLayoutAnimation();
+    touched.current = true;
     setSelection((current) => toggleRow(current, row));
   };
   const selectAll = () => {
     if (!list || list.length === 0) return;
     runLayoutAnimation();
+    touched.current = true;
     setSelection((current) => toggleSelectAll(list, current));
   };
 
@@ -103,21 +111,19 @@ export function UpliftSelectStep({ setPage }: UpliftSelectStepProps) {
   const blocked = frozen || trading?.disabled === true;
 
   if (list && list.length === 0) {
-    return (
-      <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="uplift-select-empty">
+    const empty = (
         <View style={styles.empty}>
           <UpliftEmty />
           <TranslatedText i18nKey="YouDoNotHaveAnyInvestmentToWithdrawal" style={styles.emptyTitle} />
           <TranslatedText i18nKey="YouAreAlmostThere" style={styles.emptyText} />
           <PrimaryButton title="MakeANewInvestment" onPress={() => navigation.replace('Investment')} testID="uplift-new-investment" />
         </View>
-        <TransactionHistory type={TRANSACTION.TERMINATED} />
-      </ScrollView>
     );
+    return <TransactionHistory type={TRANSACTION.TERMINATED} header={empty} headerStyle={styles.content} headerTestID="uplift-select-empty" />;
   }
 
-  return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="uplift-select">
+  const form = (
+    <>
       {frozen && <TranslatedText i18nKey="YouCannotUseThisFeatureRightNow" style={styles.red} testID="uplift-frozen" />}
       <TranslatedText i18nKey="UpliftInvestmentPackage" style={styles.title} />
       {trading?.disabled === true && (
@@ -164,9 +170,34 @@ export function UpliftSelectStep({ setPage }: UpliftSelectStepProps) {
         <PrimaryButton title="Next" disabled={selection.length === 0} onPress={() => setPage(1, patch)} testID="uplift-select-next" />
         {blocked && <View style={styles.cover} testID="uplift-cover" />}
       </View>
-      <TransactionHistory type={TRANSACTION.TERMINATED} />
-    </ScrollView>
+    </>
   );
+
+  // The history below the form is the step's scroll container.
+  return <TransactionHistory type={TRANSACTION.TERMINATED} header={form} headerStyle={styles.content} headerTestID="uplift-select" />;
+}
+
+/** The rows of a package answer, with the fee and holding rule of the termination settings; undefined without a list. */
+function rowsOf(answer: unknown, userConfig: unknown): UpliftItem[] | undefined {
+  const packages = (answer as { data?: unknown } | null | undefined)?.data;
+  if (!Array.isArray(packages)) return undefined;
+  const section = (getTerminationConfigs(userConfig) ?? {}) as { rate_fee?: unknown; range_day?: unknown };
+  return formatUpliftItem({
+    packages,
+    feeTermination: Number.isFinite(Number(section.rate_fee)) ? Number(section.rate_fee) : 0,
+    terminateRangeDays: Number.isFinite(Number(section.range_day)) ? Number(section.range_day) : 0,
+  });
+}
+
+/** Today's trading window of a system configuration, or null when it has none. */
+function tradingOf(system: unknown): TradingWindow | null {
+  const window = (system as { data?: { common?: { trading?: unknown } } } | null | undefined)?.data?.common?.trading;
+  return window && typeof window === 'object' ? getTimeConfig(window as never) : null;
+}
+
+/** The chosen packages that the refreshed list still holds, as the list now gives them. */
+function keepListed(selection: UpliftItem[], rows: UpliftItem[]): UpliftItem[] {
+  return rows.filter((row) => selection.some((item) => item.investment_id === row.investment_id));
 }
 
 /** The deposit wallet that goes with the last of the packages. */
@@ -183,8 +214,7 @@ export function DepositWalletCard({ amount }: { amount: unknown }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: 15, paddingBottom: 24 },
+  content: { paddingHorizontal: 15 },
   title: { ...fonts.bold, fontSize: 18, color: colors.primaryDarkMenu, marginTop: 14 },
   red: { ...fonts.normal, fontSize: 13, lineHeight: 20, color: colors.negative, marginTop: 8 },
   bold: { ...fonts.bold },

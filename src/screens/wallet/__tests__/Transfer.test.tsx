@@ -16,8 +16,10 @@ import { clearOverlays } from '../../../testing/overlays';
 import { Text } from '../../../utils/globalDefaultProps';
 import { Transfer } from '../Transfer';
 
-// The history panel has its own tests; here it stands still.
-jest.mock('../../../public/component/transaction/TransactionHistory', () => ({ TransactionHistory: () => null }));
+// The history panel has its own tests; here only the form it scrolls stands.
+jest.mock('../../../public/component/transaction/TransactionHistory', () => ({
+  TransactionHistory: ({ header }: { header?: unknown }) => header ?? null,
+}));
 
 const Stack = createStackNavigator();
 

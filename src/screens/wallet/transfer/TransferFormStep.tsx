@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { needsWellcome } from '../../../public/navigation/useWellcomeGate';
 import { translate } from '../../../languages/i18n';
 import { useLanguage } from '../../../languages/useLanguage';
@@ -146,10 +146,7 @@ export function TransferFormStep({ setPage, initialSource }: TransferFormStepPro
     [userSystem?.canTransferFromAWB, walletBalance, source],
   );
 
-  const history = useMemo(() => <TransactionHistory type={TRANSACTION.TRANSFER} />, []);
-
-  return (
-    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll} testID="transfer-form">
+  const form = (
       <View style={styles.block}>
         <View pointerEvents={limited || disabled ? 'none' : 'auto'}>
           <TranslatedText i18nKey="SelectAWalletToTransfer" style={styles.title} />
@@ -182,9 +179,10 @@ export function TransferFormStep({ setPage, initialSource }: TransferFormStepPro
         {(limited || disabled) && <View style={styles.veil} testID="transfer-veil" />}
         {limited && <TranslatedText i18nKey="YouCannotUseThisFeatureRightNow" style={[styles.negative, styles.notice]} testID="transfer-limited" />}
       </View>
-      {history}
-    </ScrollView>
   );
+
+  // The history below the form is the screen's scroll container.
+  return <TransactionHistory type={TRANSACTION.TRANSFER} header={form} headerTestID="transfer-form" />;
 }
 
 function SectionLabel({ i18nKey }: { i18nKey: string }) {
@@ -216,7 +214,6 @@ function SourceTile({ source, available, selected, onPress }: { source: Transfer
 }
 
 const styles = StyleSheet.create({
-  scroll: { paddingBottom: 24 },
   block: { paddingHorizontal: 15, paddingTop: 16 },
   title: { ...fonts.bold, fontSize: 16, lineHeight: 24, color: colors.primaryDarkMenu, marginBottom: 8 },
   section: { ...fonts.bold, fontSize: 13, lineHeight: 20, color: colors.grayDark, textTransform: 'uppercase', marginTop: 16, marginBottom: 8 },

@@ -97,7 +97,7 @@ describe('StepHeader and StepPager', () => {
     expect(screen.getByTestId('step-header')).toHaveTextContent('Transfer (Step 3/3)');
   });
 
-  it('builds the first page at once, the rest after interactions, drops absent pages, and pages by the screen width', async () => {
+  it('builds the first page at once and each other page when first reached, drops absent pages, and pages by the screen width', async () => {
     const dismiss = jest.fn();
     const before = keyboardSlot.current();
     keyboardSlot.install({ dismiss });
@@ -114,17 +114,22 @@ describe('StepHeader and StepPager', () => {
     expect(screen.queryByText('preview')).toBeNull();
     expect(screen.getByTestId('step-placeholder-1')).toBeTruthy();
     await advance(10);
-    expect(screen.getByText('preview')).toBeTruthy();
+    expect(screen.queryByText('preview')).toBeNull();
     expect(screen.queryByTestId('step-page-2')).toBeNull();
     expect(screen.getByTestId('step-pager').props.scrollEnabled).toBe(false);
 
     await act(async () => ref.current!.setPage(1));
+    expect(screen.getByText('preview')).toBeTruthy();
     expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ y: 0, animated: true }));
     expect(scrollTo.mock.calls[0]![0]).toMatchObject({ x: expect.any(Number) });
     await advance(349);
     expect(dismiss).not.toHaveBeenCalled();
     await advance(1);
     expect(dismiss).toHaveBeenCalledTimes(1);
+    // Back on the first page, the second stays built.
+    await act(async () => ref.current!.setPage(0));
+    expect(screen.getByText('preview')).toBeTruthy();
+    await advance(350);
     scrollTo.mockRestore();
     keyboardSlot.install(before);
   });

@@ -65,8 +65,9 @@ test('TransactionHistoryList: first page, then one page appended', async () => {
   });
   const perRun = Math.max(...appendCommits);
   // The press (the spinner in the button's place), the whole page as one state
-  // change, and the virtualised list taking the new rows into its window: a
+  // change, and the virtualised list taking the new rows into its window (the
+  // list is its screen's scroll container, so that can take one pass more): a
   // fixed number, never one per row.
   console.log(`history list: commits from "View more" to the 10 appended rows on screen: ${perRun}`);
-  expect(perRun).toBeLessThanOrEqual(3);
+  expect(perRun).toBeLessThanOrEqual(4);
 });
