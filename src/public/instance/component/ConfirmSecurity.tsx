@@ -7,7 +7,7 @@ import { PrimaryButton } from '../../component/PrimaryButton';
 import { TranslatedText } from '../../component/TranslatedText';
 import { createInstance, type OverlayInstance, type OverlayProps } from '../createInstance';
 import { Loading } from './Loading';
-import { checkSecurityPassword, sheetStyles, useSecurityPasswordField } from './verify/shared';
+import { checkSecurityPassword, SecurityPasswordField, sheetStyles, useSecurityPasswordField } from './verify/shared';
 
 /** This sheet's own loading overlay, handed to the caller on success. */
 const loading = createInstance(Loading);
@@ -50,7 +50,7 @@ export function ConfirmSecurity({ onHide, title, sub, success, close }: OverlayP
       <View style={sheetStyles.content} testID="confirm-security">
         <TranslatedText i18nKey={title || 'ConfirmInvestment'} style={sheetStyles.title} />
         {subKey !== 'null' && <TranslatedText i18nKey={subKey} style={sheetStyles.sub} />}
-        {field}
+        <SecurityPasswordField {...field} onSubmit={() => void confirm()} />
         <PrimaryButton title="Confirm" onPress={confirm} testID="confirm-security-submit" />
       </View>
     </BottomSheet>

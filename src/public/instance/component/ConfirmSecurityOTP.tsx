@@ -9,7 +9,7 @@ import { PrimaryButton } from '../../component/PrimaryButton';
 import { TranslatedText } from '../../component/TranslatedText';
 import { createInstance, type OverlayInstance, type OverlayProps } from '../createInstance';
 import { Loading } from './Loading';
-import { checkSecurityPassword, CodeBox, codeChannelOf, isCodeVerified, sheetStyles, useSecurityPasswordField, useCodeEntry } from './verify/shared';
+import { checkSecurityPassword, CodeBox, codeChannelOf, isCodeVerified, SecurityPasswordField, sheetStyles, useSecurityPasswordField, useCodeEntry } from './verify/shared';
 
 const loading = createInstance(Loading);
 
@@ -57,7 +57,7 @@ export function ConfirmSecurityOTP({ onHide, data, success }: OverlayProps & Con
           i18nKey={channel.isMail ? 'EnterSecurityPasswordWithOTPViaEmail' : 'EnterSecurityPasswordWithOTPViaPhone'}
           style={sheetStyles.sub}
         />
-        {field}
+        <SecurityPasswordField {...field} onSubmit={() => void submit()} />
         <CodeBox
           channel={channel}
           data={data}

@@ -12,7 +12,7 @@ import { PrimaryButton } from '../../component/PrimaryButton';
 import { TranslatedText } from '../../component/TranslatedText';
 import { createInstance, type OverlayInstance, type OverlayProps } from '../createInstance';
 import { Loading } from './Loading';
-import { checkSecurityPassword, CodeBox, codeChannelOf, isCodeVerified, sheetStyles, useSecurityPasswordField, useCodeEntry } from './verify/shared';
+import { checkSecurityPassword, CodeBox, codeChannelOf, isCodeVerified, SecurityPasswordField, sheetStyles, useSecurityPasswordField, useCodeEntry } from './verify/shared';
 
 const loading = createInstance(Loading);
 
@@ -157,7 +157,7 @@ export function ConfirmSecurityStep({ onHide, isUseOTP = false, onSecurity, onSu
       <View style={sheetStyles.content} testID="confirm-security-step">
         <TranslatedText i18nKey="VerifyTransaction" style={sheetStyles.title} />
         {held === null ? (
-          field
+          <SecurityPasswordField {...field} onSubmit={() => void submit()} />
         ) : (
           <CodeBox
             channel={channel}
