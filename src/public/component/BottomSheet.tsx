@@ -3,6 +3,7 @@ import { Animated, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from '
 import { TouchableOpacity } from '../../utils/globalDefaultProps';
 import { Close } from '../assets/icons/Close';
 import { colors } from '../../utils/theme';
+import { FocusScope } from './FocusScope';
 import { KeyboardAvoidingContainer } from './KeyboardAvoidingContainer';
 import { useSlideProgress } from './useSlideProgress';
 import { useText } from '../../languages/useLanguage';
@@ -60,10 +61,10 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   );
 
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <FocusScope style={StyleSheet.absoluteFill}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]} />
       {isWeb ? column : <KeyboardAvoidingContainer keyboardVerticalOffset={offset}>{column}</KeyboardAvoidingContainer>}
-    </View>
+    </FocusScope>
   );
 });
 
