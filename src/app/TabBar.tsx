@@ -2,12 +2,11 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useText } from '../languages/useLanguage';
-import { Text } from '../utils/globalDefaultProps';
 import { TabIcon, type TabIconName } from '../public/assets/icons/TabIcon';
 import { images } from '../utils/images';
 import { colors, fonts, isIphoneX } from '../utils/theme';
 import { runPressFeedBack } from '../utils/utilities';
-import { TouchableOpacity } from '../utils/globalDefaultProps';
+import { Text, TouchableOpacity } from '../utils/globalDefaultProps';
 import { TAB_ROUTES } from '../public/navigation/routes';
 import { tabLabelSize } from './tabLabelSize';
 
