@@ -7,7 +7,7 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../../utils/globalDefaultProps';
 import { dataOf, type ServiceResult } from '../../../api/types';
-import { encryptEmail, encryptPhone } from '../../../../utils/formatters';
+import { encryptEmail, maskedPhone } from '../../../../utils/formatters';
 import { colors, fonts } from '../../../../utils/theme';
 import type { UserProfileState } from '../../../../store/types';
 import { runLayoutAnimation } from '../../../../utils/utilities';
@@ -30,7 +30,7 @@ export interface CodeChannel {
 export function codeChannelOf(profile: UserProfileState | null | undefined): CodeChannel {
   const isMail = profile?.otp_verify === 'MAIL';
   const phone = typeof profile?.phone_number === 'string' ? profile.phone_number : '';
-  return { isMail, phone, target: isMail ? encryptEmail(profile?.email ?? '') : encryptPhone(phone) };
+  return { isMail, phone, target: isMail ? encryptEmail(profile?.email ?? '') : maskedPhone(phone) };
 }
 
 /** The server accepted the security password: the answer carries data. */
