@@ -10,6 +10,16 @@ const FOCUSABLE = [
   '[tabindex]:not([tabindex="-1"])',
 ].join(',');
 
+// The control that last had the focus, followed from the page's start:
+// opening an overlay often blurs it first (the keyboard is put away), yet
+// closing gives the focus back there.
+let lastFocused: Element | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener('focusin', (event) => {
+    if (event.target instanceof Element) lastFocused = event.target;
+  });
+}
+
 interface Hold {
   container: HTMLElement;
   before: Element | null;
@@ -70,7 +80,8 @@ export function createImpl(): FocusTrap {
   return {
     hold(container) {
       if (typeof document === 'undefined' || !(container instanceof HTMLElement)) return () => {};
-      const hold: Hold = { container, before: document.activeElement };
+      const active = document.activeElement;
+      const hold: Hold = { container, before: active && active !== document.body ? active : lastFocused };
       if (holds.length === 0) {
         document.addEventListener('keydown', onKeyDown, true);
         document.addEventListener('focusin', onFocusIn, true);

@@ -44,7 +44,8 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
 
   const column = (
     <View style={styles.column}>
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      {/* The dim is a tap target, never a keyboard stop. */}
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
         <View style={StyleSheet.absoluteFill} testID="bottom-sheet-backdrop" />
       </TouchableWithoutFeedback>
       <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]} testID="bottom-sheet">
