@@ -26,6 +26,7 @@ export const StepPageStyles = StyleSheet.create({ container: { flex: 1, backgrou
  */
 export const StepPager = forwardRef<StepPagerHandle, StepPagerProps>(function StepPager({ children }, ref) {
   const scroll = useRef<ScrollView>(null);
+  const current = useRef(0);
   const [allBuilt, setAllBuilt] = useState(false);
 
   useEffect(() => {
@@ -42,6 +43,7 @@ export const StepPager = forwardRef<StepPagerHandle, StepPagerProps>(function St
     ref,
     () => ({
       setPage(index: number) {
+        current.current = index;
         scroll.current?.scrollTo({ x: index * wWidth, y: 0, animated: true });
         setTimeout(() => keyboard.dismiss(), STEP_KEYBOARD_DISMISS_MS);
       },
@@ -62,6 +64,9 @@ export const StepPager = forwardRef<StepPagerHandle, StepPagerProps>(function St
       keyboardShouldPersistTaps="always"
       style={styles.pager}
       contentContainerStyle={styles.content}
+      // A page turned to before it was built was clamped to the last built
+      // one: once the pages are all there, stand on the page asked for.
+      onContentSizeChange={() => scroll.current?.scrollTo({ x: current.current * wWidth, y: 0, animated: false })}
       testID="step-pager"
     >
       {pages.map((page, i) =>

@@ -6,7 +6,7 @@ import { formatCurrency, formatIntegerNumber } from '../../../utils/formatters';
 import { timeTz } from '../../../utils/dates';
 import { Text } from '../../../utils/globalDefaultProps';
 import { colors, fonts } from '../../../utils/theme';
-import { columnSum, formatSignedPercent, loyaltyPercent, numberOf, profitPercent, totalProfitPercent, type GroupRow, type PersonalRow } from './portfolioRules';
+import { columnSum, formatSignedPercent, loyaltyPercent, numberOf, shortCertId, profitPercent, totalProfitPercent, type GroupRow, type PersonalRow } from './portfolioRules';
 
 interface Cell {
   text: string;
@@ -82,7 +82,7 @@ function ColumnTable({ columns, testID }: { columns: Column[]; testID: string })
 export function PersonalInvestmentDetailsTable({ data }: { data: PersonalRow[] }) {
   const amounts = data.map((r) => r.amount);
   const columns: Column[] = [
-    { id: 'cert', header: 'CertID', width: 200, lines: 2, cells: data.map((r) => ({ text: String(r.certificate_id ?? '') })), footer: { text: '', i18nKey: 'Total' } },
+    { id: 'cert', header: 'CertID', width: 200, cells: data.map((r) => ({ text: shortCertId(r.certificate_id) })), footer: { text: '', i18nKey: 'Total' } },
     {
       id: 'date',
       header: 'InvestmentDate',

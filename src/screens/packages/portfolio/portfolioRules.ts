@@ -114,3 +114,14 @@ export function loyaltyPercent(loyal: unknown): string {
   const text = formatPercent(100 * numberOf(loyal));
   return text.endsWith('%') ? text : `${text}%`;
 }
+
+/**
+ * A certificate id that fits its column: ids share a long prefix (the
+ * kind and the owner), so a long one keeps its first four characters and
+ * its distinguishing end, joined by an ellipsis.
+ */
+export function shortCertId(id: unknown, max = 20): string {
+  const text = typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+  if (text.length <= max) return text;
+  return `${text.slice(0, 4)}…${text.slice(-(max - 5))}`;
+}

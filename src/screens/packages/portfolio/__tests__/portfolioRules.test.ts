@@ -1,4 +1,4 @@
-import { buildPersonalRows, columnSum, formatSignedPercent, loyaltyPercent, profitPercent, totalProfitPercent } from '../portfolioRules';
+import { buildPersonalRows, columnSum, formatSignedPercent, loyaltyPercent, profitPercent, shortCertId, totalProfitPercent } from '../portfolioRules';
 
 describe('personal rows', () => {
   const slice = {
@@ -76,5 +76,17 @@ describe('loyalty bonus', () => {
     [-0.1, '0.00%'],
   ])('%p reads %s', (loyal, text) => {
     expect(loyaltyPercent(loyal)).toBe(text);
+  });
+});
+
+describe('certificate ids in their column', () => {
+  it.each([
+    ['INV-100000000000000107-0001', 'INV-…0000000107-0001'],
+    ['INV-100000000000000107-0002', 'INV-…0000000107-0002'],
+    ['P1', 'P1'],
+    [12, '12'],
+    [null, ''],
+  ])('%p reads %p', (id, text) => {
+    expect(shortCertId(id)).toBe(text);
   });
 });
