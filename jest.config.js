@@ -24,6 +24,13 @@ const esmPackages = [
   'react-i18next',
   '@noble/.*',
   '@scure/.*',
+  // The markup sanitiser's parser ships ES modules only.
+  'htmlparser2',
+  'domhandler',
+  'domutils',
+  'dom-serializer',
+  'domelementtype',
+  'entities',
 ].join('|');
 
 /** @type {import('jest').Config} */

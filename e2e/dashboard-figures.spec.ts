@@ -53,7 +53,7 @@ test.describe('dashboard figures', () => {
 
     await page.getByTestId('rank-Member').click();
     await expect(page.getByTestId('ranking-invitation')).toBeVisible();
-    await expect(page.getByText('Register New Member')).toBeVisible();
+    await expect(page.getByText('Register New Member', { exact: true })).toBeVisible();
     await page.getByTestId('rank-MIB').click();
     await expect(page.getByTestId('ranking-panel-MIB')).toBeVisible();
     await expect(ranking.getByText('At least 2 DIB members on 3 different branches')).toBeVisible();

@@ -79,7 +79,7 @@ test.describe('the dashboard', () => {
     await expect(dashboard(page)).toBeVisible();
 
     await dashboard(page).getByTestId('sale-promotion-details').click();
-    await expect(page.getByTestId('screen-PromotionsSaleDetail')).toContainText('DIRECT_SPONSOR_SALES');
+    await expect(page.getByTestId('screen-PromotionsSaleDetail')).toContainText('Year-end ticket sale');
   });
 
   test('each quick-action tile, and each cell of the bar that slides in on scrolling, opens its screen', async ({ page }) => {

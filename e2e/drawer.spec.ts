@@ -84,7 +84,7 @@ test.describe('the drawer', () => {
       // The settings entry opens on the Setting page (e2e/settings.spec.ts).
       ['Setting', 'MyProfile'],
       ['Announcements', 'Announcements'],
-      ['InformationCenter', 'Tutorials', '"page": 1'],
+      ['InformationCenter', 'Tutorials', 'Account Registration Guide'],
       ['Promotions', 'Promotions'],
     ];
     for (const [entry, route, params] of entries) {

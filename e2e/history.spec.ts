@@ -105,7 +105,8 @@ test.describe('history tab', () => {
     await openHistory(page);
     await chooseKind(page, 'CommissionWalletHistory');
     await expect(titles(page).first()).toHaveText(english.TransferOut!);
-    await expect(rows(page).first()).toContainText('-25.25');
+    // The order's fee is 0: the wallet gives the amount alone.
+    await expect(rows(page).first()).toContainText('-25.00');
     await expect(rows(page).first()).toContainText('newbie');
     await expect(rows(page).first()).toContainText('lunch');
   });

@@ -6,6 +6,7 @@
  * clock value it is given).
  */
 import { createNewsSeed, type NewsRecord } from './seedNews';
+import { promotionAnnouncement } from './seedTeamPromotions';
 import { SALE_PROMOTION_ID } from './seedPromotions';
 
 import { createInvoiceSeed, type Invoice, type SavedCardPayment } from './seedInvoices';
@@ -667,7 +668,7 @@ export function createSeedState(now: number): SandboxState {
   return {
     accounts,
     systemConfig: systemConfig(),
-    news: createNewsSeed(now),
+    news: [...createNewsSeed(now), promotionAnnouncement(now)],
     invoices: history.invoices,
     cardPayments: history.cardPayments,
     walletMovements: createWalletMovementSeed(accounts.find((a) => a.profile.id === DEMO_IDS.demo)!, now),

@@ -1,16 +1,20 @@
 /**
  * The news the sandbox starts with: three main promotion items (one for
  * phone numbers of another country only, one that leads to an outside
- * page), an announcement and the pop-up news. The pop-up starts inactive
- * so that ordinary runs are not covered by it; a test turns it on through
- * the test hook `POST /__news/popup`.
+ * page), a draft, the pop-up news, and (seedArticles.ts) the further
+ * promotions and company news that the announcements list pages through.
+ * The pop-up starts inactive so that ordinary runs are not covered by it;
+ * a test turns it on through the test hook `POST /__news/popup`. Only
+ * active news is ever served.
  */
+
+import { createArticleSeed } from './seedArticles';
 
 const DAY = 24 * 60 * 60 * 1000;
 
 export interface NewsRecord {
   news_id: string;
-  type: 'promotion' | 'popup_new' | 'announcement';
+  type: 'promotion' | 'popup_new' | 'announcement' | 'system_announcement';
   state: 'active' | 'inactive';
   is_main_news: boolean;
   created_at: number;
@@ -32,6 +36,7 @@ export const POPUP_NEWS_ID = '201';
 
 export function createNewsSeed(now: number): NewsRecord[] {
   return [
+    ...createArticleSeed(now),
     {
       news_id: '101',
       type: 'promotion',

@@ -30,6 +30,8 @@ import profileHookRoutes from './routes/profileHooks';
 import marketWidgetRoutes from './routes/marketWidget';
 import newsRoutes from './routes/news';
 import newsHookRoutes from './routes/newsHooks';
+import notificationRoutes from './routes/notification';
+import portalRoutes from './routes/portal';
 import processRoutes from './routes/process';
 import promotionRoutes from './routes/promotion';
 import reportRoutes from './routes/report';
@@ -38,16 +40,21 @@ import otpRoutes from './routes/otp';
 import signUpRoutes from './routes/signUp';
 import signUpTestHookRoutes from './routes/signUpTestHooks';
 import { teamReportRoutes } from './routes/team';
+import promotionDetailRoutes from './routes/promotionDetail';
+import revenueDetailRoutes from './routes/revenueDetail';
+import teamSearchRoutes from './routes/teamSearch';
 import terminateRoutes from './routes/terminate';
 import terminationRoutes from './routes/termination';
 import terminationHookRoutes from './routes/terminationHooks';
 import { cycleRoutes, payoutMethodRoutes } from './routes/payoutChannels';
 import bankAccountRoutes from './routes/bankAccounts';
 import orderRoutes from './routes/order';
+import withdrawRoutes from './routes/withdraw';
+import withdrawHookRoutes from './routes/withdrawHooks';
 import transferHookRoutes from './routes/transferHooks';
 import testHookRoutes from './routes/testHooks';
 import userProfileRoutes from './routes/userProfile';
-import profileSettingRoutes, { noticeRoutes, otpRequirementRoutes } from './routes/profileSettings';
+import profileSettingRoutes, { otpRequirementRoutes } from './routes/profileSettings';
 import profileSettingHookRoutes from './routes/profileSettingHooks';
 import viewerRoutes from './routes/viewer';
 import walletRoutes from './routes/wallet';
@@ -55,6 +62,7 @@ import walletReportRoutes from './routes/walletReport';
 import revenueRoutes from './routes/revenue';
 import invoiceReportRoutes, { cardPaymentRoutes } from './routes/invoiceReport';
 import investmentRoutes, { groupSummaryRoutes, investmentHookRoutes, riskLevelRoutes } from './routes/investment';
+import depositRoutes, { cardServiceRoutes, depositHookRoutes, exchangeRateRoutes, gatewayRoutes, ipRoutes, payPalApprovalRoutes, payPalBackEndRoutes, portalRoutes as portalReturnRoutes } from './routes/deposit';
 import { createSeedState } from './seed';
 
 export interface SandboxOptions {
@@ -88,6 +96,7 @@ const FAMILIES = [
   { prefix: '/user/profile', plugin: bankAccountRoutes },
   { prefix: '/promotion/user', plugin: promotionRoutes },
   { prefix: '/order', plugin: orderRoutes },
+  { prefix: '/order', plugin: withdrawRoutes },
   { prefix: '/otp', plugin: otpRoutes },
   { prefix: '/invoice_report', plugin: invoiceReportRoutes },
   { prefix: '/order/deposit/stripe', plugin: cardPaymentRoutes },
@@ -106,7 +115,12 @@ const FAMILIES = [
   { prefix: '/report', plugin: revenueRoutes },
   { prefix: '/user/profile', plugin: profileSettingRoutes },
   { prefix: '/config', plugin: otpRequirementRoutes },
-  { prefix: '/notification', plugin: noticeRoutes },
+  { prefix: '/promotion/user', plugin: promotionDetailRoutes },
+  { prefix: '/user_report', plugin: teamSearchRoutes },
+  { prefix: '/report', plugin: revenueDetailRoutes },
+  { prefix: '/notification', plugin: notificationRoutes },
+  { prefix: '/order', plugin: depositRoutes },
+  { prefix: '/exchange_rate', plugin: exchangeRateRoutes },
 ] as const;
 
 /** Idle connections and slow requests end after these limits unless the caller sets others. */
@@ -130,7 +144,7 @@ export function defaultAllowedOrigins(env: Record<string, string | undefined> = 
  * service answers any page.
  */
 export function corsOriginsFor(url: string, allowedOrigins: string[]): string[] {
-  return url === '/captcha' || url.startsWith('/captcha/') || url.startsWith('/captcha?')
+  return url === '/captcha' || url.startsWith('/captcha/') || url.startsWith('/captcha?') || url.startsWith('/card/')
     ? [...allowedOrigins, 'null']
     : allowedOrigins;
 }
@@ -231,6 +245,13 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
   await app.register(storedFileRoutes, { prefix: '/files', ctx });
   await app.register(signedUploadRoutes, { prefix: '/uploads', ctx });
   await app.register(marketWidgetRoutes, { prefix: '/widget', ctx });
+  await app.register(payPalApprovalRoutes, { prefix: '/paypal-approve', ctx });
+  await app.register(payPalBackEndRoutes, { prefix: '/paypal/paypal_deposit', ctx });
+  await app.register(portalRoutes, { prefix: '/portal' });
+  await app.register(portalReturnRoutes(allowedOrigins), { prefix: '/portal' });
+  await app.register(gatewayRoutes, { prefix: '/gateway', ctx });
+  await app.register(cardServiceRoutes, { prefix: '/card', ctx });
+  await app.register(ipRoutes, { prefix: '/ip' });
 
   // Readiness probe for scripts that start the sandbox and wait for it.
   app.get('/__health', async () => ok({ status: 'ok' }));
@@ -239,11 +260,13 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
     await app.register(testHookRoutes, { ctx });
     await app.register(transferHookRoutes, { ctx });
     await app.register(terminationHookRoutes, { ctx });
+    await app.register(withdrawHookRoutes, { ctx });
     await app.register(newsHookRoutes, { ctx });
     await app.register(signUpTestHookRoutes, { ctx });
     await app.register(investmentHookRoutes, { ctx });
     await app.register(profileHookRoutes, { ctx });
     await app.register(profileSettingHookRoutes, { ctx });
+    await app.register(depositHookRoutes, { ctx });
   }
 
   return app;

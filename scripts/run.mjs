@@ -23,6 +23,7 @@ export function sandboxBuildEnv(sandboxPort, webPort) {
     EXPO_PUBLIC_CAPTCHA_URL: `${base}/captcha`,
     EXPO_PUBLIC_DOCUMENT_VIEWER_URL: `${base}/viewer`,
     EXPO_PUBLIC_MARKET_WIDGET_URL: `${base}/widget`,
+    EXPO_PUBLIC_IP_LOOKUP_URL: `${base}/ip`,
   };
 }
 

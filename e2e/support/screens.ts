@@ -9,6 +9,7 @@ export async function leaveScreen(screen: Locator): Promise<void> {
   await screen
     .getByTestId('placeholder-back')
     .or(screen.getByTestId('screen-header-close'))
+    .or(screen.getByTestId('screen-header-back'))
     .or(screen.getByTestId('tabs-header-close'))
     .first()
     .click();

@@ -90,6 +90,35 @@ describe('a careful server', () => {
         },
       ],
       [
+        'a withdrawal',
+        async () =>
+          envelope<Json>(
+            await post(
+              h.app,
+              '/api/order/withdraw',
+              {
+                user_id: DEMO_IDS.demo,
+                wallet_type: 'deposit',
+                type: 'CRYPT',
+                internal_amount: 100,
+                is_all: false,
+                customer_fee: 1,
+                exchange_rate: 1,
+                external_currency: 'ASD',
+                recipient_address: TRON,
+                bank_account: '',
+                bank_branch: '',
+                bank_holder_name: '',
+                bank_name: '',
+                bank_owner_name: '',
+                description: '',
+                security_password: 'Secure@1234',
+              },
+              demo,
+            ),
+          ),
+      ],
+      [
         'a transfer',
         async () =>
           envelope<Json>(

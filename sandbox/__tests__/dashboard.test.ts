@@ -12,8 +12,9 @@ describe('dashboard data', () => {
       envelope<NewsAnswer>(await get(app, `/api/news/get-news-by-user?${query}`, token)).data?.[0]?.list_news.map((n) => n.news_id);
 
     expect(await ids('page_size=3&type=promotion&is_main_news=true')).toEqual(['101', '102', '103']);
-    expect(await ids('page_size=10&type=promotion&is_main_news=true')).toEqual(['101', '102', '103', '104']);
-    expect(await ids('page_size=10&type=promotion&status=active')).toEqual(['101', '102', '103']);
+    // The draft 104 is never served.
+    expect(await ids('page_size=10&type=promotion&is_main_news=true')).toEqual(['101', '102', '103']);
+    expect(await ids('page_size=10&type=promotion&status=active')).toEqual(['105', '101', '102', '103', '106', '107', '108', '109', '110']);
     // The pop-up starts inactive; the test hook turns it on, and a reset off again.
     expect(await ids('page_size=1&type=popup_new&status=active')).toEqual([]);
     await app.inject({ method: 'POST', url: '/__news/popup', payload: { active: true } });
@@ -48,7 +49,9 @@ describe('dashboard data', () => {
     expect(picture.rawPayload.subarray(1, 4).toString('ascii')).toBe('PNG');
 
     expect((await h.app.inject({ method: 'GET', url: path.replace('promo-101-mobile', 'promo-102-mobile') })).statusCode).toBe(403);
-    expect((await h.app.inject({ method: 'GET', url: path.replace(/signature=./, 'signature=0') })).statusCode).toBe(403);
+    // A signature with its first digit changed (to another digit whatever it was).
+    const forged = path.replace(/signature=(.)/, (_all, first: string) => `signature=${first === '0' ? '1' : '0'}`);
+    expect((await h.app.inject({ method: 'GET', url: forged })).statusCode).toBe(403);
     h.advance(SIGNED_LINK_TTL_MS + 1);
     expect((await h.app.inject({ method: 'GET', url: path })).statusCode).toBe(403);
 
@@ -81,8 +84,8 @@ describe('dashboard data', () => {
     const none = envelope<{ events: unknown[] }>(await get(app, `/api/promotion/user/promotions?id=sale-2026`, newbie));
     expect(none.data?.events).toEqual([]);
     expect(envelope(await get(app, `/api/promotion/user/promotion_summary?promotion_id=sale-2026`, newbie)).code).toBe(404);
-    // The paged list is unchanged by the lookup by id.
+    // The paged list holds the sale promotion too, unchanged by the lookup by id.
     const list = envelope<{ events: { id: string }[] }>(await get(app, '/api/promotion/user/promotions?size=10&page=0', demo));
-    expect(list.data?.events.map((e) => e.id)).toEqual(['promo-1']);
+    expect(list.data?.events.map((e) => e.id)).toEqual(['promo-1', 'promo-cn', 'sale-2026']);
   });
 });

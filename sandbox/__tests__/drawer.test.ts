@@ -31,7 +31,7 @@ describe('calls the drawer makes', () => {
     expect(bad.code).toBe(400);
   });
 
-  it('promotions: one running promotion for a verified investor, none for a new user', async () => {
+  it('promotions: the running promotions for a verified investor, page by page; none for a new user', async () => {
     const { app } = await harness();
     const demo = await signInAs(app, 'demo', 'Demo@1234');
     const newbie = await signInAs(app, 'newbie', 'Newbie@1234');
@@ -39,7 +39,7 @@ describe('calls the drawer makes', () => {
       await get(app, '/api/promotion/user/promotions?size=1&page=0', demo.token),
     );
     expect(mine.data?.events.map((e) => e.id)).toEqual(['promo-1']);
-    expect(mine.data?.hasNext).toBe(false);
+    expect(mine.data?.hasNext).toBe(true);
     const none = envelope<{ events: unknown[] }>(await get(app, '/api/promotion/user/promotions?size=10&page=0', newbie.token));
     expect(none.data?.events).toEqual([]);
     expect(envelope(await get(app, '/api/promotion/user/promotions')).code).toBe(401);

@@ -51,7 +51,8 @@ describe('profile settings', () => {
     const password = (await notices(`user_id=${DEMO_IDS.demo}&limit=1&buz_type=change_password_mail`)).data!;
     expect(password.notification_data).toHaveLength(1);
     expect(password.notification_data[0]).toMatchObject({ buz_type: 'change_password_mail', params: { longCreatedAt: expect.any(Number) } });
-    expect((await notices(`user_id=${DEMO_IDS.demo}&limit=10`)).data!.notification_data).toHaveLength(2);
+    const kinds = async (buzType: string) => (await notices(`user_id=${DEMO_IDS.demo}&buz_type=${buzType}`)).data!.notification_data.length;
+    expect([await kinds('change_password_mail'), await kinds('change_security_password_mail')]).toEqual([1, 1]);
     expect((await notices(`user_id=${DEMO_IDS.newbie}&limit=1`)).data).toBeNull();
   });
 

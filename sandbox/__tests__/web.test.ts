@@ -87,7 +87,7 @@ describe('web build server', () => {
       const response = await get(url);
       expect(response.headers['x-content-type-options']).toBe('nosniff');
       expect(response.headers['content-security-policy']).toContain("frame-ancestors 'none'");
-      expect(response.headers['content-security-policy']).toContain("connect-src 'self' http://127.0.0.1:8082");
+      expect(response.headers['content-security-policy']).toContain("connect-src 'self' http://127.0.0.1:8082 blob:");
     }
     const [one, two] = [await get('/'), await get('/')];
     const nonceOf = (html: string) => /<script nonce="([^"]+)" src=/.exec(html)?.[1];

@@ -6,6 +6,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { bannerPng, type Rgb } from './png';
+import { TUTORIAL_VIDEOS } from './tutorialMedia';
 
 export interface StoredFile {
   contentType: string;
@@ -34,6 +35,8 @@ const FILES: ReadonlyMap<string, StoredFile> = new Map([
 ]);
 
 export function storedFile(path: string): StoredFile | undefined {
+  const video = TUTORIAL_VIDEOS.get(path);
+  if (video) return { contentType: 'video/mp4', bytes: video };
   return FILES.get(path);
 }
 

@@ -50,6 +50,9 @@ export default async function fileUploadRoutes(app: FastifyInstance, { ctx }: Fa
   });
 }
 
+/** The picture type each link extension takes. */
+const LINK_TYPES: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg' };
+
 /** "/uploads/<path>": the PUT of one picture to its signed link. */
 export async function signedUploadRoutes(app: FastifyInstance, { ctx }: FamilyOptions): Promise<void> {
   app.addContentTypeParser(/^image\/[a-z0-9.+-]+$/i, { parseAs: 'buffer', bodyLimit: UPLOAD_LIMIT_BYTES }, (_request, body, done) =>
@@ -81,6 +84,11 @@ export async function signedUploadRoutes(app: FastifyInstance, { ctx }: FamilyOp
     const contentType = String(request.headers['content-type'] ?? '');
     if (!Buffer.isBuffer(bytes) || bytes.length === 0 || !/^image\//i.test(contentType)) {
       return reply.status(400).type('text/plain; charset=utf-8').send('An image body is required');
+    }
+    // The link was made for one kind of picture: its name's extension.
+    const expected = LINK_TYPES[path.split('.').pop()?.toLowerCase() ?? ''];
+    if (expected !== undefined && contentType.split(';')[0]?.trim().toLowerCase() !== expected) {
+      return reply.status(400).type('text/plain; charset=utf-8').send('Picture type does not match the link');
     }
     if (bytes.length > UPLOAD_LIMIT_BYTES) {
       return reply.status(413).type('text/plain; charset=utf-8').send('The file is larger than 5 MB');

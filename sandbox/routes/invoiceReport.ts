@@ -13,6 +13,23 @@ import type { Invoice } from '../seedInvoices';
 
 const MAX_PAGE = 100;
 
+/** The deposit history filters by the number of a channel (19 for USDT-TRC20, 13 for bank transfer…). */
+const FILTER_CODES: Record<string, (invoice: Invoice) => boolean> = {
+  '19': (i) => i.external_currency === 'ASD',
+  '11': (i) => i.external_currency === 'USD' && i.payment_type === 'CRYPT',
+  '21': (i) => i.external_currency === 'QWE',
+  '13': (i) => i.payment_type === 'MANUAL',
+  '15': (i) => i.external_currency === 'TRI',
+  '8': (i) => i.external_currency === 'AED',
+  '16': (i) => i.external_currency === 'DOM',
+  '17': (i) => i.external_currency === 'AFK',
+  '18': (i) => i.external_currency === 'BEO',
+};
+
+function currencyOfFilter(code: string, invoice: Invoice): boolean {
+  return FILTER_CODES[code]?.(invoice) ?? false;
+}
+
 /** The invoice as the list call answers it (without its detail). */
 function listed({ detail: _detail, status_code: _code, ...row }: Invoice) {
   return row;
@@ -53,7 +70,7 @@ export default async function invoiceReportRoutes(app: FastifyInstance, { ctx }:
         invoice.created_at <= to &&
         (q.status === undefined || invoice.status_code === Number(q.status)) &&
         (q.transaction_type === undefined || invoice.transaction_type === q.transaction_type) &&
-        (q.currency === undefined || invoice.external_currency === q.currency) &&
+        (q.currency === undefined || invoice.external_currency === q.currency || currencyOfFilter(q.currency, invoice)) &&
         (q.wallet_type === undefined || invoice.wallet_type === q.wallet_type),
     );
     const start = q.next_token === undefined ? 0 : Number(q.next_token);

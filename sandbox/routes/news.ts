@@ -1,11 +1,10 @@
-/** "/news": the news the signed-in user may read. */
+/** "/news": the news published to the signed-in user, a page at a time. */
 import type { FastifyInstance } from 'fastify';
 
 import { requireAccount, type FamilyOptions } from '../lib/context';
 import { CODE, ok, Refusal } from '../lib/envelope';
+import { decodeToken, MAX_PAGE_SIZE, newsPage } from '../lib/newsPages';
 import { check, digits, text } from '../lib/validation';
-
-const MAX_PAGE_SIZE = 50;
 
 export default async function newsRoutes(app: FastifyInstance, { ctx }: FamilyOptions): Promise<void> {
   app.get('/get-news-by-user', async (request) => {
@@ -25,14 +24,21 @@ export default async function newsRoutes(app: FastifyInstance, { ctx }: FamilyOp
       throw new Refusal('Query field "is_main_news" must be true or false', CODE.BAD_REQUEST);
     }
     const size = Math.max(1, Math.min(MAX_PAGE_SIZE, Number(query.page_size)));
-    const list = ctx.store.state.news
-      .filter((news) => query.type === undefined || news.type === query.type)
-      .filter((news) => query.status === undefined || news.state === query.status)
-      .filter((news) => query.is_main_news === undefined || String(news.is_main_news) === query.is_main_news)
-      .filter((news) => query.news_id === undefined || news.news_id === query.news_id)
-      .sort((a, b) => b.created_at - a.created_at)
-      .slice(0, size);
-    return ok([{ list_news: list, next_token: null }]);
+    const page = newsPage(ctx.store.state.news, {
+      type: query.type,
+      status: query.status,
+      isMainNews: query.is_main_news === undefined ? undefined : query.is_main_news === 'true',
+      newsId: query.news_id,
+      size,
+      offset: 0,
+    });
+    return ok([page]);
+  });
+
+  app.get('/get-news-next-token', async (request) => {
+    await requireAccount(ctx, request);
+    const query = check(request.query, { next_token: text({ maxLength: 400 }) }, 'Query');
+    return ok([newsPage(ctx.store.state.news, decodeToken(query.next_token))]);
   });
 
   app.get('/get-news-by-id', async (request) => {

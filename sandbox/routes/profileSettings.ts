@@ -10,7 +10,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireAccount, requireSelf, type FamilyOptions } from '../lib/context';
 import { ok, Refusal } from '../lib/envelope';
 import { openCodeRequest } from '../lib/oneTimeCodes';
-import { mt4Accounts, noticesOf, rejectionWithin } from '../lib/profileSettings';
+import { mt4Accounts, rejectionWithin } from '../lib/profileSettings';
 import { boolean, check, digits, text } from '../lib/validation';
 
 const BODY = 'Request body';
@@ -82,18 +82,3 @@ export async function otpRequirementRoutes(app: FastifyInstance, { ctx }: Family
 }
 
 /** "/notification": the user's notices, newest first, of one kind when asked. */
-export async function noticeRoutes(app: FastifyInstance, { ctx }: FamilyOptions): Promise<void> {
-  app.get('/', async (request) => {
-    const account = await requireAccount(ctx, request);
-    const query = check(
-      request.query,
-      { user_id: text({ nonEmpty: true }), limit: digits({ optional: true }), offset: digits({ optional: true }), buz_type: text({ optional: true, maxLength: 100 }) },
-      QUERY,
-    );
-    requireSelf(account, query.user_id);
-    const limit = Math.min(Number(query.limit ?? 10), 100);
-    const offset = Number(query.offset ?? 0);
-    const all = noticesOf(ctx, account, query.buz_type);
-    return ok({ notification_data: all.slice(offset, offset + limit), next_data: offset + limit < all.length });
-  });
-}

@@ -11,6 +11,8 @@ import { isEmail, isEnglishName, isIdNumber, isIdType, isNewUsername, isPassword
 import { deliver, findRequest, openRequest, type Channel } from '../lib/codes';
 import { requireAccount, type FamilyOptions, type SandboxContext } from '../lib/context';
 import { takeFromWindow, type WindowRule } from '../lib/limits';
+import { joinTree, treeOf } from '../lib/teamTree';
+import { findMember, isBelow } from '../seed/team';
 import { CODE, ok, Refusal } from '../lib/envelope';
 import { PERMANENT_LOCK_AT, sameSecret, signIn } from '../lib/signIn';
 import { boolean, check, isRecord, number, text } from '../lib/validation';
@@ -104,7 +106,12 @@ export default async function signUpRoutes(app: FastifyInstance, { ctx }: Family
   app.get('/username', async (request) => {
     const query = check(request.query, { username: text({ nonEmpty: true, maxLength: 100 }) }, QUERY);
     const found = ctx.store.findByUsername(query.username);
-    if (!found) throw new Refusal('User not found', CODE.NOT_FOUND);
+    if (!found) {
+      // Members of the referral tree without an account here are found there.
+      const member = treeOf(ctx).find((m) => m.username === query.username);
+      if (!member) throw new Refusal('User not found', CODE.NOT_FOUND);
+      return ok({ id: member.user_id, username: member.username, status: member.status });
+    }
     const { id, username, status } = found.profile;
     return ok({ id, username, status });
   });
@@ -121,7 +128,7 @@ export default async function signUpRoutes(app: FastifyInstance, { ctx }: Family
         parent_network_id: text({ nonEmpty: true, maxLength: 40 }),
         language: text({ maxLength: 10 }),
         time_zone: text({ maxLength: 100 }),
-        level_auth: number({ integer: true }),
+        level_auth: number({ integer: true, optional: true }),
         donate: boolean({ optional: true }),
         ...CAPTCHA,
       },
@@ -129,7 +136,9 @@ export default async function signUpRoutes(app: FastifyInstance, { ctx }: Family
     );
     requireCaptcha(ctx, body);
     if (!isNewUsername(body.username)) throw new Refusal('Invalid username');
-    if (ctx.store.findByUsername(body.username)) throw new Refusal('Username existed');
+    if (ctx.store.findByUsername(body.username) || treeOf(ctx).some((m) => m.username === body.username)) {
+      throw new Refusal('Username existed');
+    }
     if (!isPassword(body.password)) throw new Refusal('Invalid password');
     if (!isEmail(body.email)) throw new Refusal('Invalid email');
     if (!isPhone(body.phone_number)) throw new Refusal('Invalid phone number');
@@ -140,11 +149,22 @@ export default async function signUpRoutes(app: FastifyInstance, { ctx }: Family
     if (accounts.filter((a) => a.profile.phone_number === body.phone_number).length >= REGISTRATIONS_PER_CONTACT) {
       throw new Refusal('Registered phone exceeded the number of allowed times');
     }
+    const tree = treeOf(ctx);
+    const sponsorMember = findMember(body.parent_intro_id, tree);
     const sponsor = ctx.store.findById(body.parent_intro_id);
-    if (!sponsor || body.parent_network_id !== body.parent_intro_id || sponsor.profile.status === 'BAN') {
+    if ((!sponsor && !sponsorMember) || sponsor?.profile.status === 'BAN') {
       throw new Refusal('Sponsor not found');
     }
-    if (body.level_auth !== 0) throw new Refusal(`${BODY} field "level_auth" must be 0 for a new account`);
+    // A member registering someone names a network sponsor in the sponsor's own branch.
+    if (body.parent_network_id !== body.parent_intro_id) {
+      const network = ctx.store.findById(body.parent_network_id);
+      if (network?.profile.status === 'BAN' || !isBelow(body.parent_intro_id, body.parent_network_id, tree)) {
+        throw new Refusal('Invalid network sponsor');
+      }
+    }
+    if (body.level_auth !== undefined && body.level_auth !== 0) {
+      throw new Refusal(`${BODY} field "level_auth" must be 0 for a new account`);
+    }
     if (accounts.length >= MAX_ACCOUNTS) {
       throw new Refusal('Registration is closed for this run: too many accounts', CODE.FORBIDDEN);
     }
@@ -158,14 +178,22 @@ export default async function signUpRoutes(app: FastifyInstance, { ctx }: Family
         levelAuth: 0,
         email: body.email,
         phone: body.phone_number,
-        sponsorId: sponsor.profile.id,
+        sponsorId: body.parent_intro_id,
         createdDaysAgo: 0,
       },
       ctx.now(),
     );
+    created.profile.parent_network_id = body.parent_network_id;
     created.profile.time_zone = body.time_zone;
     created.profile.language = body.language;
     accounts.push(created);
+    joinTree(ctx, {
+      user_id: created.profile.id,
+      username: created.profile.username,
+      parent_id: body.parent_network_id,
+      intro_id: body.parent_intro_id,
+      status: created.profile.status,
+    });
     const { id, username, email, phone_number, status } = created.profile;
     return ok({ id, username, email, phone_number, status });
   });

@@ -10,6 +10,7 @@ import { checkSecurityPassword } from '../lib/securityPassword';
 import { signIn } from '../lib/signIn';
 import { captchaClient } from '../lib/captcha';
 import { check, digits, text } from '../lib/validation';
+import { treeOf } from '../lib/teamTree';
 import { findMember, isBelow } from '../seed/team';
 
 const BODY = 'Request body';
@@ -90,7 +91,8 @@ export default async function userProfileRoutes(app: FastifyInstance, { ctx }: F
     // True when the lower user lies anywhere in the tree under the upper one.
     const upper = query.parent_intro_id;
     // Members of the referral tree (demo accounts among them) are answered from it.
-    if (findMember(query.parent_network_id)) return ok(isBelow(upper, query.parent_network_id));
+    const tree = treeOf(ctx);
+    if (findMember(query.parent_network_id, tree)) return ok(isBelow(upper, query.parent_network_id, tree));
     let current = ctx.store.findById(query.parent_network_id);
     if (!current) {
       throw new Refusal('User not found', CODE.NOT_FOUND);

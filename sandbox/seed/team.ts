@@ -17,7 +17,11 @@ export interface TeamMember {
   leader_level: number;
   /** Own investment (USD) of a member that is no demo account. */
   investment: number;
-  status: 'ACTIVE' | 'NEW';
+  status: string;
+  /** The sponsor who brought the member in, when not the network parent. */
+  intro_id?: string;
+  /** When the member joined (ms); seed members count by their place in the list. */
+  joined_at?: number;
 }
 
 const member = (
@@ -49,19 +53,21 @@ export const TEAM_MEMBERS: readonly TeamMember[] = Object.freeze([
   member('100000000000000231', 'charlie-one', '100000000000000203', 0, 500),
 ]);
 
-export function findMember(userId: string): TeamMember | undefined {
-  return TEAM_MEMBERS.find((m) => m.user_id === userId);
+type Tree = readonly TeamMember[];
+
+export function findMember(userId: string, tree: Tree = TEAM_MEMBERS): TeamMember | undefined {
+  return tree.find((m) => m.user_id === userId);
 }
 
-export function childrenOf(userId: string): TeamMember[] {
-  return TEAM_MEMBERS.filter((m) => m.parent_id === userId);
+export function childrenOf(userId: string, tree: Tree = TEAM_MEMBERS): TeamMember[] {
+  return tree.filter((m) => m.parent_id === userId);
 }
 
 /** Everyone below `userId`, depth first. */
-export function descendantsOf(userId: string): TeamMember[] {
+export function descendantsOf(userId: string, tree: Tree = TEAM_MEMBERS): TeamMember[] {
   const out: TeamMember[] = [];
   const walk = (id: string) => {
-    for (const child of childrenOf(id)) {
+    for (const child of childrenOf(id, tree)) {
       out.push(child);
       walk(child.user_id);
     }
@@ -71,24 +77,27 @@ export function descendantsOf(userId: string): TeamMember[] {
 }
 
 /** True when `lowerId` lies somewhere below `upperId`. */
-export function isBelow(upperId: string, lowerId: string): boolean {
-  return descendantsOf(upperId).some((m) => m.user_id === lowerId);
+export function isBelow(upperId: string, lowerId: string, tree: Tree = TEAM_MEMBERS): boolean {
+  return descendantsOf(upperId, tree).some((m) => m.user_id === lowerId);
 }
 
 /** A node's own investment: a demo account's held packages, another member's seeded figure. */
-export function ownInvestment(userId: string, accounts: readonly Account[]): number {
+export function ownInvestment(userId: string, accounts: readonly Account[], tree: Tree = TEAM_MEMBERS): number {
   const account = accounts.find((a) => a.profile.id === userId);
   if (account) {
     return account.investments
       .filter((i) => i.state === 'success')
       .reduce((sum, i) => sum + i.aw_amount + i.dw_amount + i.mw_amount + i.abw_amount + i.mbw_amount, 0);
   }
-  return findMember(userId)?.investment ?? 0;
+  return findMember(userId, tree)?.investment ?? 0;
 }
 
 /** A node's own investment and that of everyone below it. */
-export function subtreeInvestment(userId: string, accounts: readonly Account[]): number {
-  return descendantsOf(userId).reduce((sum, m) => sum + ownInvestment(m.user_id, accounts), ownInvestment(userId, accounts));
+export function subtreeInvestment(userId: string, accounts: readonly Account[], tree: Tree = TEAM_MEMBERS): number {
+  return descendantsOf(userId, tree).reduce(
+    (sum, m) => sum + ownInvestment(m.user_id, accounts, tree),
+    ownInvestment(userId, accounts, tree),
+  );
 }
 
 /** The rank keys, Member to MIB. */

@@ -13,4 +13,8 @@ export const noAnimation: StackNavigationOptions = { animation: 'none' };
 export const vertical: StackNavigationOptions = {
   ...TransitionPresets.ModalSlideFromBottomIOS,
   gestureEnabled: false,
+  // On web a card that fills the page only sets a minimum height, so a
+  // screen's scroll view grew with its content and never scrolled: the
+  // card takes the window's height instead.
+  cardStyle: { flex: 1 },
 };

@@ -30,6 +30,8 @@ import { createMemoryKeyValueStorage } from './keyValueStorage/memory';
 import { openAddressSlot } from './openAddress';
 import { pageViewSlot } from './pageView';
 import { createMemoryPageView } from './pageView/memory';
+import { paymentPageSlot } from './paymentPage';
+import { createMemoryPaymentPage } from './paymentPage/memory';
 import { createMemoryOpenAddress } from './openAddress/memory';
 import { permissionsSlot } from './permissions';
 import { createMemoryPermissions } from './permissions/memory';
@@ -49,6 +51,8 @@ import { webViewSlot } from './webView';
 import { createMemoryWebView } from './webView/memory';
 import { remotePageSlot } from './webView/RemotePageView';
 import { createMemoryRemotePage } from './webView/remoteMemory';
+import { articlePageSlot } from './webView/ArticlePageView';
+import { createMemoryArticleView } from './webView/articleMemory';
 
 export function installMemoryPlatform() {
   const device = {
@@ -66,6 +70,7 @@ export function installMemoryPlatform() {
     keyValueStorage: createMemoryKeyValueStorage(),
     openAddress: createMemoryOpenAddress(),
     pageView: createMemoryPageView(),
+    paymentPage: createMemoryPaymentPage(),
     permissions: createMemoryPermissions(),
     pullGesture: createMemoryPullGesture(),
     restart: createMemoryRestart(),
@@ -74,6 +79,7 @@ export function installMemoryPlatform() {
     storeLookup: createMemoryStoreLookup(),
     updates: createMemoryUpdates(),
     webView: createMemoryWebView(),
+    articleView: createMemoryArticleView(),
   };
   alertSlot.install(device.alert);
   analyticsSlot.install(device.analytics);
@@ -89,6 +95,7 @@ export function installMemoryPlatform() {
   keyValueStorageSlot.install(device.keyValueStorage);
   openAddressSlot.install(device.openAddress);
   pageViewSlot.install(device.pageView);
+  paymentPageSlot.install(device.paymentPage);
   permissionsSlot.install(device.permissions);
   pullGestureSlot.install(device.pullGesture);
   restartSlot.install(device.restart);
@@ -98,6 +105,7 @@ export function installMemoryPlatform() {
   updatesSlot.install(device.updates);
   webViewSlot.install(device.webView);
   remotePageSlot.install(createMemoryRemotePage(device.webView));
+  articlePageSlot.install(device.articleView);
   return device;
 }
 

@@ -76,3 +76,33 @@ export const RESTRICTED_ROOT_IDS: readonly string[] = Object.freeze(
  * build setting; the default is the sandbox's stand-in.
  */
 export const DOCUMENT_VIEWER_URL: string = trimSlash(process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL || `${SANDBOX}/viewer`);
+
+/** "scheme://host[:port]" of an address, "" when it has none. */
+function originOfSetting(address: string): string {
+  const match = /^(https?):\/\/([^/?#]+)/i.exec(address.trim());
+  return match ? `${(match[1] ?? '').toLowerCase()}://${(match[2] ?? '').toLowerCase()}` : '';
+}
+
+function originList(value: string | undefined, fallback: string): readonly string[] {
+  return Object.freeze(
+    (value || fallback)
+      .split(',')
+      .map((entry) => originOfSetting(entry))
+      .filter((entry) => entry !== ''),
+  );
+}
+
+/** The origin of the REST server: a development build's sandbox stands in for every provider there. */
+const API_ORIGIN = originOfSetting($app.API);
+
+/**
+ * The origins of PayPal's approval pages (comma-separated, https). The
+ * PayPal web view loads nothing else. The default is the sandbox's stand-in.
+ */
+export const PAYPAL_PAGE_ORIGINS: readonly string[] = originList(process.env.EXPO_PUBLIC_PAYPAL_PAGE_ORIGINS, API_ORIGIN);
+
+/** The origins of the online-banking gateway's pages (comma-separated, https). */
+export const BANK_GATEWAY_ORIGINS: readonly string[] = originList(process.env.EXPO_PUBLIC_BANK_GATEWAY_ORIGINS, API_ORIGIN);
+
+/** The card service's script that the card page loads (https). The default is the sandbox's stand-in. */
+export const CARD_SCRIPT_URL: string = (process.env.EXPO_PUBLIC_CARD_SCRIPT_URL || `${API_ORIGIN}/card/v3/card.js`).trim();

@@ -5,3 +5,5 @@ export { decideLoad, isOwnOrigin, isOwnPage, originOf } from './address';
 export { newBridgeToken as newPageToken } from './webBridge';
 export type { RemotePage, RemotePageProps } from './remoteTypes';
 export { RemotePageView, remotePageSlot } from './RemotePageView';
+export type { ArticlePageProps } from './articleTypes';
+export { ArticlePageView, articlePageSlot } from './ArticlePageView';

@@ -38,11 +38,13 @@ export interface AmountInputProps {
   maxAfter?: unknown;
   disabled?: boolean;
   notShadow?: boolean;
+  /** Enter (or the keyboard's done key) does what the form's button does. */
+  onSubmitEditing?: () => void;
   testID?: string;
 }
 
 /** The big "Amount" field of the money forms, with its unit. */
-export function AmountInput({ value, unit, onChangeText, maxAfter, disabled = false, notShadow = false, testID = 'amount-input' }: AmountInputProps) {
+export function AmountInput({ value, unit, onChangeText, maxAfter, disabled = false, notShadow = false, onSubmitEditing, testID = 'amount-input' }: AmountInputProps) {
   useLanguage();
   const [text, setText] = useState(typeof value === 'string' ? value : '');
 
@@ -75,6 +77,7 @@ export function AmountInput({ value, unit, onChangeText, maxAfter, disabled = fa
           placeholder="0"
           placeholderTextColor="#CCCED7"
           editable={!disabled}
+          onSubmitEditing={onSubmitEditing}
           style={styles.field}
           accessibilityLabel={translate('Amount')}
           testID={testID}

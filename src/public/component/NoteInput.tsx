@@ -11,11 +11,13 @@ export const NOTE_MAX_LENGTH = 350;
 export interface NoteInputProps {
   title?: string;
   onChangeText: (text: string) => void;
+  /** Enter (or the keyboard's done key) does what the form's button does. */
+  onSubmitEditing?: () => void;
   testID?: string;
 }
 
 /** The one-line reference or note of a money form, at most 350 characters. */
-export function NoteInput({ title, onChangeText, testID = 'note-input' }: NoteInputProps) {
+export function NoteInput({ title, onChangeText, onSubmitEditing, testID = 'note-input' }: NoteInputProps) {
   useLanguage();
   const key = typeof title === 'string' && title !== '' ? title : 'ReferenceWithLength';
   const params = { length: NOTE_MAX_LENGTH };
@@ -25,6 +27,7 @@ export function NoteInput({ title, onChangeText, testID = 'note-input' }: NoteIn
       <View style={styles.noteFrame}>
         <TextInput
           onChangeText={onChangeText}
+          onSubmitEditing={onSubmitEditing}
           maxLength={NOTE_MAX_LENGTH}
           placeholder={translate('EnterYourMessageOrNote')}
           placeholderTextColor={colors.grayLight}

@@ -8,7 +8,6 @@
  */
 import { createInstance } from './createInstance';
 import { lazyOverlay } from './lazyOverlay';
-import { pendingOverlay } from './component/Pending';
 
 export { CapchaInstance } from './component/Capcha/Capcha';
 export { CapchaLoginInstance } from './component/CapchaLogin/CapchaLogin';
@@ -24,18 +23,18 @@ export const PickerTimeZoneInstance = createInstance(lazyOverlay(() => import('.
 export const PickerWalletTypeInstance = createInstance(lazyOverlay(() => import('./component/PickerWalletType').then((m) => m.PickerWalletType)));
 export const PickerTimeInstance = createInstance(lazyOverlay(() => import('./component/PickerTime/PickerTime').then((m) => m.PickerTime)));
 export const PickerUploadInstance = createInstance(lazyOverlay(() => import('./component/PickerUpload').then((m) => m.PickerUpload)));
-export const DetailUserInstance = createInstance(pendingOverlay('DetailUser'));
-export const DetailRevenueInstance = createInstance(pendingOverlay('DetailRevenue'));
+export const DetailUserInstance = createInstance(lazyOverlay(() => import('./component/DetailUser/DetailUser').then((m) => m.DetailUser)));
+export const DetailRevenueInstance = createInstance(lazyOverlay(() => import('./component/DetailRevenue/DetailRevenue').then((m) => m.DetailRevenue)));
 export const MenuItemInstance = createInstance(lazyOverlay(() => import('./component/MenuItem').then((m) => m.MenuItem)));
 export const MenuWalletInstance = createInstance(lazyOverlay(() => import('./component/MenuWallet').then((m) => m.MenuWallet)));
 export const InvitationInstance = createInstance(lazyOverlay(() => import('./component/Invitation').then((m) => m.Invitation)));
 export const ReferralLinkInstance = createInstance(lazyOverlay(() => import('./component/ReferralLinkPopup').then((m) => m.ReferralLinkPopup)));
 export const ComingSoonInstance = createInstance(lazyOverlay(() => import('./component/ComingSoonPopup').then((m) => m.ComingSoonPopup)));
-export const ChildInvestInstance = createInstance(pendingOverlay('ChildInvest'));
+export const ChildInvestInstance = createInstance(lazyOverlay(() => import('./component/ChildInvest/ChildInvest').then((m) => m.ChildInvest)));
 export const LinkInstance = createInstance(lazyOverlay(() => import('./component/Link').then((m) => m.Link)));
-export const PayPalInstance = createInstance(pendingOverlay('PayPal'));
+export const PayPalInstance = createInstance(lazyOverlay(() => import('./component/payment/PayPal').then((m) => m.PayPal)));
 export const ViewImageInstance = createInstance(lazyOverlay(() => import('./component/ViewImage').then((m) => m.ViewImage)));
-export const BankOnlineInstance = createInstance(pendingOverlay('BankOnlinePopup'));
+export const BankOnlineInstance = createInstance(lazyOverlay(() => import('./component/payment/BankOnlinePopup').then((m) => m.BankOnlinePopup)));
 export const NewsBannerInstance = createInstance(lazyOverlay(() => import('./component/NewsBanner').then((m) => m.NewsBanner)));
 export const ConfirmInstance = createInstance(lazyOverlay(() => import('./component/ConfirmPopup').then((m) => m.ConfirmPopup)));
 export const ConfirmOTPInstance = createInstance(lazyOverlay(() => import('./component/ConfirmOTP').then((m) => m.ConfirmOTP)));

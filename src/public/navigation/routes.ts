@@ -47,7 +47,7 @@ export type MainStackParamList = {
   UpliftInvestment: { investId?: unknown; bankInfo?: unknown } | undefined;
   PromotionsDetail: { data?: unknown; isRefresh?: boolean } | undefined;
   PromotionsSaleDetail: { data?: unknown } | undefined;
-  WatchVideo: { videoUrl?: string } | undefined;
+  WatchVideo: { videoUrl?: unknown } | undefined;
   Withdraw: { bankInfo?: unknown } | undefined;
 };
 

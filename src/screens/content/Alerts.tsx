@@ -1,3 +1,31 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import React from 'react';
+import { View } from 'react-native';
+import { ScreenHeader } from '../../public/component/ScreenHeader';
+import { SkeletonPlaceholder } from '../../public/component/SkeletonPlaceholder';
+import { TranslatedText } from '../../public/component/TranslatedText';
+import { WhiteScreenStyles } from '../../public/component/WhiteScreenStyles';
+import { useAppSelector } from '../../store/hooks';
+import { fonts } from '../../utils/theme';
+import { NotificationList } from './alerts/NotificationList';
+import { useAlertPages } from './alerts/useAlertPages';
+import { useWebScreenFrame } from './useWebScreenFrame';
 
-export const Alerts = PlaceholderScreen;
+/** The user's notifications, each as one sentence with its date and status. */
+export function Alerts() {
+  const frame = useWebScreenFrame();
+  const userId = useAppSelector((state) => state.userProfile?.id);
+  const username = useAppSelector((state) => state.userProfile?.username);
+  const { alerts, more, loadMore, onRefresh } = useAlertPages(userId, username);
+  return (
+    <View style={[WhiteScreenStyles.container, frame]} testID="screen-Alerts">
+      <ScreenHeader isModal>
+        <TranslatedText i18nKey="Alerts" style={{ ...fonts.bold, fontSize: 17 }} />
+      </ScreenHeader>
+      {alerts === null ? (
+        <SkeletonPlaceholder number={4} color="#F8F8F8" />
+      ) : (
+        <NotificationList data={alerts} loadMore={loadMore} onRefresh={onRefresh} allowLoadMore={more} />
+      )}
+    </View>
+  );
+}

@@ -12,6 +12,7 @@ import { DepositSlipView } from './certificate/DepositSlipView';
 import { InvestmentCertificateView } from './certificate/InvestmentCertificateView';
 import { TransferSlipView } from './certificate/TransferSlipView';
 import { UpliftmentSlipView } from './certificate/UpliftmentSlipView';
+import { WithdrawSlipView } from './certificate/WithdrawSlipView';
 
 /** The store is refreshed this long after the slip opens, whether or not it is still open. */
 export const CERTIFICATE_REFRESH_MS = 2000;
@@ -25,8 +26,7 @@ interface CertificateKind {
 }
 
 /**
- * The slip kinds: the title of each and its body. The bodies of the
- * withdrawal and termination slips arrive with their roads.
+ * The slip kinds: the title of each and its body.
  */
 const KINDS: Readonly<Record<string, CertificateKind>> = Object.freeze({
   investment: { title: 'InvestmentCertificate', Body: InvestmentCertificateView },
@@ -34,6 +34,7 @@ const KINDS: Readonly<Record<string, CertificateKind>> = Object.freeze({
   widthDraw: {
     title: 'WithdrawSlipVia',
     params: (item: SlipItem) => ({ method: String((item.methodWithdraw === 'CRYPT' ? item.currency : item.externalCurrency) ?? '') }),
+    Body: WithdrawSlipView,
   },
   upliftment: { title: 'UpliftmentSlip', Body: UpliftmentSlipView },
   transfer: { title: 'TransferDetail', Body: TransferSlipView },

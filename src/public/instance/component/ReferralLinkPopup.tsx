@@ -1,6 +1,5 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import { $app } from '../../../utils/appConfig';
 import { Text, TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { useAppSelector } from '../../../store/hooks';
@@ -12,6 +11,7 @@ import type { OverlayProps } from '../createInstance';
 import { PopupContainer, type PopupContainerHandle } from './PopupContainer';
 import { popupStyles } from './popupStyles';
 import { useText } from '../../../languages/useLanguage';
+import { QrCode } from '../../component/QrCode';
 
 /** The sign-up link that registers a new member under `username`; the name goes in as it is. */
 export function referralLink(username: unknown, portal: string = $app.URL): string {
@@ -39,7 +39,7 @@ export function ReferralLinkPopup({ onHide }: OverlayProps) {
         <View style={styles.content}>
           <TranslatedText i18nKey="MyQRCode" style={styles.title} />
           <View style={styles.qr} testID="referral-qr">
-            <QRCode value={link} size={180} />
+            <QrCode value={link} size={180} />
           </View>
           <Text style={styles.label}>
             <TranslatedText i18nKey="ReferralLink" style={styles.label} />:

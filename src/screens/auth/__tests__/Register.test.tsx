@@ -66,7 +66,9 @@ describe('Register', () => {
   });
 
   test('creates the account under the sponsor and replaces itself with the verification', async () => {
-    await changeLanguage('zh');
+    await act(async () => {
+      await changeLanguage('zh');
+    });
     await fill();
     await register();
     expect(lookup).toHaveBeenCalledWith('demo');

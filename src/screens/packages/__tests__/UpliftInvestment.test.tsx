@@ -229,10 +229,13 @@ describe('UpliftInvestment: payout and preview', () => {
   it('a double press on Proceed sends one termination; a closed code sheet is opened again for it, nothing resent', async () => {
     await open();
     await toPreview();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('uplift-proceed'));
-      fireEvent.press(screen.getByTestId('uplift-proceed'));
-    });
+    // The second press comes while the first one's request is still out.
+    let answer: (value: never) => void = () => undefined;
+    init.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await fireEvent.press(screen.getByTestId('uplift-proceed'));
+    await fireEvent.press(screen.getByTestId('uplift-proceed'));
+    expect(init).toHaveBeenCalledTimes(1);
+    await act(async () => answer(REGISTERED as never));
     await settle(1);
     expect(init).toHaveBeenCalledTimes(1);
     expect(init.mock.calls[0]![0]).toMatchObject({ investment_id: ['P2'], customer_fee: 50, bank_name: 'Bank%20One', type: 'MANUAL', external_currency: 'USD' });

@@ -1,0 +1,78 @@
+import { DEMO_IDS } from '../seed';
+import { envelope, get, harness, PASSWORDS, post, tokenFor, type Harness } from './helpers';
+
+type Json = Record<string, any>;
+const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+
+describe('deposits', () => {
+  let h: Harness;
+  let demo: string;
+  beforeEach(async () => {
+    h = await harness();
+    demo = await tokenFor(h.app, 'demo', PASSWORDS.demo);
+  });
+  afterEach(async () => {
+    await h.app.close();
+  });
+
+  const hooks = async () => envelope<Json>(await get(h.app, '/__deposits?username=demo')).data!;
+  const link = async (extension = 'png') => envelope<Json>(await post(h.app, '/api/file/upload', { numOfUploadLink: 1, extension }, demo)).data!.links[0];
+  const put = (address: string, type = 'image/png', body: Buffer = PNG) =>
+    h.app.inject({ method: 'PUT', url: address.replace(/^http:\/\/[^/]+/, ''), headers: { 'content-type': type }, payload: body });
+
+  test('a slip is stored once behind its signed link; a changed signature or another type is refused', async () => {
+    const slip = await link();
+    const tampered = slip.preSignedLink.replace(/signature=(.)/, (_all: string, first: string) => `signature=${first === '0' ? '1' : '0'}`);
+    expect((await put(tampered)).statusCode).toBe(403);
+    expect((await put(slip.preSignedLink, 'image/jpeg')).statusCode).toBe(400);
+    expect((await put(slip.preSignedLink)).statusCode).toBe(200);
+    expect((await put(slip.preSignedLink)).statusCode).toBe(403);
+    expect(envelope(await post(h.app, '/api/file/upload', { numOfUploadLink: 1, extension: 'svg' }, demo)).message).toMatch(/JPG or PNG/);
+  });
+
+  test('a bank transfer needs stored slips and the minimum, waits for review and reads back', async () => {
+    const slip = await link();
+    expect(envelope(await post(h.app, '/api/order/deposit', { type: 'MANUAL', currency: 'USD', amount: 100, user_id: DEMO_IDS.demo, invoices: [slip.objectLink], description: '' }, demo)).message).toBe('Slip not found');
+    await put(slip.preSignedLink);
+    expect(envelope(await post(h.app, '/api/order/deposit', { type: 'MANUAL', currency: 'USD', amount: 10, user_id: DEMO_IDS.demo, invoices: [slip.objectLink], description: '' }, demo)).message).toMatch(/at least 50/);
+    const placed = envelope<Json>(await post(h.app, '/api/order/deposit', { type: 'MANUAL', currency: 'USD', amount: 100, user_id: DEMO_IDS.demo, invoices: [slip.objectLink], description: '' }, demo));
+    const back = envelope<Json>(await get(h.app, `/api/order/deposit?id=${placed.data!.id}`, demo)).data!;
+    expect(back).toMatchObject({ id: placed.data!.id, deposit_type: 'MANUAL', internal_amount: 100, extra_data: { international_fee: 25, system_fee: 1 } });
+    const state = await hooks();
+    expect(state.count).toBe(1);
+    expect(state.orders[0].state).toBe('PENDING');
+  });
+
+  test('PayPal: the back-end credits an approved payment once, however often it is called; a forged return is refused', async () => {
+    const portal = 'http://localhost:80/portal';
+    const before = (await hooks()).balance;
+    const placed = envelope<Json>(
+      await post(
+        h.app,
+        '/api/order/deposit',
+        { type: 'FIAT', currency: 'AED', amount: '40', user_id: DEMO_IDS.demo, success_callback_url: `${portal}/paypal-transaction/success`, cancel_callback_url: `${portal}/paypal-transaction/cancel`, description: '' },
+        demo,
+      ),
+    ).data!;
+    const token = new URL(placed.description).searchParams.get('token');
+    const approved = await h.app.inject({ method: 'GET', url: `/paypal-approve/approve?token=${token}` });
+    const query = new URL(approved.headers.location as string).search.slice(1);
+    const params = new URLSearchParams(query);
+    const back = `paypal_code=${params.get('paypal_code')}&paymentId=${params.get('paymentId')}&token=${params.get('token')}&PayerID=${params.get('PayerID')}`;
+    expect(envelope(await get(h.app, `/paypal/paypal_deposit/callback/success?${back.replace(/PayerID=[^&]+/, 'PayerID=OTHER')}`, demo)).message).toBe('PayPal payment not found');
+    for (let i = 0; i < 3; i += 1) expect(envelope(await get(h.app, `/paypal/paypal_deposit/callback/success?${back}`, demo)).code).toBe(1);
+    expect((await hooks()).balance).toBeCloseTo(before + 40, 2);
+  });
+
+  test('return addresses outside the portal are refused', async () => {
+    const answer = envelope(
+      await post(
+        h.app,
+        '/api/order/deposit',
+        { type: 'FIAT', currency: 'AED', amount: '40', user_id: DEMO_IDS.demo, success_callback_url: 'https://evil.example/paypal-transaction/success', cancel_callback_url: 'https://evil.example/x', description: '' },
+        demo,
+      ),
+    );
+    expect(answer.message).toMatch(/Callback address must be/);
+  });
+});

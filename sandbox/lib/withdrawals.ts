@@ -1,0 +1,334 @@
+/**
+ * Withdrawals, as the platform runs them: a request from the commission or
+ * the deposit wallet to a bank account or a USDT-TRC20 address is checked
+ * (security password, minimum, the wallet's balance with the fees, the
+ * cycle's limit) and taken in state "OTP_PEND". When the user's settings ask
+ * for a code it waits for it; otherwise it is released at once. The release
+ * debits amount and fee once; after a few status polls the withdrawal is in
+ * process ("INV_PRO"), listed among the user's pending withdrawals, and may
+ * be cancelled, which refunds amount and fee once. No wallet goes below zero.
+ */
+import { randomUUID } from 'node:crypto';
+
+import type { Account } from '../seed';
+import type { Invoice } from '../seedInvoices';
+import type { SandboxContext } from './context';
+import { CODE, Refusal } from './envelope';
+import { openCodeRequest } from './oneTimeCodes';
+
+export const WITHDRAW_BUZ_TYPE = 'WITHDRAW';
+export const CANCEL_BUZ_TYPE = 'WITHDRAW_CANCEL';
+/** Status polls of a released withdrawal before it is in process. */
+export const POLLS_BEFORE_IN_PROCESS = 2;
+export const CYCLE_LIMIT_TEXT = 'Out of maximum withdraw in cycle';
+/** The minimum when the configuration gives none. */
+export const DEFAULT_MIN = 50;
+const DAY_MS = 24 * 60 * 60 * 1000;
+const TRON_ADDRESS = /^T[1-9A-HJ-NP-Za-km-z]{33}$/;
+
+export type WithdrawalState = 'OTP_PEND' | 'INV_PENDING' | 'INV_PRO' | 'INV_FAILED' | 'CANCELLED';
+export type WithdrawWallet = 'money' | 'deposit';
+
+export interface WithdrawalRequest {
+  walletType: WithdrawWallet;
+  type: string;
+  amount: number;
+  isAll: boolean;
+  externalCurrency: string;
+  recipientAddress: string;
+  bankAccount: string;
+  bankBranch: string;
+  bankHolderName: string;
+  bankName: string;
+  bankOwnerName: string;
+  description: string;
+}
+
+export interface Withdrawal extends WithdrawalRequest {
+  id: string;
+  userId: string;
+  state: WithdrawalState;
+  createdAt: number;
+  updatedAt: number;
+  polls: number;
+  systemFee: number;
+  internationalFee: number;
+  otpId?: string;
+  /** Debited once on release, refunded once on cancellation. */
+  debited: boolean;
+  pollsBeforeInProcess: number;
+  failOnRelease: boolean;
+}
+
+interface Settings {
+  polls?: number;
+  fail?: boolean;
+  cycleLimit?: number;
+}
+
+const books = new WeakMap<object, Withdrawal[]>();
+const settingsBooks = new WeakMap<object, Map<string, Settings>>();
+
+function perState<T>(map: WeakMap<object, T>, ctx: SandboxContext, make: () => T): T {
+  const state = ctx.store.state;
+  let value = map.get(state);
+  if (value === undefined) {
+    value = make();
+    map.set(state, value);
+  }
+  return value;
+}
+
+export function withdrawalBook(ctx: SandboxContext): Withdrawal[] {
+  return perState(books, ctx, () => []);
+}
+
+function settings(ctx: SandboxContext, userId: string): Settings {
+  const map = perState(settingsBooks, ctx, () => new Map<string, Settings>());
+  let entry = map.get(userId);
+  if (!entry) {
+    entry = {};
+    map.set(userId, entry);
+  }
+  return entry;
+}
+
+/** Test hooks: polls before "INV_PRO", a failure on release, and the cycle's limit of a user's next withdrawals. */
+export function setWithdrawalSettings(ctx: SandboxContext, userId: string, next: Settings): void {
+  Object.assign(settings(ctx, userId), next);
+}
+
+const cents = (value: number) => Math.round(value * 100);
+const toUsd = (c: number) => c / 100;
+
+/** The cycle holding `now`: weekly, as the cycle list answers them. */
+export function cycleOf(now: number): { start: number; end: number } {
+  const start = now - (now % (7 * DAY_MS));
+  return { start, end: start + 7 * DAY_MS - 1 };
+}
+
+interface Channel {
+  name?: string;
+  fee?: number;
+  param?: { international_fee?: number };
+}
+
+function sectionOf(account: Account, walletType: WithdrawWallet) {
+  return walletType === 'deposit' ? account.userConfig.data.withdraw_from_dw : account.userConfig.data.withdraw;
+}
+
+function channelOf(account: Account, walletType: WithdrawWallet, group: 'CRYPT' | 'MANUAL', code: string): Channel | undefined {
+  const methods = sectionOf(account, walletType).payment_method as Record<string, Channel[] | undefined>;
+  return methods[group]?.find((entry) => entry.name === code);
+}
+
+function systemCommon(ctx: SandboxContext) {
+  return ctx.store.state.systemConfig.data.common as {
+    isWithdrawFromDWReady?: boolean;
+    otp?: { WITHDRAW?: boolean };
+    revenueSettings?: { withdraw?: { payment_method?: Record<string, { name: string; is_disabled: boolean }[]> } };
+  };
+}
+
+function wallet(account: Account, type: WithdrawWallet) {
+  const found = account.wallets.find((w) => w.type === type);
+  if (!found) throw new Refusal('Wallet not found', CODE.NOT_FOUND);
+  return found;
+}
+
+/** The fees of a request: the channel's share of the amount (to the cent) and, for a bank, the outbound fee. */
+export function withdrawalFees(account: Account, request: Pick<WithdrawalRequest, 'walletType' | 'type' | 'amount'>): { system: number; international: number } {
+  const channel = request.type === 'MANUAL' ? channelOf(account, request.walletType, 'MANUAL', 'USD') : channelOf(account, request.walletType, 'CRYPT', 'ASD');
+  const international = request.type === 'MANUAL' ? cents(Number(channel?.param?.international_fee ?? 0)) : 0;
+  const share = Math.round(cents(request.amount) * Number(channel?.fee ?? 0));
+  return { system: toUsd(share + international), international: toUsd(international) };
+}
+
+/** The amount of the user's withdrawals of the present cycle that still count (not failed, not cancelled). */
+function cycleTotal(ctx: SandboxContext, userId: string): number {
+  const { start, end } = cycleOf(ctx.now());
+  return withdrawalBook(ctx)
+    .filter((w) => w.userId === userId && w.createdAt >= start && w.createdAt <= end && w.state !== 'INV_FAILED' && w.state !== 'CANCELLED')
+    .reduce((sum, w) => sum + cents(w.amount), 0);
+}
+
+/** Checks a request against the platform's rules; refuses with the platform's texts. */
+export function checkWithdrawal(ctx: SandboxContext, account: Account, request: WithdrawalRequest): { system: number; international: number } {
+  const common = systemCommon(ctx);
+  if (request.walletType === 'deposit' && common.isWithdrawFromDWReady !== true) throw new Refusal('Wallet type is not allowed for withdrawal');
+  if (account.userConfig.limit_action.includes('WITHDRAW')) throw new Refusal('Withdrawal is frozen for this user');
+  const switchedOff = (group: string, code: string) =>
+    common.revenueSettings?.withdraw?.payment_method?.[group]?.find((e) => e.name === code)?.is_disabled === true;
+  if (request.type === 'MANUAL') {
+    if (request.bankName === '' || request.bankAccount === '' || request.bankHolderName === '') throw new Refusal('Bank account is incomplete');
+    if (request.externalCurrency !== 'USD') throw new Refusal('Currency does not match the payout');
+    if (switchedOff('MANUAL', 'USD') || !channelOf(account, request.walletType, 'MANUAL', 'USD')) throw new Refusal('Bank transfer is disabled');
+  } else if (request.type === 'CRYPT') {
+    if (!TRON_ADDRESS.test(request.recipientAddress)) throw new Refusal('Invalid wallet address');
+    if (request.externalCurrency !== 'ASD') throw new Refusal('Currency does not match the payout');
+    if (switchedOff('CRYPT', 'ASD') || !channelOf(account, request.walletType, 'CRYPT', 'ASD')) throw new Refusal('USDT-TRC20 is disabled');
+  } else {
+    throw new Refusal('Payment method is not allowed for withdrawal');
+  }
+  if (!(request.amount > 0) || Math.abs(request.amount * 100 - cents(request.amount)) > 1e-6) {
+    throw new Refusal('Amount must be above 0 with at most two decimals');
+  }
+  const section = sectionOf(account, request.walletType);
+  const min = section.min > 0 ? section.min : DEFAULT_MIN;
+  if (request.amount < min) throw new Refusal(`Amount must be at least ${min}`);
+  const limit = settings(ctx, account.profile.id).cycleLimit ?? section.max;
+  if (cycleTotal(ctx, account.profile.id) + cents(request.amount) > cents(limit)) throw new Refusal(CYCLE_LIMIT_TEXT);
+  const fees = withdrawalFees(account, request);
+  if (cents(request.amount) + cents(fees.system) > cents(wallet(account, request.walletType).available_balance)) {
+    throw new Refusal('Insufficient balance');
+  }
+  return fees;
+}
+
+function moveWallet(account: Account, type: WithdrawWallet, deltaCents: number, now: number): void {
+  const source = wallet(account, type);
+  source.available_balance = toUsd(cents(source.available_balance) + deltaCents);
+  source.balance = toUsd(cents(source.balance) + deltaCents);
+  source.updated_at = now;
+}
+
+/** The invoice of a withdrawal in the user's lists, kept in step with it. */
+function syncInvoice(ctx: SandboxContext, withdrawal: Withdrawal): void {
+  const invoices = ctx.store.state.invoices;
+  let invoice = invoices.find((entry) => entry.id === withdrawal.id);
+  if (!invoice) {
+    if (withdrawal.state === 'OTP_PEND' || withdrawal.state === 'INV_FAILED') return;
+    invoice = {
+      id: withdrawal.id,
+      user_id: withdrawal.userId,
+      transaction_type: '0',
+      created_at: withdrawal.createdAt,
+      status: 'pending',
+      status_code: 0,
+      amount: withdrawal.amount,
+      fee: withdrawal.systemFee,
+      detail: {},
+    } satisfies Invoice;
+    // Newest first.
+    invoices.unshift(invoice);
+  }
+  const cancelled = withdrawal.state === 'CANCELLED';
+  invoice.status = cancelled ? 'rejected' : 'pending';
+  invoice.status_code = cancelled ? 2 : 0;
+  invoice.system_state = withdrawal.state;
+  invoice.payment_type = withdrawal.type as Invoice['payment_type'];
+  invoice.external_currency = withdrawal.externalCurrency;
+  invoice.external_amount = withdrawal.type === 'CRYPT' ? withdrawal.amount : undefined;
+  invoice.wallet_type = withdrawal.walletType;
+  invoice.detail = {
+    ...withdrawalRecord(withdrawal),
+    // The lists name a crypto address with its network, as the platform keeps it.
+    recipient_address: withdrawal.type === 'CRYPT' ? `TRC20_${withdrawal.recipientAddress}` : undefined,
+    updated_at: cancelled ? withdrawal.updatedAt : undefined,
+  };
+}
+
+/** Releases a taken withdrawal once: debits amount and fee, or fails when it can no longer be paid. */
+function release(ctx: SandboxContext, withdrawal: Withdrawal): void {
+  if (withdrawal.state !== 'OTP_PEND') return;
+  const account = ctx.store.findById(withdrawal.userId);
+  const total = cents(withdrawal.amount) + cents(withdrawal.systemFee);
+  const source = account?.wallets.find((w) => w.type === withdrawal.walletType);
+  withdrawal.updatedAt = ctx.now();
+  if (!account || !source || withdrawal.failOnRelease || total > cents(source.available_balance)) {
+    withdrawal.state = 'INV_FAILED';
+    return;
+  }
+  moveWallet(account, withdrawal.walletType, -total, ctx.now());
+  withdrawal.debited = true;
+  withdrawal.state = 'INV_PENDING';
+  syncInvoice(ctx, withdrawal);
+}
+
+/** Takes a checked request in state "OTP_PEND": held for a code when one is required, else released at once. */
+export function placeWithdrawal(ctx: SandboxContext, account: Account, request: WithdrawalRequest): Withdrawal {
+  const fees = checkWithdrawal(ctx, account, request);
+  const own = settings(ctx, account.profile.id);
+  const now = ctx.now();
+  const withdrawal: Withdrawal = {
+    ...request,
+    id: randomUUID(),
+    userId: account.profile.id,
+    state: 'OTP_PEND',
+    createdAt: now,
+    updatedAt: now,
+    polls: 0,
+    systemFee: fees.system,
+    internationalFee: fees.international,
+    debited: false,
+    pollsBeforeInProcess: own.polls ?? POLLS_BEFORE_IN_PROCESS,
+    failOnRelease: own.fail === true,
+  };
+  withdrawalBook(ctx).push(withdrawal);
+  if (systemCommon(ctx).otp?.WITHDRAW === true || account.otpSetting.WITHDRAW) {
+    withdrawal.otpId = openCodeRequest(ctx, account.profile.id, WITHDRAW_BUZ_TYPE, () => release(ctx, withdrawal)).otpId;
+  } else {
+    release(ctx, withdrawal);
+  }
+  return withdrawal;
+}
+
+/** One status poll; a released withdrawal is in process after a few. */
+export function pollWithdrawal(ctx: SandboxContext, withdrawal: Withdrawal): void {
+  if (withdrawal.state !== 'INV_PENDING') return;
+  withdrawal.polls += 1;
+  if (withdrawal.polls <= withdrawal.pollsBeforeInProcess) return;
+  withdrawal.state = 'INV_PRO';
+  withdrawal.updatedAt = ctx.now();
+  syncInvoice(ctx, withdrawal);
+}
+
+/** Refunds a withdrawal in process once, when its cancellation is confirmed. */
+function cancel(ctx: SandboxContext, withdrawal: Withdrawal): void {
+  if (withdrawal.state !== 'INV_PRO' && withdrawal.state !== 'INV_PENDING') return;
+  const account = ctx.store.findById(withdrawal.userId);
+  if (account && withdrawal.debited) {
+    moveWallet(account, withdrawal.walletType, cents(withdrawal.amount) + cents(withdrawal.systemFee), ctx.now());
+    withdrawal.debited = false;
+  }
+  withdrawal.state = 'CANCELLED';
+  withdrawal.updatedAt = ctx.now();
+  syncInvoice(ctx, withdrawal);
+}
+
+/** Takes a cancellation in state "OTP_PEND": held for a code when one is required, else confirmed at once. */
+export function placeCancellation(ctx: SandboxContext, account: Account, id: string): { otpId?: string } {
+  const withdrawal = withdrawalBook(ctx).find((w) => w.id === id && w.userId === account.profile.id);
+  if (!withdrawal) throw new Refusal('Withdrawal not found', CODE.NOT_FOUND);
+  if (withdrawal.state !== 'INV_PRO' && withdrawal.state !== 'INV_PENDING') throw new Refusal('Withdrawal cannot be cancelled');
+  if (systemCommon(ctx).otp?.WITHDRAW === true || account.otpSetting.WITHDRAW) {
+    return { otpId: openCodeRequest(ctx, account.profile.id, CANCEL_BUZ_TYPE, () => cancel(ctx, withdrawal)).otpId };
+  }
+  cancel(ctx, withdrawal);
+  return {};
+}
+
+/** The withdrawal as the status call answers it. */
+export function withdrawalRecord(withdrawal: Withdrawal) {
+  return {
+    id: withdrawal.id,
+    state: withdrawal.state,
+    user_id: withdrawal.userId,
+    created_at: withdrawal.createdAt,
+    withdraw_type: withdrawal.type,
+    external_currency: withdrawal.externalCurrency,
+    wallet_sender: JSON.stringify([{ amount: withdrawal.amount, fee: withdrawal.systemFee }]),
+    extra_data: { system_fee: withdrawal.systemFee, international_fee: withdrawal.internationalFee },
+    recipient_address: withdrawal.recipientAddress,
+    bank_account: withdrawal.bankAccount,
+    bank_name: withdrawal.bankName,
+    bank_holder_name: withdrawal.bankHolderName,
+    bank_branch: withdrawal.bankBranch,
+    bank_owner_name: withdrawal.bankOwnerName,
+    exchange_rate: 1,
+    external_amount: withdrawal.amount,
+    wallet_type: withdrawal.walletType,
+    description: withdrawal.description,
+    is_all: withdrawal.isAll,
+  };
+}

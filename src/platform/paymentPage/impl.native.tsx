@@ -1,0 +1,48 @@
+import React, { useCallback } from 'react';
+import type { ShouldStartLoadRequest, WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
+import { LOCKED_DOWN, NativeWebView } from '../webView/impl.native';
+import { isAllowedPaymentAddress } from './address';
+import type { PaymentPageFacility, PaymentPageProps } from './types';
+
+/** The provider's page in a private, locked-down web view. */
+function NativePaymentPage({ uri, allowedOrigins, isReturn, onReturn, onNavigationStateChange, onLoadProgress, style, testID }: PaymentPageProps) {
+  const shouldStart = useCallback(
+    (request: ShouldStartLoadRequest) => {
+      if (isReturn(request.url)) {
+        onReturn(request.url);
+        return false;
+      }
+      return isAllowedPaymentAddress(request.url, allowedOrigins);
+    },
+    [allowedOrigins, isReturn, onReturn],
+  );
+  const navigated = useCallback(
+    (state: WebViewNavigation) => {
+      if (isReturn(state.url)) onReturn(state.url);
+      else onNavigationStateChange?.({ url: state.url, title: state.title ?? '' });
+    },
+    [isReturn, onNavigationStateChange, onReturn],
+  );
+  if (!isAllowedPaymentAddress(uri, allowedOrigins)) return null;
+  return (
+    <NativeWebView
+      testID={testID}
+      source={{ uri }}
+      {...LOCKED_DOWN}
+      incognito
+      cacheEnabled={false}
+      domStorageEnabled={false}
+      onShouldStartLoadWithRequest={shouldStart}
+      onNavigationStateChange={navigated}
+      onLoadProgress={(event) => onLoadProgress?.(event.nativeEvent.progress ?? 0)}
+      scalesPageToFit
+      showsHorizontalScrollIndicator={false}
+      showsVerticalScrollIndicator={false}
+      style={style}
+    />
+  );
+}
+
+export function createImpl(): PaymentPageFacility {
+  return { Component: NativePaymentPage };
+}

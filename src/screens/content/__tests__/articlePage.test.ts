@@ -1,0 +1,169 @@
+import { JSDOM } from 'jsdom';
+import {
+  ARTICLE_SCRIPT,
+  buildArticlePage,
+  decideArticleLoad,
+  decodeReferences,
+  insertBeforeBodyEnd,
+  readHeightTitle,
+} from '../news/articlePage';
+import { sanitizeArticle } from '../../../utils/markupSanitizer';
+
+describe('decodeReferences', () => {
+  test.each([
+    ['&lt;p&gt;Hi&lt;/p&gt;', '<p>Hi</p>'],
+    ['&quot;a&quot; &#39;b&#39; &amp; c', `"a" 'b' & c`],
+    // One pass: a doubly escaped reference comes out as the text of the other reference.
+    ['&amp;lt;b&amp;gt;', '&lt;b&gt;'],
+    // No other reference is decoded.
+    ['&nbsp;&#60;&copy;', '&nbsp;&#60;&copy;'],
+    [42, ''],
+    [undefined, ''],
+  ])('%p gives %p', (input, expected) => {
+    expect(decodeReferences(input)).toBe(expected);
+  });
+});
+
+describe('sanitizeArticle', () => {
+  test.each([
+    ['text markup stays', '<h2>T</h2><p><strong>b</strong> <em>i</em></p><ul><li>x</li></ul>', '<h2>T</h2><p><strong>b</strong> <em>i</em></p><ul><li>x</li></ul>'],
+    ['scripts go with their text', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
+    ['event handlers go', '<img src="https://x/y.png" onerror="alert(1)">', '<img src="https://x/y.png" />'],
+    ['forms go, their text stays', '<form action="https://evil"><input name="p">Pay</form>', 'Pay'],
+    ['base and meta refresh go', '<base href="https://evil/"><meta http-equiv="refresh" content="0;url=https://evil">t', 't'],
+    ['javascript links lose their address', '<a href="javascript:alert(1)">x</a>', '<a target="_blank" rel="noopener noreferrer">x</a>'],
+    ['links open apart', '<a href="https://a.example/x">x</a>', '<a href="https://a.example/x" target="_blank" rel="noopener noreferrer">x</a>'],
+    ['mail and phone links stay', '<a href="mailto:a@b.c">m</a><a href="tel:+1">t</a>', '<a href="mailto:a@b.c" target="_blank" rel="noopener noreferrer">m</a><a href="tel:+1" target="_blank" rel="noopener noreferrer">t</a>'],
+    ['"//" and data: pictures stay', '<img src="//cdn/x.png"><img src="data:image/png;base64,AAA">', '<img src="//cdn/x.png" /><img src="data:image/png;base64,AAA" />'],
+    ['https and "//" frames stay, http frames lose their address', '<iframe src="https://v/e"></iframe><iframe src="//v/e"></iframe><iframe src="http://v/e"></iframe>', '<iframe src="https://v/e"></iframe><iframe src="//v/e"></iframe><iframe></iframe>'],
+    ['data: frames lose their address', '<iframe src="data:text/html,<script>1</script>"></iframe>', '<iframe></iframe>'],
+    ['styles and objects go', '<style>body{display:none}</style><object data="x"></object><p>k</p>', '<p>k</p>'],
+  ])('%s', (_case, input, expected) => {
+    expect(sanitizeArticle(input)).toBe(expected);
+  });
+});
+
+describe('insertBeforeBodyEnd', () => {
+  test.each([
+    ['<body>x</body>', '<body>x[B]</body>'],
+    // The first closing tag counts, with blanks after the slash; upper case does not count.
+    ['<body>a</ body>b</body>', '<body>a[B]</ body>b</body>'],
+    ['<body>a</BODY>', '<body>a</BODY>[B]'],
+    ['no body at all', 'no body at all[B]'],
+  ])('%p', (page, expected) => {
+    expect(insertBeforeBodyEnd(page, '[B]')).toBe(expected);
+  });
+});
+
+describe('buildArticlePage', () => {
+  test('an escaped body becomes markup in a page with only the app script, which comes last in the body', () => {
+    const page = buildArticlePage('&lt;p&gt;Hello&lt;/p&gt;&lt;script&gt;steal()&lt;/script&gt;', sanitizeArticle);
+    expect(page.startsWith('<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1, user-scalable=yes"></head><body><p>Hello</p>')).toBe(true);
+    expect(page).not.toContain('steal');
+    expect(page.match(/<script>/g)).toHaveLength(1);
+    expect(page.endsWith(`${ARTICLE_SCRIPT}</body></html>`)).toBe(true);
+  });
+
+  test.each([undefined, '', null])('a missing body (%p) shows "---"', (body) => {
+    expect(buildArticlePage(body, sanitizeArticle)).toContain('<body>---<style>');
+  });
+
+  test('a body that is a whole document loses its own frame; the app script still closes the body', () => {
+    const page = buildArticlePage('<html><body><p>x</p></body></html>', sanitizeArticle);
+    expect(page).toContain('<body><p>x</p><style>');
+    expect(page.match(/<\/body>/g)).toHaveLength(1);
+  });
+});
+
+describe('readHeightTitle', () => {
+  test.each([
+    ['1234', 1234],
+    ['812px', 812],
+    ['about:blank', 0],
+    ['', 0],
+    [' 12', 0],
+    [undefined, 0],
+  ])('%p gives %p', (title, height) => {
+    expect(readHeightTitle(title)).toBe(height);
+  });
+});
+
+describe('decideArticleLoad', () => {
+  test.each([
+    ['about:blank', true, 'load'],
+    ['about:blank#3', true, 'load'],
+    ['', true, 'load'],
+    // Only the page itself loads inside: an address that merely holds "about:blank" does not.
+    ['https://evil.example/?next=about:blank', true, 'open'],
+    ['https://help.example.com/x', true, 'open'],
+    ['http://help.example.com/x', true, 'open'],
+    ['mailto:help@example.com', true, 'open'],
+    ['tel:+84123', true, 'open'],
+    ['intent://scan/#Intent;scheme=zxing;end', true, 'drop'],
+    ['itms-apps://apps.apple.com/x', true, 'drop'],
+    ['javascript:alert(1)', true, 'drop'],
+    ['file:///etc/passwd', true, 'drop'],
+    ['about:srcdoc', true, 'drop'],
+    // Frames load over https inside and never leave the app.
+    ['https://video.example.com/embed', false, 'load'],
+    ['http://video.example.com/embed', false, 'drop'],
+    ['tel:+84123', false, 'drop'],
+    ['about:blank', false, 'load'],
+    // A platform that does not say which frame asks is taken as the page.
+    ['https://help.example.com/x', undefined, 'open'],
+  ] as const)('%p (top frame: %p) → %p', (url, top, decision) => {
+    expect(decideArticleLoad(url, top)).toBe(decision);
+  });
+});
+
+describe('the page script, run in a browser document', () => {
+  function load(body: string) {
+    const dom = new JSDOM(buildArticlePage(body, sanitizeArticle), { runScripts: 'dangerously', url: 'about:blank', pretendToBeVisual: true });
+    return { window: dom.window, document: dom.window.document };
+  }
+
+  test('wraps the body, reports a height title and moves the fragment on with each report', () => {
+    const { window, document } = load('<p>one</p><p>two</p>');
+    const wrapper = document.getElementById('height-wrapper');
+    expect(wrapper?.parentElement).toBe(document.body);
+    expect(wrapper?.querySelectorAll('p')).toHaveLength(2);
+    // The whole body but the wrapper itself moved in.
+    expect(Array.from(document.body.children).map((child) => child.id || child.tagName)).toEqual(['height-wrapper']);
+    expect(document.title).toMatch(/^\d+$/);
+    expect(window.location.hash).toBe('#1');
+    window.dispatchEvent(new window.Event('resize'));
+    expect(window.location.hash).toBe('#2');
+  });
+
+  test('sizes pictures and frames and loads only "//" sources over https', () => {
+    const { document } = load(
+      '<img alt="a" src="//cdn.example.com/a.png"><img alt="b" src="data:image/png;base64,AAA"><img alt="c" src="https://x/c.png"><img alt="d"><iframe title="f" src="//v.example.com/e"></iframe>',
+    );
+    const byName = (name: string) => document.querySelector(`[alt="${name}"], [title="${name}"]`) as HTMLElement | null;
+    const src = (name: string) => byName(name)?.getAttribute('src');
+    expect(src('a')).toBe('https://cdn.example.com/a.png');
+    expect(src('b')).toBe('data:image/png;base64,AAA');
+    expect(src('c')).toBe('https://x/c.png');
+    expect(src('d')).toBeNull();
+    expect(src('f')).toBe('https://v.example.com/e');
+    const image = byName('a') as HTMLImageElement;
+    expect([image.style.maxWidth, image.style.height]).toEqual(['300px', 'auto']);
+    const frame = byName('f') as HTMLIFrameElement;
+    expect([frame.style.width, frame.style.height]).toEqual(['300px', '250px']);
+  });
+
+  test('sets the page flags, offers postMessageActionJs, and dresses the posting function as built-in', () => {
+    const { window } = load('<p>x</p>');
+    const page = window as unknown as Record<string, unknown> & Window;
+    expect(page.isHideZopim).toBe(true);
+    expect(page.isMobileApp).toBe(true);
+    expect(typeof page.postMessageActionJs).toBe('function');
+    expect(String(window.postMessage)).toBe(String(Object.hasOwnProperty).replace('hasOwnProperty', 'postMessage'));
+  });
+
+  test('an article script stored escaped never runs', () => {
+    const { document } = load('&lt;script&gt;document.title="owned"&lt;/script&gt;&lt;img src=x onerror="document.title=\'owned\'"&gt;');
+    expect(document.title).not.toBe('owned');
+    expect(document.querySelectorAll('script')).toHaveLength(1);
+  });
+});

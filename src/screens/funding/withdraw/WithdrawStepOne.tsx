@@ -1,0 +1,71 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { api } from '../../../public/api';
+import { TransactionHistory } from '../../../public/component/TransactionHistory';
+import { checkConfig } from '../../../public/configs/appStore';
+import { TRANSACTION, WITHDRAW_WALLET_TYPE } from '../../../utils/constants';
+import { runAfterInteractions } from '../../../utils/utilities';
+import { WithdrawCycleList } from './WithdrawCycleList';
+import { WithdrawForm } from './WithdrawForm';
+import type { WithdrawStepData } from './withdrawRules';
+
+/** The form refreshes the store this long after the screen has opened. */
+export const WITHDRAW_START_DELAY_MS = 50;
+
+export interface WithdrawStepOneProps {
+  setPage: (delta: number, patch?: Partial<WithdrawStepData>) => void;
+}
+
+/** The first step of a withdrawal: the form, the current cycle's withdrawals and the recent ones. */
+export function WithdrawStepOne({ setPage }: WithdrawStepOneProps) {
+  const [isRefresh, setIsRefresh] = useState(false);
+  const [isWithdrawFromDWReady, setIsWithdrawFromDWReady] = useState(false);
+  const [withdrawType, setWithdrawType] = useState<string>(WITHDRAW_WALLET_TYPE.TYPE_WITHDRAW_FROM_COMMISSION);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    runAfterInteractions(() => {
+      if (!alive.current) return;
+      void checkConfig();
+      void api.UserConfiguration.userConfigSystemGet().then((answer) => {
+        const data = (answer as { data?: { data?: { common?: { isWithdrawFromDWReady?: unknown } } } } | null)?.data;
+        if (alive.current && data?.data?.common?.isWithdrawFromDWReady === true) setIsWithdrawFromDWReady(true);
+      });
+    }, WITHDRAW_START_DELAY_MS);
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // A pulse: true for one update, then back to false.
+  const setRefresh = useCallback((value: boolean) => {
+    setIsRefresh(value);
+    if (value) setTimeout(() => alive.current && setIsRefresh(false), 0);
+  }, []);
+
+  const form = useMemo(
+    () => <WithdrawForm isRefresh={isRefresh} setPage={setPage} setWithdrawType={setWithdrawType} isWithdrawFromDWReady={isWithdrawFromDWReady} />,
+    [isRefresh, setPage, isWithdrawFromDWReady],
+  );
+  const cycles = useMemo(
+    () => <WithdrawCycleList setRefresh={setRefresh} withdrawType={withdrawType} isWithdrawFromDWReady={isWithdrawFromDWReady} />,
+    [setRefresh, withdrawType, isWithdrawFromDWReady],
+  );
+  const history = useMemo(
+    () => <TransactionHistory type={TRANSACTION.WITHDRAW} withdrawType={withdrawType} isWithdrawFromDWReady={isWithdrawFromDWReady} />,
+    [withdrawType, isWithdrawFromDWReady],
+  );
+
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll} testID="withdraw-step-one">
+      {form}
+      {cycles}
+      {history}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { paddingBottom: 24 },
+});

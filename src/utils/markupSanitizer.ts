@@ -1,0 +1,94 @@
+/**
+ * The allow-list sanitisers of outside markup, in one module that the app
+ * fetches only when such markup is first shown (a chunk of its own on the
+ * web: the parser weighs on no other screen).
+ *
+ * An article keeps text markup, links (http(s), mailto, tel), pictures
+ * (http(s), "//", data) and https frames; scripts, event handlers, forms,
+ * `base` and `meta` go, and links open a new window told nothing of the
+ * app. The gateway's transfer instructions keep layout and text only: no
+ * scripts, handlers, frames, forms or script addresses.
+ */
+import sanitizeHtml from 'sanitize-html';
+
+const TEXT_TAGS = [
+  'p', 'br', 'hr', 'div', 'span', 'section', 'article', 'header', 'footer', 'blockquote', 'pre', 'code',
+  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'strong', 'b', 'em', 'i', 'u', 's', 'strike', 'del', 'ins', 'mark',
+  'small', 'sub', 'sup', 'ul', 'ol', 'li', 'dl', 'dt', 'dd', 'table', 'thead', 'tbody', 'tfoot', 'tr', 'th',
+  'td', 'caption', 'colgroup', 'col', 'figure', 'figcaption', 'center', 'font',
+];
+
+const SANITIZE_OPTIONS: sanitizeHtml.IOptions = {
+  allowedTags: [...TEXT_TAGS, 'a', 'img', 'iframe'],
+  allowedAttributes: {
+    a: ['href', 'title', 'target', 'rel'],
+    img: ['src', 'alt', 'title', 'width', 'height'],
+    iframe: ['src', 'title', 'width', 'height', 'allowfullscreen', 'frameborder'],
+    td: ['colspan', 'rowspan', 'align'],
+    th: ['colspan', 'rowspan', 'align'],
+    col: ['span'],
+    font: ['color', 'size'],
+    '*': ['align'],
+  },
+  allowedSchemes: ['http', 'https', 'mailto', 'tel'],
+  allowedSchemesByTag: {
+    a: ['http', 'https', 'mailto', 'tel'],
+    img: ['http', 'https', 'data'],
+    iframe: ['https'],
+  },
+  allowedSchemesAppliedToAttributes: ['href', 'src'],
+  // "//host/path" stays: the page script loads it over https.
+  allowProtocolRelative: true,
+  disallowedTagsMode: 'discard',
+  transformTags: {
+    // Every link leaves the article in a new window and tells the other page nothing.
+    a: (tagName, attribs) => ({
+      tagName,
+      attribs: { ...attribs, target: '_blank', rel: 'noopener noreferrer' },
+    }),
+  },
+};
+
+/** The body's markup with only the allowed tags, attributes and addresses left. */
+export function sanitizeArticle(html: string): string {
+  return sanitizeHtml(html, SANITIZE_OPTIONS);
+}
+
+const LOGO = '<img class="responsive-img" style="width:70px;border-radius:10px" src="images/LocalBankTransfer.svg" />';
+
+const NAMED: Record<string, string> = { lt: '<', gt: '>', quot: '"', apos: "'", amp: '&', nbsp: '\u00a0', '#39': "'" };
+
+/** The markup of an HTML-escaped text (named and numeric entities). */
+export function unescapeMarkup(text: string): string {
+  return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+|#39);/gi, (entity, name: string) => {
+    if (name.startsWith('#x') || name.startsWith('#X')) {
+      const code = parseInt(name.slice(2), 16);
+      return Number.isFinite(code) && code <= 0x10ffff ? String.fromCodePoint(code) : entity;
+    }
+    if (name.startsWith('#')) {
+      const code = parseInt(name.slice(1), 10);
+      return Number.isFinite(code) && code <= 0x10ffff ? String.fromCodePoint(code) : entity;
+    }
+    return NAMED[name.toLowerCase()] ?? entity;
+  });
+}
+
+const ALLOWED: sanitizeHtml.IOptions = {
+  allowedTags: [
+    'div', 'span', 'p', 'br', 'hr', 'b', 'strong', 'i', 'em', 'u', 'small', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
+    'ul', 'ol', 'li', 'table', 'thead', 'tbody', 'tr', 'th', 'td', 'img', 'label', 'section', 'header', 'footer',
+  ],
+  allowedAttributes: { '*': ['class', 'id'], img: ['src', 'alt', 'width', 'height'], td: ['colspan', 'rowspan'], th: ['colspan', 'rowspan'] },
+  allowedSchemes: ['https'],
+  allowedSchemesByTag: { img: ['https', 'data'] },
+  allowProtocolRelative: false,
+  disallowedTagsMode: 'discard',
+  nonTextTags: ['script', 'style', 'textarea', 'option', 'noscript', 'iframe', 'object', 'embed', 'template'],
+};
+
+/** The gateway's escaped markup, unescaped, without its logo, and cleaned. */
+export function cleanGatewayMarkup(escaped: string): string {
+  const markup = unescapeMarkup(typeof escaped === 'string' ? escaped : '');
+  const withoutLogo = markup.replace(LOGO, '');
+  return sanitizeHtml(withoutLogo, ALLOWED);
+}
