@@ -46,9 +46,8 @@ for (const language of ['en', 'vi'] as const) {
       await openAmountStep(page);
       await page.getByTestId('investment-amount').fill('1500');
       await settle(page);
-      // The step with its balances, risk and amount box; the history below it follows the clock.
-      const step = page.getByTestId('investment-amount-step');
-      await expect(step).toHaveScreenshot(`investment-amount-${language}.png`, { ...SHOT, mask: [step.getByTestId('transaction-history')] });
+      // The step's form: balances, risk and the amount box (the history below it follows the clock).
+      await expect(page.getByTestId('investment-amount-body')).toHaveScreenshot(`investment-amount-${language}.png`, SHOT);
 
       await page.getByTestId('investment-amount-next').click();
       await expect(page.getByTestId('step-header')).toContainText('3/4');

@@ -72,7 +72,7 @@ export function InvestmentAmountStep({ riskKey, disableInvest, setPage }: Invest
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="investment-amount-step">
-      <View style={styles.body}>
+      <View style={styles.body} testID="investment-amount-body">
         {window && (
           <TranslatedText i18nKey="YouCanOnlyInvestment" style={styles.notice} testID="investment-window-notice">
             {{ startTime: window.startTime, endTime: window.endTime }}
