@@ -69,10 +69,29 @@ module.exports = defineConfig([
     },
   },
   {
+    // The sandbox's logic works on its model (sandbox/lib/model.ts); the seed
+    // files fill that model and import the lib, never the other way.
+    files: ['sandbox/lib/**/*.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './sandbox/lib',
+              from: ['./sandbox/seed*.ts', './sandbox/routes/**', './sandbox/server*.ts'],
+              message: 'sandbox/lib takes its model types from lib/model.ts, never from the seed files or the routes.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // No import circle, tests included. The registry fetches most overlays
     // when they are first shown: such a deferred import runs long after every
     // module has loaded, so it closes no circle.
-    files: ['src/**/*.{ts,tsx}', 'jest/**/*.{ts,tsx}', 'e2e/**/*.ts'],
+    files: ['src/**/*.{ts,tsx}', 'jest/**/*.{ts,tsx}', 'e2e/**/*.ts', 'sandbox/**/*.ts'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }] },
   },
   {

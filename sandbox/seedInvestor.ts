@@ -3,7 +3,8 @@
  * the four paying wallets and no group risk level yet, holding enough
  * packages for the portfolio tables (one of them terminated, one at a loss).
  */
-import { account, DEMO_IDS, type Account, type Investment } from './seed';
+import type { Account, Investment } from './lib/model';
+import { account, DEMO_IDS } from './seedAccount';
 
 const DAY = 24 * 60 * 60 * 1000;
 

@@ -8,35 +8,9 @@
  * Everything here is fake local data.
  */
 
-export type InvoiceKind = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8';
+import type { Invoice, InvoiceKind, SavedCardPayment } from './lib/model';
 
-/** One invoice: what the list call answers, plus the detail record of the detail call. */
-export interface Invoice {
-  id: string;
-  user_id: string;
-  transaction_type: InvoiceKind;
-  created_at: number;
-  /** Invoice status word. */
-  status: 'success' | 'pending' | 'rejected';
-  /** The list filter's code of the status: 0 pending, 1 successful, 2 rejected. */
-  status_code: 0 | 1 | 2;
-  /** Processing state of withdrawals and terminations. */
-  system_state?: string;
-  amount: number;
-  fee: number;
-  payment_type?: 'CRYPT' | 'MANUAL' | 'FIAT' | 'ADMIN_REVOKE';
-  external_currency?: string;
-  external_amount?: number;
-  /** Withdrawals: the wallet the funds left ("money" or "deposit"). */
-  wallet_type?: 'money' | 'deposit';
-  detail: Record<string, unknown>;
-}
-
-export interface SavedCardPayment {
-  user_id: string;
-  /** JSON text {amount, clientSecret, cardHolderName}, as the card page stores it. */
-  value: string;
-}
+export type { Invoice, InvoiceKind, SavedCardPayment } from './lib/model';
 
 export interface InvoiceSeed {
   invoices: Invoice[];

@@ -8,27 +8,13 @@
  * active news is ever served.
  */
 
+import type { NewsRecord } from './lib/model';
 import { createArticleSeed } from './seedArticles';
+
+export type { NewsRecord } from './lib/model';
 
 const DAY = 24 * 60 * 60 * 1000;
 
-export interface NewsRecord {
-  news_id: string;
-  type: 'promotion' | 'popup_new' | 'announcement' | 'system_announcement';
-  state: 'active' | 'inactive';
-  is_main_news: boolean;
-  created_at: number;
-  /** Texts by language code; `whiteList` holds the admitted phone prefixes. */
-  title: Record<string, string>;
-  short_des: Record<string, string>;
-  content: Record<string, string>;
-  /** By language code: the JSON text of {desktop, mobile} picture paths. */
-  thumbnail: Record<string, string>;
-  nav_link_type: 'NEWS' | 'BLANK';
-  nav_links: Record<string, string>;
-  /** Pop-up only: by language code, the JSON text of the list [desktop, mobile]. */
-  img_content?: Record<string, string>;
-}
 
 const pictures = (mobile: string, desktop: string) => JSON.stringify({ mobile, desktop });
 

@@ -26,10 +26,8 @@ import configRoutes from './routes/config';
 import fileRoutes, { storedFileRoutes } from './routes/file';
 import fileUploadRoutes, { signedUploadRoutes } from './routes/fileUpload';
 import profileChangeRoutes from './routes/profileChanges';
-import profileHookRoutes from './routes/profileHooks';
 import marketWidgetRoutes from './routes/marketWidget';
 import newsRoutes from './routes/news';
-import newsHookRoutes from './routes/newsHooks';
 import notificationRoutes from './routes/notification';
 import portalRoutes from './routes/portal';
 import processRoutes from './routes/process';
@@ -38,31 +36,25 @@ import reportRoutes from './routes/report';
 import salePromotionRoutes from './routes/salePromotion';
 import otpRoutes from './routes/otp';
 import signUpRoutes from './routes/signUp';
-import signUpTestHookRoutes from './routes/signUpTestHooks';
 import { teamReportRoutes } from './routes/team';
 import promotionDetailRoutes from './routes/promotionDetail';
 import revenueDetailRoutes from './routes/revenueDetail';
 import teamSearchRoutes from './routes/teamSearch';
 import terminateRoutes from './routes/terminate';
-import terminationRoutes from './routes/termination';
-import terminationHookRoutes from './routes/terminationHooks';
 import { cycleRoutes, payoutMethodRoutes } from './routes/payoutChannels';
 import bankAccountRoutes from './routes/bankAccounts';
 import orderRoutes from './routes/order';
 import withdrawRoutes from './routes/withdraw';
-import withdrawHookRoutes from './routes/withdrawHooks';
-import transferHookRoutes from './routes/transferHooks';
-import testHookRoutes from './routes/testHooks';
 import userProfileRoutes from './routes/userProfile';
 import profileSettingRoutes, { otpRequirementRoutes } from './routes/profileSettings';
-import profileSettingHookRoutes from './routes/profileSettingHooks';
 import viewerRoutes from './routes/viewer';
 import walletRoutes from './routes/wallet';
 import walletReportRoutes from './routes/walletReport';
 import revenueRoutes from './routes/revenue';
 import invoiceReportRoutes, { cardPaymentRoutes } from './routes/invoiceReport';
-import investmentRoutes, { groupSummaryRoutes, investmentHookRoutes, riskLevelRoutes } from './routes/investment';
-import depositRoutes, { cardServiceRoutes, depositHookRoutes, exchangeRateRoutes, gatewayRoutes, ipRoutes, payPalApprovalRoutes, payPalBackEndRoutes, portalRoutes as portalReturnRoutes } from './routes/deposit';
+import investmentRoutes, { groupSummaryRoutes, riskLevelRoutes } from './routes/investment';
+import depositRoutes, { cardServiceRoutes, exchangeRateRoutes, gatewayRoutes, ipRoutes, payPalApprovalRoutes, payPalBackEndRoutes, portalRoutes as portalReturnRoutes } from './routes/deposit';
+import { TEST_HOOKS } from './routes/hooks';
 import { createSeedState } from './seed';
 
 export interface SandboxOptions {
@@ -90,7 +82,6 @@ const FAMILIES = [
   { prefix: '/wallet', plugin: walletRoutes },
   { prefix: '/report', plugin: reportRoutes },
   { prefix: '/terminate', plugin: terminateRoutes },
-  { prefix: '/terminate', plugin: terminationRoutes },
   { prefix: '/order', plugin: payoutMethodRoutes },
   { prefix: '/cycle', plugin: cycleRoutes },
   { prefix: '/user/profile', plugin: bankAccountRoutes },
@@ -257,16 +248,7 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
   app.get('/__health', async () => ok({ status: 'ok' }));
 
   if (opts.testHooks === true) {
-    await app.register(testHookRoutes, { ctx });
-    await app.register(transferHookRoutes, { ctx });
-    await app.register(terminationHookRoutes, { ctx });
-    await app.register(withdrawHookRoutes, { ctx });
-    await app.register(newsHookRoutes, { ctx });
-    await app.register(signUpTestHookRoutes, { ctx });
-    await app.register(investmentHookRoutes, { ctx });
-    await app.register(profileHookRoutes, { ctx });
-    await app.register(profileSettingHookRoutes, { ctx });
-    await app.register(depositHookRoutes, { ctx });
+    for (const hooks of TEST_HOOKS) await app.register(hooks, { ctx });
   }
 
   return app;

@@ -1,6 +1,6 @@
 import { packageFee } from '../lib/terminations';
 import { isTronPayoutAddress } from '../lib/tronAddress';
-import { MAX_OPEN_PER_USER, MAX_WRONG_CODES } from '../lib/oneTimeCodes';
+import { MAX_OPEN_PER_USER, MAX_WRONG_CODES } from '../lib/codes';
 import { SECURITY_PASSWORD_LOCKED, SECURITY_PASSWORD_RULE } from '../lib/securityPassword';
 import { REGISTER_CODE_GUESSES, TOO_MANY_WRONG_CODES } from '../routes/otp';
 import { REGISTER_REQUESTS_PER_ACCOUNT, TOO_MANY_CODE_REQUESTS } from '../routes/signUp';

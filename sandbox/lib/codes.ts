@@ -1,26 +1,32 @@
 /**
  * One-time codes, verification links and the messages the platform would
- * send by e-mail, SMS or voice call.
+ * send by e-mail, SMS or voice call. Two kinds of request share the rules
+ * here (lifetime, resends, wrong codes): the contact codes of sign-up and
+ * the profile (sent to an address or number, checked by `/otp`), and the
+ * codes of operations the server holds until the code comes (transfers,
+ * terminations, withdrawals, settings).
  *
  * Nothing here ever travels in an API answer: a code request answers only
  * its id. The messages land in an outbox that only the test hook reads, the
  * way a person would read their mail or phone.
  *
- * The records hang on the current sandbox state, so a reset (which puts a
- * fresh state in place) starts with no requests and an empty outbox.
+ * The records live on the sandbox state, so a reset (which puts a fresh
+ * state in place) starts with no requests and an empty outbox.
  */
-import { randomBytes, randomInt } from 'node:crypto';
+import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 
-import type { SandboxState } from '../seed';
 import type { SandboxContext } from './context';
 import { CODE, Refusal } from './envelope';
+import { runRecord } from './runRecords';
 
 /** A code or a link is good for five minutes after it was sent. */
 export const CODE_TTL_MS = 5 * 60 * 1000;
-/** Three new sends (resends and voice calls together) per request. */
+/** Three new sends (resends and voice calls together) per request, as the app offers them. */
 export const MAX_RESENDS = 3;
 /** Three wrong codes cancel the request. */
 export const MAX_WRONG_CODES = 3;
+/** Open held operations one user may have; a new one beyond it voids that user's oldest. */
+export const MAX_OPEN_PER_USER = 10;
 /** Bounds on what one run keeps, so a busy client cannot grow memory without end. */
 const MAX_REQUESTS = 5000;
 const MAX_MESSAGES = 5000;
@@ -56,21 +62,15 @@ export interface CodeRequest {
   mailsCode?: boolean;
 }
 
-interface Records {
+export interface CodeRecords {
   requests: Map<string, CodeRequest>;
   outbox: SentMessage[];
+  /** The held operations' requests, by otp id. */
+  held: Map<string, HeldCodeRequest>;
 }
 
-const byState = new WeakMap<SandboxState, Records>();
-
-function records(ctx: SandboxContext): Records {
-  const state = ctx.store.state;
-  let found = byState.get(state);
-  if (!found) {
-    found = { requests: new Map(), outbox: [] };
-    byState.set(state, found);
-  }
-  return found;
+function records(ctx: SandboxContext): CodeRecords {
+  return runRecord(ctx.store.state, 'codes', () => ({ requests: new Map(), outbox: [], held: new Map() }));
 }
 
 export function sixDigits(): string {
@@ -186,4 +186,128 @@ export function expireRequests(ctx: SandboxContext, userId: string): number {
     }
   }
   return count;
+}
+
+// Codes of the operations the server holds until the code comes.
+
+export interface HeldCodeRequest {
+  otpId: string;
+  buzType: string;
+  userId: string;
+  code: string;
+  sentAt: number;
+  resends: number;
+  wrongCodes: number;
+  state: 'open' | 'verified' | 'void';
+  /** What the verified code releases (the held operation). */
+  onVerified: () => void;
+  /** What a request that can no longer be verified (voided, pushed out) does to its operation. */
+  onVoid?: () => void;
+}
+
+function book(ctx: SandboxContext): Map<string, HeldCodeRequest> {
+  return records(ctx).held;
+}
+
+function voidRequest(request: HeldCodeRequest): void {
+  if (request.state !== 'open') return;
+  request.state = 'void';
+  request.onVoid?.();
+}
+
+/** Makes room for one more of the user's requests: the user's oldest open ones are voided first, then the run's oldest records go. */
+function makeRoom(requests: Map<string, HeldCodeRequest>, userId: string): void {
+  const open = [...requests.values()].filter((r) => r.userId === userId && r.state === 'open');
+  for (const oldest of open.slice(0, Math.max(0, open.length - MAX_OPEN_PER_USER + 1))) voidRequest(oldest);
+  while (requests.size >= MAX_REQUESTS) {
+    const first = requests.entries().next();
+    if (first.done) break;
+    voidRequest(first.value[1]);
+    requests.delete(first.value[0]);
+  }
+}
+
+/** Opens a held operation's code request for `userId` and "sends" its code. */
+export function openCodeRequest(
+  ctx: SandboxContext,
+  userId: string,
+  buzType: string,
+  onVerified: () => void,
+  onVoid?: () => void,
+): HeldCodeRequest {
+  const requests = book(ctx);
+  makeRoom(requests, userId);
+  const request: HeldCodeRequest = {
+    otpId: randomUUID(),
+    buzType,
+    userId,
+    code: sixDigits(),
+    sentAt: ctx.now(),
+    resends: 0,
+    wrongCodes: 0,
+    state: 'open',
+    onVerified,
+    onVoid,
+  };
+  requests.set(request.otpId, request);
+  return request;
+}
+
+function ownRequest(ctx: SandboxContext, userId: string, otpId: string): HeldCodeRequest {
+  const request = book(ctx).get(otpId);
+  if (!request || request.userId !== userId) {
+    throw new Refusal('OTP request not found', CODE.NOT_FOUND);
+  }
+  return request;
+}
+
+export interface VerifyAnswer {
+  otpId: string;
+  verified: boolean;
+  message?: string;
+}
+
+/** Checks a code; a right one releases the held operation once. */
+export function verifyCode(ctx: SandboxContext, userId: string, otpId: string, code: string, buzType?: string): VerifyAnswer {
+  const request = ownRequest(ctx, userId, otpId);
+  if (buzType !== undefined && buzType !== request.buzType) {
+    throw new Refusal('OTP request does not match the business type');
+  }
+  if (request.state === 'verified') return { otpId, verified: true };
+  if (request.state === 'void') throw new Refusal('OTP request has been cancelled');
+  if (ctx.now() - request.sentAt > CODE_TTL_MS) {
+    throw new Refusal('OTP code has expired');
+  }
+  if (code !== request.code) {
+    request.wrongCodes += 1;
+    if (request.wrongCodes >= MAX_WRONG_CODES) voidRequest(request);
+    return { otpId, verified: false, message: 'Invalid OTP code' };
+  }
+  request.state = 'verified';
+  request.onVerified();
+  return { otpId, verified: true };
+}
+
+/** Sends the code of an open request again (by message or by call), with a fresh lifetime. */
+export function resendCode(ctx: SandboxContext, userId: string, otpId: string): void {
+  const request = ownRequest(ctx, userId, otpId);
+  if (request.state !== 'open') throw new Refusal('OTP request is closed');
+  if (request.resends >= MAX_RESENDS) throw new Refusal('OTP resend limit reached');
+  request.resends += 1;
+  request.code = sixDigits();
+  request.sentAt = ctx.now();
+}
+
+/** Test hook: the latest open code request of a user (what the user would read in the message). */
+export function latestCodeRequest(ctx: SandboxContext, userId: string): HeldCodeRequest | undefined {
+  let latest: HeldCodeRequest | undefined;
+  for (const request of book(ctx).values()) {
+    if (request.userId === userId && request.state === 'open') latest = request;
+  }
+  return latest;
+}
+
+/** Whether `otpId` names a held operation's code request (and not a sign-up or profile code). */
+export function isHeldOperationRequest(ctx: SandboxContext, otpId: string): boolean {
+  return book(ctx).has(otpId);
 }

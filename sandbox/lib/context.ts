@@ -4,7 +4,7 @@
  */
 import type { FastifyRequest } from 'fastify';
 
-import type { Account, SandboxState } from '../seed';
+import type { Account, SandboxState } from './model';
 import { sessionUserId, UNAUTHORIZED_MESSAGE, type TokenService } from './auth';
 import type { CaptchaService } from './captcha';
 import { CODE, Refusal } from './envelope';

@@ -6,9 +6,9 @@
  */
 import { randomBytes } from 'node:crypto';
 
-import type { Account } from '../seed';
-import type { Invoice } from '../seedInvoices';
+import type { Account, Invoice } from './model';
 import type { SandboxContext } from './context';
+import { runRecord } from './runRecords';
 
 export type DepositKind = 'MANUAL' | 'FIAT' | 'CARD' | 'ONLINE';
 
@@ -29,16 +29,8 @@ export interface DepositOrder {
   internationalFee: number;
 }
 
-const books = new WeakMap<object, DepositOrder[]>();
-
 export function depositBook(ctx: SandboxContext): DepositOrder[] {
-  const state = ctx.store.state;
-  let orders = books.get(state);
-  if (!orders) {
-    orders = [];
-    books.set(state, orders);
-  }
-  return orders;
+  return runRecord(ctx.store.state, 'deposits', () => []);
 }
 
 const cents = (value: number) => Math.round(value * 100);

@@ -4,10 +4,11 @@
  * wallets (the activation part from the activation wallet first, the rest
  * of it from the blocked activation wallet) and kept as a new package.
  */
-import type { Account, Investment, WalletType } from '../seed';
+import type { Account, Investment, WalletType } from './model';
 import type { SandboxContext } from './context';
 import { CODE, Refusal } from './envelope';
 import { recordMovement } from './walletLedger';
+import { runRecord } from './runRecords';
 
 const DAY = 24 * 60 * 60 * 1000;
 /** A new package is locked for this long. */
@@ -21,17 +22,12 @@ export interface PurchaseRequest {
   description: string;
 }
 
-const books = new WeakMap<object, string[]>();
+/** Ids of the packages bought in a run. */
+export type PurchaseRecords = string[];
 
 /** Ids of the packages bought in this run (a reset starts a new list). */
 export function purchaseBook(ctx: SandboxContext): string[] {
-  const state = ctx.store.state;
-  let ids = books.get(state);
-  if (!ids) {
-    ids = [];
-    books.set(state, ids);
-  }
-  return ids;
+  return runRecord(ctx.store.state, 'purchases', () => []);
 }
 
 const cents = (value: number) => Math.round(value * 100);

@@ -4,7 +4,7 @@
  * a sliding window. The records hang on the sandbox state, so a reset starts
  * with none; the clock is the sandbox's own, so tests move it by hand.
  */
-import type { SandboxState } from '../seed';
+import type { SandboxState } from './model';
 import type { SandboxContext } from './context';
 
 export interface FailureRule {

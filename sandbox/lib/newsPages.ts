@@ -4,7 +4,7 @@
  * an opaque token for the page after.
  */
 import { CODE, Refusal } from './envelope';
-import type { NewsRecord } from '../seedNews';
+import type { NewsRecord } from './model';
 
 export const MAX_PAGE_SIZE = 50;
 const MAX_TOKEN_CHARS = 400;

@@ -8,9 +8,10 @@
  * Also kept here, per run: the MT4 passwords, the pictures uploaded through
  * signed links, and how many identification requests each user sent.
  */
-import type { Account, SandboxState } from '../seed';
+import type { Account } from './model';
 import { openRequest, type CodeRequest } from './codes';
 import type { SandboxContext } from './context';
+import { runRecord } from './runRecords';
 
 export const BUZ = {
   changeEmail: 'CHANGE_EMAIL',
@@ -27,7 +28,7 @@ export interface UploadedObject {
   bytes: Buffer;
 }
 
-interface Records {
+export interface ProfileRecords {
   held: Map<string, { userId: string; change: (account: Account) => void }>;
   mt4Passwords: Map<string, string>;
   uploads: Map<string, UploadedObject>;
@@ -37,25 +38,18 @@ interface Records {
   failNextPut: boolean;
 }
 
-const byState = new WeakMap<SandboxState, Records>();
 /** Bounds on what one run keeps. */
 const MAX_UPLOADS = 200;
 
-export function profileRecords(ctx: SandboxContext): Records {
-  const state = ctx.store.state;
-  let found = byState.get(state);
-  if (!found) {
-    found = {
-      held: new Map(),
-      mt4Passwords: new Map(),
-      uploads: new Map(),
-      pendingUploads: new Map(),
-      identifications: new Map(),
-      failNextPut: false,
-    };
-    byState.set(state, found);
-  }
-  return found;
+export function profileRecords(ctx: SandboxContext): ProfileRecords {
+  return runRecord(ctx.store.state, 'profileChanges', () => ({
+    held: new Map(),
+    mt4Passwords: new Map(),
+    uploads: new Map(),
+    pendingUploads: new Map(),
+    identifications: new Map(),
+    failNextPut: false,
+  }));
 }
 
 /** Where the signed-in user's codes go: the e-mail address for "MAIL", else the phone. */

@@ -5,8 +5,9 @@
  * notice language, percent-encoded) and how many bank updates each user
  * has sent. They live beside the run's data: a reset drops them with it.
  */
-import type { Account, SandboxState } from '../seed';
+import type { Account } from './model';
 import type { SandboxContext } from './context';
+import { runRecord } from './runRecords';
 
 export interface Mt4Account {
   type: 'MT41' | 'MT42';
@@ -25,7 +26,7 @@ export interface Notice {
 /** A rejection reason: percent-encoded texts under upper-case language keys. */
 export type RejectionReason = Record<string, string>;
 
-interface SideBook {
+export interface SideBook {
   mt4: Map<string, Mt4Account[]>;
   notices: Notice[];
   rejections: Map<string, { at: number; reason: RejectionReason }>;
@@ -33,7 +34,6 @@ interface SideBook {
 }
 
 const DAY_MS = 86_400_000;
-const books = new WeakMap<SandboxState, SideBook>();
 
 /** The notice kinds that date the last change of each password. */
 export const PASSWORD_NOTICE = 'change_password_mail';
@@ -66,13 +66,7 @@ function seedBook(ctx: SandboxContext): SideBook {
 }
 
 function book(ctx: SandboxContext): SideBook {
-  const state = ctx.store.state;
-  let found = books.get(state);
-  if (!found) {
-    found = seedBook(ctx);
-    books.set(state, found);
-  }
-  return found;
+  return runRecord(ctx.store.state, 'profileSettings', () => seedBook(ctx));
 }
 
 export function mt4Accounts(ctx: SandboxContext, account: Account): Mt4Account[] {

@@ -5,8 +5,7 @@
  * as the seeded invoices are so that the history lists and their detail read
  * them alike.
  */
-import type { Account } from '../seed';
-import type { Invoice } from '../seedInvoices';
+import type { Account, Invoice } from './model';
 import type { SandboxContext } from './context';
 import { packageRecord, purchaseBook } from './investments';
 import { transferBook, type TransferState } from './transfers';

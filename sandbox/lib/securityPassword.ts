@@ -4,7 +4,7 @@
  * Wrong passwords are counted per account; a few in a row lock the check
  * for a while, during which even the right one is refused.
  */
-import type { Account } from '../seed';
+import type { Account } from './model';
 import type { SandboxContext } from './context';
 import { Refusal } from './envelope';
 import { clearFailures, countFailure, isLocked, type FailureRule } from './limits';

@@ -12,7 +12,7 @@
  */
 import { createHash, timingSafeEqual } from 'node:crypto';
 
-import type { Account } from '../seed';
+import type { Account } from './model';
 import type { SandboxContext } from './context';
 import { CODE, ok, Refusal, type Envelope } from './envelope';
 

@@ -4,22 +4,16 @@
  * network sponsor). Joined members belong to the run's data, so a reset
  * drops them with the rest.
  */
-import type { SandboxState } from '../seed';
+import type { SandboxState } from './model';
 import { TEAM_MEMBERS, descendantsOf, findMember, type TeamMember } from '../seed/team';
 import { CODE, Refusal } from './envelope';
 import type { SandboxContext } from './context';
+import { runRecord } from './runRecords';
 
 const DAY = 24 * 60 * 60 * 1000;
 
-const joined = new WeakMap<SandboxState, TeamMember[]>();
-
 function joinedOf(state: SandboxState): TeamMember[] {
-  let list = joined.get(state);
-  if (!list) {
-    list = [];
-    joined.set(state, list);
-  }
-  return list;
+  return runRecord(state, 'teamJoined', () => []);
 }
 
 /** The whole tree of the run, seeded members first. */

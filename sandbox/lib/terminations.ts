@@ -11,13 +11,13 @@
  */
 import { randomUUID } from 'node:crypto';
 
-import type { Account, Investment } from '../seed';
-import type { Invoice } from '../seedInvoices';
+import type { Account, Investment, Invoice } from './model';
 import type { SandboxContext } from './context';
 import { CODE, Refusal } from './envelope';
-import { openCodeRequest } from './oneTimeCodes';
+import { openCodeRequest } from './codes';
 import { isTronPayoutAddress } from './tronAddress';
 import { recordMovement } from './walletLedger';
+import { runRecord } from './runRecords';
 
 export const TERMINATE_BUZ_TYPE = 'TERMINATE';
 /** Status polls of a released request before it is being processed. */
@@ -61,28 +61,12 @@ export interface Termination extends TerminationRequest {
   pollsBeforeProcessing: number;
 }
 
-const books = new WeakMap<object, Termination[]>();
-/** Per-account override of the polls before processing (a test hook sets it). */
-const processingPolls = new WeakMap<object, Map<string, number>>();
-
 export function terminationBook(ctx: SandboxContext): Termination[] {
-  const state = ctx.store.state;
-  let list = books.get(state);
-  if (!list) {
-    list = [];
-    books.set(state, list);
-  }
-  return list;
+  return runRecord(ctx.store.state, 'terminations', () => []);
 }
 
 function pollSettings(ctx: SandboxContext): Map<string, number> {
-  const state = ctx.store.state;
-  let map = processingPolls.get(state);
-  if (!map) {
-    map = new Map();
-    processingPolls.set(state, map);
-  }
-  return map;
+  return runRecord(ctx.store.state, 'terminationPolls', () => new Map());
 }
 
 export function setPollsBeforeProcessing(ctx: SandboxContext, userId: string, polls: number): void {

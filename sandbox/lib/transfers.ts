@@ -7,11 +7,12 @@
  */
 import { randomUUID } from 'node:crypto';
 
-import type { Account, WalletType } from '../seed';
+import type { Account, WalletType } from './model';
 import type { SandboxContext } from './context';
 import { CODE, Refusal } from './envelope';
-import { openCodeRequest } from './oneTimeCodes';
+import { openCodeRequest } from './codes';
 import { recordMovement } from './walletLedger';
+import { runRecord } from './runRecords';
 
 /** Status polls of a released order before it passes. */
 export const POLLS_BEFORE_PASSED = 2;
@@ -42,16 +43,8 @@ export interface TransferOrder {
   otpId?: string;
 }
 
-const books = new WeakMap<object, TransferOrder[]>();
-
 export function transferBook(ctx: SandboxContext): TransferOrder[] {
-  const state = ctx.store.state;
-  let orders = books.get(state);
-  if (!orders) {
-    orders = [];
-    books.set(state, orders);
-  }
-  return orders;
+  return runRecord(ctx.store.state, 'transfers', () => []);
 }
 
 const cents = (value: number) => Math.round(value * 100);

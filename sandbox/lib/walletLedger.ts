@@ -6,21 +6,10 @@
  */
 import { randomUUID } from 'node:crypto';
 
-import type { Account, SandboxState, WalletType } from '../seed';
+import type { Account, SandboxState, WalletMovement, WalletType } from './model';
 import type { SandboxContext } from './context';
 
-export interface WalletMovement {
-  id: string;
-  user_id: string;
-  wallet_type: WalletType;
-  act_type: string;
-  amount_change: number;
-  /** The wallet's available balance after the movement. */
-  balance: number;
-  created_at: number;
-  updated_at: number;
-  transaction_detail: Record<string, unknown>;
-}
+export type { WalletMovement } from './model';
 
 export function movementsOf(state: SandboxState): WalletMovement[] {
   state.walletMovements ??= [];

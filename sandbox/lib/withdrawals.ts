@@ -10,11 +10,11 @@
  */
 import { randomUUID } from 'node:crypto';
 
-import type { Account } from '../seed';
-import type { Invoice } from '../seedInvoices';
+import type { Account, Invoice } from './model';
 import type { SandboxContext } from './context';
 import { CODE, Refusal } from './envelope';
-import { openCodeRequest } from './oneTimeCodes';
+import { openCodeRequest } from './codes';
+import { runRecord } from './runRecords';
 
 export const WITHDRAW_BUZ_TYPE = 'WITHDRAW';
 export const CANCEL_BUZ_TYPE = 'WITHDRAW_CANCEL';
@@ -60,31 +60,18 @@ export interface Withdrawal extends WithdrawalRequest {
   failOnRelease: boolean;
 }
 
-interface Settings {
+export interface Settings {
   polls?: number;
   fail?: boolean;
   cycleLimit?: number;
 }
 
-const books = new WeakMap<object, Withdrawal[]>();
-const settingsBooks = new WeakMap<object, Map<string, Settings>>();
-
-function perState<T>(map: WeakMap<object, T>, ctx: SandboxContext, make: () => T): T {
-  const state = ctx.store.state;
-  let value = map.get(state);
-  if (value === undefined) {
-    value = make();
-    map.set(state, value);
-  }
-  return value;
-}
-
 export function withdrawalBook(ctx: SandboxContext): Withdrawal[] {
-  return perState(books, ctx, () => []);
+  return runRecord(ctx.store.state, 'withdrawals', () => []);
 }
 
 function settings(ctx: SandboxContext, userId: string): Settings {
-  const map = perState(settingsBooks, ctx, () => new Map<string, Settings>());
+  const map = runRecord(ctx.store.state, 'withdrawalSettings', () => new Map<string, Settings>());
   let entry = map.get(userId);
   if (!entry) {
     entry = {};

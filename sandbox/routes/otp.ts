@@ -1,7 +1,7 @@
 /**
  * "/otp": checking a one-time code, sending it again and reading it out by
  * a voice call. Two kinds of code request answer here: the codes of held
- * money operations (lib/oneTimeCodes.ts), which belong to the signed-in
+ * money operations (lib/codes.ts, held codes), which belong to the signed-in
  * user and release their operation once, and the codes and links of the
  * account flows (lib/codes.ts). A new account's verification code
  * (business type "REGISTER") is used before any session exists; every other
@@ -9,12 +9,11 @@
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { checkCode, findRequest, resendRequest, type CodeRequest } from '../lib/codes';
+import { checkCode, findRequest, isHeldOperationRequest, resendCode, resendRequest, verifyCode, type CodeRequest } from '../lib/codes';
 import { requireAccount, type FamilyOptions, type SandboxContext } from '../lib/context';
 import { CODE, ok, Refusal } from '../lib/envelope';
 import { clearFailures, countFailure, isLocked, type FailureRule } from '../lib/limits';
 import { applyHeldChange } from '../lib/profileChanges';
-import { isHeldOperationRequest, resendCode, verifyCode } from '../lib/oneTimeCodes';
 import { boolean, check, text } from '../lib/validation';
 import type { Account } from '../seed';
 import { REGISTER_BUZ_TYPE } from './signUp';

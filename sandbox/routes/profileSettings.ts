@@ -9,7 +9,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireAccount, requireSelf, type FamilyOptions } from '../lib/context';
 import { ok, Refusal } from '../lib/envelope';
-import { openCodeRequest } from '../lib/oneTimeCodes';
+import { openCodeRequest } from '../lib/codes';
 import { mt4Accounts, rejectionWithin } from '../lib/profileSettings';
 import { boolean, check, digits, text } from '../lib/validation';
 

@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { connectivity } from '../platform/connectivity';
-import { RestartCover } from '../public/component/RestartCover';
+import { RestartCover } from '../public/component/layout/RestartCover';
 import { WarningInstance } from '../public/instance';
 import { OverlayHost } from '../public/instance/host';
 import { wireRequestReports } from '../public/instance/requestReports';

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Logo } from '../public/assets/icons/Logo';
-import { TranslatedText } from '../public/component/TranslatedText';
+import { TranslatedText } from '../public/component/layout/TranslatedText';
 import { store } from '../store';
 import { useAppSelector } from '../store/hooks';
 import { colors, fonts, statusHeight } from '../utils/theme';

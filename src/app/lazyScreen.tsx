@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { PrimaryButton } from '../public/component/PrimaryButton';
-import { TranslatedText } from '../public/component/TranslatedText';
+import { PrimaryButton } from '../public/component/layout/PrimaryButton';
+import { TranslatedText } from '../public/component/layout/TranslatedText';
 import { TouchableOpacity } from '../utils/globalDefaultProps';
 import { colors, fonts } from '../utils/theme';
 

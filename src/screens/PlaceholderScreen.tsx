@@ -3,7 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableOpacity } from '../utils/globalDefaultProps';
 import { TAB_ROUTES } from '../public/navigation/routes';
-import { MainTabHeader } from '../public/component/MainTabHeader';
+import { MainTabHeader } from '../public/component/layout/MainTabHeader';
 import { colors, fonts, statusHeight } from '../utils/theme';
 
 /**

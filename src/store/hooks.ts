@@ -5,3 +5,4 @@ import type { StoreState } from './types';
 export function useAppSelector<T>(selector: (state: StoreState) => T): T {
   return useSelector(selector);
 }
+export * from './selectors';

@@ -5,7 +5,7 @@ import { changeLanguage } from '../../languages/i18n';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { Authorization, api, setToken } from '../../public/api';
 import { makeToken } from '../../public/api/__testing__/fakeFetch';
-import { RestartCover } from '../../public/component/RestartCover';
+import { RestartCover } from '../../public/component/layout/RestartCover';
 import { restartCover } from '../../utils/restartCover';
 import { OverlayHost } from '../../public/instance/host';
 import { actions, store } from '../../store';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { PrimaryButton } from '../../public/component/PrimaryButton';
-import { TranslatedText } from '../../public/component/TranslatedText';
+import { PrimaryButton } from '../../public/component/layout/PrimaryButton';
+import { TranslatedText } from '../../public/component/layout/TranslatedText';
 import en from '../en.json';
 import es from '../es.json';
 import { changeLanguage } from '../i18n';

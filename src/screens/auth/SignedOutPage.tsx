@@ -2,10 +2,10 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../utils/globalDefaultProps';
 import { Logo } from '../../public/assets/icons/Logo';
-import { KeyboardAvoidingContainer } from '../../public/component/KeyboardAvoidingContainer';
-import { LanguageSwitcher } from '../../public/component/LanguageSwitcher';
-import { StatusBarCover } from '../../public/component/StatusBarCover';
-import { TranslatedText } from '../../public/component/TranslatedText';
+import { KeyboardAvoidingContainer } from '../../public/component/layout/KeyboardAvoidingContainer';
+import { LanguageSwitcher } from '../../public/component/layout/LanguageSwitcher';
+import { StatusBarCover } from '../../public/component/layout/StatusBarCover';
+import { TranslatedText } from '../../public/component/layout/TranslatedText';
 import { colors, fonts, statusHeight } from '../../utils/theme';
 
 /**

@@ -1,9 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
-import { ScreenHeader } from '../../public/component/ScreenHeader';
-import { SkeletonPlaceholder } from '../../public/component/SkeletonPlaceholder';
-import { TranslatedText } from '../../public/component/TranslatedText';
-import { WhiteScreenStyles } from '../../public/component/WhiteScreenStyles';
+import { ScreenHeader } from '../../public/component/layout/ScreenHeader';
+import { SkeletonPlaceholder } from '../../public/component/layout/SkeletonPlaceholder';
+import { TranslatedText } from '../../public/component/layout/TranslatedText';
+import { WhiteScreenStyles } from '../../public/component/layout/WhiteScreenStyles';
 import { useAppSelector } from '../../store/hooks';
 import { fonts } from '../../utils/theme';
 import { NotificationList } from './alerts/NotificationList';

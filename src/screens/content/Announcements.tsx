@@ -2,10 +2,10 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useLanguage } from '../../languages/useLanguage';
-import { SkeletonPlaceholder } from '../../public/component/SkeletonPlaceholder';
-import { TabsHeader } from '../../public/component/TabsHeader';
-import { TranslatedText } from '../../public/component/TranslatedText';
-import { WhiteScreenStyles } from '../../public/component/WhiteScreenStyles';
+import { SkeletonPlaceholder } from '../../public/component/layout/SkeletonPlaceholder';
+import { TabsHeader } from '../../public/component/layout/TabsHeader';
+import { TranslatedText } from '../../public/component/layout/TranslatedText';
+import { WhiteScreenStyles } from '../../public/component/layout/WhiteScreenStyles';
 import { useAppSelector } from '../../store/hooks';
 import type { NavigateToNews } from '../../utils/configHelpers';
 import type { NewsItem } from '../../utils/shapers';

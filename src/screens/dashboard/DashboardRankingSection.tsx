@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RankingStatus } from '../../public/component/ranking/RankingStatus';
-import { TranslatedText } from '../../public/component/TranslatedText';
+import { TranslatedText } from '../../public/component/layout/TranslatedText';
 import { colors, fonts } from '../../utils/theme';
 
 /** The dashboard's frame of the ranking block: a white section under "My Current Rank". */

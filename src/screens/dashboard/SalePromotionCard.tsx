@@ -5,7 +5,7 @@ import { currentLanguage, translate } from '../../languages/i18n';
 import { useLanguage } from '../../languages/useLanguage';
 import { api } from '../../public/api';
 import { dataOf } from '../../public/api/types';
-import { TranslatedText } from '../../public/component/TranslatedText';
+import { TranslatedText } from '../../public/component/layout/TranslatedText';
 import { store } from '../../store';
 import { Text, TouchableOpacity } from '../../utils/globalDefaultProps';
 import { images } from '../../utils/images';

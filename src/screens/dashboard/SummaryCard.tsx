@@ -1,9 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DashedLine } from '../../public/component/DashedLine';
-import { useIsRefresh } from '../../public/component/StoreRefreshControl';
-import { TranslatedText } from '../../public/component/TranslatedText';
+import { DashedLine } from '../../public/component/layout/DashedLine';
+import { useIsRefresh } from '../../public/component/layout/StoreRefreshControl';
+import { TranslatedText } from '../../public/component/layout/TranslatedText';
 import { TotalIcon } from '../../public/assets/icons/TotalIcon';
 import { store } from '../../store';
 import { useAppSelector } from '../../store/hooks';

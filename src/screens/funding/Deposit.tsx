@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardAvoidingContainer } from '../../public/component/KeyboardAvoidingContainer';
-import { ScreenHeader } from '../../public/component/ScreenHeader';
-import { StepHeader, type StepHeaderHandle } from '../../public/component/StepHeader';
-import { StepPager, type StepPagerHandle } from '../../public/component/StepPager';
+import { KeyboardAvoidingContainer } from '../../public/component/layout/KeyboardAvoidingContainer';
+import { ScreenHeader } from '../../public/component/layout/ScreenHeader';
+import { StepHeader, type StepHeaderHandle } from '../../public/component/layout/StepHeader';
+import { StepPager, type StepPagerHandle } from '../../public/component/layout/StepPager';
 import { colors } from '../../utils/theme';
 import { runAfterInteractions } from '../../utils/utilities';
 import { DepositChannelDetail } from './deposit/DepositChannelDetail';

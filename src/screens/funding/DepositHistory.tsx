@@ -11,13 +11,13 @@ import { ShowMore } from '../../public/assets/icons/ShowMore';
 import { Trx } from '../../public/assets/icons/Trx';
 import { Usdt } from '../../public/assets/icons/Usdt';
 import { VisaMaster } from '../../public/assets/icons/VisaMaster';
-import { DateRangeLimitNotice } from '../../public/component/DateRangeLimitNotice';
-import { LoadingIndicator } from '../../public/component/LoadingIndicator';
-import { ScreenHeader } from '../../public/component/ScreenHeader';
-import { SkeletonPlaceholder } from '../../public/component/SkeletonPlaceholder';
-import { TransactionItem } from '../../public/component/TransactionItem';
-import { readHistoryPage } from '../../public/component/TransactionHistoryList';
-import { TranslatedText } from '../../public/component/TranslatedText';
+import { DateRangeLimitNotice } from '../../public/component/transaction/DateRangeLimitNotice';
+import { LoadingIndicator } from '../../public/component/layout/LoadingIndicator';
+import { ScreenHeader } from '../../public/component/layout/ScreenHeader';
+import { SkeletonPlaceholder } from '../../public/component/layout/SkeletonPlaceholder';
+import { TransactionItem } from '../../public/component/transaction/TransactionItem';
+import { readHistoryPage } from '../../public/component/transaction/TransactionHistoryList';
+import { TranslatedText } from '../../public/component/layout/TranslatedText';
 import { initialRange, rangeFromSelection, shortDay, type FilterRange } from '../../public/component/transaction/filterRules';
 import { MenuItemInstance, PickerTimeInstance } from '../../public/instance';
 import type { DateRangeSelection } from '../../public/instance/component/PickerTime/rangeRules';
@@ -66,7 +66,7 @@ function Field({ caption, onPress, testID, children }: { caption: string; onPres
 /** Channel, date range, status and (for online banking) currency. */
 export function DepositHistoryFilter({ loadData }: { loadData: (query: string) => void }) {
   useLanguage();
-  const phone = useAppSelector((state) => (state.userProfile as { phone_number?: unknown } | null)?.phone_number);
+  const phone = useAppSelector((state) => state.userProfile?.phone_number);
   const channels = historyChannels(phone);
   const [channel, setChannel] = useState<HistoryChannel>(channels[0] as HistoryChannel);
   const [online, setOnline] = useState<OnlineCurrency>(DEFAULT_ONLINE_CURRENCY);
@@ -127,7 +127,7 @@ const renderRow: ListRenderItem<TransactionRow> = ({ item }) => <TransactionItem
 /** The deposits of one query, ten at a time; the list is its own scroll container. */
 export function DepositHistoryList({ params }: { params: string }) {
   useLanguage();
-  const userId = useAppSelector((state) => (state.userProfile as { id?: unknown } | null)?.id);
+  const userId = useAppSelector((state) => state.userProfile?.id);
   const [rows, setRows] = useState<TransactionRow[] | null>(null);
   const [failed, setFailed] = useState<'first' | 'next' | null>(null);
   const [token, setToken] = useState('');

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { api, startNewAttempt } from '../../public/api';
 import { dataOf } from '../../public/api/types';
-import { StepFlowView, useStepFlow } from '../../public/component/StepFlow';
+import { StepFlowView, useStepFlow } from '../../public/component/layout/StepFlow';
 import { LoadingInstance, ToastPopupInstance } from '../../public/instance';
 import { store } from '../../store';
 import { useAppSelector } from '../../store/hooks';

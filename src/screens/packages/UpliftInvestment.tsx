@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { api, startNewAttempt } from '../../public/api';
-import { StepFlowView, useStepFlow } from '../../public/component/StepFlow';
+import { StepFlowView, useStepFlow } from '../../public/component/layout/StepFlow';
 import { UpliftPaymentStep } from './uplift/UpliftPaymentStep';
 import { UpliftPreviewStep } from './uplift/UpliftPreviewStep';
 import { UpliftSelectStep } from './uplift/UpliftSelectStep';

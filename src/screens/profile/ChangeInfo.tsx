@@ -2,9 +2,9 @@ import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { KeyboardAvoidingContainer } from '../../public/component/KeyboardAvoidingContainer';
-import { ScreenHeader } from '../../public/component/ScreenHeader';
-import { WhiteScreenStyles } from '../../public/component/WhiteScreenStyles';
+import { KeyboardAvoidingContainer } from '../../public/component/layout/KeyboardAvoidingContainer';
+import { ScreenHeader } from '../../public/component/layout/ScreenHeader';
+import { WhiteScreenStyles } from '../../public/component/layout/WhiteScreenStyles';
 import { screenFrame } from './verifyLimit/levelStyles';
 import type { StoreState } from '../../store';
 import { ChangeEmailForm, ChangePhoneForm } from './changeInfo/ChangeContactForms';
@@ -38,7 +38,7 @@ export function formOf(type: unknown): ((profile: Profile) => React.ReactElement
 /** The one screen on which the user edits personal data and passwords, one form per `type`. */
 export function ChangeInfo() {
   const route = useRoute();
-  const profile = useSelector((state: StoreState) => state.userProfile) as Profile;
+  const profile = useSelector((state: StoreState) => state.userProfile);
   // The form is chosen once, from the parameter the screen opened with.
   const [form] = useState(() => formOf((route.params as { type?: unknown } | undefined)?.type));
   return (

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { TabsHeader } from '../../public/component/TabsHeader';
+import { TabsHeader } from '../../public/component/layout/TabsHeader';
 import { StoreUpdate } from '../../public/configs/appStore';
 import { colors, wWidth } from '../../utils/theme';
 import { runAfterInteractions, runLayoutAnimation } from '../../utils/utilities';

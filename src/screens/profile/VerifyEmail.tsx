@@ -4,9 +4,9 @@ import { ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { api } from '../../public/api';
 import { dataOf } from '../../public/api/types';
-import { KeyboardAvoidingContainer } from '../../public/component/KeyboardAvoidingContainer';
-import { ScreenHeader } from '../../public/component/ScreenHeader';
-import { WhiteScreenStyles } from '../../public/component/WhiteScreenStyles';
+import { KeyboardAvoidingContainer } from '../../public/component/layout/KeyboardAvoidingContainer';
+import { ScreenHeader } from '../../public/component/layout/ScreenHeader';
+import { WhiteScreenStyles } from '../../public/component/layout/WhiteScreenStyles';
 import { StoreUpdate } from '../../public/configs/appStore';
 import { LoadingInstance } from '../../public/instance';
 import type { StoreState } from '../../store';
@@ -16,7 +16,7 @@ import { levelStyles, screenFrame } from './verifyLimit/levelStyles';
 /** The profile's e-mail proven by a mailed code; an accepted code refreshes the store and goes back. */
 export function VerifyEmailForm() {
   const navigation = useNavigation();
-  const profile = useSelector((state: StoreState) => state.userProfile) as Record<string, unknown> | null;
+  const profile = useSelector((state: StoreState) => state.userProfile);
   const busy = useRef(false);
 
   const submit = async (code: CodeRecord) => {

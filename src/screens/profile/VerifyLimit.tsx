@@ -1,9 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { KeyboardAvoidingContainer } from '../../public/component/KeyboardAvoidingContainer';
-import { ScreenHeader } from '../../public/component/ScreenHeader';
-import { WhiteScreenStyles } from '../../public/component/WhiteScreenStyles';
+import { KeyboardAvoidingContainer } from '../../public/component/layout/KeyboardAvoidingContainer';
+import { ScreenHeader } from '../../public/component/layout/ScreenHeader';
+import { WhiteScreenStyles } from '../../public/component/layout/WhiteScreenStyles';
 import { screenFrame } from './verifyLimit/levelStyles';
 import { VerifyIdentityLevel } from './verifyLimit/VerifyIdentityLevel';
 import { VerifyPhoneLevel } from './verifyLimit/VerifyPhoneLevel';

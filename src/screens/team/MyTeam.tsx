@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { MainTabHeader } from '../../public/component/MainTabHeader';
-import { TabPager } from '../../public/component/TabPager';
-import { tabScreenStyles } from '../../public/component/tabScreenStyles';
+import { MainTabHeader } from '../../public/component/layout/MainTabHeader';
+import { TabPager } from '../../public/component/layout/TabPager';
+import { tabScreenStyles } from '../../public/component/layout/tabScreenStyles';
 import { RegisterNewMemberPage } from './myTeam/RegisterNewMemberPage';
 import { TeamDetailsPage } from './myTeam/TeamDetailsPage';
 import { TeamOverviewPage } from './myTeam/TeamOverviewPage';

@@ -2,10 +2,10 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { api } from '../../public/api';
 import { dataOf } from '../../public/api/types';
-import { LoadingIndicator } from '../../public/component/LoadingIndicator';
-import { PullToRefresh } from '../../public/component/PullToRefresh';
-import { SkeletonPlaceholder } from '../../public/component/SkeletonPlaceholder';
-import { TabsHeader } from '../../public/component/TabsHeader';
+import { LoadingIndicator } from '../../public/component/layout/LoadingIndicator';
+import { PullToRefresh } from '../../public/component/layout/PullToRefresh';
+import { SkeletonPlaceholder } from '../../public/component/layout/SkeletonPlaceholder';
+import { TabsHeader } from '../../public/component/layout/TabsHeader';
 import { store } from '../../store';
 import { isRecord } from '../../utils/records';
 import { formatPromotion } from '../../utils/shapers';
@@ -27,7 +27,7 @@ export async function loadPromotionPage(page: number): Promise<{ entries: Promot
     const t = dataOf(tickets[i]);
     return { ...event, ticket: t?.ticket ?? 0, child_count: t?.child_count ?? 0 };
   });
-  const profile = store.getState().userProfile as Record<string, unknown> | null | undefined;
+  const profile = store.getState().userProfile;
   const kept =
     !profile || Object.keys(profile).length === 0
       ? []

@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MainTabHeader } from '../../public/component/MainTabHeader';
-import { tabScreenStyles } from '../../public/component/tabScreenStyles';
+import { MainTabHeader } from '../../public/component/layout/MainTabHeader';
+import { tabScreenStyles } from '../../public/component/layout/tabScreenStyles';
 import { colors } from '../../utils/theme';
 import { DateRangeSelector } from './history/DateRangeSelector';
 import { HistoryTypeSelector } from './history/HistoryTypeSelector';

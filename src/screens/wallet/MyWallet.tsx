@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Deposit, Transfer, Withdraw } from '../../public/assets/icons/QuickAction';
-import { MainTabHeader } from '../../public/component/MainTabHeader';
-import { QuickActionTiles } from '../../public/component/QuickActionTiles';
-import type { QuickAction } from '../../public/component/quickActions';
-import { TabScrollContainer } from '../../public/component/TabScrollContainer';
-import { tabScreenStyles } from '../../public/component/tabScreenStyles';
-import { TranslatedText } from '../../public/component/TranslatedText';
-import { useAppSelector } from '../../store/hooks';
+import { MainTabHeader } from '../../public/component/layout/MainTabHeader';
+import { QuickActionTiles } from '../../public/component/layout/QuickActionTiles';
+import type { QuickAction } from '../../public/component/layout/quickActions';
+import { TabScrollContainer } from '../../public/component/layout/TabScrollContainer';
+import { tabScreenStyles } from '../../public/component/layout/tabScreenStyles';
+import { TranslatedText } from '../../public/component/layout/TranslatedText';
+import { selectOverview, useAppSelector } from '../../store/hooks';
 import { formatCurrency } from '../../utils/formatters';
 import { Text } from '../../utils/globalDefaultProps';
 import { colors, fonts } from '../../utils/theme';
@@ -22,7 +22,7 @@ export const WalletQuickTabs: readonly QuickAction[] = [
 /** The total of the wallets (the IPO wallet not among them), as the store holds it. */
 export function WalletBalanceHeader() {
   const total = useAppSelector(
-    (state) => (state.walletBalance as { balanceForOverview?: { totalAssets?: unknown } } | null)?.balanceForOverview?.totalAssets,
+    (state) => selectOverview(state)?.totalAssets,
   );
   return (
     <View style={styles.header}>

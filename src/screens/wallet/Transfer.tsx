@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { api, startNewAttempt } from '../../public/api';
-import { StepFlowView, useStepFlow } from '../../public/component/StepFlow';
+import { StepFlowView, useStepFlow } from '../../public/component/layout/StepFlow';
 import { TransferFormStep } from './transfer/TransferFormStep';
 import { TransferPreviewStep } from './transfer/TransferPreviewStep';
 import type { TransferStepData } from './transfer/transferRules';

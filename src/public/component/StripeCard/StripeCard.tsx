@@ -8,8 +8,8 @@ import { Text } from '../../../utils/globalDefaultProps';
 import { colors, fonts } from '../../../utils/theme';
 import { runAfterInteractions } from '../../../utils/utilities';
 import { VisaMaster } from '../../assets/icons/VisaMaster';
-import { LoadingIndicator } from '../LoadingIndicator';
-import { TranslatedText } from '../TranslatedText';
+import { LoadingIndicator } from '../layout/LoadingIndicator';
+import { TranslatedText } from '../layout/TranslatedText';
 import { INITIAL_CARD_STATUS, pageCall, readCardMessage, type CardFieldStatus } from './cardRules';
 import { cardPage } from './stripePage';
 

@@ -6,8 +6,8 @@ import { useAppSelector } from '../../../store/hooks';
 import { Text } from '../../../utils/globalDefaultProps';
 import { formatCurrency } from '../../../utils/formatters';
 import { colors, fonts } from '../../../utils/theme';
-import { PrimaryButton } from '../PrimaryButton';
-import { TranslatedText } from '../TranslatedText';
+import { PrimaryButton } from '../layout/PrimaryButton';
+import { TranslatedText } from '../layout/TranslatedText';
 import {
   branchLineKey,
   branchTitleKey,

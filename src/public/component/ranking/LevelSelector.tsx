@@ -4,7 +4,7 @@ import { User } from '../../assets/icons/User';
 import { TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { TYPE_AGENTS_DETAIL, type AgentDetail } from '../../../utils/constants';
 import { colors, fonts, wWidth } from '../../../utils/theme';
-import { TranslatedText } from '../TranslatedText';
+import { TranslatedText } from '../layout/TranslatedText';
 
 export interface LevelSelectorProps {
   type: string;

@@ -5,7 +5,7 @@ import { store } from '../../../store';
 import { useAppSelector } from '../../../store/hooks';
 import { colors } from '../../../utils/theme';
 import { runAfterInteractions } from '../../../utils/utilities';
-import { SkeletonPlaceholder } from '../SkeletonPlaceholder';
+import { SkeletonPlaceholder } from '../layout/SkeletonPlaceholder';
 import { LevelRequirementPanel } from './LevelRequirementPanel';
 import { LevelSelector } from './LevelSelector';
 import { computeRanking, serialRunner, storeRanking } from './rankingLoad';

@@ -2,7 +2,7 @@ import React from 'react';
 import { CRYPTO_CURRENCY_METHOD } from '../../../utils/constants';
 import { api } from '../../api';
 import { isRecord } from '../../../utils/records';
-import { PaymentMethodLabel } from '../PaymentMethodLabel';
+import { PaymentMethodLabel } from '../payout/PaymentMethodLabel';
 import { DetailFrame, DetailRow } from './DetailFrame';
 import { CARD_CHANNEL, cardHolderFrom, depositDisplay, type DepositDisplay } from './detailDisplay';
 import { useInvoiceDetail, type DetailBlockProps } from './useInvoiceDetail';

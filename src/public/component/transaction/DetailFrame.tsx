@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../utils/globalDefaultProps';
 import { colors, fonts } from '../../../utils/theme';
-import { DashedLine } from '../DashedLine';
-import { LoadingIndicator } from '../LoadingIndicator';
-import { TranslatedText } from '../TranslatedText';
+import { DashedLine } from '../layout/DashedLine';
+import { LoadingIndicator } from '../layout/LoadingIndicator';
+import { TranslatedText } from '../layout/TranslatedText';
 import type { BankFields } from './detailDisplay';
 
 /** The frame of every detail block: a dashed rule, then a spinner until the detail is there. */

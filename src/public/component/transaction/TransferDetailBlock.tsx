@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { colors, fonts } from '../../../utils/theme';
-import { TranslatedText } from '../TranslatedText';
+import { TranslatedText } from '../layout/TranslatedText';
 import { DetailFrame, DetailRow } from './DetailFrame';
 import { transferDisplay, type TransferDisplay } from './detailDisplay';
 import { useInvoiceDetail, type DetailBlockProps } from './useInvoiceDetail';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ADMIN_REVOKE_METHOD, CASH_METHOD, CRYPTO_CURRENCY_METHOD } from '../../../utils/constants';
-import { PaymentMethodLabel } from '../PaymentMethodLabel';
+import { PaymentMethodLabel } from '../payout/PaymentMethodLabel';
 import { BankRows, DetailFrame, DetailRow } from './DetailFrame';
 import { upliftmentDisplay, usdSum, type UpliftmentDisplay } from './detailDisplay';
 import { useInvoiceDetail, type DetailBlockProps } from './useInvoiceDetail';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { installMemoryPlatform } from '../../../platform/memory';
-import { TranslatedText } from '../../component/TranslatedText';
+import { TranslatedText } from '../../component/layout/TranslatedText';
 import { OverlayHost } from '../host';
 import {
   ComingSoonInstance,

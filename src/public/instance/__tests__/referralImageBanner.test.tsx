@@ -6,7 +6,7 @@ import { $app } from '../../../utils/appConfig';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
 import { actions, store } from '../../../store';
 import { api } from '../../api';
-import { CopyButton } from '../../component/CopyButton';
+import { CopyButton } from '../../component/layout/CopyButton';
 import { bannerSize, pictureExtension, shouldLookUpNews } from '../component/NewsBanner';
 import { referralLink } from '../component/ReferralLinkPopup';
 import { displaySize } from '../component/ViewImage';

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { colors, fonts, isIphoneX } from '../../../utils/theme';
 import { runAfterInteractions } from '../../../utils/utilities';
-import { BottomSheet, SHEET_ANIMATION_MS, type BottomSheetHandle } from '../../component/BottomSheet';
-import { TranslatedText } from '../../component/TranslatedText';
+import { BottomSheet, SHEET_ANIMATION_MS, type BottomSheetHandle } from '../../component/layout/BottomSheet';
+import { TranslatedText } from '../../component/layout/TranslatedText';
 
 /** One row of an action menu; callers may keep fields of their own beside these. */
 export interface MenuAction {

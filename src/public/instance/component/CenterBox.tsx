@@ -4,7 +4,7 @@ import { useText } from '../../../languages/useLanguage';
 import { TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { colors, wHeight, wWidth } from '../../../utils/theme';
 import { Close } from '../../assets/icons/Close';
-import { useSlideProgress } from '../../component/useSlideProgress';
+import { useSlideProgress } from '../../component/media/useSlideProgress';
 
 export const CENTER_BOX_MS = 500;
 

@@ -4,7 +4,7 @@ import { TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { colors, fonts, shadow, wWidth } from '../../../utils/theme';
 import { CloseModal } from '../../assets/icons/CloseModal';
 import { IconComingSoon } from '../../assets/icons/IconComingSoon';
-import { TranslatedText } from '../../component/TranslatedText';
+import { TranslatedText } from '../../component/layout/TranslatedText';
 import type { OverlayProps } from '../createInstance';
 import { PopupContainer, type PopupContainerHandle } from './PopupContainer';
 import { useText } from '../../../languages/useLanguage';

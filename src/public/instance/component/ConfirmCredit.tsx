@@ -7,7 +7,7 @@ import { runAfterInteractions } from '../../../utils/utilities';
 import { CloseModal } from '../../assets/icons/CloseModal';
 import { TransactionFailed } from '../../assets/icons/TransactionFailed';
 import { TransactionSuccess } from '../../assets/icons/TransactionSuccess';
-import { TranslatedText } from '../../component/TranslatedText';
+import { TranslatedText } from '../../component/layout/TranslatedText';
 import type { OverlayProps } from '../createInstance';
 import { PopupContainer, type PopupContainerHandle } from './PopupContainer';
 import { popupStyles } from './popupStyles';

@@ -4,14 +4,16 @@ import { keyboard } from '../../../platform/keyboard';
 import { useAppSelector } from '../../../store/hooks';
 import { runAfterInteractions } from '../../../utils/utilities';
 import { api } from '../../api';
-import { OTP_LENGTH } from '../../component/OTPCodeInput';
-import { BottomSheet, type BottomSheetHandle } from '../../component/BottomSheet';
-import { PrimaryButton } from '../../component/PrimaryButton';
-import { TranslatedText } from '../../component/TranslatedText';
+import { OTP_LENGTH } from '../../component/fields/OTPCodeInput';
+import { BottomSheet, type BottomSheetHandle } from '../../component/layout/BottomSheet';
+import { PrimaryButton } from '../../component/layout/PrimaryButton';
+import { TranslatedText } from '../../component/layout/TranslatedText';
 import { ToastPopupInstance } from './ToastPopup';
 import { createInstance, type OverlayInstance, type OverlayProps } from '../createInstance';
 import { Loading } from './Loading';
-import { CodeBox, codeChannelOf, isCodeVerified, isWrongCode, sheetStyles, useCodeEntry } from './verify/shared';
+import { CodeBox, useCodeEntry } from '../../component/verify/CodeBox';
+import { sheetStyles } from '../../component/verify/sheetStyles';
+import { codeChannelOf, isCodeVerified, isWrongCode } from '../../component/verify/verifyRules';
 
 const loading = createInstance(Loading);
 

@@ -2,12 +2,13 @@ import React, { useRef } from 'react';
 import { View } from 'react-native';
 import { useAppSelector } from '../../../store/hooks';
 import { runAfterInteractions } from '../../../utils/utilities';
-import { BottomSheet, type BottomSheetHandle } from '../../component/BottomSheet';
-import { PrimaryButton } from '../../component/PrimaryButton';
-import { TranslatedText } from '../../component/TranslatedText';
+import { BottomSheet, type BottomSheetHandle } from '../../component/layout/BottomSheet';
+import { PrimaryButton } from '../../component/layout/PrimaryButton';
+import { TranslatedText } from '../../component/layout/TranslatedText';
 import { createInstance, type OverlayInstance, type OverlayProps } from '../createInstance';
 import { Loading } from './Loading';
-import { checkSecurityPassword, SecurityPasswordField, sheetStyles, useSecurityPasswordField } from './verify/shared';
+import { sheetStyles } from '../../component/verify/sheetStyles';
+import { checkSecurityPassword, SecurityPasswordField, useSecurityPasswordField } from '../../component/verify/useSecurityPasswordField';
 
 /** This sheet's own loading overlay, handed to the caller on success. */
 const loading = createInstance(Loading);

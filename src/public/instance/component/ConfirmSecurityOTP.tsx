@@ -3,13 +3,16 @@ import { View } from 'react-native';
 import { useAppSelector } from '../../../store/hooks';
 import { runAfterInteractions } from '../../../utils/utilities';
 import { api } from '../../api';
-import { OTP_LENGTH } from '../../component/OTPCodeInput';
-import { BottomSheet, type BottomSheetHandle } from '../../component/BottomSheet';
-import { PrimaryButton } from '../../component/PrimaryButton';
-import { TranslatedText } from '../../component/TranslatedText';
+import { OTP_LENGTH } from '../../component/fields/OTPCodeInput';
+import { BottomSheet, type BottomSheetHandle } from '../../component/layout/BottomSheet';
+import { PrimaryButton } from '../../component/layout/PrimaryButton';
+import { TranslatedText } from '../../component/layout/TranslatedText';
 import { createInstance, type OverlayInstance, type OverlayProps } from '../createInstance';
 import { Loading } from './Loading';
-import { checkSecurityPassword, CodeBox, codeChannelOf, isCodeVerified, SecurityPasswordField, sheetStyles, useSecurityPasswordField, useCodeEntry } from './verify/shared';
+import { CodeBox, useCodeEntry } from '../../component/verify/CodeBox';
+import { sheetStyles } from '../../component/verify/sheetStyles';
+import { checkSecurityPassword, SecurityPasswordField, useSecurityPasswordField } from '../../component/verify/useSecurityPasswordField';
+import { codeChannelOf, isCodeVerified } from '../../component/verify/verifyRules';
 
 const loading = createInstance(Loading);
 

@@ -8,8 +8,8 @@ import { DOCUMENT_VIEWER_URL } from '../../../utils/appConfig';
 import { colors, fonts, wHeight } from '../../../utils/theme';
 import { runAfterInteractions } from '../../../utils/utilities';
 import { CloseModal } from '../../assets/icons/CloseModal';
-import { BottomSheet, type BottomSheetHandle } from '../../component/BottomSheet';
-import { TranslatedText } from '../../component/TranslatedText';
+import { BottomSheet, type BottomSheetHandle } from '../../component/layout/BottomSheet';
+import { TranslatedText } from '../../component/layout/TranslatedText';
 import type { OverlayProps } from '../createInstance';
 
 export interface LinkProps {

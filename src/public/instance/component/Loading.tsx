@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
-import { LoadingIndicator } from '../../component/LoadingIndicator';
+import { LoadingIndicator } from '../../component/layout/LoadingIndicator';
 import { createInstance, type OverlayProps } from '../createInstance';
 
 export const LOADING_FADE_MS = 350;

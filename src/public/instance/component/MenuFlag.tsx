@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { FLAGS, type FlagName } from '../../assets/icons/flags';
-import { BottomSheet, type BottomSheetHandle } from '../../component/BottomSheet';
+import { BottomSheet, type BottomSheetHandle } from '../../component/layout/BottomSheet';
 import { colors, fonts, isIphoneX } from '../../../utils/theme';
 import { runAfterInteractions } from '../../../utils/utilities';
 import { createInstance, type OverlayProps } from '../createInstance';

@@ -8,8 +8,8 @@ import { runAfterInteractions } from '../../../utils/utilities';
 import { api } from '../../api';
 import { dataOf } from '../../api/types';
 import { CloseModal } from '../../assets/icons/CloseModal';
-import { LoadingIndicator } from '../../component/LoadingIndicator';
-import { fileExtension, signedLinkOf } from '../../component/storedFile';
+import { LoadingIndicator } from '../../component/layout/LoadingIndicator';
+import { fileExtension, signedLinkOf } from '../../component/media/storedFile';
 import type { OverlayProps } from '../createInstance';
 import { useText } from '../../../languages/useLanguage';
 

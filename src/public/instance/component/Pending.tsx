@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../utils/globalDefaultProps';
-import { BottomSheet, type BottomSheetHandle } from '../../component/BottomSheet';
+import { BottomSheet, type BottomSheetHandle } from '../../component/layout/BottomSheet';
 import type { OverlayProps } from '../createInstance';
 
 /**

@@ -6,8 +6,8 @@ import { useLanguage } from '../../../languages/useLanguage';
 import { countries, type CountryRecord } from '../../../utils/countries';
 import { colors, fonts, isIphoneX, wHeight } from '../../../utils/theme';
 import { isIOS, runAfterInteractions } from '../../../utils/utilities';
-import { BottomSheet, type BottomSheetHandle } from '../../component/BottomSheet';
-import { TranslatedText } from '../../component/TranslatedText';
+import { BottomSheet, type BottomSheetHandle } from '../../component/layout/BottomSheet';
+import { TranslatedText } from '../../component/layout/TranslatedText';
 import type { OverlayProps } from '../createInstance';
 
 export interface PickerCodeProps {

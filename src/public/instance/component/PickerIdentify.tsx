@@ -3,8 +3,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import { TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { images } from '../../../utils/images';
 import { colors, fonts, isIphoneX } from '../../../utils/theme';
-import { BottomSheet, type BottomSheetHandle } from '../../component/BottomSheet';
-import { TranslatedText } from '../../component/TranslatedText';
+import { BottomSheet, type BottomSheetHandle } from '../../component/layout/BottomSheet';
+import { TranslatedText } from '../../component/layout/TranslatedText';
 import type { OverlayProps } from '../createInstance';
 
 export interface PickerIdentifyProps {

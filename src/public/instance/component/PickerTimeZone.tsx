@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { timezone } from '../../../utils/timezone';
 import { colors, fonts, isIphoneX, wHeight } from '../../../utils/theme';
-import { BottomSheet, type BottomSheetHandle } from '../../component/BottomSheet';
+import { BottomSheet, type BottomSheetHandle } from '../../component/layout/BottomSheet';
 import type { OverlayProps } from '../createInstance';
 
 export interface PickerTimeZoneProps {

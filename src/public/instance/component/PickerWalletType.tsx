@@ -2,8 +2,8 @@ import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { colors, fonts, isIphoneX } from '../../../utils/theme';
-import { BottomSheet, type BottomSheetHandle } from '../../component/BottomSheet';
-import { TranslatedText } from '../../component/TranslatedText';
+import { BottomSheet, type BottomSheetHandle } from '../../component/layout/BottomSheet';
+import { TranslatedText } from '../../component/layout/TranslatedText';
 import type { OverlayProps } from '../createInstance';
 
 export interface PickerWalletTypeProps {

@@ -1,7 +1,7 @@
 import React, { forwardRef, useImperativeHandle } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { FocusScope } from '../../component/FocusScope';
-import { useSlideProgress } from '../../component/useSlideProgress';
+import { FocusScope } from '../../component/layout/FocusScope';
+import { useSlideProgress } from '../../component/media/useSlideProgress';
 
 export interface PopupContainerHandle {
   onClose(): void;

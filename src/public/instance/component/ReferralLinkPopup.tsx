@@ -5,13 +5,13 @@ import { Text, TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { useAppSelector } from '../../../store/hooks';
 import { colors, fonts } from '../../../utils/theme';
 import { CloseModal } from '../../assets/icons/CloseModal';
-import { CopyButton } from '../../component/CopyButton';
-import { TranslatedText } from '../../component/TranslatedText';
+import { CopyButton } from '../../component/layout/CopyButton';
+import { TranslatedText } from '../../component/layout/TranslatedText';
 import type { OverlayProps } from '../createInstance';
 import { PopupContainer, type PopupContainerHandle } from './PopupContainer';
 import { popupStyles } from './popupStyles';
 import { useText } from '../../../languages/useLanguage';
-import { QrCode } from '../../component/QrCode';
+import { QrCode } from '../../component/media/QrCode';
 
 /** The sign-up link that registers a new member under `username`; the name goes in as it is. */
 export function referralLink(username: unknown, portal: string = $app.URL): string {

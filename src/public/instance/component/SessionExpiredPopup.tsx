@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { restartApp } from '../../../utils/restartApp';
 import { colors, fonts } from '../../../utils/theme';
 import { Expired } from '../../assets/icons/Expired';
-import { BottomSheet } from '../../component/BottomSheet';
-import { PrimaryButton } from '../../component/PrimaryButton';
-import { TranslatedText } from '../../component/TranslatedText';
+import { BottomSheet } from '../../component/layout/BottomSheet';
+import { PrimaryButton } from '../../component/layout/PrimaryButton';
+import { TranslatedText } from '../../component/layout/TranslatedText';
 import type { OverlayProps } from '../createInstance';
 
 export interface SessionExpiredPopupProps {

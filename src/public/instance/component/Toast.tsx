@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
 import { TransactionFailed } from '../../assets/icons/TransactionFailed';
 import { TransactionSuccess } from '../../assets/icons/TransactionSuccess';
-import { TranslatedText } from '../../component/TranslatedText';
+import { TranslatedText } from '../../component/layout/TranslatedText';
 import { colors, fonts, isIphoneX, shadow, statusHeight, wHeight } from '../../../utils/theme';
 import { isIOS, runAfterInteractions } from '../../../utils/utilities';
 import { createInstance, type OverlayProps } from '../createInstance';

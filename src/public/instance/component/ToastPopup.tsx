@@ -4,7 +4,7 @@ import { TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { colors, fonts } from '../../../utils/theme';
 import { runAfterInteractions } from '../../../utils/utilities';
 import { Error as ErrorDrawing } from '../../assets/icons/Error';
-import { TranslatedText } from '../../component/TranslatedText';
+import { TranslatedText } from '../../component/layout/TranslatedText';
 import { createInstance, type OverlayProps } from '../createInstance';
 import { PopupContainer, type PopupContainerHandle } from './PopupContainer';
 import { popupStyles } from './popupStyles';

@@ -4,9 +4,9 @@ import { TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { connectivity } from '../../../platform/connectivity';
 import { colors, fonts } from '../../../utils/theme';
 import { runAfterInteractions, runLayoutAnimation } from '../../../utils/utilities';
-import { BottomSheet, type BottomSheetHandle } from '../../component/BottomSheet';
-import { LoadingIndicator } from '../../component/LoadingIndicator';
-import { TranslatedText } from '../../component/TranslatedText';
+import { BottomSheet, type BottomSheetHandle } from '../../component/layout/BottomSheet';
+import { LoadingIndicator } from '../../component/layout/LoadingIndicator';
+import { TranslatedText } from '../../component/layout/TranslatedText';
 import { createInstance, type OverlayProps } from '../createInstance';
 
 /** How long after a retry press the connection is asked again. */

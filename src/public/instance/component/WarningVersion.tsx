@@ -5,9 +5,9 @@ import { restartApp } from '../../../utils/restartApp';
 import { openAddress } from '../../../platform/openAddress';
 import { colors, fonts } from '../../../utils/theme';
 import { Upgrade } from '../../assets/icons/Upgrade';
-import { BottomSheet, type BottomSheetHandle } from '../../component/BottomSheet';
-import { PrimaryButton } from '../../component/PrimaryButton';
-import { TranslatedText } from '../../component/TranslatedText';
+import { BottomSheet, type BottomSheetHandle } from '../../component/layout/BottomSheet';
+import { PrimaryButton } from '../../component/layout/PrimaryButton';
+import { TranslatedText } from '../../component/layout/TranslatedText';
 import type { OverlayProps } from '../createInstance';
 
 /** Exactly one of the three is given. */

@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { LoadingIndicator } from '../../../public/component/LoadingIndicator';
+import { LoadingIndicator } from '../../../public/component/layout/LoadingIndicator';
 import { pullGesture } from '../../../platform/pullGesture';
-import { onPulled, PullToRefresh } from '../../../public/component/PullToRefresh';
+import { onPulled, PullToRefresh } from '../../../public/component/layout/PullToRefresh';
 import { useLatest } from '../../../utils/useLatest';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { colors, fonts } from '../../../utils/theme';
 import type { AlertItem } from './formatDataForDisplay';
 import { NotificationItem } from './NotificationItem';

@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { api } from '../../../public/api';
-import { RemoteBannerImage } from '../../../public/component/RemoteBannerImage';
-import { SliderDots, type SliderDotsHandle } from '../../../public/component/SliderDots';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { RemoteBannerImage } from '../../../public/component/media/RemoteBannerImage';
+import { SliderDots, type SliderDotsHandle } from '../../../public/component/media/SliderDots';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { getLinkNews, type NavigateToNews } from '../../../utils/configHelpers';
 import { Text, TouchableOpacity } from '../../../utils/globalDefaultProps';
 import type { NewsItem } from '../../../utils/shapers';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Continue } from '../../../public/assets/icons/Continue';
-import { RemoteBannerImage } from '../../../public/component/RemoteBannerImage';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { RemoteBannerImage } from '../../../public/component/media/RemoteBannerImage';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { getLinkNews, type NavigateToNews } from '../../../utils/configHelpers';
 import { Text, TouchableOpacity } from '../../../utils/globalDefaultProps';
 import type { NewsItem } from '../../../utils/shapers';

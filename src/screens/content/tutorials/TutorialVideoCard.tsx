@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { PresignedImage } from '../../../public/component/PresignedImage';
+import { PresignedImage } from '../../../public/component/media/PresignedImage';
 import { $app } from '../../../utils/appConfig';
 import { Text, TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { colors, fonts, shadow, wWidth } from '../../../utils/theme';

@@ -4,7 +4,7 @@ import { useText } from '../../../languages/useLanguage';
 import { FullScreen } from '../../../public/assets/icons/FullScreen';
 import { Pause } from '../../../public/assets/icons/Pause';
 import { Play } from '../../../public/assets/icons/Play';
-import { LoadingIndicator } from '../../../public/component/LoadingIndicator';
+import { LoadingIndicator } from '../../../public/component/layout/LoadingIndicator';
 import { Text, TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { colors, fonts } from '../../../utils/theme';
 import { playerTime } from './playerRules';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { VideoView, useVideoPlayer, type VideoPlayer as Player } from 'expo-video';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { signedLinkOf } from '../../../public/component/storedFile';
+import { signedLinkOf } from '../../../public/component/media/storedFile';
 import { statusHeight, wHeight, wWidth } from '../../../utils/theme';
 import { useLatest } from '../../../utils/useLatest';
 import { runAfterInteractions, runLayoutAnimation } from '../../../utils/utilities';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PagedSlider } from '../../../public/component/PagedSlider';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { PagedSlider } from '../../../public/component/media/PagedSlider';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { colors, fonts, wWidth } from '../../../utils/theme';
 import { ForexItem } from './ForexItem';
 import { FOREX_SYMBOLS } from './marketFeed';

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PickerTimeInstance } from '../../../public/instance';
 import type { DateRangeSelection } from '../../../public/instance/component/PickerTime/rangeRules';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { Text, TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { timeTz } from '../../../utils/dates';
 import { colors, fonts } from '../../../utils/theme';

@@ -5,11 +5,11 @@ import { useLanguage } from '../../../languages/useLanguage';
 import { api, startNewAttempt } from '../../../public/api';
 import { FLAGS, type FlagName } from '../../../public/assets/icons/flags';
 import { ShowMore } from '../../../public/assets/icons/ShowMore';
-import { AmountInput } from '../../../public/component/AmountInput';
-import { FormInput } from '../../../public/component/FormInput';
-import { PhoneNumberInput } from '../../../public/component/PhoneNumberInput';
-import { PrimaryButton } from '../../../public/component/PrimaryButton';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { AmountInput } from '../../../public/component/fields/AmountInput';
+import { FormInput } from '../../../public/component/fields/FormInput';
+import { PhoneNumberInput } from '../../../public/component/fields/PhoneNumberInput';
+import { PrimaryButton } from '../../../public/component/layout/PrimaryButton';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { BankOnlineInstance, LoadingInstance, MenuFlagInstance, ToastPopupInstance } from '../../../public/instance';
 import { useAppSelector } from '../../../store/hooks';
 import { BANK_GATEWAY_ORIGINS } from '../../../utils/appConfig';
@@ -42,7 +42,7 @@ interface ValueHandle<T> {
 }
 
 function CountrySelect({ value, error, onChange }: { value: Country | null; error: string; onChange: (country: Country) => void }) {
-  const enabled = useAppSelector((state) => (state.userSystem as { bankOnlineCurrencies?: unknown[] } | null)?.bankOnlineCurrencies);
+  const enabled = useAppSelector((state) => state.userSystem?.bankOnlineCurrencies);
   const rows = menuCountries(enabled);
   const open = () =>
     MenuFlagInstance.show({

@@ -4,10 +4,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useLanguage } from '../../../languages/useLanguage';
 import { api, startNewAttempt, useMoneyOperation } from '../../../public/api';
 import { VisaMaster } from '../../../public/assets/icons/VisaMaster';
-import { AmountInput } from '../../../public/component/AmountInput';
-import { CheckBox } from '../../../public/component/CheckBox';
-import { FormInput } from '../../../public/component/FormInput';
-import { StillProcessing } from '../../../public/component/StillProcessing';
+import { AmountInput } from '../../../public/component/fields/AmountInput';
+import { CheckBox } from '../../../public/component/fields/CheckBox';
+import { FormInput } from '../../../public/component/fields/FormInput';
+import { StillProcessing } from '../../../public/component/layout/StillProcessing';
 import { StripeCard, type StripeCardHandle } from '../../../public/component/StripeCard/StripeCard';
 import {
   CARD_RESULT_TIME_LIMIT_MS,
@@ -18,7 +18,7 @@ import {
   cardResultOf,
   intentIdOf,
 } from '../../../public/component/StripeCard/cardRules';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { ConfirmCreditInstance, LoadingInstance } from '../../../public/instance';
 import { useAppSelector } from '../../../store/hooks';
 import { formatCurrency } from '../../../utils/formatters';
@@ -40,8 +40,8 @@ interface Kept {
 export function CardDeposit({ detail, setMethod }: DepositChannelPageProps) {
   useLanguage();
   const navigation = useNavigation<{ goBack: () => void; navigate: (route: string) => void }>();
-  const userId = useAppSelector((state) => (state.userProfile as { id?: unknown } | null)?.id);
-  const userConfig = useAppSelector((state) => state.userConfig) as { data?: { deposit?: { min?: unknown } } } | null;
+  const userId = useAppSelector((state) => state.userProfile?.id);
+  const userConfig = useAppSelector((state) => state.userConfig);
   const rawMin = userConfig?.data?.deposit?.min;
   const min = Number(rawMin) || 0;
   const fee = percentFeeOf(detail);

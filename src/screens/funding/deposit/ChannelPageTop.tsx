@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableOpacity } from '../../../utils/globalDefaultProps';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { colors, fonts } from '../../../utils/theme';
 
 /** The top of a channel page: its title, "Deposit from:" and the way back to the channel list. */

@@ -10,7 +10,7 @@ import { PaypalActive } from '../../../public/assets/icons/PaypalActive';
 import { Trx } from '../../../public/assets/icons/Trx';
 import { Usdt } from '../../../public/assets/icons/Usdt';
 import { VisaMaster } from '../../../public/assets/icons/VisaMaster';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { checkConfig } from '../../../public/configs/appStore';
 import { useAppSelector } from '../../../store/hooks';
 import { getDepositConfigs, getFee } from '../../../utils/configHelpers';
@@ -85,7 +85,7 @@ export function DepositChannelList({ setMethod }: { setMethod: SetMethod }) {
   const navigation = useNavigation<{ navigate: (route: string) => void }>();
   const userConfig = useAppSelector((state) => state.userConfig);
   const userSystem = useAppSelector((state) => state.userSystem);
-  const phone = useAppSelector((state) => (state.userProfile as { phone_number?: unknown } | null)?.phone_number);
+  const phone = useAppSelector((state) => state.userProfile?.phone_number);
   const rows = useMemo(
     () => channelRows(getFee(getDepositConfigs(userConfig)), userSystem as Record<string, unknown> | null, phone),
     [userConfig, userSystem, phone],

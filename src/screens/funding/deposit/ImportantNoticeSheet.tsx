@@ -4,7 +4,7 @@ import { translate } from '../../../languages/i18n';
 import { useLanguage } from '../../../languages/useLanguage';
 import { ImportantColor } from '../../../public/assets/icons/ImportantColor';
 import { ShowMore } from '../../../public/assets/icons/ShowMore';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { formatCurrency } from '../../../utils/formatters';
 import { Text, TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { colors, fonts, wHeight } from '../../../utils/theme';

@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useLanguage } from '../../../languages/useLanguage';
 import { api, startNewAttempt } from '../../../public/api';
 import { PaypalActive } from '../../../public/assets/icons/PaypalActive';
-import { AmountInput } from '../../../public/component/AmountInput';
-import { NoteInput } from '../../../public/component/NoteInput';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { AmountInput } from '../../../public/component/fields/AmountInput';
+import { NoteInput } from '../../../public/component/fields/NoteInput';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { LoadingInstance, PayPalInstance, ToastPopupInstance } from '../../../public/instance';
 import { useAppSelector } from '../../../store/hooks';
 import { translate } from '../../../languages/i18n';
@@ -37,7 +37,7 @@ export function payPalOrderBody(amount: string, userId: unknown, note: string) {
 export function PayPalDepositPage({ detail, setMethod }: DepositChannelPageProps) {
   useLanguage();
   const navigation = useNavigation<{ replace: (route: string, params: object) => void }>();
-  const userId = useAppSelector((state) => (state.userProfile as { id?: unknown } | null)?.id);
+  const userId = useAppSelector((state) => state.userProfile?.id);
   const amount = useRef('');
   const note = useRef('');
   const busy = useRef(false);

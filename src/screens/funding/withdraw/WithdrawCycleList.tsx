@@ -4,9 +4,9 @@ import { translate } from '../../../languages/i18n';
 import { useLanguage } from '../../../languages/useLanguage';
 import { api } from '../../../public/api';
 import { ShowMore } from '../../../public/assets/icons/ShowMore';
-import { SkeletonPlaceholder } from '../../../public/component/SkeletonPlaceholder';
-import { TransactionItem, type TransactionRow } from '../../../public/component/TransactionItem';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { SkeletonPlaceholder } from '../../../public/component/layout/SkeletonPlaceholder';
+import { TransactionItem, type TransactionRow } from '../../../public/component/transaction/TransactionItem';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { StoreUpdate } from '../../../public/configs/appStore';
 import { ConfirmInstance, ConfirmSecurityStepInstance, MenuItemInstance, ToastInstance } from '../../../public/instance';
 import type { OverlayInstance } from '../../../public/instance/createInstance';
@@ -88,8 +88,8 @@ export interface WithdrawCycleListProps {
 /** The pending withdrawals of the current cycle for one wallet, with their cancellation. */
 export function WithdrawCycleList({ setRefresh, withdrawType, isWithdrawFromDWReady }: WithdrawCycleListProps) {
   useLanguage();
-  const profile = useAppSelector((state) => state.userProfile) as { id?: unknown } | null;
-  const userSystem = useAppSelector((state) => state.userSystem) as { otp?: { WITHDRAW?: unknown } } | null;
+  const profile = useAppSelector((state) => state.userProfile);
+  const userSystem = useAppSelector((state) => state.userSystem);
   const [filter, setFilter] = useState<Filter>(() => filterFor(withdrawType));
   const [cycles, setCycles] = useState<CurrentCycle[] | null>(null);
   const [expanded, setExpanded] = useState(false);

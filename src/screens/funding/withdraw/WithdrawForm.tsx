@@ -6,13 +6,13 @@ import { translate } from '../../../languages/i18n';
 import { useLanguage } from '../../../languages/useLanguage';
 import { WalletCommission } from '../../../public/assets/icons/WalletCommission';
 import { WalletDeposit } from '../../../public/assets/icons/WalletDeposit';
-import { AmountInput } from '../../../public/component/AmountInput';
-import { CheckBox } from '../../../public/component/CheckBox';
-import { NoteInput } from '../../../public/component/NoteInput';
-import { PaymentChannelPicker } from '../../../public/component/PaymentChannelPicker';
+import { AmountInput } from '../../../public/component/fields/AmountInput';
+import { CheckBox } from '../../../public/component/fields/CheckBox';
+import { NoteInput } from '../../../public/component/fields/NoteInput';
+import { PaymentChannelPicker } from '../../../public/component/payout/PaymentChannelPicker';
 import { CRYPTO_CURRENCY, type SelectedPayment } from '../../../public/component/payout/payoutRules';
-import { PrimaryButton } from '../../../public/component/PrimaryButton';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { PrimaryButton } from '../../../public/component/layout/PrimaryButton';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { ConfirmInstance } from '../../../public/instance';
 import { useAppSelector } from '../../../store/hooks';
 import { FREEZE_ACTION, WITHDRAW_WALLET_TYPE } from '../../../utils/constants';
@@ -43,9 +43,9 @@ export interface WithdrawFormProps {
 export function WithdrawForm({ isRefresh, setPage, setWithdrawType, isWithdrawFromDWReady }: WithdrawFormProps) {
   useLanguage();
   const navigation = useNavigation<{ navigate: (route: string) => void }>();
-  const profile = useAppSelector((state) => state.userProfile) as { id?: unknown; username?: unknown } | null;
+  const profile = useAppSelector((state) => state.userProfile);
   const userConfig = useAppSelector((state) => state.userConfig);
-  const userSystem = useAppSelector((state) => state.userSystem) as { limitAction?: unknown } | null;
+  const userSystem = useAppSelector((state) => state.userSystem);
   const walletBalance = useAppSelector((state) => state.walletBalance);
 
   const [amountText, setAmountText] = useState('');

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { api } from '../../../public/api';
-import { TransactionHistory } from '../../../public/component/TransactionHistory';
+import { TransactionHistory } from '../../../public/component/transaction/TransactionHistory';
 import { checkConfig } from '../../../public/configs/appStore';
 import { TRANSACTION, WITHDRAW_WALLET_TYPE } from '../../../utils/constants';
 import { runAfterInteractions } from '../../../utils/utilities';

@@ -16,7 +16,7 @@ import { colors } from '../../../utils/theme';
 import { Investment } from '../Investment';
 
 // The history panel has its own tests; here it stands still.
-jest.mock('../../../public/component/TransactionHistory', () => ({ TransactionHistory: () => null }));
+jest.mock('../../../public/component/transaction/TransactionHistory', () => ({ TransactionHistory: () => null }));
 
 const Stack = createStackNavigator();
 

@@ -16,7 +16,7 @@ import { Text } from '../../../utils/globalDefaultProps';
 import { UpliftInvestment } from '../UpliftInvestment';
 
 // The history panel has its own tests; here it stands still.
-jest.mock('../../../public/component/TransactionHistory', () => ({ TransactionHistory: () => null }));
+jest.mock('../../../public/component/transaction/TransactionHistory', () => ({ TransactionHistory: () => null }));
 
 const Stack = createStackNavigator();
 const DAY = 86_400_000;

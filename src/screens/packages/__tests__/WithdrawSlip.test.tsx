@@ -27,6 +27,11 @@ const BANK_ITEM = {
 };
 const CRYPTO_ITEM = { ...BANK_ITEM, methodWithdraw: 'CRYPT', externalCurrency: 'ASD', withdrawFee: 2, outBoundFee: '---', fiatAddress: CRYPTO_PAYMENT.walletAddress, walletType: 'deposit', description: '', payment: CRYPTO_PAYMENT };
 
+// The slip lays itself out after the running interactions: on the fake clock here.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
 async function show(item: Record<string, unknown>) {
   await render(<WithdrawSlipView item={item} />);
   await advance(0);

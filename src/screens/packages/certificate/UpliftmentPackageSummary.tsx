@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { translate } from '../../../languages/i18n';
 import { ShowMore } from '../../../public/assets/icons/ShowMore';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { formatCurrency } from '../../../utils/formatters';
 import { Text, TouchableOpacity } from '../../../utils/globalDefaultProps';
 import type { UpliftItem } from '../../../utils/shapers';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Usdt } from '../../../public/assets/icons/Usdt';
 import { MANUAL } from '../../../public/component/payout/payoutRules';
 import { decodeText } from '../../../public/component/transaction/detailDisplay';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { useAppSelector } from '../../../store/hooks';
 import { formatNumber } from '../../../utils/formatters';
 import { Text } from '../../../utils/globalDefaultProps';
@@ -23,7 +23,7 @@ const BANK_ROWS = [
 
 /** The confirmation slip of a termination that the server is processing. */
 export function UpliftmentSlipView({ item }: { item: Record<string, unknown> }) {
-  const profile = useAppSelector((state) => state.userProfile) as { username?: unknown; alias_name?: unknown } | null;
+  const profile = useAppSelector((state) => state.userProfile);
   const data = (item.data ?? {}) as UpliftStepData;
   const reslut = (item.reslut ?? {}) as Record<string, unknown>;
   const payment = (data.payment ?? {}) as Record<string, unknown>;

@@ -4,7 +4,7 @@ import { Usdt } from '../../../public/assets/icons/Usdt';
 import { WalletCommission } from '../../../public/assets/icons/WalletCommission';
 import { WalletDeposit } from '../../../public/assets/icons/WalletDeposit';
 import { decodeText } from '../../../public/component/transaction/detailDisplay';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { formatCurrency, formatNumber } from '../../../utils/formatters';
 import { Text } from '../../../utils/globalDefaultProps';
 import { colors, fonts } from '../../../utils/theme';

@@ -7,7 +7,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from '../../../utils/globalDefaultProps';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { useLanguage } from '../../../languages/useLanguage';
 import { translate } from '../../../languages/i18n';
 import { formatCurrency } from '../../../utils/formatters';

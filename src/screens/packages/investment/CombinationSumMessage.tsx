@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { Text } from '../../../utils/globalDefaultProps';
 import { formatCurrency } from '../../../utils/formatters';
 import { colors, fonts } from '../../../utils/theme';

@@ -1,12 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useLanguage } from '../../../languages/useLanguage';
-import { AmountInput } from '../../../public/component/AmountInput';
-import { DashedLine } from '../../../public/component/DashedLine';
-import { NoteInput } from '../../../public/component/NoteInput';
-import { PrimaryButton } from '../../../public/component/PrimaryButton';
-import { StepLink } from '../../../public/component/StepText';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { AmountInput } from '../../../public/component/fields/AmountInput';
+import { DashedLine } from '../../../public/component/layout/DashedLine';
+import { NoteInput } from '../../../public/component/fields/NoteInput';
+import { PrimaryButton } from '../../../public/component/layout/PrimaryButton';
+import { StepLink } from '../../../public/component/layout/StepText';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { useAppSelector } from '../../../store/hooks';
 import { getInvestmentConfigs } from '../../../utils/configHelpers';
 import { formatCurrency } from '../../../utils/formatters';

@@ -3,8 +3,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { translate } from '../../../languages/i18n';
 import { useLanguage } from '../../../languages/useLanguage';
-import { TranslatedText } from '../../../public/component/TranslatedText';
-import { useAppSelector } from '../../../store/hooks';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
+import { selectRiskKey, useAppSelector } from '../../../store/hooks';
 import { TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { colors, fonts } from '../../../utils/theme';
 import { RiskGauge } from '../risk/RiskGauge';
@@ -14,7 +14,7 @@ import { riskLevelOf, riskNameOf } from '../risk/riskRules';
 export function GroupRiskCard() {
   useLanguage();
   const navigation = useNavigation<{ navigate: (route: string, params?: object) => void }>();
-  const code = useAppSelector((state) => (state.userConfig as { risk_key?: unknown } | null)?.risk_key);
+  const code = useAppSelector(selectRiskKey);
   const name = riskNameOf(code);
   const open = () => navigation.navigate('SetupGroupRisk', { riskTitle: name });
   return (

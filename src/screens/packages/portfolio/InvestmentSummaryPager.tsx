@@ -3,13 +3,13 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { api } from '../../../public/api';
 import { dataOf } from '../../../public/api/types';
-import { SkeletonPlaceholder } from '../../../public/component/SkeletonPlaceholder';
-import { useIsRefresh } from '../../../public/component/StoreRefreshControl';
-import { TabPager } from '../../../public/component/TabPager';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { SkeletonPlaceholder } from '../../../public/component/layout/SkeletonPlaceholder';
+import { useIsRefresh } from '../../../public/component/layout/StoreRefreshControl';
+import { TabPager } from '../../../public/component/layout/TabPager';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { StoreUpdate } from '../../../public/configs/appStore';
 import { store } from '../../../store';
-import { useAppSelector } from '../../../store/hooks';
+import { selectRiskKey, useAppSelector } from '../../../store/hooks';
 import { colors, fonts, wWidth } from '../../../utils/theme';
 import { runAfterInteractions, runLayoutAnimation } from '../../../utils/utilities';
 import { GroupInvestmentSummaryTable, PersonalInvestmentDetailsTable } from './PortfolioTables';
@@ -78,7 +78,7 @@ export function PersonalInvestmentDetailsPage({ isTabActive = false }: PageProps
   const build = () => {
     const state = store.getState();
     runLayoutAnimation();
-    setList(buildPersonalRows(state.app_personalInvestment, (state.userConfig as { risk_key?: unknown } | null)?.risk_key));
+    setList(buildPersonalRows(state.app_personalInvestment, selectRiskKey(state)));
   };
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { getColorRisk } from '../../../utils/configHelpers';
 import { formatCurrency, formatIntegerNumber } from '../../../utils/formatters';
 import { timeTz } from '../../../utils/dates';

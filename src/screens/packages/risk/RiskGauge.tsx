@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useLatest } from '../../../utils/useLatest';
 import { colors, fonts } from '../../../utils/theme';
 import { runAfterInteractions } from '../../../utils/utilities';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 
 export const GAUGE_MOVE_MS = 350;
 

@@ -3,10 +3,10 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { translate } from '../../../languages/i18n';
 import { useLanguage } from '../../../languages/useLanguage';
-import { PrimaryButton } from '../../../public/component/PrimaryButton';
-import { RadioButton } from '../../../public/component/RadioButton';
-import { TranslatedText } from '../../../public/component/TranslatedText';
-import { useAppSelector } from '../../../store/hooks';
+import { PrimaryButton } from '../../../public/component/layout/PrimaryButton';
+import { RadioButton } from '../../../public/component/fields/RadioButton';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
+import { selectRiskKey, useAppSelector } from '../../../store/hooks';
 import { RISKLEVEL, RISKMAPPING } from '../../../utils/constants';
 import { TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { colors, fonts } from '../../../utils/theme';
@@ -30,7 +30,7 @@ const OPTIONS = RISKLEVEL.map((code, level) => ({ code, level, name: RISKMAPPING
 export function RiskLevelSelect({ title, nextStep }: RiskLevelSelectProps) {
   useLanguage();
   const navigation = useNavigation<{ navigate: (route: string) => void }>();
-  const stored = useAppSelector((state) => (state.userConfig as { risk_key?: unknown } | null)?.risk_key);
+  const stored = useAppSelector(selectRiskKey);
   const levelAuth = useAppSelector((state) => state.userProfile?.level_auth);
   const [chosen, setChosen] = useState(() => riskLevelOf(stored));
   // Read from the clock on every drawing (a store change or a press redraws it).

@@ -5,12 +5,12 @@ import { useLanguage } from '../../../languages/useLanguage';
 import { api, dataOf, useMoneyOperation, type ServiceResult } from '../../../public/api';
 import { Bank } from '../../../public/assets/icons/Bank';
 import { Usdt } from '../../../public/assets/icons/Usdt';
-import { DashedLine } from '../../../public/component/DashedLine';
-import { PrimaryButton } from '../../../public/component/PrimaryButton';
+import { DashedLine } from '../../../public/component/layout/DashedLine';
+import { PrimaryButton } from '../../../public/component/layout/PrimaryButton';
 import { decodeText } from '../../../public/component/transaction/detailDisplay';
-import { StepLink } from '../../../public/component/StepText';
-import { StillProcessing } from '../../../public/component/StillProcessing';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { StepLink } from '../../../public/component/layout/StepText';
+import { StillProcessing } from '../../../public/component/layout/StillProcessing';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { ConfirmSecurityOTPInstance, LoadingInstance, ToastInstance } from '../../../public/instance';
 import type { OverlayInstance } from '../../../public/instance/createInstance';
 import { useAppSelector } from '../../../store/hooks';
@@ -60,7 +60,7 @@ export interface UpliftPreviewStepProps {
 export function UpliftPreviewStep({ data, setPage }: UpliftPreviewStepProps) {
   useLanguage();
   const navigation = useNavigation<Navigation>();
-  const profile = useAppSelector((state) => state.userProfile) as { id?: unknown; list_bank?: unknown } | null;
+  const profile = useAppSelector((state) => state.userProfile);
   const operation = useMoneyOperation<HeldTermination>({
     subject: data,
     onHistory: () => navigation.popTo('Tab', historyRoute(TERMINATION_HISTORY_KIND)),

@@ -6,13 +6,13 @@ import { translate } from '../../../languages/i18n';
 import { api } from '../../../public/api';
 import { UpliftEmty } from '../../../public/assets/icons/UpliftEmty';
 import { WalletDeposit } from '../../../public/assets/icons/WalletDeposit';
-import { CheckBox } from '../../../public/component/CheckBox';
-import { NoteInput } from '../../../public/component/NoteInput';
-import { PrimaryButton } from '../../../public/component/PrimaryButton';
-import { TransactionHistory } from '../../../public/component/TransactionHistory';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { CheckBox } from '../../../public/component/fields/CheckBox';
+import { NoteInput } from '../../../public/component/fields/NoteInput';
+import { PrimaryButton } from '../../../public/component/layout/PrimaryButton';
+import { TransactionHistory } from '../../../public/component/transaction/TransactionHistory';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { checkConfig } from '../../../public/configs/appStore';
-import { useAppSelector } from '../../../store/hooks';
+import { selectLimitAction, selectOverview, useAppSelector } from '../../../store/hooks';
 import { getTerminationConfigs, getTimeConfig } from '../../../utils/configHelpers';
 import { FREEZE_ACTION, TRANSACTION } from '../../../utils/constants';
 import { formatCurrency, formatNumber } from '../../../utils/formatters';
@@ -52,14 +52,14 @@ export function UpliftSelectStep({ setPage }: UpliftSelectStepProps) {
   const route = useRoute();
   const investId = (route.params as { investId?: unknown } | undefined)?.investId;
   const walletDeposit = useAppSelector(
-    (state) => formatNumber((state.walletBalance as { balanceForOverview?: { walletDeposit?: unknown } } | null)?.balanceForOverview?.walletDeposit),
+    (state) => formatNumber(selectOverview(state)?.walletDeposit),
   );
   const frozen = useAppSelector((state) => {
-    const limit = (state.userSystem as { limitAction?: unknown } | null)?.limitAction;
+    const limit = selectLimitAction(state);
     return Array.isArray(limit) && limit.includes(FREEZE_ACTION.TERMINATION);
   });
   const userConfig = useAppSelector((state) => state.userConfig);
-  const profileId = useAppSelector((state) => (state.userProfile as { id?: unknown } | null)?.id);
+  const profileId = useAppSelector((state) => state.userProfile?.id);
   const [list, setListState] = useState<UpliftItem[] | undefined>(undefined);
   const [selection, setSelection] = useState<UpliftItem[]>([]);
   const [note, setNote] = useState('');

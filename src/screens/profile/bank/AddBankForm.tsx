@@ -11,13 +11,13 @@ import {
   type BankTextField,
   type BankTexts,
 } from '../../../public/component/payout/bankAccount';
-import { CheckBox } from '../../../public/component/CheckBox';
-import { FormInput } from '../../../public/component/FormInput';
-import { PrimaryButton } from '../../../public/component/PrimaryButton';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { CheckBox } from '../../../public/component/fields/CheckBox';
+import { FormInput } from '../../../public/component/fields/FormInput';
+import { PrimaryButton } from '../../../public/component/layout/PrimaryButton';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { LoadingInstance } from '../../../public/instance';
 import { translate } from '../../../languages/i18n';
-import { useAppSelector } from '../../../store/hooks';
+import { selectListBank, useAppSelector } from '../../../store/hooks';
 import { Text, TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { colors, fonts } from '../../../utils/theme';
 import { runLayoutAnimation } from '../../../utils/utilities';
@@ -52,7 +52,7 @@ export interface AddBankFormProps {
 /** A new bank account: saved to the profile, or handed back unsaved to the payout screen below. */
 export function AddBankForm({ allow, prevScreen, bank }: AddBankFormProps) {
   const navigation = useNavigation<Navigation>();
-  const listBank = useAppSelector((state) => (state.userProfile as { list_bank?: unknown } | null)?.list_bank);
+  const listBank = useAppSelector(selectListBank);
   const [values, setValues] = useState<BankTexts>(() => formValuesOf(bank));
   const [errors, setErrors] = useState<BankTexts>(NO_ERRORS);
   const [isSave, setIsSave] = useState(() => bank?.isSave === true);

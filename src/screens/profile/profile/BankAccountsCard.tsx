@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { Bank } from '../../../public/assets/icons/Bank';
 import { BankAddPayment } from '../../../public/assets/icons/BankAddPayment';
 import { canAddBankAccount, shownBankAccounts } from '../../../public/component/payout/bankAccount';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { translate } from '../../../languages/i18n';
 import { useLanguage } from '../../../languages/useLanguage';
-import { useAppSelector } from '../../../store/hooks';
+import { selectListBank, useAppSelector } from '../../../store/hooks';
 import { Text, TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { colors, fonts } from '../../../utils/theme';
 import { cardStyles } from './cardStyles';
@@ -17,7 +17,7 @@ import { bankRow } from './profileRules';
 export function BankAccountsCard() {
   useLanguage();
   const navigation = useNavigation<{ navigate: (route: string, params?: object) => void }>();
-  const listBank = useAppSelector((state) => (state.userProfile as { list_bank?: unknown } | null)?.list_bank);
+  const listBank = useAppSelector(selectListBank);
   const accounts = shownBankAccounts(listBank);
 
   return (

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { Pen } from '../../../public/assets/icons/Pen';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { translate } from '../../../languages/i18n';
 import { TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { cardStyles } from './cardStyles';

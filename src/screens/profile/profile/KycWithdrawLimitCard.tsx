@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { api } from '../../../public/api';
 import { dataOf } from '../../../public/api/types';
 import { TransactionSuccess } from '../../../public/assets/icons/TransactionSuccess';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { translate } from '../../../languages/i18n';
 import { useLanguage } from '../../../languages/useLanguage';
 import { useAppSelector } from '../../../store/hooks';
@@ -54,10 +54,10 @@ export function KycWithdrawLimitCard({ profile }: { profile: Rec | null }) {
   const language = useLanguage();
   const navigation = useNavigation<Navigation>();
   const level = useAppSelector((state) => {
-    const data = (state.userConfig as { data?: { withdraw?: { level?: unknown } } } | null)?.data;
+    const data = state.userConfig?.data;
     return data?.withdraw?.level;
   });
-  const forced = useAppSelector((state) => (state.userSystem as { forceUserNewKYCLogic?: unknown } | null)?.forceUserNewKYCLogic === true);
+  const forced = useAppSelector((state) => state.userSystem?.forceUserNewKYCLogic === true);
   const [reason, setReason] = useState<unknown>(null);
   const state = kycCardState(profile, forced);
   const limit = limitText(levelOneLimit(level));

@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { api } from '../../../public/api';
 import { dataOf } from '../../../public/api/types';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { translate } from '../../../languages/i18n';
 import { useLanguage } from '../../../languages/useLanguage';
 import { store } from '../../../store';
@@ -37,7 +37,7 @@ export function Mt4AccountTab({ setMT4 }: { setMT4: () => void }) {
   useEffect(() => {
     let alive = true;
     runAfterInteractions(async () => {
-      const id = (store.getState().userProfile as { id?: string } | null)?.id;
+      const id = store.getState().userProfile?.id;
       const data = dataOf(await api.UserProfile.mt4User(id));
       if (!alive || !Array.isArray(data) || data.length === 0) return;
       setList(data.slice());

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { useLanguage } from '../../../languages/useLanguage';
 import { useAppSelector } from '../../../store/hooks';
 import { wWidth } from '../../../utils/theme';
@@ -14,7 +14,7 @@ import { isNewUser } from './profileRules';
 /** The profile's cards: basic information, bank accounts, verification and passwords. */
 export function ProfileTab() {
   useLanguage();
-  const profile = useAppSelector((state) => state.userProfile) as Record<string, unknown> | null;
+  const profile = useAppSelector((state) => state.userProfile);
   const isNew = isNewUser(profile);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="profile-tab">

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { promptText, verify } from '../../../public/configs/biometric';
 import { ConfirmInstance, ConfirmUserInstance, LoadingInstance } from '../../../public/instance';
 import { translate } from '../../../languages/i18n';
@@ -23,7 +23,7 @@ export const CONFIRM_USER_DELAY_MS = 350;
  */
 export function BiometricLoginSetting() {
   useLanguage();
-  const profile = useAppSelector((state) => state.userProfile) as { username?: unknown; biometry?: unknown } | null;
+  const profile = useAppSelector((state) => state.userProfile);
   const username = typeof profile?.username === 'string' ? profile.username : '';
   const label = biometricLabel(profile?.biometry);
   const [isOn, setOn] = useState(() => username !== '' && findID(username));

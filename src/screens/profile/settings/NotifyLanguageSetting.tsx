@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { api } from '../../../public/api';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { StoreUpdate } from '../../../public/configs/appStore';
 import { ToastInstance } from '../../../public/instance';
 import { useLanguage } from '../../../languages/useLanguage';
@@ -14,7 +14,7 @@ import { carriesData, NOTICE_LANGUAGES } from './settingRules';
 /** The language of e-mail and SMS notices. */
 export function NotifyLanguageSetting() {
   useLanguage();
-  const [shown, setShown] = useState(() => (store.getState().userProfile as { language?: unknown } | null)?.language);
+  const [shown, setShown] = useState(() => store.getState().userProfile?.language);
   const [pending, setPending] = useState<unknown>(shown);
   const [isBusy, setBusy] = useState(false);
   const busy = useRef(false);

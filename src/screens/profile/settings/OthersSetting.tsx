@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { api } from '../../../public/api';
-import { LoadingIndicator } from '../../../public/component/LoadingIndicator';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { LoadingIndicator } from '../../../public/component/layout/LoadingIndicator';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { StoreUpdate } from '../../../public/configs/appStore';
 import { PickerTimeZoneInstance } from '../../../public/instance';
 import { translate } from '../../../languages/i18n';
 import { useLanguage } from '../../../languages/useLanguage';
 import { store } from '../../../store';
-import { useAppSelector } from '../../../store/hooks';
+import { selectTimeZone, useAppSelector } from '../../../store/hooks';
 import { Text, TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { colors, fonts } from '../../../utils/theme';
 import { timeZoneLabel } from '../../../utils/timezone';
@@ -20,12 +20,12 @@ import { echoes, ZoneQueue } from './settingRules';
 
 export const TIME_ZONE_DELAY_MS = 1000;
 
-const storedZone = () => (store.getState().userProfile as { time_zone?: unknown } | null)?.time_zone;
+const storedZone = () => selectTimeZone(store.getState());
 
 /** The time zone, the notice language and biometric login. */
 export function OthersSetting() {
   useLanguage();
-  const zone = useAppSelector((state) => (state.userProfile as { time_zone?: unknown } | null)?.time_zone);
+  const zone = useAppSelector(selectTimeZone);
   const [busy, setBusy] = useState(false);
   const [queue] = useState(
     () =>

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { api } from '../../../public/api';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { StoreUpdate } from '../../../public/configs/appStore';
 import { ToastInstance } from '../../../public/instance';
 import { useLanguage } from '../../../languages/useLanguage';
@@ -14,7 +14,7 @@ import { echoes, RECEIVING_METHODS } from './settingRules';
 /** The channel on which one-time codes arrive; only the server's echo changes it. */
 export function OtpMethodSetting() {
   useLanguage();
-  const [shown, setShown] = useState(() => (store.getState().userProfile as { otp_verify?: unknown } | null)?.otp_verify);
+  const [shown, setShown] = useState(() => store.getState().userProfile?.otp_verify);
   const [pending, setPending] = useState<string | null>(null);
   const busy = useRef(false);
 

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Transfer, Withdraw } from '../../../public/assets/icons/QuickAction';
-import { LoadingIndicator } from '../../../public/component/LoadingIndicator';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { LoadingIndicator } from '../../../public/component/layout/LoadingIndicator';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { translate } from '../../../languages/i18n';
 import { TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { colors, fonts } from '../../../utils/theme';

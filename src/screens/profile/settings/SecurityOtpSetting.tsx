@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { api } from '../../../public/api';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { StoreUpdate } from '../../../public/configs/appStore';
 import { ConfirmOTPInstance, LoadingInstance } from '../../../public/instance';
 import { Toast } from '../../../public/instance/component/Toast';

@@ -8,7 +8,7 @@ import { SecurityOtpSetting } from './SecurityOtpSetting';
 
 /** The user's preferences: code channel, code requirements, time zone, notice language, biometric login. */
 export function SettingTab() {
-  const ready = useAppSelector((state) => (state.userSystem as { isOTPUserReady?: unknown } | null)?.isOTPUserReady === true);
+  const ready = useAppSelector((state) => state.userSystem?.isOTPUserReady === true);
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="setting-tab">

@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '../../../utils/globalDefaultProps';
-import { LoadingIndicator } from '../../../public/component/LoadingIndicator';
-import { PrimaryButton } from '../../../public/component/PrimaryButton';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { LoadingIndicator } from '../../../public/component/layout/LoadingIndicator';
+import { PrimaryButton } from '../../../public/component/layout/PrimaryButton';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { PASSPORT_VALUE } from '../../../utils/constants';
 import { images as assets } from '../../../utils/images';
 import { colors, fonts, shadow } from '../../../utils/theme';

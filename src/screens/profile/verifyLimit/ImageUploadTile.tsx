@@ -4,7 +4,7 @@ import { useText } from '../../../languages/useLanguage';
 import { CloseImage } from '../../../public/assets/icons/CloseImage';
 import { EyeOpen } from '../../../public/assets/icons/EyeOpen';
 import { Photo } from '../../../public/assets/icons/Photo';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { PickerUploadInstance, ViewImageInstance } from '../../../public/instance';
 import { TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { colors, fonts } from '../../../utils/theme';

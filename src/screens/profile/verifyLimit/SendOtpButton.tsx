@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { colors, fonts } from '../../../utils/theme';
 import { useText } from '../../../languages/useLanguage';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 
 /** The small button that asks the server for a code: `send` runs on each press. */
 export function SendOtpButton({ send, testID = 'send-otp' }: { send: () => void; testID?: string }) {

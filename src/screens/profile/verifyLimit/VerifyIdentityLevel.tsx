@@ -6,7 +6,7 @@ import { keyboard } from '../../../platform/keyboard';
 import { api, everyImageUploaded } from '../../../public/api';
 import { carriesData, dataOf } from '../../../public/api/types';
 import { Back } from '../../../public/assets/icons/Back';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { StoreUpdate } from '../../../public/configs/appStore';
 import { LoadingInstance, ToastInstance } from '../../../public/instance';
 import type { StoreState } from '../../../store';
@@ -28,7 +28,7 @@ import { levelStyles } from './levelStyles';
 export function VerifyIdentityLevel({ limit }: { limit?: string | null }) {
   const navigation = useNavigation();
   // Read once, when the level is first shown.
-  const profile = useSelector((state: StoreState) => state.userProfile) as Record<string, unknown> | null;
+  const profile = useSelector((state: StoreState) => state.userProfile);
   const [first] = useState(() => ({
     id: profile?.id,
     idType: profile?.id_type,

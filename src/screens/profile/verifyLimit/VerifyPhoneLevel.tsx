@@ -6,10 +6,10 @@ import { useSelector } from 'react-redux';
 import { api } from '../../../public/api';
 import { dataOf, isEnvelope } from '../../../public/api/types';
 import { Phone } from '../../../public/assets/icons/Phone';
-import { OTPCodeInput, OTP_LENGTH } from '../../../public/component/OTPCodeInput';
-import { ResendPhoneOTP } from '../../../public/component/ResendPhoneOTP';
-import { SMSCountDown, type SMSCountDownHandle } from '../../../public/component/SMSCountDown';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { OTPCodeInput, OTP_LENGTH } from '../../../public/component/fields/OTPCodeInput';
+import { ResendPhoneOTP } from '../../../public/component/fields/ResendPhoneOTP';
+import { SMSCountDown, type SMSCountDownHandle } from '../../../public/component/fields/SMSCountDown';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { StoreUpdate } from '../../../public/configs/appStore';
 import { LoadingInstance } from '../../../public/instance';
 import type { StoreState } from '../../../store';
@@ -25,7 +25,7 @@ import { levelStyles } from './levelStyles';
  */
 export function VerifyPhoneLevel({ limit }: { limit?: string | null }) {
   const navigation = useNavigation();
-  const profile = useSelector((state: StoreState) => state.userProfile) as Record<string, unknown> | null;
+  const profile = useSelector((state: StoreState) => state.userProfile);
   const [isSent, setIsSent] = useState(false);
   const request = useRef<CodeRequest | null>(null);
   const countDown = useRef<SMSCountDownHandle>(null);

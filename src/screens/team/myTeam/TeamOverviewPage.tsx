@@ -3,9 +3,9 @@ import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-nati
 import { api } from '../../../public/api';
 import { dataOf } from '../../../public/api/types';
 import { RankingStatus } from '../../../public/component/ranking/RankingStatus';
-import { StoreRefreshControl, useIsRefresh } from '../../../public/component/StoreRefreshControl';
-import type { TabPageProps } from '../../../public/component/TabPager';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { StoreRefreshControl, useIsRefresh } from '../../../public/component/layout/StoreRefreshControl';
+import type { TabPageProps } from '../../../public/component/layout/TabPager';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { useAppSelector } from '../../../store/hooks';
 import { TYPE_AGENTS_DETAIL } from '../../../utils/constants';
 import { Text } from '../../../utils/globalDefaultProps';

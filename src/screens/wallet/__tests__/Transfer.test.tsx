@@ -17,7 +17,7 @@ import { Text } from '../../../utils/globalDefaultProps';
 import { Transfer } from '../Transfer';
 
 // The history panel has its own tests; here it stands still.
-jest.mock('../../../public/component/TransactionHistory', () => ({ TransactionHistory: () => null }));
+jest.mock('../../../public/component/transaction/TransactionHistory', () => ({ TransactionHistory: () => null }));
 
 const Stack = createStackNavigator();
 

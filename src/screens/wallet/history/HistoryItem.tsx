@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DashedLine } from '../../../public/component/DashedLine';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { DashedLine } from '../../../public/component/layout/DashedLine';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { useAppSelector } from '../../../store/hooks';
 import { formatCurrency } from '../../../utils/formatters';
 import { Text } from '../../../utils/globalDefaultProps';

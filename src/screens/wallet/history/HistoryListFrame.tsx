@@ -1,9 +1,9 @@
 import React, { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { EmptyTransactionList } from '../../../public/component/EmptyTransactionList';
-import { PullToRefresh, onPulled } from '../../../public/component/PullToRefresh';
-import { SkeletonPlaceholder } from '../../../public/component/SkeletonPlaceholder';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { EmptyTransactionList } from '../../../public/component/transaction/EmptyTransactionList';
+import { PullToRefresh, onPulled } from '../../../public/component/layout/PullToRefresh';
+import { SkeletonPlaceholder } from '../../../public/component/layout/SkeletonPlaceholder';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { pullGesture } from '../../../platform/pullGesture';
 import { TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { useLatest } from '../../../utils/useLatest';

@@ -2,7 +2,7 @@ import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native'
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { ShowMore } from '../../../public/assets/icons/ShowMore';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { PickerWalletTypeInstance } from '../../../public/instance';
 import { TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { useLatest } from '../../../utils/useLatest';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Expand } from '../../../public/assets/icons/HistoryIcons';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { DetailRevenueInstance } from '../../../public/instance';
 import { formatCurrency } from '../../../utils/formatters';
 import { Text, TouchableOpacity } from '../../../utils/globalDefaultProps';

@@ -6,11 +6,11 @@ import { Item } from '../../../public/assets/icons/Item';
 import { Lock } from '../../../public/assets/icons/Lock';
 import { WalletInvestment } from '../../../public/assets/icons/WalletIcons';
 import { formatCurrency } from '../../../utils/formatters';
-import { LoadingIndicator } from '../../../public/component/LoadingIndicator';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { LoadingIndicator } from '../../../public/component/layout/LoadingIndicator';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { MenuWalletInstance } from '../../../public/instance';
 import type { MenuAction } from '../../../public/instance/component/ActionMenu';
-import { useAppSelector } from '../../../store/hooks';
+import { selectOverview, useAppSelector } from '../../../store/hooks';
 import { timeTz } from '../../../utils/dates';
 import { Text, TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { isRecord } from '../../../utils/records';
@@ -90,7 +90,7 @@ function PackageRow({ row, last, onMore }: { row: WalletPackage; last: boolean; 
 export function InvestmentWalletCard({ active, setActive }: CardListProps) {
   const navigation = useNavigation<{ navigate: Navigate }>();
   const value = useAppSelector((state) => {
-    const v = (state.walletBalance as { balanceForOverview?: Record<string, unknown> } | null)?.balanceForOverview?.walletInvestment;
+    const v = selectOverview(state)?.walletInvestment;
     return typeof v === 'number' ? v : 0;
   });
   const userId = useAppSelector((state) => state.userProfile?.id);

@@ -6,12 +6,12 @@ import { Item } from '../../../public/assets/icons/Item';
 import { Withdraw } from '../../../public/assets/icons/QuickAction';
 import { WalletDeposit } from '../../../public/assets/icons/WalletDeposit';
 import { WalletActive, WalletCommission, WalletIpo } from '../../../public/assets/icons/WalletIcons';
-import { DateText } from '../../../public/component/DateText';
-import { LoadingIndicator } from '../../../public/component/LoadingIndicator';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { DateText } from '../../../public/component/layout/DateText';
+import { LoadingIndicator } from '../../../public/component/layout/LoadingIndicator';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { ComingSoonInstance, MenuWalletInstance } from '../../../public/instance';
 import type { MenuAction } from '../../../public/instance/component/ActionMenu';
-import { useAppSelector } from '../../../store/hooks';
+import { selectOverview, useAppSelector } from '../../../store/hooks';
 import { TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { colors, fonts } from '../../../utils/theme';
 import { loadLatestDate, type LatestDate, type LatestRule } from './latestDate';
@@ -152,7 +152,7 @@ export function PlainCardBody({ card, latest, navigate }: { card: PlainCardDefin
 export function PlainWalletCard({ card, active, setActive }: CardListProps & { card: PlainCardDefinition }) {
   const navigation = useNavigation<{ navigate: Navigate }>();
   const value = useAppSelector((state) => {
-    const overview = (state.walletBalance as { balanceForOverview?: Record<string, unknown> } | null)?.balanceForOverview;
+    const overview = selectOverview(state);
     const v = overview?.[card.balance];
     return typeof v === 'number' ? v : 0;
   });

@@ -1,6 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import { View } from 'react-native';
-import { useIsRefresh } from '../../../public/component/StoreRefreshControl';
+import { useIsRefresh } from '../../../public/component/layout/StoreRefreshControl';
 import { runLayoutAnimation } from '../../../utils/utilities';
 import { InvestmentWalletCard } from './InvestmentWalletCard';
 import { PLAIN_WALLET_CARDS, PlainWalletCard } from './PlainWalletCards';

@@ -5,11 +5,11 @@ import { needsWellcome } from '../../../public/navigation/useWellcomeGate';
 import { translate } from '../../../languages/i18n';
 import { useLanguage } from '../../../languages/useLanguage';
 import { api } from '../../../public/api';
-import { AmountInput } from '../../../public/component/AmountInput';
-import { FormInput } from '../../../public/component/FormInput';
-import { PrimaryButton } from '../../../public/component/PrimaryButton';
-import { TransactionHistory } from '../../../public/component/TransactionHistory';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { AmountInput } from '../../../public/component/fields/AmountInput';
+import { FormInput } from '../../../public/component/fields/FormInput';
+import { PrimaryButton } from '../../../public/component/layout/PrimaryButton';
+import { TransactionHistory } from '../../../public/component/transaction/TransactionHistory';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { checkConfig } from '../../../public/configs/appStore';
 import { useAppSelector } from '../../../store/hooks';
 import { TRANSACTION } from '../../../utils/constants';
@@ -48,7 +48,7 @@ export function TransferFormStep({ setPage, initialSource }: TransferFormStepPro
   const navigation = useNavigation<{ navigate: (route: string) => void }>();
   const profile = useAppSelector((state) => state.userProfile);
   const userConfig = useAppSelector((state) => state.userConfig);
-  const userSystem = useAppSelector((state) => state.userSystem) as Record<string, unknown> | null;
+  const userSystem = useAppSelector((state) => state.userSystem);
   const walletBalance = useAppSelector((state) => state.walletBalance);
 
   const [source, setSource] = useState<string>(initialSource ? initialSource : 'Active');

@@ -5,10 +5,10 @@ import { translate } from '../../../languages/i18n';
 import { useLanguage } from '../../../languages/useLanguage';
 import { api, useMoneyOperation } from '../../../public/api';
 import { dataOf, type ServiceResult } from '../../../public/api/types';
-import { PrimaryButton } from '../../../public/component/PrimaryButton';
-import { StepLink } from '../../../public/component/StepText';
-import { StillProcessing } from '../../../public/component/StillProcessing';
-import { TranslatedText } from '../../../public/component/TranslatedText';
+import { PrimaryButton } from '../../../public/component/layout/PrimaryButton';
+import { StepLink } from '../../../public/component/layout/StepText';
+import { StillProcessing } from '../../../public/component/layout/StillProcessing';
+import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { ConfirmSecurityStepInstance, LoadingInstance, ToastInstance } from '../../../public/instance';
 import type { OverlayInstance } from '../../../public/instance/createInstance';
 import type { OperationData } from '../../../public/instance/component/ConfirmSecurityStep';
@@ -43,7 +43,7 @@ export function TransferPreviewStep({ data, setPage }: TransferPreviewStepProps)
   useLanguage();
   const navigation = useNavigation<Navigation>();
   const profile = useAppSelector((state) => state.userProfile);
-  const userSystem = useAppSelector((state) => state.userSystem) as { otp?: { TRANSFER?: unknown } } | null;
+  const userSystem = useAppSelector((state) => state.userSystem);
   const operation = useMoneyOperation<OperationData>({
     subject: data,
     // Back to the tabs (the transfer screen closes), on the history of the wallet the transfer left.

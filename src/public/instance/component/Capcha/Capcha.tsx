@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { FocusScope } from '../../../component/FocusScope';
+import { FocusScope } from '../../../component/layout/FocusScope';
 import { WebView, type WebViewHandle } from '../../../../platform/webView';
 import { runAfterInteractions } from '../../../../utils/utilities';
 import { api } from '../../../api';

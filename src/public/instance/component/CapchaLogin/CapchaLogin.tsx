@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
-import { FocusScope } from '../../../component/FocusScope';
+import { FocusScope } from '../../../component/layout/FocusScope';
 import { backButton } from '../../../../platform/backButton';
 import { keyboard } from '../../../../platform/keyboard';
 import { WebView, type WebViewHandle } from '../../../../platform/webView';

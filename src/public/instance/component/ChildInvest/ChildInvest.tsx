@@ -2,8 +2,8 @@ import React, { useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from '../../../../utils/globalDefaultProps';
 import { colors, fonts } from '../../../../utils/theme';
-import { DashedLine } from '../../../component/DashedLine';
-import { TranslatedText } from '../../../component/TranslatedText';
+import { DashedLine } from '../../../component/layout/DashedLine';
+import { TranslatedText } from '../../../component/layout/TranslatedText';
 import type { OverlayProps } from '../../createInstance';
 import { CenterBox, type CenterBoxHandle } from '../CenterBox';
 

@@ -10,10 +10,10 @@ import { runAfterInteractions, runLayoutAnimation } from '../../../../utils/util
 import { User } from '../../../assets/icons/User';
 import { api } from '../../../api';
 import { dataOf } from '../../../api/types';
-import { AccountStatusText } from '../../../component/AccountStatusText';
-import { BottomSheet, type BottomSheetHandle } from '../../../component/BottomSheet';
-import { DashedLine } from '../../../component/DashedLine';
-import { TranslatedText } from '../../../component/TranslatedText';
+import { AccountStatusText } from '../../../component/layout/AccountStatusText';
+import { BottomSheet, type BottomSheetHandle } from '../../../component/layout/BottomSheet';
+import { DashedLine } from '../../../component/layout/DashedLine';
+import { TranslatedText } from '../../../component/layout/TranslatedText';
 import type { OverlayProps } from '../../createInstance';
 import { LevelHistory } from './LevelHistory';
 import { MemberListSlide, ReferrerGroups, type MemberGroup } from './ReferrerGroups';

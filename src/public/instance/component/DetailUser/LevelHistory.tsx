@@ -9,8 +9,8 @@ import { useAlive } from '../../../../utils/useAlive';
 import { runAfterInteractions, runLayoutAnimation } from '../../../../utils/utilities';
 import { api } from '../../../api';
 import { dataOf } from '../../../api/types';
-import { DashedLine } from '../../../component/DashedLine';
-import { TranslatedText } from '../../../component/TranslatedText';
+import { DashedLine } from '../../../component/layout/DashedLine';
+import { TranslatedText } from '../../../component/layout/TranslatedText';
 import {
   BUBBLE_ROOM,
   CONTENT_LEFT,

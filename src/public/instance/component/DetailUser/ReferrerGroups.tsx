@@ -13,9 +13,9 @@ import { PrvStep } from '../../../assets/icons/TeamIcons';
 import { User } from '../../../assets/icons/User';
 import { api } from '../../../api';
 import { dataOf } from '../../../api/types';
-import { AccountStatusText } from '../../../component/AccountStatusText';
-import { LoadingIndicator } from '../../../component/LoadingIndicator';
-import { TranslatedText } from '../../../component/TranslatedText';
+import { AccountStatusText } from '../../../component/layout/AccountStatusText';
+import { LoadingIndicator } from '../../../component/layout/LoadingIndicator';
+import { TranslatedText } from '../../../component/layout/TranslatedText';
 
 export interface BranchMember {
   user_id?: unknown;

@@ -4,7 +4,7 @@ import { Text, TouchableOpacity } from '../../../../utils/globalDefaultProps';
 import { translate } from '../../../../languages/i18n';
 import { colors, fonts, wHeight } from '../../../../utils/theme';
 import { CloseModal } from '../../../assets/icons/CloseModal';
-import { BottomSheet, type BottomSheetHandle } from '../../../component/BottomSheet';
+import { BottomSheet, type BottomSheetHandle } from '../../../component/layout/BottomSheet';
 
 /** The frame of a provider's page: a tall sheet with the page's title and a close button. */
 export const ProviderSheet = forwardRef<

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { DashedLine } from '../../../../public/component/DashedLine';
-import { TranslatedText } from '../../../../public/component/TranslatedText';
+import { DashedLine } from '../../../../public/component/layout/DashedLine';
+import { TranslatedText } from '../../../../public/component/layout/TranslatedText';
 import { Text } from '../../../../utils/globalDefaultProps';
 import { colors, fonts, shadow } from '../../../../utils/theme';
 import { SERIES_STYLE } from './chartColors';
