@@ -109,7 +109,8 @@ test.describe('the investment road', () => {
     await page.getByTestId('tab-Porfolio').click();
     const portfolio = page.getByTestId('screen-Porfolio');
     await expect(portfolio.getByTestId('group-risk-name')).toHaveText(english.HighRisk!);
-    await expect(portfolio.getByTestId('personal-table-cert-0')).toHaveText(bought[0]!.investment_id);
+    // The column shows the id's distinguishing end.
+    await expect(portfolio.getByTestId('personal-table-cert-0')).toContainText(bought[0]!.investment_id.slice(-12));
     await expect(portfolio.getByTestId('personal-table-amount-0')).toHaveText('1,500.00');
     // The package bought at a loss shows its sign.
     await expect(portfolio.getByTestId('personal-table').getByText('-2.29%')).toBeVisible();

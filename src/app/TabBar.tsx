@@ -1,13 +1,14 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useText } from '../languages/useLanguage';
 import { TabIcon, type TabIconName } from '../public/assets/icons/TabIcon';
-import { TranslatedText } from '../public/component/layout/TranslatedText';
 import { images } from '../utils/images';
 import { colors, fonts, isIphoneX } from '../utils/theme';
 import { runPressFeedBack } from '../utils/utilities';
-import { TouchableOpacity } from '../utils/globalDefaultProps';
+import { Text, TouchableOpacity } from '../utils/globalDefaultProps';
 import { TAB_ROUTES } from '../public/navigation/routes';
+import { tabLabelSize } from './tabLabelSize';
 
 /**
  * The tabs in the order in which the tab navigator registers its routes:
@@ -20,6 +21,24 @@ export type TabName = (typeof TAB_LIST)[number];
 /** Space kept below the labels: more on phones whose screen reaches into the home indicator. */
 export const TAB_BAR_BOTTOM_SPACE = isIphoneX ? 22 : 8;
 
+/** Side space of a tab item, on each side. */
+const ITEM_PADDING = 2;
+
+/** A tab's label on one line, made smaller when the language's word is long. */
+function TabLabel({ name, focused, room }: { name: TabName; focused: boolean; room: number }) {
+  const text = useText(name);
+  const fontSize = tabLabelSize(text, room);
+  return (
+    <Text
+      numberOfLines={1}
+      style={[styles.label, focused ? styles.labelFocused : styles.labelPlain, { fontSize, lineHeight: 16 }]}
+      testID={`tab-label-${name}`}
+    >
+      {text}
+    </Text>
+  );
+}
+
 function iconOf(name: TabName, focused: boolean) {
   const drawing: TabIconName = focused ? `${name}Active` : name;
   return TabIcon[drawing];
@@ -30,6 +49,8 @@ function iconOf(name: TabName, focused: boolean) {
  * focused tab follows the navigator's state, the labels the language.
  */
 export function TabBar({ state, navigation }: Pick<BottomTabBarProps, 'state' | 'navigation'>) {
+  const { width } = useWindowDimensions();
+  const room = width / TAB_LIST.length - 2 * ITEM_PADDING;
   return (
     <View testID="tab-bar">
       <View style={styles.separator} />
@@ -59,7 +80,7 @@ export function TabBar({ state, navigation }: Pick<BottomTabBarProps, 'state' | 
               <View testID={focused ? `tab-icon-${name}Active` : `tab-icon-${name}`}>
                 <Icon />
               </View>
-              <TranslatedText i18nKey={name} style={[styles.label, focused ? styles.labelFocused : styles.labelPlain]} />
+              <TabLabel name={name} focused={focused} room={room} />
             </TouchableOpacity>
           );
         })}
@@ -73,8 +94,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: colors.white, paddingTop: 8, overflow: 'hidden' },
   // The picture covers the bar whatever its own pixel size.
   picture: { width: '100%', height: '100%' },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
-  label: { fontSize: 12, textAlign: 'center', marginTop: 4 },
+  // Icons at the top of every item, so that they stand in one line whatever the labels.
+  item: { flex: 1, minWidth: 0, alignItems: 'center', justifyContent: 'flex-start', paddingHorizontal: ITEM_PADDING },
+  label: { fontSize: 12, textAlign: 'center', marginTop: 4, maxWidth: '100%' },
   labelPlain: { ...fonts.normal, color: colors.primaryDarkMenu },
   labelFocused: { ...fonts.bold, color: colors.primaryLight },
 });

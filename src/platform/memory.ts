@@ -17,6 +17,8 @@ import { connectivitySlot } from './connectivity';
 import { createMemoryConnectivity } from './connectivity/memory';
 import { deviceInfoSlot } from './deviceInfo';
 import { createMemoryDeviceInfo } from './deviceInfo/memory';
+import { focusTrapSlot } from './focusTrap';
+import { createMemoryFocusTrap } from './focusTrap/memory';
 import { hapticsSlot } from './haptics';
 import { imagePickerSlot } from './imagePicker';
 import { createMemoryImagePicker } from './imagePicker/memory';
@@ -61,6 +63,7 @@ export function installMemoryPlatform() {
     clipboard: createMemoryClipboard(),
     connectivity: createMemoryConnectivity(),
     deviceInfo: createMemoryDeviceInfo(),
+    focusTrap: createMemoryFocusTrap(),
     haptics: createMemoryHaptics(),
     imagePicker: createMemoryImagePicker(),
     keyboard: createMemoryKeyboard(),
@@ -85,6 +88,7 @@ export function installMemoryPlatform() {
   clipboardSlot.install(device.clipboard);
   connectivitySlot.install(device.connectivity);
   deviceInfoSlot.install(device.deviceInfo);
+  focusTrapSlot.install(device.focusTrap);
   hapticsSlot.install(device.haptics);
   imagePickerSlot.install(device.imagePicker);
   keyboardSlot.install(device.keyboard);

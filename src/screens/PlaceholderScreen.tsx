@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableOpacity } from '../utils/globalDefaultProps';
 import { TAB_ROUTES } from '../public/navigation/routes';
 import { MainTabHeader } from '../public/component/layout/MainTabHeader';
-import { colors, statusHeight } from '../utils/theme';
+import { colors, fonts, statusHeight } from '../utils/theme';
 
 /**
  * A screen whose own flow is built later: it names its route, shows the
@@ -50,8 +50,8 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   belowTabHeader: { paddingTop: 12 },
-  back: { fontSize: 28, color: colors.primaryDarkMenu },
-  title: { fontSize: 18, fontWeight: '700', color: colors.primaryDarkMenu },
+  back: { ...fonts.normal, fontSize: 28, color: colors.primaryDarkMenu },
+  title: { ...fonts.bold, fontSize: 18, color: colors.primaryDarkMenu },
   body: { padding: 16 },
-  params: { fontFamily: 'monospace', color: colors.grayDark },
+  params: { ...fonts.normal, fontSize: 13, lineHeight: 19, color: colors.grayDark },
 });

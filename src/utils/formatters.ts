@@ -254,6 +254,21 @@ export function encryptPhone(phone: unknown): string {
 }
 
 /**
+ * A phone number masked for display: a "+dial number" text keeps its dial
+ * code apart, followed by a space, stars and the number's last three
+ * digits ("+84 ******567"); any other text is masked by `encryptPhone`.
+ */
+export function maskedPhone(phone: unknown): string {
+  const text = contactText(phone).trim();
+  const space = text.indexOf(' ');
+  if (!text.startsWith('+') || space < 2) return encryptPhone(text);
+  const dial = text.slice(0, space);
+  const local = text.slice(space + 1).replace(/\s+/g, '');
+  if (local.length <= 3) return `${dial} ${local}`;
+  return `${dial} ${'*'.repeat(local.length - 3)}${local.slice(-3)}`;
+}
+
+/**
  * Masks the name of an e-mail address the same way (k = 1 for names of
  * three or four characters, 2 for longer ones; up to two shown whole); the
  * domain follows unchanged.

@@ -119,6 +119,13 @@ function refusesSession(answer: unknown): boolean {
 }
 
 /**
+ * Which failure toasts the request function holds back: none (false), all
+ * (true), or only the server's refusals ('refusals'), for a caller that
+ * shows the refusal in its own words while transport failures still speak.
+ */
+export type Quiet = boolean | 'refusals';
+
+/**
  * `sendRequest` with the way the request ended. `prepared` is the body text
  * to send as it stands (made by `outgoingBody`), for callers that key on it.
  * Never throws.
@@ -127,7 +134,7 @@ export async function sendRequestReporting<T = unknown>(
   url: string,
   method: string = 'GET',
   body?: RequestBody | null,
-  silent: boolean = false,
+  silent: Quiet = false,
   prepared?: string,
 ): Promise<RequestReport<T>> {
   const verb = method || 'GET';
@@ -147,7 +154,7 @@ export async function sendRequestReporting<T = unknown>(
         init.body = prepared ?? outgoingBody(body);
       } catch (error) {
         // Nothing went out: the user still learns that it failed.
-        if (!silent) showRequestFailure(null);
+        if (silent !== true) showRequestFailure(null);
         errorLogger.logEvent({ url, message: error instanceof Error ? error.message : null });
         return { result: null, outcome: 'unsent' };
       }
@@ -159,7 +166,7 @@ export async function sendRequestReporting<T = unknown>(
     } catch (error) {
       const failure =
         error instanceof TransportFailure ? error : new TransportFailure(NETWORK_REQUEST_FAILED, NETWORK_REQUEST_FAILED);
-      if (!silent) showRequestFailure(failure.shown);
+      if (silent !== true) showRequestFailure(failure.shown);
       errorLogger.logEvent({ url, message: failure.message || null });
       return { result: null, outcome: 'unclear' };
     }
@@ -174,10 +181,10 @@ export async function sendRequestReporting<T = unknown>(
     // (a revoked token, a new signing key) ends the session the same way.
     if (session?.token && refusesSession(answer) && endSession()) return { result: null, outcome: 'answered' };
     const text = messageOf(answer);
-    if (!silent && text !== null) showRequestFailure(text);
+    if (silent === false && text !== null) showRequestFailure(text);
     return { result: text, outcome: 'answered' };
   } catch {
-    if (!silent) showRequestFailure(null);
+    if (silent !== true) showRequestFailure(null);
     return { result: null, outcome: 'unclear' };
   }
 }
@@ -192,7 +199,7 @@ export async function sendRequest<T = unknown>(
   url: string,
   method: string = 'GET',
   body?: RequestBody | null,
-  silent: boolean = false,
+  silent: Quiet = false,
 ): Promise<ServiceResult<T>> {
   return (await sendRequestReporting<T>(url, method, body, silent)).result;
 }

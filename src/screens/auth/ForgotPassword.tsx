@@ -13,7 +13,7 @@ import { RadioButton } from '../../public/component/fields/RadioButton';
 import { TranslatedText } from '../../public/component/layout/TranslatedText';
 import { CapchaInstance, LoadingInstance } from '../../public/instance';
 import type { CaptchaResult } from '../../public/instance/component/Capcha/protocol';
-import { encryptEmail, encryptPhone } from '../../utils/formatters';
+import { encryptEmail, maskedPhone } from '../../utils/formatters';
 import { colors, fonts } from '../../utils/theme';
 import { runLayoutAnimation } from '../../utils/utilities';
 import { checkRecovery, recoveryRequest, type RecoveryErrors, type RecoveryMethod } from './forgotPasswordRules';
@@ -108,7 +108,7 @@ export function ForgotPassword() {
           {method === 'email' ? (
             <TranslatedText i18nKey="WeHaveSentAnEmail" params={{ email: encryptEmail(contact) }} style={pageStyles.doneText} />
           ) : (
-            <TranslatedText i18nKey="WeHaveSentARandomPassword" params={{ phoneNumber: encryptPhone(contact) }} style={pageStyles.doneText} />
+            <TranslatedText i18nKey="WeHaveSentARandomPassword" params={{ phoneNumber: maskedPhone(contact) }} style={pageStyles.doneText} />
           )}
         </View>
       ) : (

@@ -239,6 +239,7 @@ export function Login() {
               error={password.error}
               secureTextEntry
               onChangeText={changeText}
+              onSubmitEditing={pressLogIn}
               testID="login-password"
             />
           </View>

@@ -2,6 +2,7 @@ import {
   convertStringToBase64,
   encryptEmail,
   encryptPhone,
+  maskedPhone,
   findMethod,
   formatCurrency,
   formatIntegerNumber,
@@ -299,5 +300,19 @@ describe('findMethod', () => {
     [null, 0, undefined],
   ])('%p, kind %p gives %p', (record, kind, expected) => {
     expect(findMethod(record, kind)).toBe(expected);
+  });
+});
+
+describe('maskedPhone', () => {
+  it.each([
+    ['+84 901234567', '+84 ******567'],
+    ['+1 5551234567', '+1 *******567'],
+    ['+855 12 345 678', '+855 *****678'],
+    ['+84 12', '+84 12'],
+    ['0901234567', encryptPhone('0901234567')],
+    ['', ''],
+    [undefined, ''],
+  ])('%p shows %p', (phone, text) => {
+    expect(maskedPhone(phone)).toBe(text);
   });
 });

@@ -22,7 +22,8 @@ interface Case {
   method: 'GET' | 'POST';
   url: string;
   body?: Record<string, unknown>;
-  silent?: boolean;
+  /** Which failure toasts the service holds back: all (true) or only the server's refusals. */
+  silent?: boolean | 'refusals';
   kind?: Kind;
 }
 
@@ -146,6 +147,7 @@ const cases: Case[] = [
     method: 'POST',
     url: `${API}/user/profile/verify/security-password`,
     body: { id: 'u1', security_password: 'S3cure!' },
+    silent: 'refusals',
   },
   {
     name: 'UserProfile.recoverPassword',
@@ -589,7 +591,7 @@ describe('service contract', () => {
     const fake = installFakeFetch(() => ({ drop: true }));
     try {
       await expect(c.call()).resolves.toBeNull();
-      expect(toastsShown()).toBe(c.silent ? 0 : 1);
+      expect(toastsShown()).toBe(c.silent === true ? 0 : 1);
     } finally {
       fake.restore();
     }

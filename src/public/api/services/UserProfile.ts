@@ -43,7 +43,9 @@ export const UserProfile = {
   createBasicInfo: (body: RequestBody) => post(url('/create/basic-info'), record(body)),
   userName: (username: string | null | undefined) =>
     get<Loose<{ id?: string; status?: string }>>(url(`/username${query([['username', username]])}`), true),
-  verifySecurityPassword: (body: RequestBody) => post(url('/verify/security-password'), record(body)),
+  // The sheets show a refusal under the field in the user's language, so
+  // only transport failures raise the request toast.
+  verifySecurityPassword: (body: RequestBody) => post(url('/verify/security-password'), record(body), 'refusals'),
   recoverPassword: (body: RequestBody) => post(url('/recover-password'), record(body)),
   OTPverify: (body: RequestBody) => post<OtpRequest>(url('/otp/verify'), record(body)),
   updateUserPhone: (body: RequestBody) => post<OtpRequest>(url('/update/phone'), record(body)),

@@ -1,11 +1,11 @@
-import { sendRequest } from '../sendRequest';
+import { sendRequest, type Quiet } from '../sendRequest';
 import type { RequestBody, ServiceResult } from '../types';
 
 export function get<T = unknown>(url: string, silent = false): Promise<ServiceResult<T>> {
   return sendRequest<T>(url, 'GET', undefined, silent);
 }
 
-export function post<T = unknown>(url: string, body?: RequestBody | null, silent = false): Promise<ServiceResult<T>> {
+export function post<T = unknown>(url: string, body?: RequestBody | null, silent: Quiet = false): Promise<ServiceResult<T>> {
   return sendRequest<T>(url, 'POST', body ?? undefined, silent);
 }
 

@@ -89,10 +89,13 @@ export function AmountInput({ value, unit, onChangeText, maxAfter, disabled = fa
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, paddingHorizontal: 15, paddingTop: 10, paddingBottom: 12 },
+  // Grows into the space given but never below its content (a column that
+  // scrolls gives no height to share, and a plain `flex: 1` would cut it).
+  area: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', paddingHorizontal: 15, paddingTop: 10, paddingBottom: 12 },
   card: { backgroundColor: colors.white, borderWidth: 0.5, borderColor: colors.grayLighter, borderRadius: 8, ...shadow.default },
   title: { ...fonts.normal, fontSize: 13, lineHeight: 20, color: colors.grayDark },
   row: { flexDirection: 'row', alignItems: 'center', height: 30 },
-  field: { flex: 1, padding: 0, margin: 0, ...fonts.bold, fontSize: 19, color: colors.secondaryDark, letterSpacing: -0.01 },
+  // minWidth 0: a browser's input would otherwise keep its default width and push the unit out.
+  field: { flex: 1, minWidth: 0, padding: 0, margin: 0, ...fonts.bold, fontSize: 19, color: colors.secondaryDark, letterSpacing: -0.01 },
   unit: { ...fonts.bold, fontSize: 19, lineHeight: 28, color: colors.secondaryDark },
 });

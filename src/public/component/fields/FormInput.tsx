@@ -44,6 +44,12 @@ export interface FormInputProps {
   testID?: string;
   /** Shown but not changeable (a value the server has already taken). */
   readOnly?: boolean;
+  /**
+   * Keeps a text error under the frame after the field loses the focus, for
+   * a verdict that comes after the button took the focus away (a server's
+   * refusal would otherwise show only as the border colour).
+   */
+  keepErrorShown?: boolean;
 }
 
 /** Whether the owner's error marks the field. */
@@ -168,6 +174,7 @@ export function FormInput({
   onSubmitEditing,
   testID,
   readOnly = false,
+  keepErrorShown = false,
 }: FormInputProps) {
   useLanguage();
   const { hasFocus, focused, onFocus, onBlur } = useFieldFocus();
@@ -227,7 +234,7 @@ export function FormInput({
           </TouchableOpacity>
         )}
       </View>
-      {focused &&
+      {(focused || (keepErrorShown && errorKey !== '')) &&
         (errorKey !== '' ? (
           <InputError error={errorKey} testID={id('error')} />
         ) : (

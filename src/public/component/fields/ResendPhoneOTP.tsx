@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TouchableOpacity } from '../../../utils/globalDefaultProps';
-import { encryptPhone } from '../../../utils/formatters';
+import { maskedPhone } from '../../../utils/formatters';
 import { colors, fonts } from '../../../utils/theme';
 import { runLayoutAnimation } from '../../../utils/utilities';
 import { Call } from '../../assets/icons/Call';
@@ -128,7 +128,7 @@ export function ResendPhoneOTP({ phone = '', resend, remove, refresh, testID = '
     refreshCountDown();
   };
 
-  const masked = encryptPhone(phone);
+  const masked = maskedPhone(phone);
   const running = timeLeft > 0;
   return (
     <View testID={testID}>

@@ -3,6 +3,7 @@ import { Animated, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from '
 import { TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { Close } from '../../assets/icons/Close';
 import { colors } from '../../../utils/theme';
+import { FocusScope } from './FocusScope';
 import { KeyboardAvoidingContainer } from './KeyboardAvoidingContainer';
 import { useSlideProgress } from '../media/useSlideProgress';
 import { useText } from '../../../languages/useLanguage';
@@ -43,7 +44,8 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
 
   const column = (
     <View style={styles.column}>
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      {/* The dim is a tap target, never a keyboard stop. */}
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
         <View style={StyleSheet.absoluteFill} testID="bottom-sheet-backdrop" />
       </TouchableWithoutFeedback>
       <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]} testID="bottom-sheet">
@@ -60,10 +62,10 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   );
 
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <FocusScope style={StyleSheet.absoluteFill}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]} />
       {isWeb ? column : <KeyboardAvoidingContainer keyboardVerticalOffset={offset}>{column}</KeyboardAvoidingContainer>}
-    </View>
+    </FocusScope>
   );
 });
 

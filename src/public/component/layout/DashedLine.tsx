@@ -25,8 +25,10 @@ function DashedLineView({ dashColor, dashThickness, style }: DashedLineProps) {
   return useMemo(() => {
     if (direction) {
       const vertical = direction === 'column' || direction === 'column-reverse';
+      // A drawing keeps a size of its own in a browser (150 high): a rule
+      // along the row is as thick as its stroke unless the owner sets a height.
       return (
-        <View style={[styles.fill, style]} testID="dashed-line-drawn">
+        <View style={[styles.fill, !vertical && { height: thickness }, style]} testID="dashed-line-drawn">
           <Svg width="100%" height="100%">
             {vertical ? (
               <Line x1="50%" y1="0" x2="50%" y2="100%" stroke={color} strokeWidth={thickness} strokeDasharray={DASH} />

@@ -13,7 +13,7 @@ export function QuickActionTiles({ tabs }: { tabs: readonly QuickAction[] }) {
   const navigation = useNavigation<{ navigate: (route: string) => void }>();
   useLanguage();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID="quick-action-tiles">
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.row} testID="quick-action-tiles">
       {tabs.map((action) => {
         const Icon = action.icon;
         return (
@@ -35,6 +35,8 @@ export function QuickActionTiles({ tabs }: { tabs: readonly QuickAction[] }) {
 }
 
 const styles = StyleSheet.create({
+  // As tall as the tiles: a scroll view grows by default and would open a gap under them on a short screen.
+  strip: { flexGrow: 0, flexShrink: 0 },
   row: { paddingLeft: 15, paddingTop: 15, paddingBottom: 15, paddingRight: 6 },
   tile: {
     width: 126,

@@ -27,11 +27,13 @@ export const StepPager = forwardRef<StepPagerHandle, StepPagerProps>(function St
   const scroll = useRef<ScrollView>(null);
   // The furthest page reached so far: it and every page before it are built.
   const [reached, setReached] = useState(0);
+  const current = useRef(0);
 
   useImperativeHandle(
     ref,
     () => ({
       setPage(index: number) {
+        current.current = index;
         setReached((furthest) => Math.max(furthest, index));
         scroll.current?.scrollTo({ x: index * wWidth, y: 0, animated: true });
         setTimeout(() => keyboard.dismiss(), STEP_KEYBOARD_DISMISS_MS);
@@ -53,6 +55,8 @@ export const StepPager = forwardRef<StepPagerHandle, StepPagerProps>(function St
       keyboardShouldPersistTaps="always"
       style={styles.pager}
       contentContainerStyle={styles.content}
+      // Should the content change size after a turn, stand on the page asked for.
+      onContentSizeChange={() => scroll.current?.scrollTo({ x: current.current * wWidth, y: 0, animated: false })}
       testID="step-pager"
     >
       {pages.map((page, i) =>

@@ -59,16 +59,17 @@ export function useStoreRefresh(): { refreshing: boolean; onRefresh: () => void 
 export function StoreRefreshControl(props: Partial<RefreshControlProps>) {
   const { refreshing, onRefresh } = useStoreRefresh();
   if (Platform.OS === 'web') {
-    // The browser draws no pull control: the spinner sits over the top of the content while the refresh runs.
+    // The browser draws no pull control: while the refresh runs the spinner
+    // takes a row above the content (as a pulled list shows it), never over it.
     const { style, children } = props;
     return (
       <View style={[styles.web, style]}>
-        {children}
         {refreshing && (
           <View style={styles.webSpinner} testID="store-refresh-spinner" pointerEvents="none">
             <LoadingIndicator color={colors.secondary} />
           </View>
         )}
+        {children}
       </View>
     );
   }
@@ -79,5 +80,5 @@ export function StoreRefreshControl(props: Partial<RefreshControlProps>) {
 
 const styles = StyleSheet.create({
   web: { flex: 1 },
-  webSpinner: { position: 'absolute', top: 12, left: 0, right: 0, height: 32 },
+  webSpinner: { height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,8 +6,8 @@ import { FormInput } from '../fields/FormInput';
 import { isPasswordAccepted } from './verifyRules';
 
 /**
- * The security-password field of a sheet, with its error: typing clears
- * the error, and each change of what shows under the field is animated.
+ * The state of a sheet's security-password field: typing clears the
+ * error, and each change of what shows under the field is animated.
  */
 export function useSecurityPasswordField() {
   const [password, setPassword] = useState('');
@@ -21,18 +21,37 @@ export function useSecurityPasswordField() {
     runLayoutAnimation();
     setError(key);
   }, []);
-  const field = (
+  const field = { error, onChangeText: type };
+  return { password, field, showError };
+}
+
+/**
+ * The sheets' masked security-password field; its error stays under the
+ * frame after the button took the focus, and the keyboard's submit key
+ * (Enter on the web) does what the sheet's button does.
+ */
+export function SecurityPasswordField({
+  error,
+  onChangeText,
+  onSubmit,
+}: {
+  error: string;
+  onChangeText: (label: string, text: string) => void;
+  onSubmit: () => void;
+}) {
+  return (
     <FormInput
       label="SecurityPassword"
       placeholder="EnterYourSecurityPassword"
       secureTextEntry
       autoCapitalize="none"
       error={error}
-      onChangeText={type}
+      keepErrorShown
+      onChangeText={onChangeText}
+      onSubmitEditing={onSubmit}
       testID="security-password"
     />
   );
-  return { password, field, showError };
 }
 
 /** Has the server check the user's security password; a refused one shows its field error. */

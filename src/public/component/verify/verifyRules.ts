@@ -3,7 +3,7 @@
  * the readings of the server's verdicts.
  */
 import { dataOf, type ServiceResult } from '../../api/types';
-import { encryptEmail, encryptPhone } from '../../../utils/formatters';
+import { encryptEmail, maskedPhone } from '../../../utils/formatters';
 import type { UserProfileState } from '../../../store/types';
 
 export interface CodeChannel {
@@ -18,7 +18,7 @@ export interface CodeChannel {
 export function codeChannelOf(profile: UserProfileState | null | undefined): CodeChannel {
   const isMail = profile?.otp_verify === 'MAIL';
   const phone = typeof profile?.phone_number === 'string' ? profile.phone_number : '';
-  return { isMail, phone, target: isMail ? encryptEmail(profile?.email ?? '') : encryptPhone(phone) };
+  return { isMail, phone, target: isMail ? encryptEmail(profile?.email ?? '') : maskedPhone(phone) };
 }
 
 /** The server accepted the security password: the answer carries data. */

@@ -8,7 +8,7 @@ import { TranslatedText } from '../../component/layout/TranslatedText';
 import { createInstance, type OverlayInstance, type OverlayProps } from '../createInstance';
 import { Loading } from './Loading';
 import { sheetStyles } from '../../component/verify/sheetStyles';
-import { checkSecurityPassword, useSecurityPasswordField } from '../../component/verify/useSecurityPasswordField';
+import { checkSecurityPassword, SecurityPasswordField, useSecurityPasswordField } from '../../component/verify/useSecurityPasswordField';
 
 /** This sheet's own loading overlay, handed to the caller on success. */
 const loading = createInstance(Loading);
@@ -51,7 +51,7 @@ export function ConfirmSecurity({ onHide, title, sub, success, close }: OverlayP
       <View style={sheetStyles.content} testID="confirm-security">
         <TranslatedText i18nKey={title || 'ConfirmInvestment'} style={sheetStyles.title} />
         {subKey !== 'null' && <TranslatedText i18nKey={subKey} style={sheetStyles.sub} />}
-        {field}
+        <SecurityPasswordField {...field} onSubmit={() => void confirm()} />
         <PrimaryButton title="Confirm" onPress={confirm} testID="confirm-security-submit" />
       </View>
     </BottomSheet>

@@ -11,7 +11,7 @@ import { createInstance, type OverlayInstance, type OverlayProps } from '../crea
 import { Loading } from './Loading';
 import { CodeBox, useCodeEntry } from '../../component/verify/CodeBox';
 import { sheetStyles } from '../../component/verify/sheetStyles';
-import { checkSecurityPassword, useSecurityPasswordField } from '../../component/verify/useSecurityPasswordField';
+import { checkSecurityPassword, SecurityPasswordField, useSecurityPasswordField } from '../../component/verify/useSecurityPasswordField';
 import { codeChannelOf, isCodeVerified } from '../../component/verify/verifyRules';
 
 const loading = createInstance(Loading);
@@ -60,7 +60,7 @@ export function ConfirmSecurityOTP({ onHide, data, success }: OverlayProps & Con
           i18nKey={channel.isMail ? 'EnterSecurityPasswordWithOTPViaEmail' : 'EnterSecurityPasswordWithOTPViaPhone'}
           style={sheetStyles.sub}
         />
-        {field}
+        <SecurityPasswordField {...field} onSubmit={() => void submit()} />
         <CodeBox
           channel={channel}
           data={data}

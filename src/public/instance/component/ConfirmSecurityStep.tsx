@@ -14,7 +14,7 @@ import { createInstance, type OverlayInstance, type OverlayProps } from '../crea
 import { Loading } from './Loading';
 import { CodeBox, useCodeEntry } from '../../component/verify/CodeBox';
 import { sheetStyles } from '../../component/verify/sheetStyles';
-import { checkSecurityPassword, useSecurityPasswordField } from '../../component/verify/useSecurityPasswordField';
+import { checkSecurityPassword, SecurityPasswordField, useSecurityPasswordField } from '../../component/verify/useSecurityPasswordField';
 import { codeChannelOf, isCodeVerified } from '../../component/verify/verifyRules';
 
 const loading = createInstance(Loading);
@@ -160,7 +160,7 @@ export function ConfirmSecurityStep({ onHide, isUseOTP = false, onSecurity, onSu
       <View style={sheetStyles.content} testID="confirm-security-step">
         <TranslatedText i18nKey="VerifyTransaction" style={sheetStyles.title} />
         {held === null ? (
-          field
+          <SecurityPasswordField {...field} onSubmit={() => void submit()} />
         ) : (
           <CodeBox
             channel={channel}

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { FLAGS, type FlagName } from '../../assets/icons/flags';
 import { BottomSheet, type BottomSheetHandle } from '../../component/layout/BottomSheet';
-import { colors, isIphoneX } from '../../../utils/theme';
+import { colors, fonts, isIphoneX } from '../../../utils/theme';
 import { runAfterInteractions } from '../../../utils/utilities';
 import { createInstance, type OverlayProps } from '../createInstance';
 
@@ -66,7 +66,7 @@ export function MenuFlag({ data = [], active = -1, select, onHide }: MenuFlagPro
 
 const styles = StyleSheet.create({
   row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  title: { marginLeft: 10, fontSize: 15, color: colors.primaryDarkMenu },
+  title: { ...fonts.normal, marginLeft: 10, fontSize: 15, color: colors.primaryDarkMenu },
   active: { color: colors.primaryLight },
   separator: { height: 1, marginHorizontal: 15, backgroundColor: colors.grayLightest },
 });

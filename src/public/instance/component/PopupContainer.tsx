@@ -1,5 +1,6 @@
 import React, { forwardRef, useImperativeHandle } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
+import { FocusScope } from '../../component/layout/FocusScope';
 import { useSlideProgress } from '../../component/media/useSlideProgress';
 
 export interface PopupContainerHandle {
@@ -16,12 +17,12 @@ export const PopupContainer = forwardRef<PopupContainerHandle, { children?: Reac
     useImperativeHandle(ref, () => ({ onClose }), [onClose]);
 
     return (
-      <View style={StyleSheet.absoluteFill}>
+      <FocusScope style={StyleSheet.absoluteFill}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]} testID="popup-backdrop" />
         <Animated.View style={[styles.column, { transform: [{ translateY }] }]} testID="popup-card">
           {children}
         </Animated.View>
-      </View>
+      </FocusScope>
     );
   },
 );

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { api } from '../../../public/api';
 import { LoadingInstance } from '../../../public/instance';
 import { settle } from '../../../testing/clock';
-import { encryptEmail, encryptPhone } from '../../../utils/formatters';
+import { encryptEmail, maskedPhone } from '../../../utils/formatters';
 import { clearOverlays } from '../../../testing/overlays';
 import { CAPTCHA_RESULT, currentRoute, deferred, openOnLogin, solveCaptchaAtOnce } from '../__testing__/authStack';
 import { ForgotPassword } from '../ForgotPassword';
@@ -71,7 +71,7 @@ describe('ForgotPassword', () => {
     await fireEvent.changeText(screen.getByTestId('phone-number-input'), '2025550123');
     await submit();
     expect(recover).toHaveBeenCalledWith({ username: 'newbie', email: null, phone_number: '+12025550123', ...CAPTCHA_RESULT });
-    expect(screen.getByText(`We’ve sent a temporary password to ${encryptPhone('+1 2025550123')}. Please use temporary password to log in.`)).toBeTruthy();
+    expect(screen.getByText(`We’ve sent a temporary password to ${maskedPhone('+1 2025550123')}. Please use temporary password to log in.`)).toBeTruthy();
   });
 
   test('switching the method empties the contact; a refusal keeps the form', async () => {

@@ -164,6 +164,19 @@ describe('Login: the form', () => {
     expect(screen.getByTestId('login-username-input').props.value).toBe('  demo ');
   });
 
+  test('Enter in the password field signs in as the button does', async () => {
+    login.mockResolvedValue('User not found');
+    await openLogin();
+    await captchaReady();
+    await type('username', 'demo');
+    await type('password', 'Demo@1234');
+    await fireEvent(screen.getByTestId('login-password-input'), 'submitEditing');
+    await settle();
+    await solve();
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(login.mock.calls[0]![0]).toMatchObject({ username: 'demo', password: 'Demo@1234' });
+  });
+
   test('a second sign-in cannot start while one is on its way', async () => {
     let answer!: (value: unknown) => void;
     login.mockImplementation(() => new Promise((resolve) => (answer = resolve)));

@@ -71,7 +71,7 @@ export function InvestmentAmountStep({ riskKey, disableInvest, setPage }: Invest
   const window = typeof disableInvest === 'object' && disableInvest.startTime && disableInvest.endTime ? disableInvest : null;
 
   const form = (
-      <View style={styles.body}>
+      <View style={styles.body} testID="investment-amount-body">
         {window && (
           <TranslatedText i18nKey="YouCanOnlyInvestment" style={styles.notice} testID="investment-window-notice">
             {{ startTime: window.startTime, endTime: window.endTime }}

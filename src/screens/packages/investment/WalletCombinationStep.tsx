@@ -130,8 +130,9 @@ const styles = StyleSheet.create({
   summaryAmount: { ...fonts.bold, color: colors.primaryDarkMenu },
   dashed: { marginVertical: 16 },
   walletRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 10 },
-  walletField: { flex: 1 },
-  walletPanel: { flex: 1 },
+  // The field has no card look here; a plain frame still shows where to type.
+  walletField: { flex: 1, minWidth: 0, borderWidth: 1, borderColor: colors.grayLighter, borderRadius: 8, backgroundColor: colors.white },
+  walletPanel: { flex: 1, minWidth: 0 },
   walletLabel: { ...fonts.normal, fontSize: 12, color: colors.grayDark },
   walletBalance: { ...fonts.bold, fontSize: 13, color: colors.primaryDarkMenu },
   limit: { ...fonts.normal, fontSize: 12, lineHeight: 18, color: colors.grayDark, marginTop: 4 },

@@ -2,11 +2,11 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { getColorRisk } from '../../../utils/configHelpers';
-import { formatCurrency, formatIntegerNumber, formatPercent } from '../../../utils/formatters';
+import { formatCurrency, formatIntegerNumber } from '../../../utils/formatters';
 import { timeTz } from '../../../utils/dates';
 import { Text } from '../../../utils/globalDefaultProps';
 import { colors, fonts } from '../../../utils/theme';
-import { columnSum, formatSignedPercent, numberOf, profitPercent, totalProfitPercent, type GroupRow, type PersonalRow } from './portfolioRules';
+import { columnSum, formatSignedPercent, loyaltyPercent, numberOf, shortCertId, profitPercent, totalProfitPercent, type GroupRow, type PersonalRow } from './portfolioRules';
 
 interface Cell {
   text: string;
@@ -16,6 +16,8 @@ interface Cell {
 }
 
 interface Column {
+  /** Lines a cell may take (one unless said): long ids wrap rather than lose their distinguishing end. */
+  lines?: number;
   header: string;
   cells: Cell[];
   footer?: Cell;
@@ -27,12 +29,12 @@ interface Column {
 const money = (value: unknown): Cell => ({ text: formatCurrency(value) });
 const percent = (value: number): Cell => ({ text: formatSignedPercent(value), color: value < 0 ? colors.negative : undefined });
 
-function CellText({ cell, bold, right, testID }: { cell: Cell; bold?: boolean; right?: boolean; testID?: string }) {
-  const style = [styles.cellText, bold && styles.bold, right && styles.right, cell.color ? { color: cell.color } : null];
+function CellText({ cell, bold, right, lines = 1, testID }: { cell: Cell; bold?: boolean; right?: boolean; lines?: number; testID?: string }) {
+  const style = [styles.cellText, bold && styles.bold, right && styles.right, lines > 1 && styles.wrapped, cell.color ? { color: cell.color } : null];
   return cell.i18nKey !== undefined ? (
     <TranslatedText i18nKey={cell.i18nKey} style={style} testID={testID} />
   ) : (
-    <Text style={style} numberOfLines={1} testID={testID}>
+    <Text style={style} numberOfLines={lines} testID={testID}>
       {cell.text}
     </Text>
   );
@@ -46,7 +48,7 @@ function ColumnView({ column, table }: { column: Column; table: string }) {
       </View>
       {column.cells.map((cell, i) => (
         <View key={i} style={styles.cell}>
-          <CellText cell={cell} bold={column.money} right={column.money} testID={`${table}-${column.id}-${i}`} />
+          <CellText cell={cell} bold={column.money} right={column.money} lines={column.lines} testID={`${table}-${column.id}-${i}`} />
         </View>
       ))}
       {column.footer && (
@@ -80,7 +82,7 @@ function ColumnTable({ columns, testID }: { columns: Column[]; testID: string })
 export function PersonalInvestmentDetailsTable({ data }: { data: PersonalRow[] }) {
   const amounts = data.map((r) => r.amount);
   const columns: Column[] = [
-    { id: 'cert', header: 'CertID', width: 200, cells: data.map((r) => ({ text: String(r.certificate_id ?? '') })), footer: { text: '', i18nKey: 'Total' } },
+    { id: 'cert', header: 'CertID', width: 200, cells: data.map((r) => ({ text: shortCertId(r.certificate_id) })), footer: { text: '', i18nKey: 'Total' } },
     {
       id: 'date',
       header: 'InvestmentDate',
@@ -92,7 +94,7 @@ export function PersonalInvestmentDetailsTable({ data }: { data: PersonalRow[] }
     },
     { id: 'amount', header: 'TotalInvestmentAmount', width: 130, money: true, cells: data.map((r) => money(r.amount)), footer: money(columnSum(amounts)) },
     { id: 'risk', header: 'RiskLevel', width: 100, cells: data.map((r) => ({ text: r.riskLevel, i18nKey: r.riskLevel, color: getColorRisk(r.riskLevel) })) },
-    { id: 'loyal', header: 'LoyaltyBonus', width: 110, cells: data.map((r) => ({ text: formatPercent(100 * numberOf(r.loyal)) })) },
+    { id: 'loyal', header: 'LoyaltyBonus', width: 110, cells: data.map((r) => ({ text: loyaltyPercent(r.loyal) })) },
     {
       id: 'pl',
       header: 'RealisedP/L',
@@ -138,6 +140,7 @@ const styles = StyleSheet.create({
   cell: { height: 44, justifyContent: 'center', paddingHorizontal: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grayLighter },
   footer: { height: 44, justifyContent: 'center', paddingHorizontal: 10 },
   cellText: { ...fonts.normal, fontSize: 13, color: colors.primaryDarkMenu },
+  wrapped: { lineHeight: 17 },
   bold: { ...fonts.bold },
   right: { textAlign: 'right', alignSelf: 'stretch' },
 });

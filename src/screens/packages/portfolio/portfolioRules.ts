@@ -1,5 +1,6 @@
 /** The figures of the portfolio tables. */
 import { Big } from 'big.js';
+import { formatPercent } from '../../../utils/formatters';
 import { riskNameOf } from '../risk/riskRules';
 
 export interface PersonalRow {
@@ -103,4 +104,24 @@ export function formatSignedPercent(value: unknown): string {
   const cut = new Big(Math.abs(n)).round(2, Big.roundDown);
   if (cut.eq(0)) return '0.00%';
   return `${n < 0 ? '-' : ''}${cut.toFixed(2)}%`;
+}
+
+/**
+ * The loyalty bonus of a package (a fraction) as a percent with two
+ * decimals: no bonus reads "0.00%" like every other row of the column.
+ */
+export function loyaltyPercent(loyal: unknown): string {
+  const text = formatPercent(100 * numberOf(loyal));
+  return text.endsWith('%') ? text : `${text}%`;
+}
+
+/**
+ * A certificate id that fits its column: ids share a long prefix (the
+ * kind and the owner), so a long one keeps its first four characters and
+ * its distinguishing end, joined by an ellipsis.
+ */
+export function shortCertId(id: unknown, max = 20): string {
+  const text = typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+  if (text.length <= max) return text;
+  return `${text.slice(0, 4)}…${text.slice(-(max - 5))}`;
 }

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useLatest } from '../../../utils/useLatest';
-import { colors } from '../../../utils/theme';
+import { colors, fonts } from '../../../utils/theme';
 import { runAfterInteractions } from '../../../utils/utilities';
 import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 
@@ -78,7 +78,7 @@ const SMALL = { width: 59, arc: 6, needle: 22 };
 const styles = StyleSheet.create({
   large: { alignItems: 'center', paddingTop: 8 },
   labels: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', width: 240, marginBottom: -24 },
-  label: { fontSize: 13, lineHeight: 18 },
+  label: { ...fonts.normal, fontSize: 13, lineHeight: 18 },
   top: { marginBottom: 28 },
   dial: { overflow: 'hidden' },
   arc: { ...StyleSheet.absoluteFill, borderBottomWidth: 0, borderColor: colors.grayLightest },

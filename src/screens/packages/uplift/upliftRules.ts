@@ -195,8 +195,14 @@ export function slipFigures(reslut: Rec | undefined, selectList: UpliftItem[] | 
   };
 }
 
-/** Crypto amounts on the slip: two to nine decimals, rounded at the ninth, no separators. */
+/**
+ * Crypto amounts on the slip: two to nine decimals, rounded at the ninth,
+ * thousands grouped by commas as the USD amount beside them is.
+ */
 export function cryptoText(value: unknown): string {
   const fixed = new Big(formatNumber(value)).round(9, Big.roundHalfUp).toFixed(9);
-  return fixed.replace(/(\.\d\d\d*?)0+$/, '$1');
+  const [whole = '0', fraction = ''] = fixed.replace(/(\.\d\d\d*?)0+$/, '$1').split('.');
+  const sign = whole.startsWith('-') ? '-' : '';
+  const digits = sign ? whole.slice(1) : whole;
+  return `${sign}${digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${fraction}`;
 }

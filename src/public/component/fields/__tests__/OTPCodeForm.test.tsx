@@ -221,14 +221,14 @@ describe('OTPCodeForm by SMS', () => {
 
   test('first wait: the sent notice and the call option; a call asked at once restarts both waits', async () => {
     await showSms();
-    expect(screen.getByTestId('resend-phone-sent')).toHaveTextContent(/^OTP sent to mobile number ending \+84\*+678$/);
+    expect(screen.getByTestId('resend-phone-sent')).toHaveTextContent(/^OTP sent to mobile number ending \+84 \*+678$/);
     expect(shown('resend-phone-call')).toBe(true);
     expect(shown('resend-phone-sms')).toBe(false);
     await seconds(5);
     expect(screen.getByTestId('sms-count-down')).toHaveTextContent('(85)');
     await press('resend-phone-call');
     expect(recall).toHaveBeenCalledWith({ request_id: 'req-1' });
-    expect(screen.getByTestId('resend-phone-calling')).toHaveTextContent(/^Calling to \+84\*+678$/);
+    expect(screen.getByTestId('resend-phone-calling')).toHaveTextContent(/^Calling to \+84 \*+678$/);
     expect(shown('resend-phone-sent')).toBe(false);
     expect(screen.getByTestId('sms-count-down')).toHaveTextContent('(90)');
     await seconds(90);

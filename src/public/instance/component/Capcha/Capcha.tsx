@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { FocusScope } from '../../../component/layout/FocusScope';
 import { WebView, type WebViewHandle } from '../../../../platform/webView';
 import { runAfterInteractions } from '../../../../utils/utilities';
 import { api } from '../../../api';
@@ -132,7 +133,7 @@ export function Capcha({ onHide, success }: OverlayProps & CapchaProps) {
   );
 
   return (
-    <View style={StyleSheet.absoluteFill} testID="capcha">
+    <FocusScope style={StyleSheet.absoluteFill} testID="capcha">
       {registration && (
         <WebView
           ref={view}
@@ -145,7 +146,7 @@ export function Capcha({ onHide, success }: OverlayProps & CapchaProps) {
           testID="capcha-page"
         />
       )}
-    </View>
+    </FocusScope>
   );
 }
 

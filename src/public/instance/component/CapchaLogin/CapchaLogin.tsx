@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
+import { FocusScope } from '../../../component/layout/FocusScope';
 import { backButton } from '../../../../platform/backButton';
 import { keyboard } from '../../../../platform/keyboard';
 import { WebView, type WebViewHandle } from '../../../../platform/webView';
@@ -304,7 +305,7 @@ export function CapchaLogin({ onHide, initCapcha, onUnavailable }: OverlayProps 
   const translateY = moving ? slidingY : open ? 0 : screenHeight;
 
   return (
-    <View style={[StyleSheet.absoluteFill, styles.clip, { pointerEvents: open ? 'auto' : 'none' }]} testID="capcha-login">
+    <FocusScope active={open} style={[StyleSheet.absoluteFill, styles.clip, { pointerEvents: open ? 'auto' : 'none' }]} testID="capcha-login">
       <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: dim }]} testID="capcha-login-dim" />
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateY }] }]} testID="capcha-login-sheet">
         {registration && (
@@ -322,7 +323,7 @@ export function CapchaLogin({ onHide, initCapcha, onUnavailable }: OverlayProps 
           />
         )}
       </Animated.View>
-    </View>
+    </FocusScope>
   );
 }
 

@@ -1,4 +1,4 @@
-import { buildPersonalRows, columnSum, formatSignedPercent, profitPercent, totalProfitPercent } from '../portfolioRules';
+import { buildPersonalRows, columnSum, formatSignedPercent, loyaltyPercent, profitPercent, shortCertId, totalProfitPercent } from '../portfolioRules';
 
 describe('personal rows', () => {
   const slice = {
@@ -65,5 +65,28 @@ describe('figures', () => {
   test('sums read numeric text, and an unreadable value spoils the sum', () => {
     expect(columnSum([1000, '3000', 0.5])).toBe(4000.5);
     expect(columnSum([1, 'abc'])).toBeNaN();
+  });
+});
+
+describe('loyalty bonus', () => {
+  it.each([
+    [0.125, '12.50%'],
+    [0, '0.00%'],
+    [undefined, '0.00%'],
+    [-0.1, '0.00%'],
+  ])('%p reads %s', (loyal, text) => {
+    expect(loyaltyPercent(loyal)).toBe(text);
+  });
+});
+
+describe('certificate ids in their column', () => {
+  it.each([
+    ['INV-100000000000000107-0001', 'INV-…0000000107-0001'],
+    ['INV-100000000000000107-0002', 'INV-…0000000107-0002'],
+    ['P1', 'P1'],
+    [12, '12'],
+    [null, ''],
+  ])('%p reads %p', (id, text) => {
+    expect(shortCertId(id)).toBe(text);
   });
 });
