@@ -125,7 +125,8 @@ test.describe('kept data and the run in the histories', () => {
 
     await page.getByTestId('certificate-back').click();
     await openFromDrawer(page, 'Transfer');
-    const first = page.getByTestId('transaction-history').locator('[data-testid^="transaction-item-"]').first();
+    // The panel's rows follow its header in the screen's one list.
+    const first = page.getByTestId('screen-Transfer').locator('[data-testid^="transaction-item-"]').first();
     await expect(first.getByTestId('transaction-item-amount')).toContainText('123.00');
   });
 });
