@@ -44,7 +44,7 @@ export const MAX_ATTEMPTS = 5;
 /** Upper bound of challenges kept at once, so busy clients cannot grow memory without end. */
 const MAX_CHALLENGES = 5000;
 /** Live challenges one client may hold; a new one replaces that client's oldest. */
-export const MAX_CHALLENGES_PER_CLIENT = 20;
+export const MAX_CHALLENGES_PER_CLIENT = 200;
 
 const hex = (bytes: number) => randomBytes(bytes).toString('hex');
 
