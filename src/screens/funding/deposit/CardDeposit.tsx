@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useLanguage } from '../../../languages/useLanguage';
 import { api, startNewAttempt, useMoneyOperation } from '../../../public/api';
 import { VisaMaster } from '../../../public/assets/icons/VisaMaster';
+import { PoweredByStripe } from '../../../public/assets/icons/PoweredByStripe';
 import { AmountInput } from '../../../public/component/fields/AmountInput';
 import { CheckBox } from '../../../public/component/fields/CheckBox';
 import { FormInput } from '../../../public/component/fields/FormInput';
@@ -145,7 +146,7 @@ export function CardDeposit({ detail, setMethod }: DepositChannelPageProps) {
         toProcessing();
       }
     }, CARD_RESULT_TIME_LIMIT_MS);
-    });
+    }, LoadingInstance);
 
   const completeCard = useCallback((complete: boolean) => setCardComplete((held) => (held === complete ? held : complete)), []);
   const onModal = useCallback(() => {
@@ -227,7 +228,9 @@ export function CardDeposit({ detail, setMethod }: DepositChannelPageProps) {
               <TranslatedText i18nKey="Pay" style={styles.payText} />
             </TouchableOpacity>
           )}
-          <Text style={styles.powered}>Powered by Stripe</Text>
+          <View style={styles.powered} testID="card-powered-by">
+            <PoweredByStripe />
+          </View>
         </View>
       ) : null}
     </ScrollView>
@@ -251,5 +254,5 @@ const styles = StyleSheet.create({
   pay: { height: 44, borderRadius: 8, backgroundColor: '#6772E6', alignItems: 'center', justifyContent: 'center' },
   payDisabled: { backgroundColor: '#A0A3B7' },
   payText: { ...fonts.bold, fontSize: 16, color: colors.white },
-  powered: { ...fonts.normal, fontSize: 12, color: colors.grayDark, textAlign: 'center', marginTop: 8 },
+  powered: { alignItems: 'center', marginTop: 12 },
 });
