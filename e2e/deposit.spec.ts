@@ -170,13 +170,18 @@ test('Vietnam goes through the gateway to the wallet; China shows the local tran
   await expect(page.getByTestId('bank-online-country')).toContainText('Vietnam');
   await page.getByTestId('bank-online-local').fill('250000');
   await expect(page.getByTestId('bank-online-usd')).toHaveValue('10.00');
-  await page.getByTestId('billing-first-input').fill('An');
+  // A name of blanks only is refused with a word why; an address with "+" and a long label is taken.
+  await page.getByTestId('billing-first-input').fill('   ');
   await page.getByTestId('billing-last-input').fill('Nguyen');
   await page.getByTestId('billing-city-input').fill('Hanoi');
   await page.getByTestId('billing-zip-input').fill('10000');
   await page.getByTestId('billing-address-input').fill('12 Trang Tien Street');
-  await page.getByTestId('billing-email-input').fill('an@example.vn');
+  await page.getByTestId('billing-email-input').fill('anh+test@shop.info');
   await page.getByTestId('billing-phone-input').fill('912345678');
+  await page.getByTestId('bank-online-next').click();
+  await expect(page.getByText(en('PleaseInputFirstName'))).toBeVisible();
+  await expect(page.getByText(en('EmailIsInvalid'))).toHaveCount(0);
+  await page.getByTestId('billing-first-input').fill('An');
 
   // A cut gateway order keeps the input and lets the user try again.
   await page.route('**/api/order/deposit/alogateway/quick_transfer', (route) => route.abort('connectionreset'), { times: 1 });
