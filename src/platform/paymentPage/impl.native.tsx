@@ -1,7 +1,7 @@
 import React, { useCallback, useRef } from 'react';
 import { View } from 'react-native';
 import type { ShouldStartLoadRequest, WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
-import { LOCKED_DOWN, NativeWebView } from '../webView/impl.native';
+import { LockedDownWebView } from '../webView/lockedDown';
 import { isAllowedPaymentAddress } from './address';
 import type { PaymentPageFacility, PaymentPageProps } from './types';
 
@@ -44,10 +44,9 @@ function NativePaymentPage({
     );
   }
   return (
-    <NativeWebView
+    <LockedDownWebView
       testID={testID}
       source={{ uri }}
-      {...LOCKED_DOWN}
       incognito
       cacheEnabled={false}
       domStorageEnabled={false}
