@@ -10,4 +10,11 @@ const config = getDefaultConfig(__dirname);
 // EXPO_PUBLIC_* settings they were built with (another sandbox port, say).
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
+// Function directives stay: 'show source' keeps the text of the card page's
+// code (a function written into that page) on engines that compile ahead.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  compress: { ...config.transformer.minifierConfig?.compress, directives: false },
+};
+
 module.exports = config;

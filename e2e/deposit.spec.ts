@@ -149,6 +149,68 @@ test('a card pays; a declined card shows no secret', async ({ page }) => {
   await expect(page.getByTestId('confirm-credit-error')).toContainText('Your card was declined.');
 });
 
+test('the card field comes up through the card service, reports each change, and its authentication step covers the page', async ({ page }) => {
+  let card = await openCard(page, '120');
+  const box = page.getByTestId('stripe-card-box');
+  await expect(card.getByLabel('Card number')).toBeVisible();
+  await expect(box.getByTestId('loading-indicator')).toHaveCount(0);
+  // Each change of the field is reported and judged.
+  await card.getByLabel('Card number').fill('4242');
+  await expect(page.getByTestId('stripe-card-error')).toHaveText(en('YourCardNumberIsInvalid'));
+  await card.getByLabel('Card number').fill('');
+  await expect(page.getByTestId('stripe-card-error')).toHaveText(en('PleaseInputCardNumber'));
+  await card.getByLabel('Card number').fill('4000002760003184');
+  await expect(page.getByTestId('stripe-card-error')).toHaveCount(0);
+  await page.getByTestId('card-consent').click();
+  await expect(page.getByTestId('card-pay')).toBeEnabled();
+  await page.getByTestId('card-pay').click();
+
+  // The service's own authentication frame: the box leaves its place and covers the whole page.
+  const step = card.frameLocator('iframe[name="card-authentication"]');
+  await expect(step.locator('#complete')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  const content = (await page.getByTestId('card-deposit-content').boundingBox())!;
+  await expect.poll(async () => (await box.boundingBox())!.height).toBeGreaterThan(content.height - 2);
+  const covered = (await box.boundingBox())!;
+  expect(Math.abs(covered.y - content.y)).toBeLessThan(2);
+  expect(Math.abs(covered.width - content.width)).toBeLessThan(2);
+  await page.screenshot({ path: 'test-results/deposit-en-card-authentication.png' });
+  await step.locator('#complete').click();
+  await expect(page.getByTestId('confirm-credit-title')).toHaveText(en('Successful'));
+  expect((await deposits(page)).orders.filter((o) => o.state === 'PAID')).toHaveLength(1);
+  await page.getByTestId('confirm-credit-close').click();
+  await expect(page.getByTestId('screen-Deposit')).toHaveCount(0);
+
+  // An authentication that fails is the payment's error.
+  card = await openCard(page, '60');
+  await card.getByLabel('Card number').fill('4000002760003184');
+  await page.getByTestId('card-consent').click();
+  await page.getByTestId('card-pay').click();
+  await expect.poll(async () => (await box.boundingBox())!.height).toBeGreaterThan(content.height - 2);
+  await card.frameLocator('iframe[name="card-authentication"]').locator('#fail').click();
+  await expect(page.getByTestId('confirm-credit-title')).toHaveText(en('Unsuccessful'));
+  await expect(page.getByTestId('confirm-credit-error')).toContainText('We are unable to authenticate your payment method.');
+  expect((await deposits(page)).orders.filter((o) => o.state === 'PAID')).toHaveLength(1);
+});
+
+test('a card service that does not come up: the box says so, and Try again brings the field', async ({ page }) => {
+  test.setTimeout(90_000);
+  let refused = true;
+  await page.route('**/card/v3/card.js', (route) => (refused ? route.abort('connectionrefused') : route.continue()));
+  const card = await openCard(page, '50');
+  // The field's time limit is 20 s of the page's own clock.
+  await expect(page.getByTestId('stripe-card-failed')).toContainText(en('CardPaymentCannotOpen'), { timeout: 30_000 });
+  await expect(page.getByTestId('card-pay')).toBeDisabled();
+  refused = false;
+  await page.getByTestId('stripe-card-try-again').click();
+  await expect(card.getByLabel('Card number')).toBeVisible();
+  await expect(page.getByTestId('stripe-card-box').getByTestId('loading-indicator')).toHaveCount(0);
+  await card.getByLabel('Card number').fill('4242424242424242');
+  await page.getByTestId('card-consent').click();
+  await expect(page.getByTestId('card-pay')).toBeEnabled();
+  await expect(page.getByTestId('stripe-card-failed')).toHaveCount(0);
+});
+
 test('a silent card page ends "being processed" with no second Pay', async ({ page }) => {
   await page.clock.install();
   const card = await openCard(page, '90');
