@@ -12,7 +12,7 @@ const en = (key: string): string => english[key] ?? key;
 interface DepositState {
   count: number;
   balance: number;
-  orders: { id: string; deposit_type: string; state: string; invoices: string[] }[];
+  orders: { id: string; deposit_type: string; state: string; invoices: string[]; description: string }[];
 }
 
 async function deposits(page: Page): Promise<DepositState> {
@@ -75,11 +75,15 @@ test('a bank transfer with two slips ends on its slip and is pending in the depo
   await addSlip(page, 'slip-2.png');
   await expect(page.getByTestId('slip-count')).toContainText('(2/3)');
   await expect(page.getByTestId('bank-transfer-net')).toHaveText('173.00 USD');
+  // A note ending in half an emoji (cut or pasted) is sent, its lone half replaced.
+  await page.getByTestId('bank-transfer-note').fill('Rent \uD83D');
   await page.getByTestId('bank-transfer-submit').dblclick();
   await expect(page.getByTestId('screen-Certificate')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   const state = await deposits(page);
   expect(state.count).toBe(1);
   expect(state.orders[0]!.invoices).toHaveLength(2);
+  expect(state.orders[0]!.description).toBe('Rent%20%EF%BF%BD');
 
   await page.goBack();
   await openDeposit(page);
@@ -296,6 +300,7 @@ test('PayPal: a paid return and a cancelled one reach DepositHandle; the deposit
     const paypal = await popup;
     await paypal.locator(`#${outcome}`).click();
     await expect(page.getByTestId(outcome === 'approve' ? 'deposit-handle-success' : 'deposit-handle-cancel')).toBeVisible();
+    if (outcome === 'approve') await expect(page.getByTestId('deposit-handle-success').getByRole('img', { name: 'PayPal' })).toBeVisible();
     // The return page reached again (a reload) acts on nothing more.
     if (!paypal.isClosed()) await paypal.reload().catch(() => undefined);
     await page.getByTestId('deposit-handle-wallet').click();
@@ -305,6 +310,28 @@ test('PayPal: a paid return and a cancelled one reach DepositHandle; the deposit
   const after = await deposits(page);
   expect(after.balance).toBeCloseTo(before + 40, 2);
   expect(after.orders.map((o) => o.state).sort()).toEqual(['CANCELLED', 'PAID']);
+});
+
+test('PayPal: an approval page the app will not open is said so in the sheet, and the next press places no new order', async ({ page }) => {
+  // The order's answer names an approval page elsewhere than PayPal's.
+  await page.route('**/api/order/deposit', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data?: { description?: string } };
+    if (body.data) body.data.description = 'https://paypal.evil.example/checkout?token=EC-1';
+    await route.fulfill({ response: answer, json: body });
+  });
+  await openDeposit(page);
+  await chooseChannel(page, 'AED');
+  await page.getByTestId('paypal-amount').fill('40');
+  await page.getByTestId('paypal-submit').click();
+  await expect(page.getByTestId('paypal-view')).toBeVisible();
+  await expect(page.getByTestId('payment-page-refused')).toHaveText(en('PaymentPageNotFound'));
+  await expect(page.getByTestId('payment-page-open')).toHaveCount(0);
+  await page.getByTestId('paypal-view-close').click();
+  await expect(page.getByTestId('paypal-view')).toHaveCount(0);
+  await page.getByTestId('paypal-submit').click();
+  await expect(page.getByTestId('payment-page-refused')).toBeVisible();
+  expect((await deposits(page)).count).toBe(1);
 });
 
 test('in Vietnamese: the channel list and the bank transfer page show no raw key', async ({ page }) => {
