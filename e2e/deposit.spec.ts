@@ -12,7 +12,7 @@ const en = (key: string): string => english[key] ?? key;
 interface DepositState {
   count: number;
   balance: number;
-  orders: { id: string; deposit_type: string; state: string; invoices: string[] }[];
+  orders: { id: string; deposit_type: string; state: string; invoices: string[]; description: string }[];
 }
 
 async function deposits(page: Page): Promise<DepositState> {
@@ -75,11 +75,15 @@ test('a bank transfer with two slips ends on its slip and is pending in the depo
   await addSlip(page, 'slip-2.png');
   await expect(page.getByTestId('slip-count')).toContainText('(2/3)');
   await expect(page.getByTestId('bank-transfer-net')).toHaveText('173.00 USD');
+  // A note ending in half an emoji (cut or pasted) is sent, its lone half replaced.
+  await page.getByTestId('bank-transfer-note').fill('Rent \uD83D');
   await page.getByTestId('bank-transfer-submit').dblclick();
   await expect(page.getByTestId('screen-Certificate')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   const state = await deposits(page);
   expect(state.count).toBe(1);
   expect(state.orders[0]!.invoices).toHaveLength(2);
+  expect(state.orders[0]!.description).toBe('Rent%20%EF%BF%BD');
 
   await page.goBack();
   await openDeposit(page);
@@ -149,6 +153,68 @@ test('a card pays; a declined card shows no secret', async ({ page }) => {
   await expect(page.getByTestId('confirm-credit-error')).toContainText('Your card was declined.');
 });
 
+test('the card field comes up through the card service, reports each change, and its authentication step covers the page', async ({ page }) => {
+  let card = await openCard(page, '120');
+  const box = page.getByTestId('stripe-card-box');
+  await expect(card.getByLabel('Card number')).toBeVisible();
+  await expect(box.getByTestId('loading-indicator')).toHaveCount(0);
+  // Each change of the field is reported and judged.
+  await card.getByLabel('Card number').fill('4242');
+  await expect(page.getByTestId('stripe-card-error')).toHaveText(en('YourCardNumberIsInvalid'));
+  await card.getByLabel('Card number').fill('');
+  await expect(page.getByTestId('stripe-card-error')).toHaveText(en('PleaseInputCardNumber'));
+  await card.getByLabel('Card number').fill('4000002760003184');
+  await expect(page.getByTestId('stripe-card-error')).toHaveCount(0);
+  await page.getByTestId('card-consent').click();
+  await expect(page.getByTestId('card-pay')).toBeEnabled();
+  await page.getByTestId('card-pay').click();
+
+  // The service's own authentication frame: the box leaves its place and covers the whole page.
+  const step = card.frameLocator('iframe[name="card-authentication"]');
+  await expect(step.locator('#complete')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  const content = (await page.getByTestId('card-deposit-content').boundingBox())!;
+  await expect.poll(async () => (await box.boundingBox())!.height).toBeGreaterThan(content.height - 2);
+  const covered = (await box.boundingBox())!;
+  expect(Math.abs(covered.y - content.y)).toBeLessThan(2);
+  expect(Math.abs(covered.width - content.width)).toBeLessThan(2);
+  await page.screenshot({ path: 'test-results/deposit-en-card-authentication.png' });
+  await step.locator('#complete').click();
+  await expect(page.getByTestId('confirm-credit-title')).toHaveText(en('Successful'));
+  expect((await deposits(page)).orders.filter((o) => o.state === 'PAID')).toHaveLength(1);
+  await page.getByTestId('confirm-credit-close').click();
+  await expect(page.getByTestId('screen-Deposit')).toHaveCount(0);
+
+  // An authentication that fails is the payment's error.
+  card = await openCard(page, '60');
+  await card.getByLabel('Card number').fill('4000002760003184');
+  await page.getByTestId('card-consent').click();
+  await page.getByTestId('card-pay').click();
+  await expect.poll(async () => (await box.boundingBox())!.height).toBeGreaterThan(content.height - 2);
+  await card.frameLocator('iframe[name="card-authentication"]').locator('#fail').click();
+  await expect(page.getByTestId('confirm-credit-title')).toHaveText(en('Unsuccessful'));
+  await expect(page.getByTestId('confirm-credit-error')).toContainText('We are unable to authenticate your payment method.');
+  expect((await deposits(page)).orders.filter((o) => o.state === 'PAID')).toHaveLength(1);
+});
+
+test('a card service that does not come up: the box says so, and Try again brings the field', async ({ page }) => {
+  test.setTimeout(90_000);
+  let refused = true;
+  await page.route('**/card/v3/card.js', (route) => (refused ? route.abort('connectionrefused') : route.continue()));
+  const card = await openCard(page, '50');
+  // The field's time limit is 20 s of the page's own clock.
+  await expect(page.getByTestId('stripe-card-failed')).toContainText(en('CardPaymentCannotOpen'), { timeout: 30_000 });
+  await expect(page.getByTestId('card-pay')).toBeDisabled();
+  refused = false;
+  await page.getByTestId('stripe-card-try-again').click();
+  await expect(card.getByLabel('Card number')).toBeVisible();
+  await expect(page.getByTestId('stripe-card-box').getByTestId('loading-indicator')).toHaveCount(0);
+  await card.getByLabel('Card number').fill('4242424242424242');
+  await page.getByTestId('card-consent').click();
+  await expect(page.getByTestId('card-pay')).toBeEnabled();
+  await expect(page.getByTestId('stripe-card-failed')).toHaveCount(0);
+});
+
 test('a silent card page ends "being processed" with no second Pay', async ({ page }) => {
   await page.clock.install();
   const card = await openCard(page, '90');
@@ -170,13 +236,18 @@ test('Vietnam goes through the gateway to the wallet; China shows the local tran
   await expect(page.getByTestId('bank-online-country')).toContainText('Vietnam');
   await page.getByTestId('bank-online-local').fill('250000');
   await expect(page.getByTestId('bank-online-usd')).toHaveValue('10.00');
-  await page.getByTestId('billing-first-input').fill('An');
+  // A name of blanks only is refused with a word why; an address with "+" and a long label is taken.
+  await page.getByTestId('billing-first-input').fill('   ');
   await page.getByTestId('billing-last-input').fill('Nguyen');
   await page.getByTestId('billing-city-input').fill('Hanoi');
   await page.getByTestId('billing-zip-input').fill('10000');
   await page.getByTestId('billing-address-input').fill('12 Trang Tien Street');
-  await page.getByTestId('billing-email-input').fill('an@example.vn');
+  await page.getByTestId('billing-email-input').fill('anh+test@shop.info');
   await page.getByTestId('billing-phone-input').fill('912345678');
+  await page.getByTestId('bank-online-next').click();
+  await expect(page.getByText(en('PleaseInputFirstName'))).toBeVisible();
+  await expect(page.getByText(en('EmailIsInvalid'))).toHaveCount(0);
+  await page.getByTestId('billing-first-input').fill('An');
 
   // A cut gateway order keeps the input and lets the user try again.
   await page.route('**/api/order/deposit/alogateway/quick_transfer', (route) => route.abort('connectionreset'), { times: 1 });
@@ -229,6 +300,7 @@ test('PayPal: a paid return and a cancelled one reach DepositHandle; the deposit
     const paypal = await popup;
     await paypal.locator(`#${outcome}`).click();
     await expect(page.getByTestId(outcome === 'approve' ? 'deposit-handle-success' : 'deposit-handle-cancel')).toBeVisible();
+    if (outcome === 'approve') await expect(page.getByTestId('deposit-handle-success').getByRole('img', { name: 'PayPal' })).toBeVisible();
     // The return page reached again (a reload) acts on nothing more.
     if (!paypal.isClosed()) await paypal.reload().catch(() => undefined);
     await page.getByTestId('deposit-handle-wallet').click();
@@ -238,6 +310,28 @@ test('PayPal: a paid return and a cancelled one reach DepositHandle; the deposit
   const after = await deposits(page);
   expect(after.balance).toBeCloseTo(before + 40, 2);
   expect(after.orders.map((o) => o.state).sort()).toEqual(['CANCELLED', 'PAID']);
+});
+
+test('PayPal: an approval page the app will not open is said so in the sheet, and the next press places no new order', async ({ page }) => {
+  // The order's answer names an approval page elsewhere than PayPal's.
+  await page.route('**/api/order/deposit', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data?: { description?: string } };
+    if (body.data) body.data.description = 'https://paypal.evil.example/checkout?token=EC-1';
+    await route.fulfill({ response: answer, json: body });
+  });
+  await openDeposit(page);
+  await chooseChannel(page, 'AED');
+  await page.getByTestId('paypal-amount').fill('40');
+  await page.getByTestId('paypal-submit').click();
+  await expect(page.getByTestId('paypal-view')).toBeVisible();
+  await expect(page.getByTestId('payment-page-refused')).toHaveText(en('PaymentPageNotFound'));
+  await expect(page.getByTestId('payment-page-open')).toHaveCount(0);
+  await page.getByTestId('paypal-view-close').click();
+  await expect(page.getByTestId('paypal-view')).toHaveCount(0);
+  await page.getByTestId('paypal-submit').click();
+  await expect(page.getByTestId('payment-page-refused')).toBeVisible();
+  expect((await deposits(page)).count).toBe(1);
 });
 
 test('in Vietnamese: the channel list and the bank transfer page show no raw key', async ({ page }) => {

@@ -85,6 +85,35 @@ describe('changes held until their code is verified', () => {
   });
 });
 
+describe('the dates of the last password changes', () => {
+  const latest = async (buzType: string) => {
+    const answer = envelope<{ notification_data: { params: { longCreatedAt: number } }[] }>(
+      await get(h.app, `/api/notification?user_id=${DEMO_IDS.demo}&limit=1&buz_type=${buzType}`, demo),
+    );
+    return answer.data!.notification_data[0]?.params.longCreatedAt ?? null;
+  };
+
+  test('the seeded change and reset are both dated; a change and a reset by code each date their own kind anew', async () => {
+    const seededChange = await latest('change_security_password_mail');
+    const seededReset = await latest('forgot_security_password_mail');
+    expect(seededChange).toEqual(expect.any(Number));
+    expect(seededReset).toEqual(expect.any(Number));
+    // Seeded so that the change is the later one.
+    expect(seededReset!).toBeLessThan(seededChange!);
+
+    const held = envelope<{ otp_id: string; buz_type: string }>(await post(h.app, `${P}/recover-security-password`, { security_password: 'Fresh@5678' }, demo)).data!;
+    expect(await latest('forgot_security_password_mail')).toBe(seededReset);
+    await verify(h.app, demo, held, await codeOf(h.app, 'demo'));
+    const reset = await latest('forgot_security_password_mail');
+    expect(reset!).toBeGreaterThan(seededChange!);
+
+    expect(envelope(await post(h.app, `${P}/update/security-password`, { old_password: 'Fresh@5678', new_password: 'Newer@5678' }, demo)).code).toBe(1);
+    expect(await latest('change_security_password_mail')).toBeGreaterThanOrEqual(reset!);
+    expect(envelope(await post(h.app, `${P}/change-password`, { description: 'x', old_password: PASSWORDS.demo, new_password: 'Newer@1234' }, demo)).code).toBe(1);
+    expect(await latest('change_password_mail')).toBeGreaterThanOrEqual(reset!);
+  });
+});
+
 describe('passwords checked against the current one', () => {
   test.each([
     ['/change-password', { description: 'change password', old_password: 'Wrong@1234', new_password: 'Newer@1234' }, 'Old password is invalid'],
