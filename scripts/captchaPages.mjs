@@ -1,9 +1,10 @@
 /**
  * The captcha pages travel inside the bundle as text, so that the web view
  * loads them from memory (no file access). Each page is written as its own
- * .html file whose style and script name the part both pages share
- * (`Capcha/shared.html`) with a marker line; this puts the shared part in
- * place of the marker and writes the whole page into the module beside it:
+ * .html file whose head, style, card and script name the parts both pages
+ * share (`Capcha/shared.html`) with a marker line each; this puts each
+ * shared part in place of its marker and writes the whole page into the
+ * module beside it:
  * edit a page or the shared part, then run
  *
  *   node scripts/captchaPages.mjs
@@ -25,23 +26,28 @@ export const PAGES = [
   { page: 'CapchaLogin/login.html', module: 'CapchaLogin/loginHtml.ts', name: 'CAPCHA_LOGIN_PAGE_HTML' },
 ];
 
-/** The inside of the shared part's one `<tag>` element. */
-function sharedBlock(shared, tag) {
-  const found = new RegExp(`<${tag}>\\n([\\s\\S]*?)</${tag}>`).exec(shared);
-  if (!found) throw new Error(`${SHARED} has no <${tag}> block`);
+/** The shared part named `name` (between "<!-- @part name -->" and "<!-- @end -->"). */
+function sharedPart(shared, name) {
+  const found = new RegExp(`<!-- @part ${name} -->\\n([\\s\\S]*?)<!-- @end -->`).exec(shared);
+  if (!found) throw new Error(`${SHARED} has no part "${name}"`);
   return found[1];
 }
 
-/** The page as loaded: each marker line replaced by the shared block it names. */
+/** Each marker line of a page, and the part that stands in its place. */
+const MARKERS = [
+  [/^<!-- @shared head -->\n/m, 'head'],
+  [/^[ \t]*\/\* @shared style \*\/\n/m, 'style'],
+  [/^[ \t]*<!-- @shared card -->\n/m, 'card'],
+  [/^[ \t]*\/\/ @shared script\n/m, 'script'],
+];
+
+/** The page as loaded: each marker line replaced by the shared part it names. */
 export function assemblePage(page, shared) {
-  const markers = [
-    [/^[ \t]*\/\* @shared style \*\/\n/m, sharedBlock(shared, 'style')],
-    [/^[ \t]*\/\/ @shared script\n/m, sharedBlock(shared, 'script')],
-  ];
   let html = page;
-  for (const [marker, block] of markers) {
-    if (!marker.test(html)) throw new Error(`a captcha page lacks the marker ${marker}`);
-    html = html.replace(marker, () => block);
+  for (const [marker, name] of MARKERS) {
+    if (!marker.test(html)) throw new Error(`a captcha page lacks the marker of the shared ${name}`);
+    const part = sharedPart(shared, name);
+    html = html.replace(marker, () => part);
   }
   return html;
 }

@@ -22,7 +22,7 @@ describe('the local captcha pages', () => {
   test('the shared part stands in each page once, and nowhere as a copy', () => {
     for (const [file, bundled] of PAGES) {
       const written = fs.readFileSync(path.join(here, file), 'utf8');
-      expect(written.match(/@shared (style|script)/g)).toEqual(['@shared style', '@shared script']);
+      expect(written.match(/@shared \w+/g)).toEqual(['@shared head', '@shared style', '@shared card', '@shared script']);
       expect(written).not.toContain('function showDigits');
       expect(bundled.match(/function showDigits/g)).toHaveLength(1);
     }
