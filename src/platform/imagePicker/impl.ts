@@ -3,21 +3,20 @@ import type { ImagePickerFacility, PickedImage, PickerCallback, PickerOptions } 
 
 /** Draws the picture at `size` and encodes it as `type`; null when the browser cannot. */
 async function encode(bitmap: ImageBitmap, size: PixelSize, type: string, quality: number): Promise<Blob | null> {
-  if (typeof OffscreenCanvas === 'function') {
-    const canvas = new OffscreenCanvas(size.width, size.height);
-    const context = canvas.getContext('2d');
-    if (!context) return null;
+  const paint = (context: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null) => {
+    if (!context) return false;
     context.imageSmoothingQuality = 'high';
     context.drawImage(bitmap, 0, 0, size.width, size.height);
-    return canvas.convertToBlob({ type, quality });
+    return true;
+  };
+  if (typeof OffscreenCanvas === 'function') {
+    const canvas = new OffscreenCanvas(size.width, size.height);
+    return paint(canvas.getContext('2d')) ? canvas.convertToBlob({ type, quality }) : null;
   }
   const canvas = document.createElement('canvas');
   canvas.width = size.width;
   canvas.height = size.height;
-  const context = canvas.getContext('2d');
-  if (!context) return null;
-  context.imageSmoothingQuality = 'high';
-  context.drawImage(bitmap, 0, 0, size.width, size.height);
+  if (!paint(canvas.getContext('2d'))) return null;
   return new Promise((resolve) => canvas.toBlob(resolve, type, quality));
 }
 
