@@ -93,6 +93,83 @@ test('a bank transfer with two slips ends on its slip and is pending in the depo
   await expect(first).toBeVisible();
 });
 
+/**
+ * A camera photo of 4000 × 3000 of more than 5 MB: fine-grained noise,
+ * encoded by the browser as JPEG at full quality; with `turned` its EXIF
+ * orientation says it stands upright at 3000 × 4000.
+ */
+async function cameraPhoto(page: Page, turned: boolean): Promise<Buffer> {
+  const encoded = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 4000;
+    canvas.height = 3000;
+    const context = canvas.getContext('2d')!;
+    const pixels = context.createImageData(4000, 3000);
+    let seed = 7;
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) % 256;
+    for (let y = 0; y < 3000; y += 4) {
+      for (let x = 0; x < 4000; x += 4) {
+        const [r, g, b] = [next(), next(), next()];
+        for (let dy = 0; dy < 4; dy++) {
+          for (let dx = 0; dx < 4; dx++) {
+            const at = ((y + dy) * 4000 + x + dx) * 4;
+            pixels.data[at] = r;
+            pixels.data[at + 1] = g;
+            pixels.data[at + 2] = b;
+            pixels.data[at + 3] = 255;
+          }
+        }
+      }
+    }
+    context.putImageData(pixels, 0, 0);
+    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/jpeg', 1));
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let text = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(text);
+  });
+  const jpeg = Buffer.from(encoded, 'base64');
+  if (!turned) return jpeg;
+  // An APP1 segment right after the start of image: Exif, big-endian TIFF, one entry, Orientation (0x0112) = 6.
+  const exif = Buffer.from([
+    0xff, 0xe1, 0x00, 0x22, 0x45, 0x78, 0x69, 0x66, 0x00, 0x00, 0x4d, 0x4d, 0x00, 0x2a, 0x00, 0x00, 0x00, 0x08, 0x00, 0x01,
+    0x01, 0x12, 0x00, 0x03, 0x00, 0x00, 0x00, 0x01, 0x00, 0x06, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00,
+  ]);
+  return Buffer.concat([jpeg.subarray(0, 2), exif, jpeg.subarray(2)]);
+}
+
+test('camera photos of more than 5 MB are taken, brought within 1280 × 720 upright, and sent under 5 MB', async ({ page }) => {
+  const wide = await cameraPhoto(page, false);
+  const upright = await cameraPhoto(page, true);
+  expect(wide.length).toBeGreaterThan(5 * 1024 * 1024);
+  expect(upright.length).toBeGreaterThan(5 * 1024 * 1024);
+  await openDeposit(page);
+  await chooseChannel(page, 'MANUAL');
+  await page.getByTestId('bank-transfer-amount').fill('200');
+  for (const [name, photo] of [['wide.jpg', wide], ['upright.jpg', upright]] as const) {
+    await page.getByTestId('slip-upload').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('picker-upload-library').click();
+    await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: photo });
+  }
+  await expect(page.getByTestId('slip-count')).toContainText('(2/3)');
+  await expect(page.getByText(en('ImageMustSmallerThan5MB'))).toHaveCount(0);
+  await page.getByTestId('bank-transfer-submit').click();
+  await expect(page.getByTestId('screen-Certificate')).toBeVisible();
+  const invoices = (await deposits(page)).orders[0]!.invoices;
+  const stored = [];
+  for (const objectPath of invoices) {
+    const res = await page.request.post(`${SANDBOX}/__uploads/picture`, { data: { path: objectPath } });
+    stored.push((await res.json()).data as { contentType: string; bytes: number; width: number; height: number });
+  }
+  // Proportions kept, never past the box; the EXIF-turned photo stands upright.
+  expect(stored.map(({ width, height }) => ({ width, height }))).toEqual([
+    { width: 960, height: 720 },
+    { width: 540, height: 720 },
+  ]);
+  for (const picture of stored) expect(picture.bytes).toBeLessThan(5 * 1024 * 1024);
+});
+
 test('a cut read-back places no second order', async ({ page }) => {
   await openDeposit(page);
   await chooseChannel(page, 'MANUAL');

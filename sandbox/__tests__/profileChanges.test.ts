@@ -144,6 +144,26 @@ describe('the verification levels', () => {
     return envelope<{ links: { preSignedLink: string; objectLink: string }[] }>(await post(h.app, '/api/file/upload', { numOfUploadLink: 1, extension }, token)).data!.links[0]!;
   }
 
+  test('the picture hook tells a stored picture by its header: PNG and JPEG, unknown paths refused', async () => {
+    const token = await newbieAtLevel1();
+    // A 1 × 1 PNG, and a JPEG's head: SOI, an APP0, then a baseline start of frame of 960 × 540.
+    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x04, 0x00, 0x00, 0xff, 0xc0, 0x00, 0x11, 0x08, 0x02, 0x1c, 0x03, 0xc0, 0x03, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
+    const sizes = [];
+    // A photo named .jpg goes as "image/jpg", its extension's type.
+    for (const [extension, type, bytes] of [['png', 'image/png', png], ['jpg', 'image/jpg', jpeg]] as const) {
+      const link = await uploadLink(token, extension);
+      const url = link.preSignedLink.replace(/^http:\/\/[^/]+/, '');
+      expect((await h.app.inject({ method: 'PUT', url, headers: { 'content-type': type }, payload: bytes })).statusCode).toBe(200);
+      sizes.push(envelope(await post(h.app, '/__uploads/picture', { path: link.objectLink })).data);
+    }
+    expect(sizes).toEqual([
+      { contentType: 'image/png', bytes: png.length, width: 1, height: 1 },
+      { contentType: 'image/jpg', bytes: jpeg.length, width: 960, height: 540 },
+    ]);
+    expect(envelope(await post(h.app, '/__uploads/picture', { path: 'uploads/none.png' })).code).not.toBe(1);
+  });
+
   test('the SMS code raises level_auth to 3', async () => {
     const token = await newbieAtLevel1();
     const held = envelope<{ otp_id: string; buz_type: string }>(await post(h.app, `${P}/otp/verify`, { id: DEMO_IDS.newbie, otp_verify: 'SMS' }, token)).data!;
