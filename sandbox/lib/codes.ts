@@ -16,6 +16,7 @@
 import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 
 import type { SandboxContext } from './context';
+import type { Channel, CodeRecords, CodeRequest, HeldCodeRequest, SentMessage } from './model';
 import { CODE, Refusal } from './envelope';
 import { runRecord } from './runRecords';
 
@@ -31,43 +32,7 @@ export const MAX_OPEN_PER_USER = 10;
 const MAX_REQUESTS = 5000;
 const MAX_MESSAGES = 5000;
 
-export type Channel = 'MAIL' | 'SMS';
-export type MessageKind = 'verification-link' | 'code' | 'voice-call' | 'reset-link' | 'temporary-password';
-
-export interface SentMessage {
-  kind: MessageKind;
-  /** The account the message is for. */
-  userId: string;
-  /** The address or number it went to. */
-  to: string;
-  /** The six digits, the temporary password or the link, as the person would read it. */
-  secret: string;
-  at: number;
-}
-
-export interface CodeRequest {
-  id: string;
-  userId: string;
-  buzType: string;
-  channel: Channel;
-  code: string;
-  /** Secret part of the e-mail link (MAIL requests only). */
-  linkToken: string;
-  expiresAt: number;
-  resends: number;
-  wrongCodes: number;
-  /** Spent by a right code, or cancelled by too many wrong ones. */
-  closed: boolean;
-  /** A MAIL request that sends the six digits instead of a link (the signed-in user's codes). */
-  mailsCode?: boolean;
-}
-
-export interface CodeRecords {
-  requests: Map<string, CodeRequest>;
-  outbox: SentMessage[];
-  /** The held operations' requests, by otp id. */
-  held: Map<string, HeldCodeRequest>;
-}
+export type { Channel, CodeRecords, CodeRequest, HeldCodeRequest, MessageKind, SentMessage } from './model';
 
 function records(ctx: SandboxContext): CodeRecords {
   return runRecord(ctx.store.state, 'codes', () => ({ requests: new Map(), outbox: [], held: new Map() }));
@@ -189,21 +154,6 @@ export function expireRequests(ctx: SandboxContext, userId: string): number {
 }
 
 // Codes of the operations the server holds until the code comes.
-
-export interface HeldCodeRequest {
-  otpId: string;
-  buzType: string;
-  userId: string;
-  code: string;
-  sentAt: number;
-  resends: number;
-  wrongCodes: number;
-  state: 'open' | 'verified' | 'void';
-  /** What the verified code releases (the held operation). */
-  onVerified: () => void;
-  /** What a request that can no longer be verified (voided, pushed out) does to its operation. */
-  onVoid?: () => void;
-}
 
 function book(ctx: SandboxContext): Map<string, HeldCodeRequest> {
   return records(ctx).held;

@@ -6,28 +6,11 @@
  */
 import { randomBytes } from 'node:crypto';
 
-import type { Account, Invoice } from './model';
+import type { Account, DepositKind, DepositOrder, Invoice } from './model';
 import type { SandboxContext } from './context';
 import { runRecord } from './runRecords';
 
-export type DepositKind = 'MANUAL' | 'FIAT' | 'CARD' | 'ONLINE';
-
-export interface DepositOrder {
-  id: string;
-  userId: string;
-  kind: DepositKind;
-  currency: string;
-  amount: number;
-  description: string;
-  invoices: string[];
-  createdAt: number;
-  state: 'PENDING' | 'PAID' | 'CANCELLED' | 'FAILED';
-  /** PayPal: the approval token; cards: the intent's client secret. */
-  token?: string;
-  credited: boolean;
-  fee: number;
-  internationalFee: number;
-}
+export type { DepositKind, DepositOrder } from './model';
 
 export function depositBook(ctx: SandboxContext): DepositOrder[] {
   return runRecord(ctx.store.state, 'deposits', () => []);

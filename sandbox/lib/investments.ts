@@ -10,6 +10,8 @@ import { CODE, Refusal } from './envelope';
 import { recordMovement } from './walletLedger';
 import { runRecord } from './runRecords';
 
+export type { PurchaseRecords } from './model';
+
 const DAY = 24 * 60 * 60 * 1000;
 /** A new package is locked for this long. */
 export const LOCK_DAYS = 90;
@@ -21,9 +23,6 @@ export interface PurchaseRequest {
   blockMoney: number;
   description: string;
 }
-
-/** Ids of the packages bought in a run. */
-export type PurchaseRecords = string[];
 
 /** Ids of the packages bought in this run (a reset starts a new list). */
 export function purchaseBook(ctx: SandboxContext): string[] {

@@ -8,10 +8,12 @@
  * Also kept here, per run: the MT4 passwords, the pictures uploaded through
  * signed links, and how many identification requests each user sent.
  */
-import type { Account } from './model';
+import type { Account, ProfileRecords, UploadedObject } from './model';
 import { openRequest, type CodeRequest } from './codes';
 import type { SandboxContext } from './context';
 import { runRecord } from './runRecords';
+
+export type { ProfileRecords, UploadedObject } from './model';
 
 export const BUZ = {
   changeEmail: 'CHANGE_EMAIL',
@@ -21,22 +23,6 @@ export const BUZ = {
   verifyPhone: 'VERIFY_PHONE',
   verifyKycEmail: 'KYC',
 } as const;
-
-export interface UploadedObject {
-  userId: string;
-  contentType: string;
-  bytes: Buffer;
-}
-
-export interface ProfileRecords {
-  held: Map<string, { userId: string; change: (account: Account) => void }>;
-  mt4Passwords: Map<string, string>;
-  uploads: Map<string, UploadedObject>;
-  /** Object paths handed out and not yet written, with their owner. */
-  pendingUploads: Map<string, string>;
-  identifications: Map<string, number>;
-  failNextPut: boolean;
-}
 
 /** Bounds on what one run keeps. */
 const MAX_UPLOADS = 200;

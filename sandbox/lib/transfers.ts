@@ -7,12 +7,14 @@
  */
 import { randomUUID } from 'node:crypto';
 
-import type { Account, WalletType } from './model';
+import type { Account, TransferOrder, WalletType } from './model';
 import type { SandboxContext } from './context';
 import { CODE, Refusal } from './envelope';
 import { openCodeRequest } from './codes';
 import { recordMovement } from './walletLedger';
 import { runRecord } from './runRecords';
+
+export type { TransferOrder, TransferState } from './model';
 
 /** Status polls of a released order before it passes. */
 export const POLLS_BEFORE_PASSED = 2;
@@ -26,22 +28,6 @@ export const TRANSFER_WALLETS: Readonly<Record<string, WalletType>> = Object.fre
   MONEY: 'money',
   BLOCK_MONEY: 'blockMoney',
 });
-
-export type TransferState = 'OTP_PEND' | 'INV_PENDING' | 'INV_PASSED' | 'INV_FAILED';
-
-export interface TransferOrder {
-  id: string;
-  senderId: string;
-  recipientId: string;
-  walletType: string;
-  amount: number;
-  fee: number;
-  description: string;
-  state: TransferState;
-  createdAt: number;
-  polls: number;
-  otpId?: string;
-}
 
 export function transferBook(ctx: SandboxContext): TransferOrder[] {
   return runRecord(ctx.store.state, 'transfers', () => []);

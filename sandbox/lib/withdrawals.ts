@@ -10,11 +10,13 @@
  */
 import { randomUUID } from 'node:crypto';
 
-import type { Account, Invoice } from './model';
+import type { Account, Invoice, Withdrawal, WithdrawalRequest, WithdrawalSettings as Settings, WithdrawWallet } from './model';
 import type { SandboxContext } from './context';
 import { CODE, Refusal } from './envelope';
 import { openCodeRequest } from './codes';
 import { runRecord } from './runRecords';
+
+export type { Withdrawal, WithdrawalRequest, WithdrawalSettings as Settings, WithdrawalState, WithdrawWallet } from './model';
 
 export const WITHDRAW_BUZ_TYPE = 'WITHDRAW';
 export const CANCEL_BUZ_TYPE = 'WITHDRAW_CANCEL';
@@ -25,46 +27,6 @@ export const CYCLE_LIMIT_TEXT = 'Out of maximum withdraw in cycle';
 export const DEFAULT_MIN = 50;
 const DAY_MS = 24 * 60 * 60 * 1000;
 const TRON_ADDRESS = /^T[1-9A-HJ-NP-Za-km-z]{33}$/;
-
-export type WithdrawalState = 'OTP_PEND' | 'INV_PENDING' | 'INV_PRO' | 'INV_FAILED' | 'CANCELLED';
-export type WithdrawWallet = 'money' | 'deposit';
-
-export interface WithdrawalRequest {
-  walletType: WithdrawWallet;
-  type: string;
-  amount: number;
-  isAll: boolean;
-  externalCurrency: string;
-  recipientAddress: string;
-  bankAccount: string;
-  bankBranch: string;
-  bankHolderName: string;
-  bankName: string;
-  bankOwnerName: string;
-  description: string;
-}
-
-export interface Withdrawal extends WithdrawalRequest {
-  id: string;
-  userId: string;
-  state: WithdrawalState;
-  createdAt: number;
-  updatedAt: number;
-  polls: number;
-  systemFee: number;
-  internationalFee: number;
-  otpId?: string;
-  /** Debited once on release, refunded once on cancellation. */
-  debited: boolean;
-  pollsBeforeInProcess: number;
-  failOnRelease: boolean;
-}
-
-export interface Settings {
-  polls?: number;
-  fail?: boolean;
-  cycleLimit?: number;
-}
 
 export function withdrawalBook(ctx: SandboxContext): Withdrawal[] {
   return runRecord(ctx.store.state, 'withdrawals', () => []);
