@@ -42,7 +42,7 @@ export const CHALLENGE_TTL_MS = 30 * 60 * 1000;
 export const RESULT_TTL_MS = 5 * 60 * 1000;
 export const MAX_ATTEMPTS = 5;
 /** Upper bound of challenges kept at once, so busy clients cannot grow memory without end. */
-const MAX_CHALLENGES = 5000;
+export const MAX_CHALLENGES = 5000;
 /** Live challenges one client may hold; a new one replaces that client's oldest. */
 export const MAX_CHALLENGES_PER_CLIENT = 200;
 
@@ -124,11 +124,19 @@ export class CaptchaService {
       const until = challenge.solved ? challenge.solved.expiresAt : challenge.expiresAt;
       if (challenge.spent || until <= now) this.challenges.delete(id);
     }
-    // Map iteration follows insertion order, so the oldest go first.
+    // At the global bound, the client holding the most challenges gives up its
+    // oldest (map order is insertion order): a flood of many addresses pushes
+    // out the flooders' own challenges, never a quiet client's live one.
     while (this.challenges.size >= MAX_CHALLENGES) {
-      const oldest = this.challenges.keys().next();
-      if (oldest.done) break;
-      this.challenges.delete(oldest.value);
+      const held = new Map<string, number>();
+      for (const challenge of this.challenges.values()) held.set(challenge.client, (held.get(challenge.client) ?? 0) + 1);
+      const busiest = [...held].reduce((a, b) => (b[1] > a[1] ? b : a))[0];
+      for (const [id, challenge] of this.challenges) {
+        if (challenge.client === busiest) {
+          this.challenges.delete(id);
+          break;
+        }
+      }
     }
   }
 }

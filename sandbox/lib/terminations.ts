@@ -17,6 +17,7 @@ import { CODE, Refusal } from './envelope';
 import { openCodeRequest } from './codes';
 import { isTronPayoutAddress } from './tronAddress';
 import { recordMovement } from './walletLedger';
+import { refuseBeyond } from './limits';
 import { runRecord } from './runRecords';
 
 export type { Termination, TerminationRequest, TerminationState } from './model';
@@ -181,6 +182,7 @@ function release(ctx: SandboxContext, termination: Termination): void {
 
 export function placeTermination(ctx: SandboxContext, account: Account, request: TerminationRequest): Termination {
   const figures = checkTermination(ctx, account, request);
+  refuseBeyond(terminationBook(ctx).filter((t) => t.userId === account.profile.id).length, 'orders');
   const now = ctx.now();
   const termination: Termination = {
     ...figures,
