@@ -147,8 +147,6 @@ export const RECORDS_PER_ACCOUNT = {
   pendingUploads: 20,
   /** Stored pictures (slips, identity documents). */
   uploads: 50,
-  /** Profile changes waiting for their code. */
-  heldChanges: 20,
 } as const;
 export const RECORD_LIMIT = 'Too many records for this account. Please try again later';
 

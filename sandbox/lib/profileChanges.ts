@@ -61,9 +61,9 @@ export function holdChange(
   channel: { channel: 'MAIL' | 'SMS'; to: string } = codeChannelOf(account),
 ): CodeRequest {
   const { held } = profileRecords(ctx);
-  // Changes whose code can no longer be verified (spent, closed, expired) make room.
+  // Changes whose code can no longer be verified (spent, closed, expired) go; the
+  // rest are bounded by the code requests an account may open (lib/limits.ts).
   for (const id of held.keys()) if (!isOpenRequest(ctx, id)) held.delete(id);
-  refuseBeyond([...held.values()].filter((entry) => entry.userId === account.profile.id).length, 'heldChanges');
   const request = openRequest(ctx, account.profile.id, buzType, channel.channel, channel.to, true);
   held.set(request.id, { userId: account.profile.id, change });
   if (held.size > 5000) {
