@@ -5,7 +5,7 @@ import { SECURITY_PASSWORD_LOCKED, SECURITY_PASSWORD_RULE } from '../lib/securit
 import { CODE_GUESSES as REGISTER_CODE_GUESSES, TOO_MANY_CODE_REQUESTS, TOO_MANY_WRONG_CODES } from '../lib/limits';
 import { REGISTER_REQUESTS_PER_ACCOUNT } from '../routes/signUp';
 import { createSeedState, DEMO_IDS } from '../seed';
-import { envelope, get, harness, PASSWORDS, post, solveCaptcha, tokenFor, type Harness } from './helpers';
+import { CRYPTO_WITHDRAWAL, envelope, get, harness, PASSWORDS, post, solveCaptcha, tokenFor, type Harness } from './helpers';
 
 type Json = Record<string, any>;
 
@@ -96,24 +96,7 @@ describe('a careful server', () => {
             await post(
               h.app,
               '/api/order/withdraw',
-              {
-                user_id: DEMO_IDS.demo,
-                wallet_type: 'deposit',
-                type: 'CRYPT',
-                internal_amount: 100,
-                is_all: false,
-                customer_fee: 1,
-                exchange_rate: 1,
-                external_currency: 'ASD',
-                recipient_address: TRON,
-                bank_account: '',
-                bank_branch: '',
-                bank_holder_name: '',
-                bank_name: '',
-                bank_owner_name: '',
-                description: '',
-                security_password: 'Secure@1234',
-              },
+              { ...CRYPTO_WITHDRAWAL, wallet_type: 'deposit', internal_amount: 100, customer_fee: 1 },
               demo,
             ),
           ),

@@ -24,26 +24,23 @@ import { buildWebServer } from '../web';
 import english from '../../src/languages/en.json';
 import { formatMessage } from '../../src/public/instance/formatMessage';
 import { UPLOAD_STORE_FULL } from '../lib/profileChanges';
-import { envelope, get, harness, login, PASSWORDS, post, solveCaptcha, START, tokenFor, type Harness } from './helpers';
+import { CRYPTO_WITHDRAWAL, envelope, get, harness, login, PASSWORDS, post, sandboxEachTest, solveCaptcha, START, tokenFor, TRON_ADDRESS, type Harness } from './helpers';
 
 type Json = Record<string, any>;
 
 const P = '/api/user/profile';
-const TRON = 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE';
+const TRON = TRON_ADDRESS;
 /** Never a sent code: sent codes have six digits. */
 const WRONG = '9999999';
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 const JPEG = Buffer.from('ffd8ffe000104a464946', 'hex');
 const PORTAL = 'http://localhost:80/portal';
 
+const run = sandboxEachTest();
 let h: Harness;
 let demo: string;
-beforeEach(async () => {
-  h = await harness();
-  demo = await tokenFor(h.app, 'demo', PASSWORDS.demo);
-});
-afterEach(async () => {
-  await h.app.close();
+beforeEach(() => {
+  ({ h, demo } = run);
 });
 
 const send = async (url: string, body: Json, token: string | null = demo) => envelope<Json>(await post(h.app, url, body, token));
@@ -54,24 +51,7 @@ const sentCode = async () => envelope<Json>(await h.app.inject({ method: 'POST',
 const verify = (request_id: string, otp_code: string, token = demo) => send('/api/otp/verify', { request_id, otp_code }, token);
 
 const TRANSFER = { amount: 10, wallet_type: 'ACTIVE', recipient_id: DEMO_IDS.newbie, sender_id: DEMO_IDS.demo, fee: 0, description: '', security_password: 'Secure@1234' };
-const WITHDRAWAL = {
-  user_id: DEMO_IDS.demo,
-  wallet_type: 'money',
-  type: 'CRYPT',
-  internal_amount: 50,
-  is_all: false,
-  customer_fee: 0.02,
-  exchange_rate: 1,
-  external_currency: 'ASD',
-  recipient_address: TRON,
-  bank_account: '',
-  bank_branch: '',
-  bank_holder_name: '',
-  bank_name: '',
-  bank_owner_name: '',
-  description: '',
-  security_password: 'Secure@1234',
-};
+const WITHDRAWAL = CRYPTO_WITHDRAWAL;
 
 /** Each code flow of a signed-in user: opens one request and names it. */
 const FLOWS: [string, () => Promise<Json>][] = [
@@ -484,14 +464,53 @@ describe('deposits in a final state', () => {
 });
 
 describe('withdrawals voided before their code', () => {
-  test('no longer count toward the cycle limit', async () => {
+  const place = async () => (await send('/api/order/withdraw', WITHDRAWAL)).data as Json;
+  const state = async (id: string) => (await read(`/api/order/withdraw?id=${id}`)).data!.state;
+
+  test.each<[string, number, number, () => Promise<string>]>([
+    [
+      'by three wrong codes',
+      100,
+      2,
+      async () => {
+        const { otpId, requestId } = await place();
+        for (let wrong = 0; wrong < 3; wrong++) await verify(otpId, WRONG);
+        return requestId;
+      },
+    ],
+    [
+      // Counted, the eleventh and the pushed-out first would pass the limit.
+      'by the open-request cap',
+      50 * 11,
+      1,
+      async () => {
+        const first = await place();
+        // Ten newer requests, within the code requests allowed a minute, push the first out.
+        for (let i = 0; i < 10; i++) {
+          h.advance(10_000);
+          await place();
+        }
+        return first.requestId;
+      },
+    ],
+  ])('voided %s, it no longer counts toward the cycle limit', async (_how, cycleLimit, roomLeft, voidOne) => {
+    await post(h.app, '/__withdraw-settings', { username: 'demo', cycleLimit });
+    await otpSetting({ WITHDRAW: true });
+    const voided = await voidOne();
+    expect(await state(voided)).toBe('CANCELLED');
+    for (let i = 0; i < roomLeft; i++) {
+      h.advance(10_000);
+      expect((await send('/api/order/withdraw', WITHDRAWAL)).code).toBe(1);
+    }
+  });
+
+  test('two voided requests leave a limit of 100 whole', async () => {
     await post(h.app, '/__withdraw-settings', { username: 'demo', cycleLimit: 100 });
     await otpSetting({ WITHDRAW: true });
     for (let i = 0; i < 2; i++) {
-      const { otpId, requestId } = (await send('/api/order/withdraw', WITHDRAWAL)).data!;
+      const { otpId, requestId } = await place();
       for (let wrong = 0; wrong < 3; wrong++) await verify(otpId, WRONG);
-      expect((await read(`/api/order/withdraw?id=${requestId}`)).data!.state).toBe('CANCELLED');
-      h.advance(CODE_GUESSES.lockMs);
+      expect(await state(requestId)).toBe('CANCELLED');
     }
     expect((await send('/api/order/withdraw', WITHDRAWAL)).code).toBe(1);
     expect((await send('/api/order/withdraw', WITHDRAWAL)).code).toBe(1);
@@ -512,7 +531,7 @@ describe('the trading window', () => {
     ['in the afternoon', atUtc8(15, 0), true],
     ['as it closes', atUtc8(23, 45), true],
     ['after it closes', atUtc8(23, 45, 1), false],
-  ])('%s it is %p open', (_when, at, open) => {
+  ])('%s (at %p) the window is open: %p', (_when, at, open) => {
     expect(isTradingOpen(WINDOW, at)).toBe(open);
   });
 
