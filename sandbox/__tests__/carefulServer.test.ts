@@ -5,7 +5,7 @@ import { SECURITY_PASSWORD_LOCKED, SECURITY_PASSWORD_RULE } from '../lib/securit
 import { CODE_GUESSES as REGISTER_CODE_GUESSES, TOO_MANY_CODE_REQUESTS, TOO_MANY_WRONG_CODES } from '../lib/limits';
 import { REGISTER_REQUESTS_PER_ACCOUNT } from '../routes/signUp';
 import { createSeedState, DEMO_IDS } from '../seed';
-import { CRYPTO_WITHDRAWAL, envelope, get, harness, PASSWORDS, post, solveCaptcha, tokenFor, type Harness } from './helpers';
+import { CRYPTO_WITHDRAWAL, DEPOSIT_PURCHASE, envelope, get, harness, PASSWORDS, post, solveCaptcha, tokenFor, type Harness } from './helpers';
 
 type Json = Record<string, any>;
 
@@ -75,15 +75,7 @@ describe('a careful server', () => {
             await post(
               h.app,
               '/api/investment_service/invest',
-              {
-                user_id: DEMO_IDS.demo,
-                activation_amount: 0,
-                deposit_amount: 1000,
-                money_amount: 0,
-                block_money_amount: 0,
-                description: '',
-                security_password: 'Secure@1234',
-              },
+              DEPOSIT_PURCHASE,
               demo,
             ),
           );

@@ -24,7 +24,7 @@ import { buildWebServer } from '../web';
 import english from '../../src/languages/en.json';
 import { formatMessage } from '../../src/public/instance/formatMessage';
 import { UPLOAD_STORE_FULL } from '../lib/profileChanges';
-import { CRYPTO_WITHDRAWAL, envelope, get, harness, login, PASSWORDS, post, sandboxEachTest, solveCaptcha, START, tokenFor, TRON_ADDRESS, type Harness } from './helpers';
+import { CRYPTO_WITHDRAWAL, DEPOSIT_PURCHASE, envelope, get, harness, login, PASSWORDS, post, sandboxEachTest, solveCaptcha, START, tokenFor, TRON_ADDRESS, type Harness } from './helpers';
 
 type Json = Record<string, any>;
 
@@ -546,15 +546,7 @@ describe('the trading window', () => {
   test('a purchase outside it is refused and pays nothing', async () => {
     h.clock.now = atUtc8(23, 50);
     const before = (await read(`/api/wallet/user?user_id=${DEMO_IDS.demo}`)).data;
-    const answer = await send('/api/investment_service/invest', {
-      user_id: DEMO_IDS.demo,
-      activation_amount: 0,
-      deposit_amount: 1000,
-      money_amount: 0,
-      block_money_amount: 0,
-      description: '',
-      security_password: 'Secure@1234',
-    });
+    const answer = await send('/api/investment_service/invest', DEPOSIT_PURCHASE);
     expect(answer.message).toBe(TRADING_CLOSED);
     expect((await read(`/api/wallet/user?user_id=${DEMO_IDS.demo}`)).data).toEqual(before);
   });

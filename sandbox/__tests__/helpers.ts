@@ -29,6 +29,17 @@ export const CRYPTO_WITHDRAWAL = Object.freeze({
   security_password: 'Secure@1234',
 });
 
+/** A purchase of 1,000 USD from demo's deposit wallet, as the app sends it. */
+export const DEPOSIT_PURCHASE = Object.freeze({
+  user_id: '100000000000000101',
+  activation_amount: 0,
+  deposit_amount: 1000,
+  money_amount: 0,
+  block_money_amount: 0,
+  description: '',
+  security_password: 'Secure@1234',
+});
+
 /** A fresh sandbox for each test of the file, with demo signed in. */
 export function sandboxEachTest() {
   const run = { h: undefined as unknown as Harness, demo: '' };
