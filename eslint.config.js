@@ -1,6 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const typeCircles = require('./scripts/eslintTypeCircles');
 
 module.exports = defineConfig([
   expoConfig,
@@ -96,6 +97,15 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}', 'jest/**/*.{ts,tsx}', 'e2e/**/*.ts', 'sandbox/**/*.ts'],
     ignores: ['**/__tests__/**', '**/__perf__/**', '**/*.test.{ts,tsx}', 'e2e/*.spec.ts'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }] },
+  },
+  {
+    // In the sandbox a circle held together by type imports alone counts too
+    // (import/no-cycle leaves type imports out): its records sit at the
+    // bottom (lib/model.ts), and nothing there imports back what uses it.
+    files: ['sandbox/**/*.ts'],
+    ignores: ['sandbox/__tests__/**'],
+    plugins: { 'type-circles': typeCircles },
+    rules: { 'type-circles/no-type-cycle': 'error' },
   },
   {
     files: ['jest/**/*', '**/__tests__/**/*', 'e2e/**/*', 'scripts/**/*', 'sandbox/**/*'],

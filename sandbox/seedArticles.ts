@@ -6,7 +6,7 @@
  * address holds "about:blank"), further promotions, and company news over
  * two pages.
  */
-import type { NewsRecord } from './seedNews';
+import type { NewsRecord } from './lib/model';
 
 const DAY = 24 * 60 * 60 * 1000;
 

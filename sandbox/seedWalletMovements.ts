@@ -5,8 +5,7 @@
  * each movement run up to the wallet's seeded balance and never go below 0.
  * Everything here is fake local data.
  */
-import type { Account, WalletType } from './seed';
-import type { WalletMovement } from './lib/walletLedger';
+import type { Account, WalletMovement, WalletType } from './lib/model';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;

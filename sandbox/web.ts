@@ -22,6 +22,8 @@ import path from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
 
+import { isLoopbackHost } from './lib/hosts';
+
 export interface WebServerOptions {
   /** Origins the app calls (API, captcha, payment, portal…), allowed by the policy. */
   appOrigins?: readonly string[];
@@ -245,6 +247,15 @@ export async function buildWebServer(
     return reply.send(body);
   };
 
+  // Only requests that name this server by a loopback name, as the sandbox
+  // itself checks: a page on another site whose name is rebound to 127.0.0.1
+  // gets nothing, and nothing of its requests is passed on to the API.
+  web.addHook('onRequest', async (request, reply) => {
+    if (!isLoopbackHost(request.headers.host)) {
+      return reply.status(421).type('text/plain; charset=utf-8').send('Unknown host');
+    }
+    return undefined;
+  });
   web.addHook('onRequest', async (_request, reply) => {
     reply.header('Content-Security-Policy', contentSecurityPolicy(appOrigins));
     reply.header('X-Content-Type-Options', 'nosniff');

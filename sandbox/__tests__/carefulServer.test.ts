@@ -2,10 +2,10 @@ import { packageFee } from '../lib/terminations';
 import { isTronPayoutAddress } from '../lib/tronAddress';
 import { MAX_OPEN_PER_USER, MAX_WRONG_CODES } from '../lib/codes';
 import { SECURITY_PASSWORD_LOCKED, SECURITY_PASSWORD_RULE } from '../lib/securityPassword';
-import { REGISTER_CODE_GUESSES, TOO_MANY_WRONG_CODES } from '../routes/otp';
-import { REGISTER_REQUESTS_PER_ACCOUNT, TOO_MANY_CODE_REQUESTS } from '../routes/signUp';
+import { CODE_GUESSES as REGISTER_CODE_GUESSES, TOO_MANY_CODE_REQUESTS, TOO_MANY_WRONG_CODES } from '../lib/limits';
+import { REGISTER_REQUESTS_PER_ACCOUNT } from '../routes/signUp';
 import { createSeedState, DEMO_IDS } from '../seed';
-import { envelope, get, harness, PASSWORDS, post, solveCaptcha, tokenFor, type Harness } from './helpers';
+import { CRYPTO_WITHDRAWAL, DEPOSIT_PURCHASE, envelope, get, harness, PASSWORDS, post, solveCaptcha, tokenFor, type Harness } from './helpers';
 
 type Json = Record<string, any>;
 
@@ -75,15 +75,7 @@ describe('a careful server', () => {
             await post(
               h.app,
               '/api/investment_service/invest',
-              {
-                user_id: DEMO_IDS.demo,
-                activation_amount: 0,
-                deposit_amount: 1000,
-                money_amount: 0,
-                block_money_amount: 0,
-                description: '',
-                security_password: 'Secure@1234',
-              },
+              DEPOSIT_PURCHASE,
               demo,
             ),
           );
@@ -96,24 +88,7 @@ describe('a careful server', () => {
             await post(
               h.app,
               '/api/order/withdraw',
-              {
-                user_id: DEMO_IDS.demo,
-                wallet_type: 'deposit',
-                type: 'CRYPT',
-                internal_amount: 100,
-                is_all: false,
-                customer_fee: 1,
-                exchange_rate: 1,
-                external_currency: 'ASD',
-                recipient_address: TRON,
-                bank_account: '',
-                bank_branch: '',
-                bank_holder_name: '',
-                bank_name: '',
-                bank_owner_name: '',
-                description: '',
-                security_password: 'Secure@1234',
-              },
+              { ...CRYPTO_WITHDRAWAL, wallet_type: 'deposit', internal_amount: 100, customer_fee: 1 },
               demo,
             ),
           ),
@@ -192,7 +167,11 @@ describe('a careful server', () => {
 
     test(`a user holds at most ${MAX_OPEN_PER_USER} requests waiting for a code: the oldest goes first`, async () => {
       const placed: Json[] = [];
-      for (let i = 0; i <= MAX_OPEN_PER_USER; i++) placed.push((await init()).data!);
+      // Spread over a few minutes, within the account's allowance of code requests per minute.
+      for (let i = 0; i <= MAX_OPEN_PER_USER; i++) {
+        placed.push((await init()).data!);
+        h.advance(10_000);
+      }
       const oldest = placed[0]!;
       expect(await terminationState(oldest.terminate_id)).toBe('TERMINATE_FAIL');
       expect((await verify(oldest.otp_id, '123456')).message).toBe('OTP request has been cancelled');

@@ -6,6 +6,53 @@ import { buildSandbox, type SandboxOptions } from '../server';
 
 export const START = Date.UTC(2026, 0, 15, 9, 30, 0);
 
+/** A USDT-TRC20 address that passes its checksum. */
+export const TRON_ADDRESS = 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE';
+
+/** A withdrawal of 50 USD from demo's commission wallet to a USDT-TRC20 address, as the app sends it. */
+export const CRYPTO_WITHDRAWAL = Object.freeze({
+  user_id: '100000000000000101',
+  wallet_type: 'money',
+  type: 'CRYPT',
+  internal_amount: 50,
+  is_all: false,
+  customer_fee: 0.02,
+  exchange_rate: 1,
+  external_currency: 'ASD',
+  recipient_address: TRON_ADDRESS,
+  bank_account: '',
+  bank_branch: '',
+  bank_holder_name: '',
+  bank_name: '',
+  bank_owner_name: '',
+  description: '',
+  security_password: 'Secure@1234',
+});
+
+/** A purchase of 1,000 USD from demo's deposit wallet, as the app sends it. */
+export const DEPOSIT_PURCHASE = Object.freeze({
+  user_id: '100000000000000101',
+  activation_amount: 0,
+  deposit_amount: 1000,
+  money_amount: 0,
+  block_money_amount: 0,
+  description: '',
+  security_password: 'Secure@1234',
+});
+
+/** A fresh sandbox for each test of the file, with demo signed in. */
+export function sandboxEachTest() {
+  const run = { h: undefined as unknown as Harness, demo: '' };
+  beforeEach(async () => {
+    run.h = await harness();
+    run.demo = await tokenFor(run.h.app, 'demo', PASSWORDS.demo);
+  });
+  afterEach(async () => {
+    await run.h.app.close();
+  });
+  return run;
+}
+
 export interface Harness {
   app: FastifyInstance;
   clock: { now: number };

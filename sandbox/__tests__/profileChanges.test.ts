@@ -138,8 +138,13 @@ describe('the verification levels', () => {
     await post(h.app, `${P}/create/basic-info`, { alias_name: 'New Member', id_type: 'passport', id_number: 'AB123456', list_bank: [{ bank_name: 'DEV_V1', bank_country: 'DEV_V1', bank_branch: 'DEV_V1', bank_account_number: 'DEV_V1', swift_code: 'DEV_V1', bank_account_holder_name: 'DEV_V1' }] }, token);
     return token;
   }
+  /** `bytes` bytes that begin as a picture of the type does. */
+  const picture = (bytes: number, type: string) => {
+    const signature = Buffer.from(type === 'image/jpeg' ? 'ffd8ff' : '89504e470d0a1a0a', 'hex');
+    return Buffer.concat([signature, Buffer.alloc(Math.max(0, bytes - signature.length), 1)]);
+  };
   const put = (url: string, bytes: number, type = 'image/png') =>
-    h.app.inject({ method: 'PUT', url: url.replace(/^http:\/\/[^/]+/, ''), headers: { 'content-type': type }, payload: Buffer.alloc(bytes, 1) });
+    h.app.inject({ method: 'PUT', url: url.replace(/^http:\/\/[^/]+/, ''), headers: { 'content-type': type }, payload: picture(bytes, type) });
   async function uploadLink(token: string, extension = 'png') {
     return envelope<{ links: { preSignedLink: string; objectLink: string }[] }>(await post(h.app, '/api/file/upload', { numOfUploadLink: 1, extension }, token)).data!.links[0]!;
   }

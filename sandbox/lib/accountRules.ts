@@ -11,26 +11,85 @@ export function isPassword(text: string): boolean {
   return text.length > 7 && text.length <= 128 && /[0-9]/.test(text) && SPECIAL.test(text) && /[a-z]/.test(text) && /[A-Z]/.test(text);
 }
 
-/** Control and format characters (zero-width ones and bidi overrides among them) and every kind of space. */
-const INVISIBLE = /[\p{Cc}\p{Cf}\p{Z}\u115F\u1160\u3164\uFFA0]/u;
+/**
+ * Characters that show nothing or next to nothing: controls and format
+ * characters (zero-width ones and bidi overrides among them), every kind of
+ * space, the default-ignorable code points (variation selectors, U+034F,
+ * U+17B4 and the Hangul fillers among them), blank signs such as U+2800,
+ * and code points that are private, unassigned or lone surrogates.
+ */
+const INVISIBLE = /[\p{Cc}\p{Cf}\p{Z}\p{Default_Ignorable_Code_Point}\p{Co}\p{Cn}\p{Cs}\u115F\u1160\u2800\u3164\uFFA0\uFFFC\uFFFD]/u;
 /** A combining mark on a Latin, Greek or Cyrillic letter, a digit or a sign: it only makes a look-alike of a name. */
 const MARK_ON_LOOKALIKE = /[\p{Script=Latin}\p{Script=Greek}\p{Script=Cyrillic}\p{N}\p{P}\p{S}][\p{M}]/u;
 
+/** The scripts a name's letters are told apart by; a letter of none of them counts as "Other". */
+const SCRIPTS = [
+  'Latin', 'Greek', 'Cyrillic', 'Armenian', 'Georgian', 'Cherokee', 'Coptic', 'Hebrew', 'Arabic', 'Syriac', 'Thaana',
+  'Devanagari', 'Bengali', 'Gurmukhi', 'Gujarati', 'Oriya', 'Tamil', 'Telugu', 'Kannada', 'Malayalam', 'Sinhala',
+  'Thai', 'Lao', 'Tibetan', 'Myanmar', 'Khmer', 'Mongolian', 'Ethiopic', 'Canadian_Aboriginal', 'Tifinagh',
+  'Han', 'Hiragana', 'Katakana', 'Hangul', 'Bopomofo', 'Yi', 'Vai', 'Lisu',
+].map((name) => [name, new RegExp(`\\p{Script=${name}}`, 'u')] as const);
+
+/** Script sets that are written together: Han with kana, Hangul or Bopomofo, each also beside Latin. */
+const WRITTEN_TOGETHER: readonly (readonly string[])[] = [
+  ['Latin', 'Han', 'Hiragana', 'Katakana'],
+  ['Latin', 'Han', 'Hangul'],
+  ['Latin', 'Han', 'Bopomofo'],
+];
+
+function scriptOf(letter: string): string | null {
+  if (!/[\p{L}\p{N}]/u.test(letter) || /[0-9]/.test(letter)) return null;
+  return SCRIPTS.find(([, pattern]) => pattern.test(letter))?.[0] ?? 'Other';
+}
+
+/** One script, or a set that is written together: never a Cyrillic or Greek letter in a Latin name. */
+function isSingleScript(text: string): boolean {
+  const used = new Set<string>();
+  for (const letter of text) {
+    const script = scriptOf(letter);
+    if (script) used.add(script);
+  }
+  if (used.size <= 1) return true;
+  return WRITTEN_TOGETHER.some((set) => [...used].every((script) => set.includes(script)));
+}
+
 /**
- * A new user name: letters of any script and digits, 8 to 50 characters, no
- * ASCII mark. Invisible characters, spaces of every kind and marks that turn
- * a name into a look-alike of another are refused, and the name must be in
- * its composed form, so that two names that read the same are the same text.
+ * The characters a user name may hold: letters of one script (or of the
+ * scripts written together) and digits, nothing invisible, no mark that
+ * makes a look-alike, and already in its compatibility-composed form
+ * (NFKC), so fullwidth and mathematical letters, ligatures and other
+ * stand-ins for plain letters are refused.
  */
-export function isNewUsername(text: string): boolean {
+export function isCleanName(text: string): boolean {
   return (
-    text.length > 7 &&
-    text.length <= 50 &&
     !SPECIAL.test(text) &&
     !INVISIBLE.test(text) &&
     !MARK_ON_LOOKALIKE.test(text) &&
-    text === text.normalize('NFC')
+    text === text.normalize('NFKC') &&
+    isSingleScript(text)
   );
+}
+
+/** A new user name: 8 to 50 characters, clean (above). */
+export function isNewUsername(text: string): boolean {
+  return text.length > 7 && text.length <= 50 && isCleanName(text);
+}
+
+/** Cyrillic and Greek letters that read as Latin ones, so a name wholly of them cannot stand for a Latin name. */
+const LATIN_LOOKALIKES: Readonly<Record<string, string>> = Object.freeze({
+  а: 'a', в: 'b', е: 'e', ё: 'e', к: 'k', м: 'm', н: 'h', о: 'o', р: 'p', с: 'c', т: 't', у: 'y', х: 'x',
+  і: 'i', ї: 'i', ј: 'j', ѕ: 's', һ: 'h', ԁ: 'd', ԛ: 'q', ԝ: 'w', ӏ: 'l',
+  α: 'a', β: 'b', ε: 'e', η: 'n', ι: 'i', κ: 'k', ν: 'v', ο: 'o', ρ: 'p', τ: 't', υ: 'u', χ: 'x', ω: 'w',
+});
+
+/**
+ * The form names are compared in, for uniqueness and look-up: NFKC,
+ * case-folded (upper then lower case, so "ß" meets "ss"), and with the
+ * Cyrillic and Greek look-alikes of Latin letters read as those letters.
+ */
+export function nameKey(text: string): string {
+  const folded = text.normalize('NFKC').toUpperCase().toLowerCase().normalize('NFKC');
+  return [...folded].map((letter) => LATIN_LOOKALIKES[letter] ?? letter).join('');
 }
 
 /**

@@ -42,7 +42,7 @@ export const CHALLENGE_TTL_MS = 30 * 60 * 1000;
 export const RESULT_TTL_MS = 5 * 60 * 1000;
 export const MAX_ATTEMPTS = 5;
 /** Upper bound of challenges kept at once, so busy clients cannot grow memory without end. */
-const MAX_CHALLENGES = 5000;
+export const MAX_CHALLENGES = 5000;
 /** Live challenges one client may hold; a new one replaces that client's oldest. */
 export const MAX_CHALLENGES_PER_CLIENT = 200;
 
@@ -59,24 +59,40 @@ export function captchaClient(request: { ip: string }): string {
 
 export class CaptchaService {
   private readonly gt = hex(16);
+  /** Every live challenge, oldest first (a Map keeps insertion order). */
   private challenges = new Map<string, Challenge>();
+  /** The ids of each client's challenges, oldest first. */
+  private byClient = new Map<string, Set<string>>();
 
   constructor(private readonly now: () => number) {}
 
   reset(): void {
     this.challenges.clear();
+    this.byClient.clear();
   }
 
   register(client: string = 'local'): CaptchaRegistration {
     const now = this.now();
     this.prune(now);
-    const own = [...this.challenges].filter(([, c]) => c.client === client);
-    // Oldest first (insertion order): the client's own oldest challenges make room.
-    for (const [id] of own.slice(0, Math.max(0, own.length - MAX_CHALLENGES_PER_CLIENT + 1))) this.challenges.delete(id);
+    // The client's own oldest challenges make room for its new one.
+    const own = this.byClient.get(client);
+    while (own && own.size >= MAX_CHALLENGES_PER_CLIENT) this.dropOldestOf(own);
+    // At the global bound, the client holding the most challenges gives up its
+    // oldest: a flood from many addresses pushes out the flooders' own
+    // challenges, never a quiet client's live one.
+    while (this.challenges.size >= MAX_CHALLENGES) {
+      let busiest: Set<string> | undefined;
+      for (const ids of this.byClient.values()) if (!busiest || ids.size > busiest.size) busiest = ids;
+      if (!busiest) break;
+      this.dropOldestOf(busiest);
+    }
     const challenge = hex(16);
     const digits = String(randomInt(1000, 10000));
     const expiresAt = now + CHALLENGE_TTL_MS;
     this.challenges.set(challenge, { digits, expiresAt, attempts: 0, solved: null, spent: false, client });
+    const ids = this.byClient.get(client) ?? new Set<string>();
+    ids.add(challenge);
+    this.byClient.set(client, ids);
     return { gt: this.gt, challenge, success: 1, new_captcha: true, digits, expires_at: expiresAt };
   }
 
@@ -91,7 +107,7 @@ export class CaptchaService {
     }
     if (answer.trim() !== challenge.digits) {
       challenge.attempts += 1;
-      if (challenge.attempts >= MAX_ATTEMPTS) challenge.spent = true;
+      if (challenge.attempts >= MAX_ATTEMPTS) this.drop(challengeId);
       return { ok: false, message: 'Cannot verify captcha: wrong answer' };
     }
     const validate = hex(16);
@@ -108,7 +124,7 @@ export class CaptchaService {
     const now = this.now();
     const challenge = this.challenges.get(result.geetest_challenge);
     if (!challenge) return false;
-    this.challenges.delete(result.geetest_challenge);
+    this.drop(result.geetest_challenge);
     const solved = challenge.solved;
     return (
       solved !== null &&
@@ -119,16 +135,26 @@ export class CaptchaService {
     );
   }
 
+  private drop(id: string): void {
+    const challenge = this.challenges.get(id);
+    if (!challenge) return;
+    this.challenges.delete(id);
+    const own = this.byClient.get(challenge.client);
+    own?.delete(id);
+    if (own?.size === 0) this.byClient.delete(challenge.client);
+  }
+
+  private dropOldestOf(ids: Set<string>): void {
+    const oldest = ids.values().next();
+    if (!oldest.done) this.drop(oldest.value);
+  }
+
+  /** Drops the run-out challenges from the oldest on (every challenge lives as long, so they lead the list). */
   private prune(now: number): void {
     for (const [id, challenge] of this.challenges) {
-      const until = challenge.solved ? challenge.solved.expiresAt : challenge.expiresAt;
-      if (challenge.spent || until <= now) this.challenges.delete(id);
-    }
-    // Map iteration follows insertion order, so the oldest go first.
-    while (this.challenges.size >= MAX_CHALLENGES) {
-      const oldest = this.challenges.keys().next();
-      if (oldest.done) break;
-      this.challenges.delete(oldest.value);
+      const until = challenge.solved ? Math.min(challenge.solved.expiresAt, challenge.expiresAt) : challenge.expiresAt;
+      if (until > now && challenge.expiresAt > now) break;
+      this.drop(id);
     }
   }
 }

@@ -13,10 +13,12 @@
  * The records live on the sandbox state, so a reset (which puts a fresh
  * state in place) starts with no requests and an empty outbox.
  */
-import { randomBytes, randomInt, randomUUID } from 'node:crypto';
+import { randomBytes, randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
 
 import type { SandboxContext } from './context';
+import type { Channel, CodeRecords, CodeRequest, HeldCodeRequest, SentMessage } from './model';
 import { CODE, Refusal } from './envelope';
+import { clearWrongCodes, countWrongCode, refuseWhileCodesLocked, takeCodeRequest } from './limits';
 import { runRecord } from './runRecords';
 
 /** A code or a link is good for five minutes after it was sent. */
@@ -31,46 +33,17 @@ export const MAX_OPEN_PER_USER = 10;
 const MAX_REQUESTS = 5000;
 const MAX_MESSAGES = 5000;
 
-export type Channel = 'MAIL' | 'SMS';
-export type MessageKind = 'verification-link' | 'code' | 'voice-call' | 'reset-link' | 'temporary-password';
-
-export interface SentMessage {
-  kind: MessageKind;
-  /** The account the message is for. */
-  userId: string;
-  /** The address or number it went to. */
-  to: string;
-  /** The six digits, the temporary password or the link, as the person would read it. */
-  secret: string;
-  at: number;
-}
-
-export interface CodeRequest {
-  id: string;
-  userId: string;
-  buzType: string;
-  channel: Channel;
-  code: string;
-  /** Secret part of the e-mail link (MAIL requests only). */
-  linkToken: string;
-  expiresAt: number;
-  resends: number;
-  wrongCodes: number;
-  /** Spent by a right code, or cancelled by too many wrong ones. */
-  closed: boolean;
-  /** A MAIL request that sends the six digits instead of a link (the signed-in user's codes). */
-  mailsCode?: boolean;
-}
-
-export interface CodeRecords {
-  requests: Map<string, CodeRequest>;
-  outbox: SentMessage[];
-  /** The held operations' requests, by otp id. */
-  held: Map<string, HeldCodeRequest>;
-}
+export type { Channel, CodeRecords, CodeRequest, HeldCodeRequest, MessageKind, SentMessage } from './model';
 
 function records(ctx: SandboxContext): CodeRecords {
   return runRecord(ctx.store.state, 'codes', () => ({ requests: new Map(), outbox: [], held: new Map() }));
+}
+
+/** Compares a typed code with the sent one in the same time whatever it holds. */
+function sameCode(given: string, sent: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(sent);
+  return a.length === b.length && timingSafeEqual(a, b);
 }
 
 export function sixDigits(): string {
@@ -115,6 +88,7 @@ export function openRequest(
   to: string,
   mailsCode = false,
 ): CodeRequest {
+  takeCodeRequest(ctx, userId, buzType);
   const { requests } = records(ctx);
   while (requests.size >= MAX_REQUESTS) {
     const oldest = requests.keys().next();
@@ -145,6 +119,12 @@ export function findRequest(ctx: SandboxContext, requestId: string): CodeRequest
   return request;
 }
 
+/** Whether the request can still be verified (not closed, not expired). */
+export function isOpenRequest(ctx: SandboxContext, requestId: string): boolean {
+  const request = records(ctx).requests.get(requestId);
+  return request !== undefined && !request.closed && request.expiresAt > ctx.now();
+}
+
 /** A new code (or link) for the same request, by message or by voice call. */
 export function resendRequest(ctx: SandboxContext, request: CodeRequest, to: string, voice: boolean): void {
   if (request.closed) throw new Refusal('OTP request is closed');
@@ -162,16 +142,21 @@ export type CheckOutcome = { verified: true } | { verified: false; message: stri
 /**
  * Checks a typed code. A wrong code is an ordinary answer ("verified"
  * false with a message); an expired, spent or cancelled request is refused.
+ * Wrong codes also count per account over all its requests and flows: a
+ * few in a row lock every code check of the account for a while, the
+ * right code included, and close the request.
  */
 export function checkCode(ctx: SandboxContext, request: CodeRequest, code: string, buzType: string): CheckOutcome {
   if (request.buzType !== buzType) throw new Refusal('OTP request does not belong to this action');
   if (request.closed) throw new Refusal('OTP request is closed');
   if (request.expiresAt <= ctx.now()) throw new Refusal('OTP code has expired');
-  if (code !== request.code) {
+  refuseWhileCodesLocked(ctx, request.userId);
+  if (!sameCode(code, request.code)) {
     request.wrongCodes += 1;
-    if (request.wrongCodes >= MAX_WRONG_CODES) request.closed = true;
+    if (countWrongCode(ctx, request.userId) || request.wrongCodes >= MAX_WRONG_CODES) request.closed = true;
     return { verified: false, message: 'Invalid OTP code' };
   }
+  clearWrongCodes(ctx, request.userId);
   request.closed = true;
   return { verified: true };
 }
@@ -189,21 +174,6 @@ export function expireRequests(ctx: SandboxContext, userId: string): number {
 }
 
 // Codes of the operations the server holds until the code comes.
-
-export interface HeldCodeRequest {
-  otpId: string;
-  buzType: string;
-  userId: string;
-  code: string;
-  sentAt: number;
-  resends: number;
-  wrongCodes: number;
-  state: 'open' | 'verified' | 'void';
-  /** What the verified code releases (the held operation). */
-  onVerified: () => void;
-  /** What a request that can no longer be verified (voided, pushed out) does to its operation. */
-  onVoid?: () => void;
-}
 
 function book(ctx: SandboxContext): Map<string, HeldCodeRequest> {
   return records(ctx).held;
@@ -235,6 +205,7 @@ export function openCodeRequest(
   onVerified: () => void,
   onVoid?: () => void,
 ): HeldCodeRequest {
+  takeCodeRequest(ctx, userId, buzType);
   const requests = book(ctx);
   makeRoom(requests, userId);
   const request: HeldCodeRequest = {
@@ -278,11 +249,13 @@ export function verifyCode(ctx: SandboxContext, userId: string, otpId: string, c
   if (ctx.now() - request.sentAt > CODE_TTL_MS) {
     throw new Refusal('OTP code has expired');
   }
-  if (code !== request.code) {
+  refuseWhileCodesLocked(ctx, userId);
+  if (!sameCode(code, request.code)) {
     request.wrongCodes += 1;
-    if (request.wrongCodes >= MAX_WRONG_CODES) voidRequest(request);
+    if (countWrongCode(ctx, userId) || request.wrongCodes >= MAX_WRONG_CODES) voidRequest(request);
     return { otpId, verified: false, message: 'Invalid OTP code' };
   }
+  clearWrongCodes(ctx, userId);
   request.state = 'verified';
   request.onVerified();
   return { otpId, verified: true };

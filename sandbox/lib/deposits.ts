@@ -6,28 +6,15 @@
  */
 import { randomBytes } from 'node:crypto';
 
-import type { Account, Invoice } from './model';
+import type { Account, DepositKind, DepositOrder, Invoice } from './model';
 import type { SandboxContext } from './context';
+import { CODE, Refusal } from './envelope';
+import { refuseBeyond } from './limits';
+import { amountFormatText, isAmount, nextBalance } from './money';
+import { profileRecords } from './profileChanges';
 import { runRecord } from './runRecords';
 
-export type DepositKind = 'MANUAL' | 'FIAT' | 'CARD' | 'ONLINE';
-
-export interface DepositOrder {
-  id: string;
-  userId: string;
-  kind: DepositKind;
-  currency: string;
-  amount: number;
-  description: string;
-  invoices: string[];
-  createdAt: number;
-  state: 'PENDING' | 'PAID' | 'CANCELLED' | 'FAILED';
-  /** PayPal: the approval token; cards: the intent's client secret. */
-  token?: string;
-  credited: boolean;
-  fee: number;
-  internationalFee: number;
-}
+export type { DepositKind, DepositOrder } from './model';
 
 export function depositBook(ctx: SandboxContext): DepositOrder[] {
   return runRecord(ctx.store.state, 'deposits', () => []);
@@ -42,7 +29,35 @@ export function newDepositId(prefix: string): string {
   return `${prefix}${Date.now().toString(36)}${serial.toString(36)}${token(3)}`;
 }
 
+/** Decimals of the local currencies online banking takes (VND has none). */
+export const LOCAL_DECIMALS: Readonly<Record<string, number>> = Object.freeze({ DOM: 0, AFK: 2, BEO: 2 });
+
+/**
+ * The checks every deposit channel shares: a finite amount of USD with at
+ * most two decimals, no more than the configured maximum, and room in the
+ * account's orders; with `slips` (bank transfer) each slip the user's own,
+ * named once and backing no other order.
+ */
+export function checkDeposit(ctx: SandboxContext, account: Account, amount: number, slips: readonly unknown[] = []): void {
+  if (!isAmount(amount)) throw new Refusal(amountFormatText());
+  const { max } = account.userConfig.data.deposit;
+  if (amount > max) throw new Refusal(`Amount must be at most ${max} USD`);
+  const book = depositBook(ctx);
+  refuseBeyond(book.filter((o) => o.userId === account.profile.id).length, 'deposits');
+  if (slips.length === 0) return;
+  const uploads = profileRecords(ctx).uploads;
+  if (!slips.every((path) => typeof path === 'string' && uploads.get(path)?.userId === account.profile.id)) {
+    // A slip counts once the user stored it through a link of their own.
+    throw new Refusal('Slip not found', CODE.NOT_FOUND);
+  }
+  const used = new Set(book.flatMap((o) => o.invoices));
+  if (new Set(slips).size !== slips.length || slips.some((path) => used.has(path as string))) throw new Refusal(SLIP_USED);
+}
+
+export const SLIP_USED = 'A transfer slip can back one deposit only';
+
 export function placeDeposit(ctx: SandboxContext, account: Account, order: Omit<DepositOrder, 'id' | 'userId' | 'createdAt' | 'credited' | 'state'>): DepositOrder {
+  checkDeposit(ctx, account, order.amount, order.invoices);
   const placed: DepositOrder = { ...order, id: newDepositId('DEP'), userId: account.profile.id, createdAt: ctx.now(), credited: false, state: 'PENDING' };
   depositBook(ctx).push(placed);
   ctx.store.state.invoices.unshift(invoiceOf(placed));
@@ -91,14 +106,17 @@ function settleInvoice(ctx: SandboxContext, order: DepositOrder, status: 'succes
 
 /** Credits a paid order to the deposit wallet, once whatever the number of calls. */
 export function creditOnce(ctx: SandboxContext, order: DepositOrder): boolean {
-  if (order.credited) return false;
+  // Final states stay final: a cancelled or declined order is never paid later.
+  if (order.credited || order.state !== 'PENDING') return false;
   const account = ctx.store.findById(order.userId);
   const wallet = account?.wallets.find((w) => w.type === 'deposit');
   if (!wallet) return false;
   const net = cents(order.amount) - cents(order.fee);
-  if (net <= 0) return false;
-  wallet.available_balance = (cents(wallet.available_balance) + net) / 100;
-  wallet.balance = (cents(wallet.balance) + net) / 100;
+  const available = nextBalance(wallet.available_balance, net);
+  const balance = nextBalance(wallet.balance, net);
+  if (net <= 0 || available === null || balance === null) return false;
+  wallet.available_balance = available;
+  wallet.balance = balance;
   wallet.updated_at = ctx.now();
   order.credited = true;
   order.state = 'PAID';

@@ -10,6 +10,8 @@ import { CODE, Refusal } from './envelope';
 import { recordMovement } from './walletLedger';
 import { runRecord } from './runRecords';
 
+export type { PurchaseRecords } from './model';
+
 const DAY = 24 * 60 * 60 * 1000;
 /** A new package is locked for this long. */
 export const LOCK_DAYS = 90;
@@ -21,9 +23,6 @@ export interface PurchaseRequest {
   blockMoney: number;
   description: string;
 }
-
-/** Ids of the packages bought in a run. */
-export type PurchaseRecords = string[];
 
 /** Ids of the packages bought in this run (a reset starts a new list). */
 export function purchaseBook(ctx: SandboxContext): string[] {
@@ -75,9 +74,35 @@ export function checkPurchase(account: Account, order: PurchaseRequest): void {
   }
 }
 
-/** Pays a checked purchase once and keeps the new package. */
+export const TRADING_CLOSED = 'Packages can be bought within the trading hours only';
+
+/**
+ * Whether `now` lies within the day's trading window of the system
+ * configuration (`start_time`, `end_time` as "HH:mm:ss" of the window's own
+ * "GMT±h:mm" day, both ends included). A window that cannot be read is
+ * closed, as the app reads it.
+ */
+export function isTradingOpen(trading: unknown, now: number): boolean {
+  const window = (trading ?? {}) as { start_time?: unknown; end_time?: unknown; timezone?: unknown };
+  const zone = typeof window.timezone === 'string' ? /GMT([+-])(\d{1,2}):(\d{2})/.exec(window.timezone) : null;
+  const time = (text: unknown) => {
+    const match = typeof text === 'string' ? /^(\d{2}):(\d{2}):(\d{2})$/.exec(text) : null;
+    if (!match || Number(match[1]) > 23 || Number(match[2]) > 59 || Number(match[3]) > 59) return undefined;
+    return ((Number(match[1]) * 60 + Number(match[2])) * 60 + Number(match[3])) * 1000;
+  };
+  const start = time(window.start_time);
+  const end = time(window.end_time);
+  if (!zone || start === undefined || end === undefined) return false;
+  const offset = (zone[1] === '-' ? -1 : 1) * (Number(zone[2]) * 60 + Number(zone[3])) * 60_000;
+  const sinceMidnight = (((now + offset) % DAY) + DAY) % DAY;
+  return start <= sinceMidnight && sinceMidnight <= end;
+}
+
+/** Pays a checked purchase once, within the trading window only, and keeps the new package. */
 export function takePurchase(ctx: SandboxContext, account: Account, order: PurchaseRequest): Investment {
   const now = ctx.now();
+  const { trading } = ctx.store.state.systemConfig.data.common as { trading?: unknown };
+  if (!isTradingOpen(trading, now)) throw new Refusal(TRADING_CLOSED);
   const fromActivation = Math.min(order.activation, balanceOf(account, 'activation'));
   const fromBlocked = (cents(order.activation) - cents(fromActivation)) / 100;
   charge(ctx, account, 'activation', fromActivation);

@@ -4,15 +4,6 @@
  * holds them all for one run. The seed files fill them; the lib and the
  * routes work on them.
  */
-import type { CodeRecords } from './codes';
-import type { DepositOrder } from './deposits';
-import type { PurchaseRecords } from './investments';
-import type { ProfileRecords } from './profileChanges';
-import type { SideBook } from './profileSettings';
-import type { TeamMember } from '../seed/team';
-import type { Termination } from './terminations';
-import type { TransferOrder } from './transfers';
-import type { Settings, Withdrawal } from './withdrawals';
 
 export type UserState = 'NEW' | 'ACTIVE' | 'ONBOARDING' | 'FREEZE' | 'BAN' | 'TERMINATION';
 export type WalletType =
@@ -204,7 +195,7 @@ export interface RunRecords {
   terminationPolls?: Map<string, number>;
   transfers?: TransferOrder[];
   withdrawals?: Withdrawal[];
-  withdrawalSettings?: Map<string, Settings>;
+  withdrawalSettings?: Map<string, WithdrawalSettings>;
 }
 
 export interface NewsRecord {
@@ -266,4 +257,248 @@ export interface WalletMovement {
   created_at: number;
   updated_at: number;
   transaction_detail: Record<string, unknown>;
+}
+
+// The records each lib module keeps for a run (under `RunRecords`), here at
+// the bottom beside the state that holds them, so no lib module and no seed
+// file is imported back by the model.
+
+// One-time codes and their outbox (lib/codes.ts)
+
+export type Channel = 'MAIL' | 'SMS';
+
+export type MessageKind = 'verification-link' | 'code' | 'voice-call' | 'reset-link' | 'temporary-password';
+
+export interface SentMessage {
+  kind: MessageKind;
+  /** The account the message is for. */
+  userId: string;
+  /** The address or number it went to. */
+  to: string;
+  /** The six digits, the temporary password or the link, as the person would read it. */
+  secret: string;
+  at: number;
+}
+
+export interface CodeRequest {
+  id: string;
+  userId: string;
+  buzType: string;
+  channel: Channel;
+  code: string;
+  /** Secret part of the e-mail link (MAIL requests only). */
+  linkToken: string;
+  expiresAt: number;
+  resends: number;
+  wrongCodes: number;
+  /** Spent by a right code, or cancelled by too many wrong ones. */
+  closed: boolean;
+  /** A MAIL request that sends the six digits instead of a link (the signed-in user's codes). */
+  mailsCode?: boolean;
+}
+
+export interface CodeRecords {
+  requests: Map<string, CodeRequest>;
+  outbox: SentMessage[];
+  /** The held operations' requests, by otp id. */
+  held: Map<string, HeldCodeRequest>;
+}
+
+export interface HeldCodeRequest {
+  otpId: string;
+  buzType: string;
+  userId: string;
+  code: string;
+  sentAt: number;
+  resends: number;
+  wrongCodes: number;
+  state: 'open' | 'verified' | 'void';
+  /** What the verified code releases (the held operation). */
+  onVerified: () => void;
+  /** What a request that can no longer be verified (voided, pushed out) does to its operation. */
+  onVoid?: () => void;
+}
+
+// Deposit orders (lib/deposits.ts)
+
+export type DepositKind = 'MANUAL' | 'FIAT' | 'CARD' | 'ONLINE';
+
+export interface DepositOrder {
+  id: string;
+  userId: string;
+  kind: DepositKind;
+  currency: string;
+  amount: number;
+  description: string;
+  invoices: string[];
+  createdAt: number;
+  state: 'PENDING' | 'PAID' | 'CANCELLED' | 'FAILED';
+  /** PayPal: the approval token; cards: the intent's client secret. */
+  token?: string;
+  credited: boolean;
+  fee: number;
+  internationalFee: number;
+}
+
+// Purchases (lib/investments.ts)
+
+/** Ids of the packages bought in a run. */
+export type PurchaseRecords = string[];
+
+// Profile changes held for a code, uploads (lib/profileChanges.ts)
+
+export interface UploadedObject {
+  userId: string;
+  contentType: string;
+  bytes: Buffer;
+}
+
+export interface ProfileRecords {
+  held: Map<string, { userId: string; change: (account: Account) => void }>;
+  mt4Passwords: Map<string, string>;
+  uploads: Map<string, UploadedObject>;
+  /** Object paths handed out and not yet written, with their owner. */
+  pendingUploads: Map<string, string>;
+  identifications: Map<string, number>;
+  failNextPut: boolean;
+}
+
+// The profile's side records (lib/profileSettings.ts)
+
+export interface Mt4Account {
+  type: 'MT41' | 'MT42';
+  mt4_trading_id: string;
+  balance: number;
+}
+
+export interface Notice {
+  id: string;
+  user_id: string;
+  buz_type: string;
+  params: { longCreatedAt: number };
+  created_at: number;
+}
+
+/** A rejection reason: percent-encoded texts under upper-case language keys. */
+export type RejectionReason = Record<string, string>;
+
+export interface SideBook {
+  mt4: Map<string, Mt4Account[]>;
+  notices: Notice[];
+  rejections: Map<string, { at: number; reason: RejectionReason }>;
+  bankUpdates: Map<string, number>;
+}
+
+// Terminations (lib/terminations.ts)
+
+export type TerminationState = 'OTP_PEND' | 'TERMINATE_PENDING' | 'WITHDRAW_PROCESSING' | 'TERMINATE_FAIL';
+
+export interface TerminationRequest {
+  investmentIds: string[];
+  type: string;
+  bankAccount: string;
+  bankBranch: string;
+  bankHolderName: string;
+  bankName: string;
+  bankOwnerName: string;
+  recipientAddress: string;
+  externalCurrency: string;
+  customerFee: number;
+  description: string;
+}
+
+export interface Termination extends TerminationRequest {
+  id: string;
+  userId: string;
+  state: TerminationState;
+  createdAt: number;
+  updatedAt: number;
+  polls: number;
+  otpId: string;
+  terminationFee: number;
+  serviceFee: number;
+  outboundFee: number;
+  depositAmount: number;
+  totalAmount: number;
+  /** Polls before processing, taken from the account when the request was placed. */
+  pollsBeforeProcessing: number;
+}
+
+// Transfers (lib/transfers.ts)
+
+export type TransferState = 'OTP_PEND' | 'INV_PENDING' | 'INV_PASSED' | 'INV_FAILED';
+
+export interface TransferOrder {
+  id: string;
+  senderId: string;
+  recipientId: string;
+  walletType: string;
+  amount: number;
+  fee: number;
+  description: string;
+  state: TransferState;
+  createdAt: number;
+  polls: number;
+  otpId?: string;
+}
+
+// Withdrawals (lib/withdrawals.ts)
+
+export type WithdrawalState = 'OTP_PEND' | 'INV_PENDING' | 'INV_PRO' | 'INV_FAILED' | 'CANCELLED';
+
+export type WithdrawWallet = 'money' | 'deposit';
+
+export interface WithdrawalRequest {
+  walletType: WithdrawWallet;
+  type: string;
+  amount: number;
+  isAll: boolean;
+  externalCurrency: string;
+  recipientAddress: string;
+  bankAccount: string;
+  bankBranch: string;
+  bankHolderName: string;
+  bankName: string;
+  bankOwnerName: string;
+  description: string;
+}
+
+export interface Withdrawal extends WithdrawalRequest {
+  id: string;
+  userId: string;
+  state: WithdrawalState;
+  createdAt: number;
+  updatedAt: number;
+  polls: number;
+  systemFee: number;
+  internationalFee: number;
+  otpId?: string;
+  /** Debited once on release, refunded once on cancellation. */
+  debited: boolean;
+  pollsBeforeInProcess: number;
+  failOnRelease: boolean;
+}
+
+/** A test hook's settings of one user's withdrawals. */
+export interface WithdrawalSettings {
+  polls?: number;
+  fail?: boolean;
+  cycleLimit?: number;
+}
+
+// The referral tree's members (seed/team.ts, lib/teamTree.ts)
+
+export interface TeamMember {
+  user_id: string;
+  username: string;
+  parent_id: string;
+  /** Rank key: 0 member, 1 IB, 2 SIB, 3 DIB, 4 MIB. */
+  leader_level: number;
+  /** Own investment (USD) of a member that is no demo account. */
+  investment: number;
+  status: string;
+  /** The sponsor who brought the member in, when not the network parent. */
+  intro_id?: string;
+  /** When the member joined (ms); seed members count by their place in the list. */
+  joined_at?: number;
 }

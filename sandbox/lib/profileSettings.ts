@@ -5,33 +5,11 @@
  * notice language, percent-encoded) and how many bank updates each user
  * has sent. They live beside the run's data: a reset drops them with it.
  */
-import type { Account } from './model';
+import type { Account, Mt4Account, Notice, RejectionReason, SideBook } from './model';
 import type { SandboxContext } from './context';
 import { runRecord } from './runRecords';
 
-export interface Mt4Account {
-  type: 'MT41' | 'MT42';
-  mt4_trading_id: string;
-  balance: number;
-}
-
-export interface Notice {
-  id: string;
-  user_id: string;
-  buz_type: string;
-  params: { longCreatedAt: number };
-  created_at: number;
-}
-
-/** A rejection reason: percent-encoded texts under upper-case language keys. */
-export type RejectionReason = Record<string, string>;
-
-export interface SideBook {
-  mt4: Map<string, Mt4Account[]>;
-  notices: Notice[];
-  rejections: Map<string, { at: number; reason: RejectionReason }>;
-  bankUpdates: Map<string, number>;
-}
+export type { Mt4Account, Notice, RejectionReason, SideBook } from './model';
 
 const DAY_MS = 86_400_000;
 

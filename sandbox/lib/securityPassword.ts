@@ -16,13 +16,13 @@ export const SECURITY_PASSWORD_LOCKED = 'Too many wrong security passwords. Plea
 const keyOf = (account: Account) => `security-password:${account.profile.id}`;
 
 /** Refuses unless `given` is the account's security password and the check is not locked. */
-export function checkSecurityPassword(ctx: SandboxContext, account: Account, given: string): void {
+export function checkSecurityPassword(ctx: SandboxContext, account: Account, given: string, wrongText = 'Security password is incorrect'): void {
   if (account.securityPassword === null) throw new Refusal('Security password has not been set');
   const key = keyOf(account);
   if (isLocked(ctx, key)) throw new Refusal(SECURITY_PASSWORD_LOCKED);
   if (!sameSecret(given, account.securityPassword)) {
     const locked = countFailure(ctx, key, SECURITY_PASSWORD_RULE);
-    throw new Refusal(locked ? SECURITY_PASSWORD_LOCKED : 'Security password is incorrect');
+    throw new Refusal(locked ? SECURITY_PASSWORD_LOCKED : wrongText);
   }
   clearFailures(ctx, key);
 }

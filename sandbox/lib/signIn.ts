@@ -49,13 +49,44 @@ function answerFor(account: Account): SignInAnswer {
   return { id, username, email, phone_number, status, user_role, level_auth };
 }
 
+export const TOO_MANY_WRONG_PASSWORDS = 'Too many wrong passwords. Please try again later';
+
+/**
+ * The one check of an account's login password, with the lock-out ladder:
+ * sign-in and every signed-in call that asks for the current password
+ * (change-password) count on the same ladder. While the account is locked
+ * even the right password is refused. `wrongText` replaces the ladder's
+ * text of a wrong password that locks nothing (the call's own refusal);
+ * a lock is always told as such.
+ */
+export function checkPassword(ctx: SandboxContext, account: Account, password: string, texts?: { wrong: string; locked: string }): void {
+  const now = ctx.now();
+  const lock = account.signIn;
+  if (lock.wrongPasswordCount >= PERMANENT_LOCK_AT) {
+    throw new Refusal(texts?.locked ?? wrongPasswordMessage(lock.wrongPasswordCount, 0), CODE.FORBIDDEN);
+  }
+  if (lock.lockedUntil > now) {
+    throw new Refusal(texts?.locked ?? wrongPasswordMessage(lock.wrongPasswordCount, lock.lockedUntil), CODE.FORBIDDEN);
+  }
+  if (!sameSecret(password, account.password)) {
+    lock.wrongPasswordCount += 1;
+    const count = lock.wrongPasswordCount;
+    if (count === SHORT_LOCK_AT) lock.lockedUntil = now + SHORT_LOCK_MS;
+    else if (count === LONG_LOCK_AT) lock.lockedUntil = now + LONG_LOCK_MS;
+    const locks = count === SHORT_LOCK_AT || count === LONG_LOCK_AT || count >= PERMANENT_LOCK_AT;
+    if (texts) throw new Refusal(locks ? texts.locked : texts.wrong, CODE.BAD_REQUEST);
+    throw new Refusal(wrongPasswordMessage(count, count === SHORT_LOCK_AT || count === LONG_LOCK_AT ? lock.lockedUntil : 0), CODE.BAD_REQUEST);
+  }
+  lock.wrongPasswordCount = 0;
+  lock.lockedUntil = 0;
+}
+
 /** Checks the user name and password; throws a refusal or answers the sign-in envelope. */
 export async function signIn(
   ctx: SandboxContext,
   username: string,
   password: string,
 ): Promise<Envelope<SignInAnswer>> {
-  const now = ctx.now();
   const account = ctx.store.findByUsername(username);
   if (!account) {
     throw new Refusal('User not found', CODE.NOT_FOUND);
@@ -64,25 +95,7 @@ export async function signIn(
     throw new Refusal('User is Banned', CODE.FORBIDDEN);
   }
 
-  const lock = account.signIn;
-  if (lock.wrongPasswordCount >= PERMANENT_LOCK_AT) {
-    throw new Refusal(wrongPasswordMessage(lock.wrongPasswordCount, 0), CODE.FORBIDDEN);
-  }
-  if (lock.lockedUntil > now) {
-    throw new Refusal(wrongPasswordMessage(lock.wrongPasswordCount, lock.lockedUntil), CODE.FORBIDDEN);
-  }
-
-  if (!sameSecret(password, account.password)) {
-    lock.wrongPasswordCount += 1;
-    const count = lock.wrongPasswordCount;
-    if (count === SHORT_LOCK_AT) lock.lockedUntil = now + SHORT_LOCK_MS;
-    else if (count === LONG_LOCK_AT) lock.lockedUntil = now + LONG_LOCK_MS;
-    const unlockAt = count === SHORT_LOCK_AT || count === LONG_LOCK_AT ? lock.lockedUntil : 0;
-    throw new Refusal(wrongPasswordMessage(count, unlockAt), CODE.BAD_REQUEST);
-  }
-
-  lock.wrongPasswordCount = 0;
-  lock.lockedUntil = 0;
+  checkPassword(ctx, account, password);
 
   if (account.passwordIsTemporary) {
     // A success-class code: the app sends the user on to replace the password.

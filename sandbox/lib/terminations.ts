@@ -11,13 +11,16 @@
  */
 import { randomUUID } from 'node:crypto';
 
-import type { Account, Investment, Invoice } from './model';
+import type { Account, Investment, Invoice, Termination, TerminationRequest } from './model';
 import type { SandboxContext } from './context';
 import { CODE, Refusal } from './envelope';
 import { openCodeRequest } from './codes';
 import { isTronPayoutAddress } from './tronAddress';
 import { recordMovement } from './walletLedger';
+import { refuseBeyond } from './limits';
 import { runRecord } from './runRecords';
+
+export type { Termination, TerminationRequest, TerminationState } from './model';
 
 export const TERMINATE_BUZ_TYPE = 'TERMINATE';
 /** Status polls of a released request before it is being processed. */
@@ -27,39 +30,6 @@ const MAX_KEPT = 5000;
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** The platform's calendar day for "bought today" runs at UTC+07:00. */
 const DAY_OFFSET_MS = 7 * 60 * 60 * 1000;
-
-export type TerminationState = 'OTP_PEND' | 'TERMINATE_PENDING' | 'WITHDRAW_PROCESSING' | 'TERMINATE_FAIL';
-
-export interface TerminationRequest {
-  investmentIds: string[];
-  type: string;
-  bankAccount: string;
-  bankBranch: string;
-  bankHolderName: string;
-  bankName: string;
-  bankOwnerName: string;
-  recipientAddress: string;
-  externalCurrency: string;
-  customerFee: number;
-  description: string;
-}
-
-export interface Termination extends TerminationRequest {
-  id: string;
-  userId: string;
-  state: TerminationState;
-  createdAt: number;
-  updatedAt: number;
-  polls: number;
-  otpId: string;
-  terminationFee: number;
-  serviceFee: number;
-  outboundFee: number;
-  depositAmount: number;
-  totalAmount: number;
-  /** Polls before processing, taken from the account when the request was placed. */
-  pollsBeforeProcessing: number;
-}
 
 export function terminationBook(ctx: SandboxContext): Termination[] {
   return runRecord(ctx.store.state, 'terminations', () => []);
@@ -212,6 +182,7 @@ function release(ctx: SandboxContext, termination: Termination): void {
 
 export function placeTermination(ctx: SandboxContext, account: Account, request: TerminationRequest): Termination {
   const figures = checkTermination(ctx, account, request);
+  refuseBeyond(terminationBook(ctx).filter((t) => t.userId === account.profile.id).length, 'orders');
   const now = ctx.now();
   const termination: Termination = {
     ...figures,

@@ -7,12 +7,16 @@
  */
 import { randomUUID } from 'node:crypto';
 
-import type { Account, WalletType } from './model';
+import type { Account, TransferOrder, WalletType } from './model';
 import type { SandboxContext } from './context';
 import { CODE, Refusal } from './envelope';
 import { openCodeRequest } from './codes';
 import { recordMovement } from './walletLedger';
+import { refuseBeyond } from './limits';
+import { amountFormatText, isAmount } from './money';
 import { runRecord } from './runRecords';
+
+export type { TransferOrder, TransferState } from './model';
 
 /** Status polls of a released order before it passes. */
 export const POLLS_BEFORE_PASSED = 2;
@@ -26,22 +30,6 @@ export const TRANSFER_WALLETS: Readonly<Record<string, WalletType>> = Object.fre
   MONEY: 'money',
   BLOCK_MONEY: 'blockMoney',
 });
-
-export type TransferState = 'OTP_PEND' | 'INV_PENDING' | 'INV_PASSED' | 'INV_FAILED';
-
-export interface TransferOrder {
-  id: string;
-  senderId: string;
-  recipientId: string;
-  walletType: string;
-  amount: number;
-  fee: number;
-  description: string;
-  state: TransferState;
-  createdAt: number;
-  polls: number;
-  otpId?: string;
-}
 
 export function transferBook(ctx: SandboxContext): TransferOrder[] {
   return runRecord(ctx.store.state, 'transfers', () => []);
@@ -89,9 +77,7 @@ export function checkTransfer(ctx: SandboxContext, sender: Account, order: Trans
   }
   if (common.revenueSettings?.transfer?.is_disabled === true) throw new Refusal('Transfer is disabled');
   if (sender.userConfig.limit_action.includes('TRANSFER')) throw new Refusal('Transfer is frozen for this user');
-  if (!(order.amount > 0) || Math.abs(order.amount * 100 - cents(order.amount)) > 1e-6) {
-    throw new Refusal('Amount must be above 0 with at most two decimals');
-  }
+  if (!isAmount(order.amount)) throw new Refusal(amountFormatText());
   const { min, max } = sender.userConfig.data.transfer;
   if (order.amount < min) throw new Refusal(`Amount must be at least ${min}`);
   if (order.amount > max) throw new Refusal(`Amount must be at most ${max}`);
@@ -104,7 +90,7 @@ export function checkTransfer(ctx: SandboxContext, sender: Account, order: Trans
     throw new Refusal('Sender and recipient not like user root');
   }
   const source = wallet(sender, type);
-  if (!(order.fee >= 0) || Math.abs(order.fee * 100 - cents(order.fee)) > 1e-6) {
+  if (order.fee !== 0 && !isAmount(order.fee)) {
     throw new Refusal('Fee must be 0 or more with at most two decimals');
   }
   if (cents(order.amount) + cents(order.fee) > cents(source.available_balance)) {
@@ -161,11 +147,14 @@ export function placeTransfer(ctx: SandboxContext, sender: Account, request: Tra
     createdAt: ctx.now(),
     polls: 0,
   };
-  transferBook(ctx).push(order);
+  const book = transferBook(ctx);
+  refuseBeyond(book.filter((o) => o.senderId === sender.profile.id).length, 'orders');
   const platformOtp = (ctx.store.state.systemConfig.data.common as { otp?: { TRANSFER?: boolean } }).otp;
-  if (platformOtp?.TRANSFER === true || sender.otpSetting.TRANSFER) {
-    order.otpId = openCodeRequest(ctx, sender.profile.id, TRANSFER_BUZ_TYPE, () => release(ctx, order)).otpId;
-  } else {
+  const held = platformOtp?.TRANSFER === true || sender.otpSetting.TRANSFER;
+  // The code request is opened before the order is kept: a refused request leaves no order behind.
+  if (held) order.otpId = openCodeRequest(ctx, sender.profile.id, TRANSFER_BUZ_TYPE, () => release(ctx, order)).otpId;
+  book.push(order);
+  if (!held) {
     // No code is asked for, so none is sent: the id names no open request.
     order.otpId = randomUUID();
     release(ctx, order);

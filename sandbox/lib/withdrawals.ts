@@ -10,11 +10,16 @@
  */
 import { randomUUID } from 'node:crypto';
 
-import type { Account, Invoice } from './model';
+import type { Account, Invoice, Withdrawal, WithdrawalRequest, WithdrawalSettings as Settings, WithdrawWallet } from './model';
 import type { SandboxContext } from './context';
 import { CODE, Refusal } from './envelope';
 import { openCodeRequest } from './codes';
+import { refuseBeyond } from './limits';
+import { amountFormatText, isAmount } from './money';
 import { runRecord } from './runRecords';
+import { isTronPayoutAddress } from './tronAddress';
+
+export type { Withdrawal, WithdrawalRequest, WithdrawalSettings as Settings, WithdrawalState, WithdrawWallet } from './model';
 
 export const WITHDRAW_BUZ_TYPE = 'WITHDRAW';
 export const CANCEL_BUZ_TYPE = 'WITHDRAW_CANCEL';
@@ -24,47 +29,6 @@ export const CYCLE_LIMIT_TEXT = 'Out of maximum withdraw in cycle';
 /** The minimum when the configuration gives none. */
 export const DEFAULT_MIN = 50;
 const DAY_MS = 24 * 60 * 60 * 1000;
-const TRON_ADDRESS = /^T[1-9A-HJ-NP-Za-km-z]{33}$/;
-
-export type WithdrawalState = 'OTP_PEND' | 'INV_PENDING' | 'INV_PRO' | 'INV_FAILED' | 'CANCELLED';
-export type WithdrawWallet = 'money' | 'deposit';
-
-export interface WithdrawalRequest {
-  walletType: WithdrawWallet;
-  type: string;
-  amount: number;
-  isAll: boolean;
-  externalCurrency: string;
-  recipientAddress: string;
-  bankAccount: string;
-  bankBranch: string;
-  bankHolderName: string;
-  bankName: string;
-  bankOwnerName: string;
-  description: string;
-}
-
-export interface Withdrawal extends WithdrawalRequest {
-  id: string;
-  userId: string;
-  state: WithdrawalState;
-  createdAt: number;
-  updatedAt: number;
-  polls: number;
-  systemFee: number;
-  internationalFee: number;
-  otpId?: string;
-  /** Debited once on release, refunded once on cancellation. */
-  debited: boolean;
-  pollsBeforeInProcess: number;
-  failOnRelease: boolean;
-}
-
-export interface Settings {
-  polls?: number;
-  fail?: boolean;
-  cycleLimit?: number;
-}
 
 export function withdrawalBook(ctx: SandboxContext): Withdrawal[] {
   return runRecord(ctx.store.state, 'withdrawals', () => []);
@@ -151,15 +115,13 @@ export function checkWithdrawal(ctx: SandboxContext, account: Account, request: 
     if (request.externalCurrency !== 'USD') throw new Refusal('Currency does not match the payout');
     if (switchedOff('MANUAL', 'USD') || !channelOf(account, request.walletType, 'MANUAL', 'USD')) throw new Refusal('Bank transfer is disabled');
   } else if (request.type === 'CRYPT') {
-    if (!TRON_ADDRESS.test(request.recipientAddress)) throw new Refusal('Invalid wallet address');
+    if (!isTronPayoutAddress(request.recipientAddress)) throw new Refusal('Invalid wallet address');
     if (request.externalCurrency !== 'ASD') throw new Refusal('Currency does not match the payout');
     if (switchedOff('CRYPT', 'ASD') || !channelOf(account, request.walletType, 'CRYPT', 'ASD')) throw new Refusal('USDT-TRC20 is disabled');
   } else {
     throw new Refusal('Payment method is not allowed for withdrawal');
   }
-  if (!(request.amount > 0) || Math.abs(request.amount * 100 - cents(request.amount)) > 1e-6) {
-    throw new Refusal('Amount must be above 0 with at most two decimals');
-  }
+  if (!isAmount(request.amount)) throw new Refusal(amountFormatText());
   const section = sectionOf(account, request.walletType);
   const min = section.min > 0 ? section.min : DEFAULT_MIN;
   if (request.amount < min) throw new Refusal(`Amount must be at least ${min}`);
@@ -235,6 +197,8 @@ function release(ctx: SandboxContext, withdrawal: Withdrawal): void {
 /** Takes a checked request in state "OTP_PEND": held for a code when one is required, else released at once. */
 export function placeWithdrawal(ctx: SandboxContext, account: Account, request: WithdrawalRequest): Withdrawal {
   const fees = checkWithdrawal(ctx, account, request);
+  const book = withdrawalBook(ctx);
+  refuseBeyond(book.filter((w) => w.userId === account.profile.id).length, 'orders');
   const own = settings(ctx, account.profile.id);
   const now = ctx.now();
   const withdrawal: Withdrawal = {
@@ -251,13 +215,28 @@ export function placeWithdrawal(ctx: SandboxContext, account: Account, request: 
     pollsBeforeInProcess: own.polls ?? POLLS_BEFORE_IN_PROCESS,
     failOnRelease: own.fail === true,
   };
-  withdrawalBook(ctx).push(withdrawal);
-  if (systemCommon(ctx).otp?.WITHDRAW === true || account.otpSetting.WITHDRAW) {
-    withdrawal.otpId = openCodeRequest(ctx, account.profile.id, WITHDRAW_BUZ_TYPE, () => release(ctx, withdrawal)).otpId;
-  } else {
-    release(ctx, withdrawal);
+  const held = systemCommon(ctx).otp?.WITHDRAW === true || account.otpSetting.WITHDRAW;
+  // The code request is opened before the withdrawal is kept: a refused request leaves none behind.
+  if (held) {
+    withdrawal.otpId = openCodeRequest(
+      ctx,
+      account.profile.id,
+      WITHDRAW_BUZ_TYPE,
+      () => release(ctx, withdrawal),
+      // Voided by wrong codes or pushed out by newer requests: it can never be released, and no longer counts.
+      () => voidWithdrawal(ctx, withdrawal),
+    ).otpId;
   }
+  book.push(withdrawal);
+  if (!held) release(ctx, withdrawal);
   return withdrawal;
+}
+
+/** A withdrawal whose code request was voided before its code came: cancelled, nothing was debited. */
+function voidWithdrawal(ctx: SandboxContext, withdrawal: Withdrawal): void {
+  if (withdrawal.state !== 'OTP_PEND') return;
+  withdrawal.state = 'CANCELLED';
+  withdrawal.updatedAt = ctx.now();
 }
 
 /** One status poll; a released withdrawal is in process after a few. */

@@ -9,10 +9,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireAccount, requireSelf, type FamilyOptions, type SandboxContext } from '../lib/context';
-import { cancelOrder, creditOnce, declineOrder, depositBook, depositRecord, newSecret, newToken, placeDeposit, type DepositOrder } from '../lib/deposits';
+import { cancelOrder, creditOnce, declineOrder, depositBook, depositRecord, LOCAL_DECIMALS, newSecret, newToken, placeDeposit, type DepositOrder } from '../lib/deposits';
+import { amountFormatText, isAmount } from '../lib/money';
 import { CODE, ok, Refusal } from '../lib/envelope';
+import { refuseBeyond } from '../lib/limits';
 import { check, isRecord, number, text } from '../lib/validation';
-import { profileRecords } from '../lib/profileChanges';
 
 const BODY = 'Request body';
 const MAX_DESCRIPTION = 4000;
@@ -67,10 +68,6 @@ export default async function depositRoutes(app: FastifyInstance, { ctx }: Famil
       if (!(body.amount >= minimumOf(account))) throw new Refusal(`Amount must be at least ${minimumOf(account)} USD`);
       const invoices = raw.invoices;
       if (!Array.isArray(invoices) || invoices.length < 1 || invoices.length > 3) throw new Refusal('Request body field "invoices" must list 1 to 3 slips', CODE.BAD_REQUEST);
-      // A slip counts once the user stored it through a link of their own.
-      if (!invoices.every((path) => typeof path === 'string' && profileRecords(ctx).uploads.get(path)?.userId === account.profile.id)) {
-        throw new Refusal('Slip not found', CODE.NOT_FOUND);
-      }
       const method = account.userConfig.data.deposit.payment_method.MANUAL?.find((entry) => entry.name === 'USD');
       const fee = Math.round(body.amount * Number(method?.fee ?? 0) * 100) / 100;
       const internationalFee = Number((method?.param as { international_fee?: unknown } | undefined)?.international_fee ?? 0);
@@ -142,7 +139,8 @@ export default async function depositRoutes(app: FastifyInstance, { ctx }: Famil
       BODY,
     );
     if (!['DOM', 'AFK', 'BEO'].includes(body.currency)) throw new Refusal('Currency is not supported');
-    if (!(body.amount > 0)) throw new Refusal('Amount must be larger than 0');
+    const decimals = LOCAL_DECIMALS[body.currency] ?? 2;
+    if (!isAmount(body.amount, decimals)) throw new Refusal(amountFormatText(decimals));
     const returnUrl = portalAddress(request, body.return_url, '/checkout-bank-online');
     const usd = Math.round(body.amount * (RATES[body.currency] ?? 0) * 100) / 100;
     const order = placeDeposit(ctx, account, { kind: 'ONLINE', currency: body.currency, amount: usd, description: '', invoices: [], fee: 0, internationalFee: 0 });
@@ -174,7 +172,9 @@ export default async function depositRoutes(app: FastifyInstance, { ctx }: Famil
   app.post('/deposit/stripe/history', async (request) => {
     const account = await requireAccount(ctx, request);
     const body = check(request.body, { history: text({ nonEmpty: true, maxLength: 2000 }) }, BODY);
-    ctx.store.state.cardPayments.push({ user_id: account.profile.id, value: body.history });
+    const payments = ctx.store.state.cardPayments;
+    refuseBeyond(payments.filter((entry) => entry.user_id === account.profile.id).length, 'cardPayments');
+    payments.push({ user_id: account.profile.id, value: body.history });
     return ok(true);
   });
 }

@@ -9,7 +9,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireAccount, type FamilyOptions } from '../lib/context';
 import { CODE, ok, Refusal } from '../lib/envelope';
-import { keepUpload, profileRecords } from '../lib/profileChanges';
+import { checkUploadRoom, isPictureOf, keepUpload, profileRecords } from '../lib/profileChanges';
 import { signerFor } from '../lib/storedFiles';
 import { check, number, text } from '../lib/validation';
 
@@ -38,6 +38,7 @@ export default async function fileUploadRoutes(app: FastifyInstance, { ctx }: Fa
       throw new Refusal(`Request body field "numOfUploadLink" must lie within 1 to ${MAX_LINKS}`);
     }
     const base = ownBase(request);
+    checkUploadRoom(ctx, signedIn.profile.id, body.numOfUploadLink);
     const signer = signerFor(ctx);
     const { pendingUploads } = profileRecords(ctx);
     const links = Array.from({ length: body.numOfUploadLink }, () => {
@@ -89,6 +90,9 @@ export async function signedUploadRoutes(app: FastifyInstance, { ctx }: FamilyOp
     const expected = LINK_TYPES[path.split('.').pop()?.toLowerCase() ?? ''];
     if (expected !== undefined && !expected.includes(contentType.split(';')[0]?.trim().toLowerCase() ?? '')) {
       return reply.status(400).type('text/plain; charset=utf-8').send('Picture type does not match the link');
+    }
+    if (!isPictureOf(bytes, contentType)) {
+      return reply.status(400).type('text/plain; charset=utf-8').send('The file is not a picture of its type');
     }
     if (bytes.length > UPLOAD_LIMIT_BYTES) {
       return reply.status(413).type('text/plain; charset=utf-8').send('The file is larger than 5 MB');

@@ -12,16 +12,12 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { checkCode, findRequest, isHeldOperationRequest, resendCode, resendRequest, verifyCode, type CodeRequest } from '../lib/codes';
 import { requireAccount, type FamilyOptions, type SandboxContext } from '../lib/context';
 import { CODE, ok, Refusal } from '../lib/envelope';
-import { clearFailures, countFailure, isLocked, type FailureRule } from '../lib/limits';
 import { applyHeldChange } from '../lib/profileChanges';
 import { boolean, check, text } from '../lib/validation';
 import type { Account } from '../seed';
 import { REGISTER_BUZ_TYPE } from './signUp';
 
 const BODY = 'Request body';
-/** Wrong codes of one new account, over all its requests, before its check locks. */
-export const REGISTER_CODE_GUESSES: FailureRule = { max: 5, lockMs: 30 * 60 * 1000 };
-export const TOO_MANY_WRONG_CODES = 'Too many wrong codes. Please try again later';
 
 async function ownerOf(ctx: SandboxContext, request: FastifyRequest, codeRequest: CodeRequest): Promise<Account> {
   if (codeRequest.buzType !== REGISTER_BUZ_TYPE) {
@@ -57,17 +53,12 @@ export default async function otpRoutes(app: FastifyInstance, { ctx }: FamilyOpt
     }
     const codeRequest = findRequest(ctx, body.request_id);
     const owner = await ownerOf(ctx, request, codeRequest);
-    // A new account's code is checked without a session: wrong codes count per
-    // account across all its requests, and a few in a row lock the check.
-    const guessKey = codeRequest.buzType === REGISTER_BUZ_TYPE ? `register-code:${owner.profile.id}` : null;
-    if (guessKey && isLocked(ctx, guessKey)) throw new Refusal(TOO_MANY_WRONG_CODES, CODE.TOO_MANY_REQUESTS);
     // The code sheets send the request id alone: an absent kind is the request's own.
+    // Wrong codes count per account over all its requests (lib/codes.ts).
     const outcome = checkCode(ctx, codeRequest, body.otp_code, body.buz_type ?? codeRequest.buzType);
     if (!outcome.verified) {
-      if (guessKey && countFailure(ctx, guessKey, REGISTER_CODE_GUESSES)) codeRequest.closed = true;
       return ok({ otpId: codeRequest.id, verified: false, message: outcome.message });
     }
-    if (guessKey) clearFailures(ctx, guessKey);
     applyHeldChange(ctx, codeRequest.id);
     if (codeRequest.buzType === REGISTER_BUZ_TYPE && owner.profile.status === 'ONBOARDING') {
       owner.profile.status = 'ACTIVE';

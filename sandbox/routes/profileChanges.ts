@@ -12,7 +12,8 @@ import { requireAccount, type FamilyOptions } from '../lib/context';
 import { ok, Refusal } from '../lib/envelope';
 import { BUZ, holdChange, profileRecords } from '../lib/profileChanges';
 import { PASSWORD_NOTICE, recordNotice, SECURITY_PASSWORD_NOTICE, SECURITY_PASSWORD_RESET_NOTICE } from '../lib/profileSettings';
-import { sameSecret } from '../lib/signIn';
+import { checkSecurityPassword } from '../lib/securityPassword';
+import { checkPassword, TOO_MANY_WRONG_PASSWORDS } from '../lib/signIn';
 import { check, text } from '../lib/validation';
 import { ID_LIMIT_REFUSAL, idNumberLimit, idNumberUses } from './signUp';
 
@@ -68,7 +69,7 @@ export default async function profileChangeRoutes(app: FastifyInstance, { ctx }:
       { description: text({ optional: true, maxLength: 100 }), new_password: text({ maxLength: 200 }), old_password: text({ maxLength: 200 }) },
       BODY,
     );
-    if (!sameSecret(body.old_password, signedIn.password)) throw new Refusal('Old password is invalid');
+    checkPassword(ctx, signedIn, body.old_password, { wrong: 'Old password is invalid', locked: TOO_MANY_WRONG_PASSWORDS });
     if (!isPassword(body.new_password)) throw new Refusal('Invalid password');
     signedIn.password = body.new_password;
     signedIn.profile.updated_at = ctx.now();
@@ -79,9 +80,9 @@ export default async function profileChangeRoutes(app: FastifyInstance, { ctx }:
   app.post('/update/security-password', async (request) => {
     const signedIn = await requireAccount(ctx, request);
     const body = check(request.body, { new_password: text({ maxLength: 200 }), old_password: text({ maxLength: 200 }) }, BODY);
-    if (signedIn.securityPassword === null || !sameSecret(body.old_password, signedIn.securityPassword)) {
-      throw new Refusal('Old security password is invalid');
-    }
+    if (signedIn.securityPassword === null) throw new Refusal('Old security password is invalid');
+    // The one locked check of the security password (shared with every money call and the sheet).
+    checkSecurityPassword(ctx, signedIn, body.old_password, 'Old security password is invalid');
     if (!isPassword(body.new_password)) throw new Refusal('Invalid password');
     signedIn.securityPassword = body.new_password;
     recordNotice(ctx, signedIn, SECURITY_PASSWORD_NOTICE);

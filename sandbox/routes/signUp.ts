@@ -7,10 +7,10 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
-import { isEmail, isEnglishName, isIdNumber, isIdType, isNewUsername, isPassword, isPhone } from '../lib/accountRules';
+import { isEmail, isEnglishName, isIdNumber, isIdType, isNewUsername, isPassword, isPhone, nameKey } from '../lib/accountRules';
 import { deliver, findRequest, openRequest, type Channel } from '../lib/codes';
 import { requireAccount, type FamilyOptions, type SandboxContext } from '../lib/context';
-import { takeFromWindow, type WindowRule } from '../lib/limits';
+import { takeFromWindow, TOO_MANY_CODE_REQUESTS, type WindowRule } from '../lib/limits';
 import { joinTree, treeOf } from '../lib/teamTree';
 import { findMember, isBelow } from '../seed/team';
 import { CODE, ok, Refusal } from '../lib/envelope';
@@ -37,7 +37,6 @@ const MAX_BANKS = 5;
 /** Verification requests of a new account: per account an hour, and per client address. */
 export const REGISTER_REQUESTS_PER_ACCOUNT: WindowRule = { max: 5, windowMs: 60 * 60 * 1000 };
 export const REGISTER_REQUESTS_PER_CLIENT: WindowRule = { max: 30, windowMs: 10 * 60 * 1000 };
-export const TOO_MANY_CODE_REQUESTS = 'Too many verification requests. Please try again later';
 /** Accounts one run keeps at most, so a busy client cannot grow memory without end. */
 export const MAX_ACCOUNTS = 1000;
 
@@ -105,10 +104,12 @@ export default async function signUpRoutes(app: FastifyInstance, { ctx }: Family
   // The sponsor lookup of the registration form: who a user name is, never more.
   app.get('/username', async (request) => {
     const query = check(request.query, { username: text({ nonEmpty: true, maxLength: 100 }) }, QUERY);
-    const found = ctx.store.findByUsername(query.username);
+    // Names are looked up in their compared form (NFKC, case-folded): "INVESTOR" finds investor.
+    const key = nameKey(query.username);
+    const found = ctx.store.state.accounts.find((a) => nameKey(a.profile.username) === key);
     if (!found) {
       // Members of the referral tree without an account here are found there.
-      const member = treeOf(ctx).find((m) => m.username === query.username);
+      const member = treeOf(ctx).find((m) => nameKey(m.username) === key);
       if (!member) throw new Refusal('User not found', CODE.NOT_FOUND);
       return ok({ id: member.user_id, username: member.username, status: member.status });
     }
@@ -136,7 +137,8 @@ export default async function signUpRoutes(app: FastifyInstance, { ctx }: Family
     );
     requireCaptcha(ctx, body);
     if (!isNewUsername(body.username)) throw new Refusal('Invalid username');
-    if (ctx.store.findByUsername(body.username) || treeOf(ctx).some((m) => m.username === body.username)) {
+    const key = nameKey(body.username);
+    if (ctx.store.state.accounts.some((a) => nameKey(a.profile.username) === key) || treeOf(ctx).some((m) => nameKey(m.username) === key)) {
       throw new Refusal('Username existed');
     }
     if (!isPassword(body.password)) throw new Refusal('Invalid password');

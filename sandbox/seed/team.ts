@@ -7,22 +7,10 @@
  * without teams (tempuser has two members), an IB with another IB in his
  * team, a member whose team holds a SIB and an IB, and a small branch.
  */
-import { DEMO_IDS, ROOT_NODE_ID, type Account } from '../seed';
+import type { Account, TeamMember } from '../lib/model';
+import { DEMO_IDS, ROOT_NODE_ID } from '../seedAccount';
 
-export interface TeamMember {
-  user_id: string;
-  username: string;
-  parent_id: string;
-  /** Rank key: 0 member, 1 IB, 2 SIB, 3 DIB, 4 MIB. */
-  leader_level: number;
-  /** Own investment (USD) of a member that is no demo account. */
-  investment: number;
-  status: string;
-  /** The sponsor who brought the member in, when not the network parent. */
-  intro_id?: string;
-  /** When the member joined (ms); seed members count by their place in the list. */
-  joined_at?: number;
-}
+export type { TeamMember } from '../lib/model';
 
 const member = (
   user_id: string,

@@ -24,6 +24,18 @@ const PREFIXES: readonly (readonly [prefix: string, key: string])[] = [
   ['Wallet Balance not enough for invest', 'WalletBalanceNotEnoughForInvest'],
   ['Out of maximum withdraw in cycle', 'YourAccountWithdrawalLimitIsMaximum'],
   ['Network request failed', 'NetworkRequestFailed'],
+  // The server's guards: locks after wrong guesses, caps per account, amounts, hours, slips.
+  ['Too many wrong security passwords. Please try again later', 'TooManyWrongSecurityPasswords'],
+  ['Too many wrong passwords. Please try again later', 'TooManyWrongPasswords'],
+  ['Too many wrong codes. Please try again later', 'TooManyWrongCodes'],
+  ['Too many verification requests. Please try again later', 'TooManyCodeRequests'],
+  ['Too many records for this account. Please try again later', 'TooManyRecordsForAccount'],
+  ['Amount must be at most', 'AmountAboveAllowedMaximum'],
+  ['Amount must be above 0 with at most two decimals', 'AmountFormatIsInvalid'],
+  ['Amount must be a whole number above 0', 'AmountFormatIsInvalid'],
+  ['Packages can be bought within the trading hours only', 'PackagesTradingHoursOnly'],
+  ['A transfer slip can back one deposit only', 'SlipBacksOneDepositOnly'],
+  ['The file store is full. Please try again later', 'FileStoreIsFull'],
   // The app's own refusal of a money order whose outcome is not known yet.
   ['OPERATION_OUTCOME_UNCLEAR', 'WeAreTryingToCompleteThisFeature'],
 ];

@@ -26,6 +26,17 @@ describe('server texts that begin with a known phrase', () => {
     ['Out of maximum withdraw in cycle', 'YourAccountWithdrawalLimitIsMaximum'],
     ['Network request failed', 'NetworkRequestFailed'],
     ['OPERATION_OUTCOME_UNCLEAR', 'WeAreTryingToCompleteThisFeature'],
+    ['Too many wrong security passwords. Please try again later', 'TooManyWrongSecurityPasswords'],
+    ['Too many wrong passwords. Please try again later', 'TooManyWrongPasswords'],
+    ['Too many wrong codes. Please try again later', 'TooManyWrongCodes'],
+    ['Too many verification requests. Please try again later', 'TooManyCodeRequests'],
+    ['Too many records for this account. Please try again later', 'TooManyRecordsForAccount'],
+    ['Amount must be at most 100000 USD', 'AmountAboveAllowedMaximum'],
+    ['Amount must be above 0 with at most two decimals', 'AmountFormatIsInvalid'],
+    ['Amount must be a whole number above 0', 'AmountFormatIsInvalid'],
+    ['Packages can be bought within the trading hours only', 'PackagesTradingHoursOnly'],
+    ['A transfer slip can back one deposit only', 'SlipBacksOneDepositOnly'],
+    ['The file store is full. Please try again later', 'FileStoreIsFull'],
   ])('%s', (text, key) => {
     expect(formatMessage(text)).toEqual([key]);
   });
