@@ -28,9 +28,7 @@ export function sandboxBuildEnv(sandboxPort, webPort) {
 }
 
 export function exportWeb(outDir, sandboxPort, webPort) {
-  // The browser runs' build (dist-e2e) may open a screen by name for screens whose way in is elsewhere.
-  const testBuild = outDir === 'dist-e2e' ? { EXPO_PUBLIC_TEST_NAVIGATION: 'on' } : {};
   return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    env: { CI: '1', ...sandboxBuildEnv(sandboxPort, webPort), ...testBuild },
+    env: { CI: '1', ...sandboxBuildEnv(sandboxPort, webPort) },
   });
 }
