@@ -109,6 +109,17 @@ export function PreviewValue({
   );
 }
 
+/** The operation's description with the link to change it, and a rule under it; nothing when there is none. */
+export function PreviewDescription({ text, testID, link }: { text: string; testID: string; link: PreviewLinkProps }) {
+  if (text === '') return null;
+  return (
+    <View>
+      <PreviewValue label="Description" value={text} testID={testID} link={link} />
+      <PreviewRule />
+    </View>
+  );
+}
+
 /** The heading of a payee: its picture, its name and the link to choose another. */
 export function PreviewHeading({ icon, name, link }: { icon: ReactNode; name: string; link?: PreviewLinkProps }) {
   return (

@@ -10,6 +10,7 @@ import { WalletDeposit } from '../../../public/assets/icons/WalletDeposit';
 import { BANK_ACCOUNT_ROWS, MANUAL } from '../../../public/component/payout/payoutRules';
 import {
   PreviewAction,
+  PreviewDescription,
   PreviewHeading,
   PreviewLabel,
   PreviewLink,
@@ -190,12 +191,7 @@ export function WithdrawPreview({ data, setPage }: WithdrawPreviewProps) {
         </View>
       )}
       <PreviewRule />
-      {description !== '' && (
-        <View>
-          <PreviewValue label="Description" value={description} testID="withdraw-preview-description" link={link('change-description')} />
-          <PreviewRule />
-        </View>
-      )}
+      <PreviewDescription text={description} testID="withdraw-preview-description" link={link('change-description')} />
       <PreviewAction
         title="Withdraw"
         onPress={() => void confirmWithdraw()}

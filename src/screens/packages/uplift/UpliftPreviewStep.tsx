@@ -7,13 +7,13 @@ import { Bank } from '../../../public/assets/icons/Bank';
 import { Usdt } from '../../../public/assets/icons/Usdt';
 import {
   PreviewAction,
+  PreviewDescription,
   PreviewHeading,
   PreviewLabel,
   PreviewLink,
   PreviewPage,
   PreviewPairs,
   PreviewRule,
-  PreviewValue,
   previewStyles,
 } from '../../../public/component/layout/PreviewBlock';
 import { BANK_ACCOUNT_ROWS } from '../../../public/component/payout/payoutRules';
@@ -181,17 +181,11 @@ export function UpliftPreviewStep({ data, setPage }: UpliftPreviewStepProps) {
         dashed={false}
         valueStyle={previewStyles.positive}
       />
-      {description !== '' && (
-        <View>
-          <PreviewValue
-            label="Description"
-            value={description}
-            testID="uplift-preview-description"
-            link={{ i18nKey: 'Change', onPress: () => setPage(-2), testID: 'uplift-preview-change-description' }}
-          />
-          <PreviewRule />
-        </View>
-      )}
+      <PreviewDescription
+        text={description}
+        testID="uplift-preview-description"
+        link={{ i18nKey: 'Change', onPress: () => setPage(-2), testID: 'uplift-preview-change-description' }}
+      />
       <PreviewAction
         title="ProceedToUpliftment"
         onPress={() => void proceedToUpliftment()}
