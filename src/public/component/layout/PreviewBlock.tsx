@@ -89,8 +89,9 @@ export function PreviewValue({
   link?: PreviewLinkProps;
   valueStyle?: StyleProp<TextStyle>;
 }) {
+  // Beside a link the value takes the row's width, so that the link stands at its end as on every other row.
   const text = (
-    <Text style={[previewStyles.value, valueStyle]} testID={testID}>
+    <Text style={[previewStyles.value, link && previewStyles.grow, valueStyle]} testID={testID}>
       {value}
     </Text>
   );
