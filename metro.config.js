@@ -15,4 +15,11 @@ const cacheRoot = process.env.METRO_CACHE_DIR
   : path.join(__dirname, 'node_modules', '.cache', 'metro');
 config.cacheStores = [new FileStore({ root: cacheRoot })];
 
+// Function directives stay: 'show source' keeps the text of the card page's
+// code (a function written into that page) on engines that compile ahead.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  compress: { ...config.transformer.minifierConfig?.compress, directives: false },
+};
+
 module.exports = config;

@@ -145,7 +145,7 @@ export function UpliftPreviewStep({ data, setPage }: UpliftPreviewStepProps) {
       } else if (operation.isUnclear(api.Terminate.terminateInit, body, answer)) {
         operation.showProcessing();
       }
-    });
+    }, LoadingInstance);
 
   const back = { i18nKey: 'Back', onPress: () => setPage(-1), testID: 'uplift-preview-back' };
 

@@ -115,7 +115,7 @@ export function TransferPreviewStep({ data, setPage }: TransferPreviewStepProps)
       } finally {
         LoadingInstance.hide();
       }
-    });
+    }, LoadingInstance);
 
   return (
     <PreviewPage title="TransferPreview" testID="transfer-preview" locked={processing} roomy>
