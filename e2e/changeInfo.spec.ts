@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 import { signIn } from './support/auth';
-import { apiPost, openRoute, sentCode, serverProfile, wrongCode } from './support/profile';
+import { apiPost, openFromProfile, openMyProfile, sentCode, serverProfile, wrongCode } from './support/profile';
 import { resetSandbox, SANDBOX, signInPlanted } from './support/session';
 
 type Pack = Record<string, string>;
@@ -29,7 +29,8 @@ const securityPasswordAccepted = async (page: Page, token: string, password: str
 
 test('demo changes the login password (sent without end blanks) and signs in with the new one only', async ({ page }) => {
   await signInPlanted(page, 'demo');
-  await openRoute(page, 'ChangeInfo', { type: 'password' });
+  await openMyProfile(page);
+  await openFromProfile(page, 'password-login-edit', 'ChangeInfo');
   const form = page.getByTestId('change-password-form');
   await expect(form.getByText(english.ChangePassword!, { exact: true })).toBeVisible();
   const sent: unknown[] = [];
@@ -70,7 +71,8 @@ test('demo changes the login password (sent without end blanks) and signs in wit
 
 test('demo changes the e-mail by code and tries a phone number: bad input sends nothing, the number goes without blanks', async ({ page }) => {
   const token = await signInPlanted(page, 'demo');
-  await openRoute(page, 'ChangeInfo', { type: 'email' });
+  await openMyProfile(page);
+  await openFromProfile(page, 'basic-email-edit', 'ChangeInfo');
   await expect(page.getByTestId('change-email-current')).toHaveText('demo@example.com');
   const asked: string[] = [];
   page.on('request', (r) => r.url().includes('/user/profile/update/') && asked.push(r.postData() ?? ''));
@@ -91,7 +93,7 @@ test('demo changes the e-mail by code and tries a phone number: bad input sends 
   await expect(page.getByTestId('screen-ChangeInfo')).toHaveCount(0);
   expect((await serverProfile(page, token)).email).toBe('Demo.New@example.com');
 
-  await openRoute(page, 'ChangeInfo', { type: 'phone' });
+  await openFromProfile(page, 'basic-phone-edit', 'ChangeInfo');
   await page.getByTestId('change-phone-input').fill('1e5');
   await page.getByTestId('change-phone-submit').click();
   await expect(page.getByTestId('change-phone-frame')).toHaveCSS('border-color', 'rgb(248, 68, 68)');
@@ -109,7 +111,8 @@ test('demo changes the e-mail by code and tries a phone number: bad input sends 
 
 test('demo resets the security password by code (a closed sheet keeps the old one) and the MT4 password (a wrong code first)', async ({ page }) => {
   const token = await signInPlanted(page, 'demo');
-  await openRoute(page, 'ChangeInfo', { type: 'forgotSecurityPassword' });
+  await openMyProfile(page);
+  await openFromProfile(page, 'password-forgot-security', 'ChangeInfo');
   await page.getByTestId('reset-security-password-new-input').fill('Fresh@5678');
   await page.getByTestId('reset-security-password-confirm-input').fill('Fresh@5678');
   await page.getByTestId('reset-security-password-submit').click();
@@ -125,7 +128,8 @@ test('demo resets the security password by code (a closed sheet keeps the old on
   expect(await securityPasswordAccepted(page, token, 'Fresh@5678')).toBe(true);
   expect(await securityPasswordAccepted(page, token, 'Secure@1234')).toBe(false);
 
-  await openRoute(page, 'ChangeInfo', { type: 'passwordMT4' });
+  await page.getByTestId('tabs-header-MT4Account').click();
+  await openFromProfile(page, 'mt4-reset-password', 'ChangeInfo');
   await page.getByTestId('reset-mt4-password-new-input').fill('Trade@2026');
   await page.getByTestId('reset-mt4-password-confirm-input').fill('Trade@2026');
   await page.getByTestId('reset-mt4-password-submit').click();
@@ -144,7 +148,8 @@ test('newbie in Vietnamese: a passport at its use limit holds Submit; a number i
   const bank = { bank_name: 'DEV_V1', bank_country: 'DEV_V1', bank_branch: 'DEV_V1', bank_account_number: 'DEV_V1', swift_code: 'DEV_V1', bank_account_holder_name: 'DEV_V1' };
   await apiPost(page, '/user/profile/create/basic-info', { alias_name: 'New Member', id_type: 'identificationCard', id_number: 'ID1234567', list_bank: [bank] }, token);
   await signInPlanted(page, 'newbie', 'vi');
-  await openRoute(page, 'ChangeInfo', { type: 'basic' });
+  await openMyProfile(page);
+  await openFromProfile(page, 'basic-name-edit', 'ChangeInfo');
   const form = page.getByTestId('basic-info-form');
   await expect(form.getByText(vietnamese.UpdateBasicInformation!)).toBeVisible();
   await expect(page.getByTestId('basic-name-input')).toHaveValue('New Member');
@@ -169,7 +174,7 @@ test('newbie in Vietnamese: a passport at its use limit holds Submit; a number i
   expect(saves).toEqual([{ alias_name: 'New Member', id_type: 'passport', id_number: 'AB123456', app_id: expect.any(Number), app_transaction_id: expect.any(String) }]);
   expect(await serverProfile(page, token)).toMatchObject({ id_type: 'passport', id_number: 'AB123456' });
   // No raw key on screen in Vietnamese.
-  await openRoute(page, 'ChangeInfo', { type: 'securityPassword' });
+  await openFromProfile(page, 'password-security-edit', 'ChangeInfo');
   const texts = await page.getByTestId('screen-ChangeInfo').innerText();
   expect(texts).toContain(vietnamese.ChangeSecurityPassword!);
   for (const key of ['ChangeSecurityPassword', 'CurrentPassword', 'NewPassword', 'ReEnterNewPassword', 'SaveChange']) expect(texts).not.toContain(key);

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fillWellcomeNumber } from './support/auth';
-import { apiPost, openRoute, sentCode, serverProfile, wrongCode } from './support/profile';
+import { apiPost, openFromProfile, openMyProfile, sentCode, serverProfile, wrongCode } from './support/profile';
 import { mintToken, plantSession, resetSandbox, SANDBOX, signInPlanted } from './support/session';
 
 type Pack = Record<string, string>;
@@ -47,9 +47,10 @@ test('newbie completes Wellcome, verifies the phone, uploads two pictures and pr
   await expect(page.getByTestId('tab-bar')).toBeVisible();
 
   // Level 1: a wrong code first, then the right one; the level is raised and the screen closes.
-  await openRoute(page, 'VerifyLimit', { type: 'phone', limit: '1,000.00 USD' });
+  await openMyProfile(page);
+  await openFromProfile(page, 'kyc-level1-verify', 'VerifyLimit');
   await expect(page.getByTestId('verify-phone-number')).toHaveText('+84912345678');
-  await expect(page.getByText(': 1,000.00 USD')).toBeVisible();
+  await expect(page.getByTestId('screen-VerifyLimit').getByText(': 1,000.00 USD')).toBeVisible();
   const verifies: string[] = [];
   page.on('request', (r) => r.url().endsWith('/api/otp/verify') && verifies.push(r.postData() ?? ''));
   await page.getByTestId('verify-phone-send').click();
@@ -68,10 +69,11 @@ test('newbie completes Wellcome, verifies the phone, uploads two pictures and pr
 
   // Level 2 with an unverified e-mail: a 6 MB picture fills no slot.
   await page.request.post(`${SANDBOX}/__profile/email_unverified`, { data: { username: 'newbie' } });
+  // The reload opens My profile again, where the person was.
   await page.reload();
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
-  await openRoute(page, 'VerifyLimit', { type: 'email', limit: null });
-  await expect(page.getByText(english.WithdrawNoLitmit!)).toBeVisible();
+  await expect(page.getByTestId('screen-MyProfile')).toBeVisible();
+  await openFromProfile(page, 'kyc-level2-verify', 'VerifyLimit');
+  await expect(page.getByTestId('screen-VerifyLimit').getByText(english.WithdrawNoLitmit!)).toBeVisible();
   await expect(page.getByTestId('upload-tile-front')).toBeVisible();
   // Taller than the window: the level scrolls by the wheel.
   await page.mouse.move(200, 600);
@@ -117,9 +119,17 @@ test('newbie completes Wellcome, verifies the phone, uploads two pictures and pr
 
 test('investor with an unverified e-mail proves it on VerifyEmail, in Vietnamese', async ({ page }) => {
   await page.request.post(`${SANDBOX}/__profile/email_unverified`, { data: { username: 'investor' } });
+  // A platform that asks approved members to prove their e-mail again (its newer verification rules).
+  await page.route('**/api/config/system/get', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { data: { data: { common: Record<string, unknown> } } };
+    body.data.data.common.force_user_new_KYC_logic = true;
+    await route.fulfill({ response, json: body });
+  });
   const token = await signInPlanted(page, 'investor', 'vi');
   const vietnamese = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'src', 'languages', 'vi.json'), 'utf8')) as Pack;
-  await openRoute(page, 'VerifyEmail', { type: 'email' });
+  await openMyProfile(page);
+  await openFromProfile(page, 'kyc-level2-email', 'VerifyEmail');
   const screen = page.getByTestId('screen-VerifyEmail');
   await expect(screen.getByText(vietnamese.VerifyEmailAddress!)).toBeVisible();
   for (const key of ['VerifyEmailAddress', 'WeWillSendAnOTPCodeToYourEmail', 'SendOTPCodeToEmail', 'Submit', 'Send']) {

@@ -18,7 +18,7 @@ export async function exportBrowserRunBuilds(count) {
   const codes = await Promise.all(
     Array.from({ length: count }, (_, index) => {
       const pair = serverPair(index);
-      return exportWeb(pair.dist, String(pair.sandbox), String(pair.web), { quiet: true, testNavigation: true });
+      return exportWeb(pair.dist, String(pair.sandbox), String(pair.web), { quiet: true });
     }),
   );
   return codes.find((code) => code !== 0) ?? 0;

@@ -58,10 +58,9 @@ export function sandboxBuildEnv(sandboxPort, webPort) {
  * other ports can run at once without mixing their settings.
  */
 export function exportWeb(outDir, sandboxPort, webPort, options = {}) {
-  const testBuild = options.testNavigation ? { EXPO_PUBLIC_TEST_NAVIGATION: 'on' } : {};
   const cache = path.join('node_modules', '.cache', `metro-${outDir.replace(/[^A-Za-z0-9_-]+/g, '_')}`);
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
-  const env = { CI: '1', METRO_CACHE_DIR: cache, ...sandboxBuildEnv(sandboxPort, webPort), ...testBuild };
+  const env = { CI: '1', METRO_CACHE_DIR: cache, ...sandboxBuildEnv(sandboxPort, webPort) };
   if (!options.quiet) return run('npx', args, { env });
   return runCaptured('npx', args, { env }).then(({ code, output }) => {
     if (code !== 0) process.stdout.write(output);

@@ -2,14 +2,18 @@ import { expect, type Page } from '@playwright/test';
 import { lastMessage } from './auth';
 import { SANDBOX } from './session';
 
-/** Opens a screen by route name with parameters, as the screen that leads there would (test build only). */
-export async function openRoute(page: Page, name: string, params?: Record<string, unknown>): Promise<void> {
-  await page.waitForFunction(() => typeof (window as unknown as { __testNavigate?: unknown }).__testNavigate === 'function');
-  await page.evaluate(
-    ([route, p]) => (window as unknown as { __testNavigate: (n: string, q?: unknown) => void }).__testNavigate(route as string, p),
-    [name, params] as const,
-  );
-  await expect(page.getByTestId(`screen-${name}`)).toBeVisible();
+/** Opens My profile from the drawer, as the person does. */
+export async function openMyProfile(page: Page): Promise<void> {
+  await page.getByTestId('main-tab-header-menu').or(page.getByRole('button', { name: 'Menu', exact: true })).first().click();
+  await expect(page.getByTestId('drawer-entry-MyProfile')).toBeInViewport();
+  await page.getByTestId('drawer-entry-MyProfile').click();
+  await expect(page.getByTestId('screen-MyProfile')).toBeVisible();
+}
+
+/** On My profile, presses the control that leads to `screen` and waits until that screen is ready. */
+export async function openFromProfile(page: Page, control: string, screen: string): Promise<void> {
+  await page.getByTestId('screen-MyProfile').getByTestId(control).click();
+  await expect(page.getByTestId(`screen-${screen}`)).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
 

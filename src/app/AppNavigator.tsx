@@ -12,7 +12,6 @@ import { OverView } from './OverView';
 import type { AuthStackParamList } from '../public/navigation/routes';
 import { SignedInStack } from './signedInStack';
 import { noAnimation, stackOptions } from './stackOptions';
-import { exposeTestNavigation } from './testNavigation';
 import { useBrowserHistory } from './useBrowserHistory';
 
 export { noAnimation, stackOptions, vertical } from './stackOptions';
@@ -20,7 +19,6 @@ export { noAnimation, stackOptions, vertical } from './stackOptions';
 const AuthNav = createStackNavigator<AuthStackParamList>();
 
 export const navigationRef = createNavigationContainerRef();
-exposeTestNavigation(navigationRef);
 
 // Work queued with runAfterInteractions waits for these transitions to end.
 const authTransitions = transitionListeners('auth');

@@ -6,7 +6,7 @@ import { api } from '../../public/api';
 import { carriesData } from '../../public/api/types';
 import { CheckEmail } from '../../public/assets/icons/CheckEmail';
 import { CheckPhone } from '../../public/assets/icons/CheckPhone';
-import { FormInput } from '../../public/component/fields/FormInput';
+import { EmailField, UsernameField } from '../../public/component/fields/AccountFields';
 import { PhoneNumberInput } from '../../public/component/fields/PhoneNumberInput';
 import { PrimaryButton } from '../../public/component/layout/PrimaryButton';
 import { RadioButton } from '../../public/component/fields/RadioButton';
@@ -116,15 +116,7 @@ export function ForgotPassword() {
           <TranslatedText i18nKey="ForgotPassword" style={pageStyles.title} />
           <TranslatedText i18nKey="DontWorryJustEnterTheEmailAddress" style={pageStyles.line} />
           <View style={pageStyles.field}>
-            <FormInput
-              label="Username"
-              placeholder="UsernameEx"
-              value={username}
-              error={errors.username}
-              autoCapitalize="none"
-              onChangeText={changeText}
-              testID="forgot-username"
-            />
+            <UsernameField value={username} error={errors.username} onChangeText={changeText} testID="forgot-username" />
           </View>
           <View style={styles.methods}>
             {METHODS.map((item) => {
@@ -146,15 +138,7 @@ export function ForgotPassword() {
           </View>
           <View style={styles.contact}>
             {method === 'email' ? (
-              <FormInput
-                placeholder="InputYourMail"
-                value={contact}
-                error={errors.contact}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                onChangeText={changeText}
-                testID="forgot-email"
-              />
+              <EmailField label="" placeholder="InputYourMail" value={contact} error={errors.contact} onChangeText={changeText} testID="forgot-email" />
             ) : (
               <PhoneNumberInput isHideLabel error={errors.contact} onChangePhone={changePhone} />
             )}

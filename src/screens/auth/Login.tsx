@@ -10,7 +10,7 @@ import { isEnvelope, type ServiceResult } from '../../public/api/types';
 import type { SignInAnswer } from '../../public/api/services/UserProfile';
 import { Logo } from '../../public/assets/icons/Logo';
 import { CheckBox } from '../../public/component/fields/CheckBox';
-import { FormInput } from '../../public/component/fields/FormInput';
+import { PasswordField, UsernameField } from '../../public/component/fields/AccountFields';
 import { inlineLinkProps } from '../../public/component/fields/inlineLink';
 import { KeyboardAvoidingContainer } from '../../public/component/layout/KeyboardAvoidingContainer';
 import { LanguageSwitcher } from '../../public/component/layout/LanguageSwitcher';
@@ -221,27 +221,10 @@ export function Login() {
           </View>
           <TranslatedText i18nKey="PAMMTradingPortal" style={styles.title} />
           <View style={styles.field}>
-            <FormInput
-              label="Username"
-              placeholder="UsernameEx"
-              value={username.value}
-              error={username.error}
-              autoCapitalize="none"
-              onChangeText={changeText}
-              testID="login-username"
-            />
+            <UsernameField value={username.value} error={username.error} onChangeText={changeText} testID="login-username" />
           </View>
           <View style={styles.field}>
-            <FormInput
-              label="Password"
-              placeholder="********"
-              value={password.value}
-              error={password.error}
-              secureTextEntry
-              onChangeText={changeText}
-              onSubmitEditing={pressLogIn}
-              testID="login-password"
-            />
+            <PasswordField value={password.value} error={password.error} onChangeText={changeText} onSubmitEditing={pressLogIn} testID="login-password" />
           </View>
           <TouchableOpacity style={styles.rememberRow} onPress={toggleRemember} testID="login-remember" accessibilityRole="checkbox" aria-checked={remember}>
             <CheckBox isActive={remember} borderWidth={2} borderRadius={4} />

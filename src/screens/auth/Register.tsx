@@ -6,10 +6,11 @@ import { currentLanguage } from '../../languages/i18n';
 import { api } from '../../public/api';
 import type { SignInAnswer } from '../../public/api/services/UserProfile';
 import { dataOf } from '../../public/api/types';
-import { FormInput } from '../../public/component/fields/FormInput';
-import { PhoneNumberInput } from '../../public/component/fields/PhoneNumberInput';
+import { ACCOUNT_LABELS, NewAccountFields } from '../../public/component/fields/AccountFields';
+import { usernameRules } from '../../public/component/fields/accountFieldRules';
 import { PrimaryButton } from '../../public/component/layout/PrimaryButton';
 import { TermsConsent } from '../../public/component/fields/TermsConsent';
+import { emptyField, useFieldSet, valuesOf, type Field } from '../../public/component/fields/useFieldSet';
 import { TranslatedText } from '../../public/component/layout/TranslatedText';
 import { CapchaInstance, LoadingInstance, PickerTimeZoneInstance, ToastPopupInstance } from '../../public/instance';
 import type { CaptchaResult } from '../../public/instance/component/Capcha/protocol';
@@ -18,16 +19,7 @@ import { colors, fonts } from '../../utils/theme';
 import { DEFAULT_TIME_ZONE, timezone } from '../../utils/timezone';
 import { runLayoutAnimation } from '../../utils/utilities';
 import { pendingAccountOf } from './Login';
-import {
-  acceptedSponsorId,
-  checkRegistration,
-  createRequest,
-  emptyField,
-  registerPasswordRules,
-  usernameRules,
-  type Field,
-  type RegisterTexts,
-} from './registerRules';
+import { acceptedSponsorId, checkRegistration, createRequest, type RegisterTexts } from './registerRules';
 import { SignedOutPage, pageStyles } from './SignedOutPage';
 
 /** The row of the time-zone table a new account starts with while no profile gives one. */
@@ -68,14 +60,6 @@ export function TimeZoneField({ onChangeTime }: { onChangeTime: (key: string) =>
 
 type FieldName = keyof RegisterTexts;
 
-const LABELS: Record<string, FieldName> = {
-  Username: 'username',
-  Password: 'password',
-  ConfirmPassword: 'confirm',
-  EmailAddress: 'email',
-  Sponsor: 'sponsor',
-};
-
 const emptyForm = (): Record<FieldName, Field> => ({
   username: emptyField(),
   password: emptyField(),
@@ -85,43 +69,17 @@ const emptyForm = (): Record<FieldName, Field> => ({
   sponsor: emptyField(),
 });
 
-const textsOf = (fields: Record<FieldName, Field>): RegisterTexts => ({
-  username: fields.username.value,
-  password: fields.password.value,
-  confirm: fields.confirm.value,
-  email: fields.email.value,
-  phone: fields.phone.value,
-  sponsor: fields.sponsor.value,
-});
-
 /**
  * The registration form: checks every field at once, then behind a captcha
  * looks the sponsor up and creates the account.
  */
 export function RegisterForm({ onSuccess }: { onSuccess: (data: SignInAnswer) => void }) {
-  const [fields, setFields] = useState(emptyForm);
+  const { fields, current, update, changeText, changeQuietly, showErrors } = useFieldSet(emptyForm, ACCOUNT_LABELS);
   const [consent, setConsent] = useState(false);
-  const current = useRef(fields);
   const timeZone = useRef('');
   const creating = useRef(false);
 
-  const update = (name: FieldName, field: Field) => {
-    current.current = { ...current.current, [name]: field };
-    setFields(current.current);
-  };
-
-  const changeText = (label: string, text: string) => {
-    const name = LABELS[label];
-    if (!name) return;
-    update(name, { value: text, error: '' });
-    runLayoutAnimation();
-  };
-
-  const changePhone = (value: string) => {
-    const hadError = current.current.phone.error !== '' && current.current.phone.error !== false;
-    update('phone', { value, error: '' });
-    if (hadError) runLayoutAnimation();
-  };
+  const changePhone = (value: string) => changeQuietly('phone', value);
 
   const changeTime = useCallback((key: string) => {
     timeZone.current = key;
@@ -130,7 +88,7 @@ export function RegisterForm({ onSuccess }: { onSuccess: (data: SignInAnswer) =>
   const createAccount = async (captcha: CaptchaResult) => {
     if (creating.current) return;
     creating.current = true;
-    const texts = textsOf(current.current);
+    const texts = valuesOf(current.current);
     LoadingInstance.show();
     try {
       const lookup = await api.UserProfile.userName(texts.sponsor);
@@ -151,10 +109,8 @@ export function RegisterForm({ onSuccess }: { onSuccess: (data: SignInAnswer) =>
 
   const register = () => {
     if (!consent || creating.current) return;
-    const { errors, passed } = checkRegistration(textsOf(current.current));
-    for (const name of Object.keys(errors) as FieldName[]) {
-      update(name, { value: current.current[name].value, error: errors[name] });
-    }
+    const { errors, passed } = checkRegistration(valuesOf(current.current));
+    showErrors(errors);
     if (!passed) {
       runLayoutAnimation();
       return;
@@ -164,69 +120,14 @@ export function RegisterForm({ onSuccess }: { onSuccess: (data: SignInAnswer) =>
 
   return (
     <View>
-      <View style={pageStyles.field}>
-        <FormInput
-          label="Username"
-          placeholder="UsernameEx"
-          value={fields.username.value}
-          error={fields.username.error}
-          validate={usernameRules(fields.username.value)}
-          autoCapitalize="none"
-          onChangeText={changeText}
-          testID="register-username"
-        />
-      </View>
-      <View style={pageStyles.field}>
-        <FormInput
-          label="Password"
-          placeholder="********"
-          value={fields.password.value}
-          error={fields.password.error}
-          validate={registerPasswordRules(fields.password.value)}
-          secureTextEntry
-          autoCapitalize="none"
-          onChangeText={changeText}
-          testID="register-password"
-        />
-      </View>
-      <View style={pageStyles.field}>
-        <FormInput
-          label="ConfirmPassword"
-          placeholder="********"
-          value={fields.confirm.value}
-          error={fields.confirm.error}
-          secureTextEntry
-          autoCapitalize="none"
-          onChangeText={changeText}
-          testID="register-confirm"
-        />
-      </View>
-      <View style={pageStyles.field}>
-        <FormInput
-          label="EmailAddress"
-          placeholder="EmailAddressEx"
-          value={fields.email.value}
-          error={fields.email.error}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          onChangeText={changeText}
-          testID="register-email"
-        />
-      </View>
-      <View style={pageStyles.field}>
-        <PhoneNumberInput error={typeof fields.phone.error === 'string' ? fields.phone.error : ''} onChangePhone={changePhone} />
-      </View>
-      <View style={pageStyles.field}>
-        <FormInput
-          label="Sponsor"
-          placeholder="UsernameEx"
-          value={fields.sponsor.value}
-          error={fields.sponsor.error}
-          autoCapitalize="none"
-          onChangeText={changeText}
-          testID="register-sponsor"
-        />
-      </View>
+      <NewAccountFields
+        fields={fields}
+        usernameRules={usernameRules(fields.username.value)}
+        onChangeText={changeText}
+        onChangePhone={changePhone}
+        testID="register"
+        fieldStyle={pageStyles.field}
+      />
       <View style={pageStyles.field}>
         <TimeZoneField onChangeTime={changeTime} />
       </View>

@@ -6,12 +6,11 @@ import { api } from '../../public/api';
 import type { SignInAnswer } from '../../public/api/services/UserProfile';
 import { dataOf } from '../../public/api/types';
 import { Reset } from '../../public/assets/icons/Reset';
-import { FormInput } from '../../public/component/fields/FormInput';
+import { NewPasswordFields, PasswordField } from '../../public/component/fields/AccountFields';
 import { PrimaryButton } from '../../public/component/layout/PrimaryButton';
 import { TranslatedText } from '../../public/component/layout/TranslatedText';
 import { StoreUpdate } from '../../public/configs/appStore';
 import { LoadingInstance, ToastInstance } from '../../public/instance';
-import { passwordRules, sentPassword } from '../../utils/inputRules';
 import { runLayoutAnimation } from '../../utils/utilities';
 import { changeRequest, checkReset } from './resetPasswordRules';
 import { BackToLogin, SignedOutPage, pageStyles } from './SignedOutPage';
@@ -106,42 +105,15 @@ export function ResetPassword() {
           <TranslatedText i18nKey="ChangePassword" style={pageStyles.title} />
           <TranslatedText i18nKey="CreateNewPassword" style={pageStyles.line} />
           <View style={pageStyles.field}>
-            <FormInput
-              label="OldPassword"
-              placeholder="EnterOldPassword"
-              value={texts.old}
-              error={errors.old}
-              secureTextEntry
-              autoCapitalize="none"
-              onChangeText={change}
-              testID="reset-old"
-            />
+            <PasswordField label="OldPassword" placeholder="EnterOldPassword" value={texts.old} error={errors.old} onChangeText={change} testID="reset-old" />
           </View>
-          <View style={pageStyles.field}>
-            <FormInput
-              label="Password"
-              placeholder="********"
-              value={texts.password}
-              error={errors.password}
-              validate={passwordRules(sentPassword(texts.password))}
-              secureTextEntry
-              autoCapitalize="none"
-              onChangeText={change}
-              testID="reset-password"
-            />
-          </View>
-          <View style={pageStyles.field}>
-            <FormInput
-              label="ConfirmPassword"
-              placeholder="********"
-              value={texts.confirm}
-              error={errors.confirm}
-              secureTextEntry
-              autoCapitalize="none"
-              onChangeText={change}
-              testID="reset-confirm"
-            />
-          </View>
+          <NewPasswordFields
+            password={{ value: texts.password, error: errors.password }}
+            confirm={{ value: texts.confirm, error: errors.confirm }}
+            onChangeText={change}
+            testID="reset"
+            fieldStyle={pageStyles.field}
+          />
           <View style={pageStyles.action}>
             <PrimaryButton title="ConfirmChangePassword" onPress={() => void confirm()} testID="reset-submit" />
           </View>

@@ -5,6 +5,7 @@ import { backButton } from '../../platform/backButton';
 import { keyboard } from '../../platform/keyboard';
 import { api } from '../../public/api';
 import { carriesData, dataOf } from '../../public/api/types';
+import { NewPasswordFields } from '../../public/component/fields/AccountFields';
 import { FormInput } from '../../public/component/fields/FormInput';
 import { IdentifyTypeSelect } from '../../public/component/fields/IdentifyTypeSelect';
 import { KeyboardAvoidingContainer } from '../../public/component/layout/KeyboardAvoidingContainer';
@@ -236,34 +237,18 @@ export function Wellcome() {
               )}
             </View>
           )}
-          <View style={styles.field}>
-            <FormInput
-              label="SecurityPassword"
-              placeholder="EnterYourSecurityPassword"
-              value={password}
-              error={errors.password}
-              validate={securityPasswordRules(password)}
-              secureTextEntry
-              autoCapitalize="none"
-              readOnly={passwordSet}
-              onChangeText={change}
-              testID="wellcome-password"
-            />
-            {passwordSet && <TranslatedText i18nKey="SecurityPasswordIsSet" style={styles.set} testID="wellcome-password-set" />}
-          </View>
-          <View style={styles.field}>
-            <FormInput
-              label="ConfirmPassword"
-              placeholder="********"
-              value={confirm}
-              error={errors.confirm}
-              secureTextEntry
-              autoCapitalize="none"
-              readOnly={passwordSet}
-              onChangeText={change}
-              testID="wellcome-confirm"
-            />
-          </View>
+          <NewPasswordFields
+            password={{ value: password, error: errors.password }}
+            confirm={{ value: confirm, error: errors.confirm }}
+            onChangeText={change}
+            testID="wellcome"
+            fieldStyle={styles.field}
+            label="SecurityPassword"
+            placeholder="EnterYourSecurityPassword"
+            rules={securityPasswordRules}
+            readOnly={passwordSet}
+            belowPassword={passwordSet && <TranslatedText i18nKey="SecurityPasswordIsSet" style={styles.set} testID="wellcome-password-set" />}
+          />
           <View style={styles.action}>
             <PrimaryButton title="Submit" onPress={() => void submit()} testID="wellcome-submit" />
           </View>

@@ -1,61 +1,15 @@
+import { allPassed, checkAccountFields, type AccountErrors, type AccountTexts } from '../../public/component/fields/accountFieldRules';
 import type { CaptchaResult } from '../../public/instance/component/Capcha/protocol';
-import {
-  SPECIAL_CHARACTERS,
-  allMet,
-  containsAnyOf,
-  emailError,
-  isPhoneValue,
-  passwordRules,
-  sentPassword,
-  sentPhone,
-  type RuleState,
-} from '../../utils/inputRules';
+import { sentPassword, sentPhone } from '../../utils/inputRules';
 
-/** A form field: its text and its error (none, a plain mark, or a translation key). */
-export interface Field {
-  value: string;
-  error: boolean | string;
-}
+export type RegisterTexts = AccountTexts;
 
-export const emptyField = (): Field => ({ value: '', error: '' });
-
-export interface RegisterTexts {
-  username: string;
-  password: string;
-  confirm: string;
-  email: string;
-  phone: string;
-  sponsor: string;
-}
-
-export type RegisterErrors = Record<keyof RegisterTexts, boolean | string>;
-
-/** A new user name: more than 7 characters and none of the special characters (letters of any script pass). */
-export function usernameRules(text: string): RuleState[] {
-  return [
-    { name: 'Atleast8Characters', status: text.length > 7 },
-    { name: 'CannotContainSpecialCharacter', status: !containsAnyOf(text, SPECIAL_CHARACTERS) },
-  ];
-}
-
-/** The password rules of the registration, checked on the text that will be sent. */
-export function registerPasswordRules(text: string): RuleState[] {
-  return passwordRules(sentPassword(text));
-}
+export type RegisterErrors = AccountErrors;
 
 /** Every check of the form at once; an empty error means the field passed. */
 export function checkRegistration(form: RegisterTexts): { errors: RegisterErrors; passed: boolean } {
-  const password = sentPassword(form.password);
-  const errors: RegisterErrors = {
-    username: form.username === '' || !allMet(usernameRules(form.username)),
-    password: password === '' || !allMet(passwordRules(password)),
-    confirm: password !== '' && password !== sentPassword(form.confirm) ? 'PasswordDoesNotMatchConfirmPassword' : '',
-    email: emailError(form.email.trim()),
-    phone: isPhoneValue(form.phone) ? '' : 'PleaseInputPhoneNumber',
-    sponsor: form.sponsor === '' ? 'PleaseInputSponsor' : '',
-  };
-  const passed = Object.values(errors).every((error) => error === false || error === '');
-  return { errors, passed };
+  const errors = checkAccountFields(form);
+  return { errors, passed: allPassed(errors) };
 }
 
 /** The interface language as the server takes it for a new account: upper case, Chinese as "CN". */

@@ -1,4 +1,5 @@
-import { allMet, passwordRules, sentPassword } from '../../utils/inputRules';
+import { newPasswordErrors } from '../../public/component/fields/accountFieldRules';
+import { sentPassword } from '../../utils/inputRules';
 
 export interface ResetErrors {
   old: string;
@@ -8,11 +9,9 @@ export interface ResetErrors {
 
 /** Every check of the replacement form at once, on the texts as they will be sent. */
 export function checkReset(old: string, password: string, confirm: string): { errors: ResetErrors; passed: boolean } {
-  const sent = sentPassword(password);
   const errors: ResetErrors = {
     old: sentPassword(old) === '' ? 'EnterOldPassword' : '',
-    password: sent === '' || !allMet(passwordRules(sent)),
-    confirm: sent !== '' && sent !== sentPassword(confirm) ? 'PasswordDoesNotMatchConfirmPassword' : '',
+    ...newPasswordErrors(password, confirm),
   };
   return { errors, passed: errors.old === '' && !errors.password && errors.confirm === '' };
 }

@@ -1,6 +1,5 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Animated, ImageBackground, StyleSheet, View } from 'react-native';
 import { useLanguage } from '../../languages/useLanguage';
 import { api } from '../../public/api';
 import { PresignedImage } from '../../public/component/media/PresignedImage';
@@ -9,17 +8,17 @@ import { TranslatedText } from '../../public/component/layout/TranslatedText';
 import { Text } from '../../utils/globalDefaultProps';
 import { images } from '../../utils/images';
 import type { PresignedLink } from '../../utils/shapers';
-import { colors, fonts, statusHeight, wWidth } from '../../utils/theme';
+import { colors, fonts, wWidth } from '../../utils/theme';
 import { useAlive } from '../../utils/useAlive';
 import { runAfterInteractions, runLayoutAnimation } from '../../utils/utilities';
 import {
   Conditions,
   MemberList,
-  PromotionHeaderBar,
+  PromotionScreen,
   PromotionVideoItem,
   partStyles,
+  usePromotionEntry,
   useQualifiedMembers,
-  type PromotionHeaderBarHandle,
   type VideoItem,
 } from './promotions/promotionParts';
 import { entryFor, isRankingMode, nextTicketProgress, periodLine, textFor, type PromotionEntry } from './promotions/promotionRules';
@@ -114,45 +113,30 @@ export function PromotionDetailBody({ data, language, ranking }: { data: Promoti
 
 /** A referral promotion: tickets, progress and qualifying members, or the ranking block in ranking mode. */
 export function PromotionsDetail() {
-  const navigation = useNavigation();
-  const route = useRoute();
-  const data = ((route.params as { data?: PromotionEntry } | undefined)?.data ?? { image: {}, video: {}, extra_data: {} }) as PromotionEntry;
+  const data = usePromotionEntry();
   const [ranking] = useState(() => isRankingMode(data));
   const language = useLanguage();
   const [body] = useState(() => <PromotionDetailBody data={data} language={language} ranking={ranking} />);
-  const bar = useRef<PromotionHeaderBarHandle>(null);
   const minimum = Number(data.extra_data?.amount_limit) || 0;
   const members = useQualifiedMembers(data.id, minimum, !ranking);
   return (
-    <View style={styles.screen} testID="screen-PromotionsDetail">
-      <View style={styles.statusStrip} />
-      <ScrollView
-        onScroll={(e) => bar.current?.onScroll(e.nativeEvent.contentOffset.y)}
-        scrollEventThrottle={16}
-        contentContainerStyle={styles.content}
-        testID="promotion-detail-scroll"
-      >
-        {body}
-        <View style={partStyles.section}>
-          {ranking ? (
-            <View testID="promotion-ranking">
-              <TranslatedText i18nKey="MyRankingStatus" style={partStyles.heading} />
-              <RankingStatus />
-            </View>
-          ) : (
-            <MemberList members={members} />
-          )}
-        </View>
-      </ScrollView>
-      <PromotionHeaderBar ref={bar} goBack={() => navigation.goBack()} />
-    </View>
+    <PromotionScreen testID="screen-PromotionsDetail">
+      {body}
+      <View style={partStyles.section}>
+        {ranking ? (
+          <View testID="promotion-ranking">
+            <TranslatedText i18nKey="MyRankingStatus" style={partStyles.heading} />
+            <RankingStatus />
+          </View>
+        ) : (
+          <MemberList members={members} />
+        )}
+      </View>
+    </PromotionScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  statusStrip: { height: statusHeight, backgroundColor: colors.white },
-  content: { paddingBottom: 40 },
   ticketRow: { width: TICKET_ROW_WIDTH, flexDirection: 'row' },
   ticketCount: { flex: 1, marginRight: 10, alignItems: 'center', justifyContent: 'center' },
   ticketImage: { width: '100%', height: '100%' },

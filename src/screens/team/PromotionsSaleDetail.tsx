@@ -1,6 +1,5 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Animated, Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useLanguage } from '../../languages/useLanguage';
 import { api } from '../../public/api';
@@ -13,16 +12,16 @@ import { splitTitle } from '../../utils/formatters';
 import { images } from '../../utils/images';
 import { isRecord } from '../../utils/records';
 import type { PresignedLink } from '../../utils/shapers';
-import { colors, fonts, statusHeight, wWidth } from '../../utils/theme';
+import { colors, fonts, wWidth } from '../../utils/theme';
 import { useAlive } from '../../utils/useAlive';
 import {
   Conditions,
   MemberList,
-  PromotionHeaderBar,
+  PromotionScreen,
   PromotionVideoItem,
   partStyles,
+  usePromotionEntry,
   useQualifiedMembers,
-  type PromotionHeaderBarHandle,
   type VideoItem,
 } from './promotions/promotionParts';
 import { entryFor, saleProgressRow, textFor, type PromotionEntry } from './promotions/promotionRules';
@@ -145,13 +144,10 @@ export function PromotionSaleBody({ data, summary, language }: { data: Promotion
 
 /** A sale promotion: qualification, conditions, members and sales progress, and the qualifying members. */
 export function PromotionsSaleDetail() {
-  const navigation = useNavigation();
-  const route = useRoute();
-  const data = ((route.params as { data?: PromotionEntry } | undefined)?.data ?? { image: {}, video: {}, extra_data: {} }) as PromotionEntry;
+  const data = usePromotionEntry();
   const language = useLanguage();
   const [summary, setSummary] = useState<SaleSummary>({});
   const alive = useAlive();
-  const bar = useRef<PromotionHeaderBarHandle>(null);
   const minimum = Number(data.extra_data?.amount_limit) || 0;
   // The summary is asked for after the last member page; both show together.
   const members = useQualifiedMembers(data.id, minimum, true, async () => {
@@ -160,28 +156,16 @@ export function PromotionsSaleDetail() {
     if (alive.current) setSummary(isRecord(got) ? (got as SaleSummary) : {});
   });
   return (
-    <View style={styles.screen} testID="screen-PromotionsSaleDetail">
-      <View style={styles.statusStrip} />
-      <ScrollView
-        onScroll={(e) => bar.current?.onScroll(e.nativeEvent.contentOffset.y)}
-        scrollEventThrottle={16}
-        contentContainerStyle={styles.content}
-        testID="promotion-detail-scroll"
-      >
-        <PromotionSaleBody data={data} summary={summary} language={language} />
-        <View style={partStyles.section}>
-          <MemberList members={members} />
-        </View>
-      </ScrollView>
-      <PromotionHeaderBar ref={bar} goBack={() => navigation.goBack()} />
-    </View>
+    <PromotionScreen testID="screen-PromotionsSaleDetail">
+      <PromotionSaleBody data={data} summary={summary} language={language} />
+      <View style={partStyles.section}>
+        <MemberList members={members} />
+      </View>
+    </PromotionScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  statusStrip: { height: statusHeight, backgroundColor: colors.white },
-  content: { paddingBottom: 40 },
   ticket: { flexDirection: 'row', marginLeft: -26 },
   ticketLeft: { flex: 1.35, alignItems: 'center', justifyContent: 'center' },
   ticketRight: { flex: 1, alignItems: 'center', justifyContent: 'center' },

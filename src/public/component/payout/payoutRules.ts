@@ -21,6 +21,15 @@ export const DEV_V1 = 'DEV_V1';
 export const MAX_BANK_ACCOUNTS = 2;
 export const MAX_WALLET_ADDRESS = 400;
 
+/** The rows of a bank account as a summary shows them: translation key of the label, field of the account. */
+export const BANK_ACCOUNT_ROWS = [
+  ['BankName', 'bank_name'],
+  ['BankBranch', 'bank_branch'],
+  ['BankAccountBeneficiaryName', 'bank_account_holder_name'],
+  ['AccountNumber', 'bank_account_number'],
+  ['SwiftCode', 'swift_code'],
+] as const;
+
 type Rec = Record<string, unknown>;
 const isRecord = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value);
 

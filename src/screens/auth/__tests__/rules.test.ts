@@ -1,5 +1,6 @@
 import { checkRecovery, recoveryRequest } from '../forgotPasswordRules';
-import { acceptedSponsorId, checkRegistration, createRequest, registrationLanguage, usernameRules, type RegisterTexts } from '../registerRules';
+import { usernameRules } from '../../../public/component/fields/accountFieldRules';
+import { acceptedSponsorId, checkRegistration, createRequest, registrationLanguage, type RegisterTexts } from '../registerRules';
 import { changeRequest, checkReset } from '../resetPasswordRules';
 import { basicInfoBanks, checkWellcome, idNumberRules, nameRules, type WellcomeForm } from '../wellcomeRules';
 

@@ -1,19 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
-import { installMemoryPlatform } from '../../../platform/memory';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { api } from '../../../public/api';
 import * as appStore from '../../../public/configs/appStore';
 import { ConfirmInstance, ConfirmSecurityStepInstance, ToastInstance } from '../../../public/instance';
 import type { OverlayInstance } from '../../../public/instance/createInstance';
 import type { SecurityStepHandlers } from '../../../public/instance/component/ConfirmSecurityStep';
-import { OverlayHost } from '../../../public/instance/host';
 import { actions, store } from '../../../store';
 import { advance, settle } from '../../../testing/clock';
-import { clearOverlays } from '../../../testing/overlays';
-import { Text } from '../../../utils/globalDefaultProps';
+import { endScreenTest, isDisabled as disabled, openInStack, press, startScreenTest, type OpenerNavigation } from '../../../testing/screenStack';
 import { Withdraw } from '../Withdraw';
 
 // The history panel has its own tests; here it stands still.
@@ -21,7 +14,6 @@ jest.mock('../../../public/component/transaction/TransactionHistory', () => ({
   TransactionHistory: ({ header }: { header?: unknown }) => header ?? null,
 }));
 
-const Stack = createStackNavigator();
 const TRON = 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE';
 const NEW_BANK = {
   bank_name: 'Caf\u00e9 %20 100%',
@@ -33,22 +25,11 @@ const NEW_BANK = {
   isNew: true,
 };
 
-function Probe({ route }: { route: { name: string; params?: unknown } }) {
-  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
-type OpenerNavigation = { navigate: (name: string, params?: object) => void; popTo: (name: string, params?: object, options?: object) => void };
-const opener: { current?: OpenerNavigation } = {};
-function Opener({ navigation }: { navigation: OpenerNavigation }) {
-  React.useEffect(() => {
-    opener.current = navigation;
-  }, [navigation]);
-  return <Text testID="opener" onPress={() => navigation.navigate('Withdraw', openParams)} />;
-}
-let openParams: object | undefined;
+let opener: OpenerNavigation | null = null;
 
 /** The bank account screen handing an entered account back, as it does. */
 async function returnBank(bankInfo: object) {
-  await act(async () => opener.current!.popTo('Withdraw', { bankInfo }, { merge: true }));
+  await act(async () => opener!.popTo('Withdraw', { bankInfo }, { merge: true }));
   await settle(1);
 }
 
@@ -99,12 +80,9 @@ function seed(profile: object = {}, system: object = {}) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  installMemoryPlatform();
-  openParams = undefined;
+  startScreenTest();
   calls.length = 0;
   seed();
-  jest.spyOn(appStore, 'checkConfig').mockResolvedValue(undefined);
   storeUpdate = jest.spyOn(appStore, 'StoreUpdate').mockImplementation(async () => {
     calls.push('StoreUpdate');
     return true;
@@ -122,35 +100,12 @@ beforeEach(() => {
   toast = jest.spyOn(ToastInstance, 'show');
 });
 
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await clearOverlays();
-  store.dispatch(actions.userProfile(null));
-});
+afterEach(endScreenTest);
 
 async function open(params?: object) {
-  openParams = params;
-  await render(
-    <Provider store={store}>
-      <OverlayHost>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Opener" component={Opener as never} />
-            <Stack.Screen name="Withdraw" component={Withdraw} />
-            <Stack.Screen name="Certificate" component={Probe as never} />
-            <Stack.Screen name="MyProfile" component={Probe as never} />
-            <Stack.Screen name="Wellcome" component={Probe as never} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </OverlayHost>
-    </Provider>,
-  );
-  await fireEvent.press(screen.getByTestId('opener'));
-  await settle();
+  opener = await openInStack('Withdraw', Withdraw, { params, probes: ['Certificate', 'MyProfile', 'Wellcome'], throughOpener: true });
 }
 
-const press = (id: string) => fireEvent.press(screen.getByTestId(id));
-const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
 const typeAmount = (text: string) => fireEvent.changeText(screen.getByTestId('withdraw-amount'), text);
 const loading = () => ({ hide: jest.fn(), show: jest.fn() }) as unknown as OverlayInstance & { hide: jest.Mock };
 const handlers = (call = 0) => sheet.mock.calls[call]![0] as Required<SecurityStepHandlers>;

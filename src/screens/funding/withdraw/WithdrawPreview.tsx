@@ -1,17 +1,25 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useLanguage } from '../../../languages/useLanguage';
 import { api, dataOf, useMoneyOperation, type ServiceResult } from '../../../public/api';
 import { Bank } from '../../../public/assets/icons/Bank';
 import { Usdt } from '../../../public/assets/icons/Usdt';
 import { WalletCommission } from '../../../public/assets/icons/WalletCommission';
 import { WalletDeposit } from '../../../public/assets/icons/WalletDeposit';
-import { DashedLine } from '../../../public/component/layout/DashedLine';
-import { MANUAL } from '../../../public/component/payout/payoutRules';
-import { PrimaryButton } from '../../../public/component/layout/PrimaryButton';
-import { StepLink } from '../../../public/component/layout/StepText';
-import { StillProcessing } from '../../../public/component/layout/StillProcessing';
+import { BANK_ACCOUNT_ROWS, MANUAL } from '../../../public/component/payout/payoutRules';
+import {
+  PreviewAction,
+  PreviewDescription,
+  PreviewHeading,
+  PreviewLabel,
+  PreviewLink,
+  PreviewPage,
+  PreviewPairs,
+  PreviewRule,
+  PreviewValue,
+  previewStyles,
+} from '../../../public/component/layout/PreviewBlock';
 import { decodeText } from '../../../public/component/transaction/detailDisplay';
 import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { StoreUpdate } from '../../../public/configs/appStore';
@@ -32,14 +40,6 @@ export interface WithdrawPreviewProps {
   data?: WithdrawStepData;
   setPage: (delta: number) => void;
 }
-
-const BANK_ROWS = [
-  ['BankName', 'bank_name'],
-  ['BankBranch', 'bank_branch'],
-  ['BankAccountBeneficiaryName', 'bank_account_holder_name'],
-  ['AccountNumber', 'bank_account_number'],
-  ['SwiftCode', 'swift_code'],
-] as const;
 
 /**
  * The second step of a withdrawal: the summary, the confirmation, and the
@@ -135,126 +135,74 @@ export function WithdrawPreview({ data, setPage }: WithdrawPreviewProps) {
 
   const back = () => setPage(-1);
 
-  return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="withdraw-preview">
-      <View style={styles.band}>
-        <TranslatedText i18nKey="WithdrawalPreview" style={styles.bandTitle} />
-      </View>
-      <View style={styles.body}>
-        <Label i18nKey="From" />
-        <Text style={styles.value} testID="withdraw-preview-from">
-          {info?.from ?? ''}
-        </Text>
-        <View style={styles.rule} />
-        <Label i18nKey="WalletType" />
-        <View style={styles.row}>
-          {info?.isWithDrawDeposit ? <WalletDeposit size={22} color={colors.primary} /> : <WalletCommission size={22} color={colors.primary} />}
-          <TranslatedText i18nKey={info?.isWithDrawDeposit ? 'DepositWallet' : 'CommissionWallet'} style={styles.strong} testID="withdraw-preview-wallet" />
-        </View>
-        <View style={styles.rule} />
-        <View style={styles.row}>
-          <View style={styles.grow}>
-            <Label i18nKey="Amount" />
-          </View>
-          {!processing && <StepLink i18nKey="ChangeAmount" onPress={back} testID="withdraw-preview-change-amount" />}
-        </View>
-        <Text style={styles.amount} testID="withdraw-preview-amount">{`${formatCurrency(a)} USD${equivalent}`}</Text>
-        <View style={styles.rule} />
-        <View style={styles.columns}>
-          <View style={styles.grow}>
-            <Label i18nKey="ServiceFee" />
-            <Text style={[styles.value, styles.positive]} testID="withdraw-preview-service-fee">{`${p}% ~ ${formatCurrency((a * p) / 100)} USD`}</Text>
-          </View>
-          {isBank && (
-            <View style={styles.grow}>
-              <Label i18nKey="InternationalOutboundFee" />
-              <Text style={[styles.value, styles.positive]} testID="withdraw-preview-outbound-fee">{`${formatCurrency(o)} USD`}</Text>
-            </View>
-          )}
-        </View>
-        <View style={styles.rule} />
-        {isBank && (
-          <View testID="withdraw-preview-bank">
-            <View style={styles.row}>
-              <Bank />
-              <Text style={[styles.strong, styles.grow]}>{bankText(payment.bank_name)}</Text>
-              {!processing && <StepLink i18nKey="Change" onPress={back} testID="withdraw-preview-change-bank" />}
-            </View>
-            {BANK_ROWS.map(([label, field], index) => (
-              <View key={field}>
-                {index > 0 && <DashedLine />}
-                <View style={styles.pair}>
-                  <Label i18nKey={label} />
-                  <Text style={styles.value} testID={`withdraw-preview-${field}`}>
-                    {bankText(payment[field])}
-                  </Text>
-                </View>
-              </View>
-            ))}
-          </View>
-        )}
-        {crypto && (
-          <View testID="withdraw-preview-crypto">
-            <View style={styles.row}>
-              <Usdt width={22} height={22} />
-              <Text style={[styles.strong, styles.grow]}>{String(payment.name ?? '')}</Text>
-              {!processing && <StepLink i18nKey="Change" onPress={back} testID="withdraw-preview-change-address" />}
-            </View>
-            <Text style={styles.value} testID="withdraw-preview-address">
-              {String(payment.walletAddress ?? '')}
-            </Text>
-          </View>
-        )}
-        <View style={styles.rule} />
-        {description !== '' && (
-          <View>
-            <View style={styles.row}>
-              <View style={styles.grow}>
-                <Label i18nKey="Description" />
-                <Text style={styles.value} testID="withdraw-preview-description">
-                  {description}
-                </Text>
-              </View>
-              {!processing && <StepLink i18nKey="Change" onPress={back} testID="withdraw-preview-change-description" />}
-            </View>
-            <View style={styles.rule} />
-          </View>
-        )}
-        <View style={styles.action}>
-          {processing ? (
-            <StillProcessing i18nKey="WithdrawStillProcessing" onHistory={operation.openHistory} testID="withdraw-processing" />
-          ) : (
-            <PrimaryButton title="Withdraw" onPress={() => void confirmWithdraw()} testID="withdraw-confirm" />
-          )}
-        </View>
-      </View>
-    </ScrollView>
-  );
-}
+  const link = (testID: string, i18nKey = 'Change') => ({ i18nKey, onPress: back, testID: `withdraw-preview-${testID}` });
 
-function Label({ i18nKey }: { i18nKey: string }) {
   return (
-    <Text style={styles.label}>
-      <TranslatedText i18nKey={i18nKey} style={styles.label} />:
-    </Text>
+    <PreviewPage title="WithdrawalPreview" testID="withdraw-preview" locked={processing}>
+      <PreviewValue label="From" value={info?.from ?? ''} testID="withdraw-preview-from" />
+      <PreviewRule />
+      <PreviewLabel i18nKey="WalletType" />
+      <View style={previewStyles.row}>
+        {info?.isWithDrawDeposit ? <WalletDeposit size={22} color={colors.primary} /> : <WalletCommission size={22} color={colors.primary} />}
+        <TranslatedText i18nKey={info?.isWithDrawDeposit ? 'DepositWallet' : 'CommissionWallet'} style={previewStyles.strong} testID="withdraw-preview-wallet" />
+      </View>
+      <PreviewRule />
+      <View style={previewStyles.row}>
+        <View style={previewStyles.grow}>
+          <PreviewLabel i18nKey="Amount" />
+        </View>
+        <PreviewLink {...link('change-amount', 'ChangeAmount')} />
+      </View>
+      <Text style={styles.amount} testID="withdraw-preview-amount">{`${formatCurrency(a)} USD${equivalent}`}</Text>
+      <PreviewRule />
+      <View style={styles.columns}>
+        <View style={previewStyles.grow}>
+          <PreviewValue
+            label="ServiceFee"
+            value={`${p}% ~ ${formatCurrency((a * p) / 100)} USD`}
+            valueStyle={previewStyles.positive}
+            testID="withdraw-preview-service-fee"
+          />
+        </View>
+        {isBank && (
+          <View style={previewStyles.grow}>
+            <PreviewValue
+              label="InternationalOutboundFee"
+              value={`${formatCurrency(o)} USD`}
+              valueStyle={previewStyles.positive}
+              testID="withdraw-preview-outbound-fee"
+            />
+          </View>
+        )}
+      </View>
+      <PreviewRule />
+      {isBank && (
+        <View testID="withdraw-preview-bank">
+          <PreviewHeading icon={<Bank />} name={bankText(payment.bank_name)} link={link('change-bank')} />
+          <PreviewPairs rows={BANK_ACCOUNT_ROWS.map(([label, field]) => [label, bankText(payment[field]), `withdraw-preview-${field}`] as const)} />
+        </View>
+      )}
+      {crypto && (
+        <View testID="withdraw-preview-crypto">
+          <PreviewHeading icon={<Usdt width={22} height={22} />} name={String(payment.name ?? '')} link={link('change-address')} />
+          <Text style={previewStyles.value} testID="withdraw-preview-address">
+            {String(payment.walletAddress ?? '')}
+          </Text>
+        </View>
+      )}
+      <PreviewRule />
+      <PreviewDescription text={description} testID="withdraw-preview-description" link={link('change-description')} />
+      <PreviewAction
+        title="Withdraw"
+        onPress={() => void confirmWithdraw()}
+        testID="withdraw-confirm"
+        processing={{ shown: processing, i18nKey: 'WithdrawStillProcessing', onHistory: operation.openHistory, testID: 'withdraw-processing' }}
+      />
+    </PreviewPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingBottom: 24 },
-  band: { backgroundColor: colors.primaryDarkMenu, paddingHorizontal: 15, paddingVertical: 14 },
-  bandTitle: { ...fonts.bold, fontSize: 16, color: colors.white },
-  body: { paddingHorizontal: 15, paddingTop: 4 },
-  label: { ...fonts.normal, fontSize: 13, lineHeight: 20, color: colors.grayDark, marginTop: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 6 },
   columns: { flexDirection: 'row', gap: 16 },
-  grow: { flex: 1 },
-  strong: { ...fonts.bold, fontSize: 15, color: colors.primaryDarkMenu },
-  pair: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 10 },
-  value: { ...fonts.bold, fontSize: 14, lineHeight: 22, color: colors.primaryDarkMenu, flexShrink: 1, marginTop: 4 },
   amount: { ...fonts.bold, fontSize: 22, lineHeight: 30, color: colors.secondaryDark, marginTop: 4 },
-  positive: { color: colors.positive },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grayLighter, marginTop: 12 },
-  action: { marginTop: 28 },
 });

@@ -1,17 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
-import { installMemoryPlatform } from '../../../platform/memory';
 import { installFakeFetch, json, type Reply, type SentRequest } from '../../../public/api/__testing__/fakeFetch';
-import { OverlayHost } from '../../../public/instance/host';
 import { ConfirmSecurityInstance } from '../../../public/instance';
 import { actions, store } from '../../../store';
 import { settle } from '../../../testing/clock';
-import { clearOverlays } from '../../../testing/overlays';
-import { Text } from '../../../utils/globalDefaultProps';
+import { endScreenTest, openInStack, startScreenTest } from '../../../testing/screenStack';
 import { colors } from '../../../utils/theme';
 import { Investment } from '../Investment';
 
@@ -19,12 +12,6 @@ import { Investment } from '../Investment';
 jest.mock('../../../public/component/transaction/TransactionHistory', () => ({
   TransactionHistory: ({ header }: { header?: unknown }) => header ?? null,
 }));
-
-const Stack = createStackNavigator();
-
-function Probe({ route }: { route: { name: string; params?: unknown } }) {
-  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
 
 const OLD = { investment_id: 'INV-OLD', state: 'success', created_at: 1, aw_amount: 200, abw_amount: 0, dw_amount: 800, mw_amount: 0, mbw_amount: 0 };
 const BOUGHT = { investment_id: 'INV-NEW', state: 'success', created_at: 1_700_000_000_000, aw_amount: 150, abw_amount: 50, dw_amount: 800, mw_amount: 0, mbw_amount: 0, description: 'Plan%20A' };
@@ -56,8 +43,7 @@ function seedStore(riskKey?: string, levelAuth = 4) {
 let loadingHide: jest.Mock;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  installMemoryPlatform();
+  startScreenTest({ checksConfig: true });
   seedStore('B');
   script = { invest: () => json({ code: 1, data: BOUGHT }), list: (n) => json({ code: 1, data: n <= 2 ? [OLD] : [BOUGHT, OLD] }) };
   fake = installFakeFetch(respond);
@@ -70,27 +56,12 @@ beforeEach(() => {
 
 afterEach(async () => {
   fake.restore();
-  jest.restoreAllMocks();
-  await clearOverlays();
-  store.dispatch(actions.userProfile(null));
+  await endScreenTest();
   store.dispatch(actions.userConfig(null));
 });
 
 async function open() {
-  await render(
-    <Provider store={store}>
-      <OverlayHost>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Investment" component={Investment} />
-            <Stack.Screen name="Certificate" component={Probe as never} />
-            <Stack.Screen name="Wellcome" component={Probe as never} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </OverlayHost>
-    </Provider>,
-  );
-  await settle();
+  await openInStack('Investment', Investment, { probes: ['Certificate', 'Wellcome'] });
 }
 
 const colorOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style)?.color;

@@ -1,18 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
-import { installMemoryPlatform } from '../../../platform/memory';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { api } from '../../../public/api';
 import * as appStore from '../../../public/configs/appStore';
 import { ConfirmInstance, ConfirmSecurityOTPInstance, ToastInstance } from '../../../public/instance';
 import type { OverlayInstance } from '../../../public/instance/createInstance';
-import { OverlayHost } from '../../../public/instance/host';
 import { actions, store } from '../../../store';
 import { advance, settle } from '../../../testing/clock';
-import { clearOverlays } from '../../../testing/overlays';
-import { Text } from '../../../utils/globalDefaultProps';
+import { endScreenTest, isDisabled as disabled, openInStack, press, startScreenTest } from '../../../testing/screenStack';
 import { UpliftInvestment } from '../UpliftInvestment';
 
 // The history panel has its own tests; here only the form it scrolls stands.
@@ -20,17 +13,9 @@ jest.mock('../../../public/component/transaction/TransactionHistory', () => ({
   TransactionHistory: ({ header }: { header?: unknown }) => header ?? null,
 }));
 
-const Stack = createStackNavigator();
 const DAY = 86_400_000;
 const TRON = 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE';
 
-function Probe({ route }: { route: { name: string; params?: unknown } }) {
-  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
-function Opener({ navigation }: { navigation: { navigate: (name: string, params?: object) => void } }) {
-  return <Text testID="opener" onPress={() => navigation.navigate('UpliftInvestment', openParams)} />;
-}
-let openParams: object | undefined;
 
 const pkg = (id: string, daysAgo: number, extra: object = {}) => ({
   investment_id: id,
@@ -83,11 +68,8 @@ function seed(system: object = {}) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  installMemoryPlatform();
-  openParams = undefined;
+  startScreenTest();
   seed();
-  jest.spyOn(appStore, 'checkConfig').mockResolvedValue(undefined);
   jest.spyOn(api.UserConfiguration, 'userConfigSystemGet').mockResolvedValue({ code: 1, data: { data: { common: {} } } } as never);
   jest.spyOn(api.Terminate, 'getInvestmentAvailableByUserId').mockResolvedValue({ code: 1, data: PACKAGES } as never);
   jest.spyOn(api.Order, 'withdrawPaymentMethod').mockResolvedValue({ code: 1, data: { CRYPT: true, MANUAL: true } } as never);
@@ -99,34 +81,11 @@ beforeEach(() => {
   toast = jest.spyOn(ToastInstance, 'show');
 });
 
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await clearOverlays();
-  store.dispatch(actions.userProfile(null));
-});
+afterEach(endScreenTest);
 
 async function open(params?: object) {
-  openParams = params;
-  await render(
-    <Provider store={store}>
-      <OverlayHost>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Opener" component={Opener as never} />
-            <Stack.Screen name="UpliftInvestment" component={UpliftInvestment} />
-            <Stack.Screen name="Certificate" component={Probe as never} />
-            <Stack.Screen name="Investment" component={Probe as never} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </OverlayHost>
-    </Provider>,
-  );
-  await fireEvent.press(screen.getByTestId('opener'));
-  await settle();
+  await openInStack('UpliftInvestment', UpliftInvestment, { params, probes: ['Certificate', 'Investment'], throughOpener: true });
 }
-
-const press = (id: string) => fireEvent.press(screen.getByTestId(id));
-const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
 
 /** Chooses P2 (fee 50), the saved bank account, and moves to the preview. */
 async function toPreview(payout: 'bank' | 'crypto' = 'bank') {

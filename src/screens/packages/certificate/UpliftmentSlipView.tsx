@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Usdt } from '../../../public/assets/icons/Usdt';
-import { MANUAL } from '../../../public/component/payout/payoutRules';
+import { BANK_ACCOUNT_ROWS, MANUAL } from '../../../public/component/payout/payoutRules';
 import { decodeText } from '../../../public/component/transaction/detailDisplay';
 import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { useAppSelector } from '../../../store/hooks';
@@ -12,14 +12,6 @@ import { colors, fonts } from '../../../utils/theme';
 import { cryptoText, slipFigures, type UpliftStepData } from '../uplift/upliftRules';
 import { Columns, Field, plain, slipDate, slipMoney, slipStyles } from './slipParts';
 import { UpliftmentPackageSummary } from './UpliftmentPackageSummary';
-
-const BANK_ROWS = [
-  ['BankName', 'bank_name'],
-  ['BankBranch', 'bank_branch'],
-  ['BankAccountBeneficiaryName', 'bank_account_holder_name'],
-  ['AccountNumber', 'bank_account_number'],
-  ['SwiftCode', 'swift_code'],
-] as const;
 
 /** The confirmation slip of a termination that the server is processing. */
 export function UpliftmentSlipView({ item }: { item: Record<string, unknown> }) {
@@ -45,7 +37,7 @@ export function UpliftmentSlipView({ item }: { item: Record<string, unknown> }) 
       <Field label="AccountUsername" value={plain(profile?.username)} line testID="slip-username" />
       <Field label="AccountName" value={plain(profile?.alias_name)} line testID="slip-account-name" />
       {isBank &&
-        BANK_ROWS.map(([label, field]) => <Field key={field} label={label} value={decodeText(payment[field])} line testID={`slip-${field}`} />)}
+        BANK_ACCOUNT_ROWS.map(([label, field]) => <Field key={field} label={label} value={decodeText(payment[field])} line testID={`slip-${field}`} />)}
       {isCrypto && (
         <Field label="To" line testID="slip-crypto">
           <View style={styles.crypto}>

@@ -1,16 +1,23 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useLanguage } from '../../../languages/useLanguage';
 import { api, dataOf, useMoneyOperation, type ServiceResult } from '../../../public/api';
 import { Bank } from '../../../public/assets/icons/Bank';
 import { Usdt } from '../../../public/assets/icons/Usdt';
-import { DashedLine } from '../../../public/component/layout/DashedLine';
-import { PrimaryButton } from '../../../public/component/layout/PrimaryButton';
+import {
+  PreviewAction,
+  PreviewDescription,
+  PreviewHeading,
+  PreviewLabel,
+  PreviewLink,
+  PreviewPage,
+  PreviewPairs,
+  PreviewRule,
+  previewStyles,
+} from '../../../public/component/layout/PreviewBlock';
+import { BANK_ACCOUNT_ROWS } from '../../../public/component/payout/payoutRules';
 import { decodeText } from '../../../public/component/transaction/detailDisplay';
-import { StepLink } from '../../../public/component/layout/StepText';
-import { StillProcessing } from '../../../public/component/layout/StillProcessing';
-import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { ConfirmSecurityOTPInstance, LoadingInstance, ToastInstance } from '../../../public/instance';
 import type { OverlayInstance } from '../../../public/instance/createInstance';
 import { useAppSelector } from '../../../store/hooks';
@@ -140,118 +147,55 @@ export function UpliftPreviewStep({ data, setPage }: UpliftPreviewStepProps) {
       }
     }, LoadingInstance);
 
-  return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="uplift-preview">
-      <View style={styles.band}>
-        <TranslatedText i18nKey="UpliftmentDetailPreview" style={styles.bandTitle} />
-      </View>
-      <View style={styles.body}>
-        <UpliftmentPackageSummary selectList={selectList} isCheckAll={data.isCheckAll === true} walletDeposit={formatNumber(data.walletDeposit)} />
-        <Label i18nKey="To" />
-        {isBank && payment && (
-          <View testID="uplift-preview-bank">
-            <View style={styles.row}>
-              <Bank />
-              <Text style={styles.strong}>{decodeText(payment.bank_name)}</Text>
-              {!processing && <StepLink i18nKey="Back" onPress={() => setPage(-1)} testID="uplift-preview-back" />}
-            </View>
-            {(
-              [
-                ['BankName', 'bank_name'],
-                ['BankBranch', 'bank_branch'],
-                ['BankAccountBeneficiaryName', 'bank_account_holder_name'],
-                ['AccountNumber', 'bank_account_number'],
-                ['SwiftCode', 'swift_code'],
-              ] as const
-            ).map(([label, field], index) => (
-              <View key={field}>
-                {index > 0 && <DashedLine />}
-                <View style={styles.pair}>
-                  <Text style={styles.label}>
-                    <TranslatedText i18nKey={label} style={styles.label} />:
-                  </Text>
-                  <Text style={styles.value} testID={`uplift-preview-${field}`}>
-                    {decodeText(payment[field])}
-                  </Text>
-                </View>
-              </View>
-            ))}
-          </View>
-        )}
-        {isCrypto && payment && (
-          <View testID="uplift-preview-crypto">
-            <View style={styles.row}>
-              <Usdt width={22} height={22} />
-              <Text style={styles.strong}>{String(payment.name ?? '')}</Text>
-              {!processing && <StepLink i18nKey="Back" onPress={() => setPage(-1)} testID="uplift-preview-back" />}
-            </View>
-            <Text style={styles.value}>{String(payment.walletAddress)}</Text>
-          </View>
-        )}
-        <View style={styles.rule} />
-        <Label i18nKey="EstimatedAmount" />
-        <View style={styles.row}>
-          <Text style={styles.amount} testID="uplift-preview-amount">{`${formatCurrency(figures.receivable)} USD`}</Text>
-          {!processing && <StepLink i18nKey="ChangeAmount" onPress={() => setPage(-2)} testID="uplift-preview-change-amount" />}
-        </View>
-        <View style={styles.rule} />
-        <FeeLine i18nKey="TerminationFee" value={fee} testID="uplift-preview-termination-fee" />
-        {feePercent > 0 && <FeeLine i18nKey="Fee" value={figures.channelFee} testID="uplift-preview-channel-fee" />}
-        {isBank && <FeeLine i18nKey="InternationalOutboundFee" value={payment?.feeInternationalOutbound} testID="uplift-preview-outbound-fee" />}
-        {description !== '' && (
-          <View>
-            <Label i18nKey="Description" />
-            <View style={styles.row}>
-              <Text style={styles.value} testID="uplift-preview-description">
-                {description}
-              </Text>
-              {!processing && <StepLink i18nKey="Change" onPress={() => setPage(-2)} testID="uplift-preview-change-description" />}
-            </View>
-            <View style={styles.rule} />
-          </View>
-        )}
-        <View style={styles.action}>
-          {processing ? (
-            <StillProcessing i18nKey="TerminationStillProcessing" onHistory={operation.openHistory} testID="uplift-processing" />
-          ) : (
-            <PrimaryButton title="ProceedToUpliftment" onPress={() => void proceedToUpliftment()} testID="uplift-proceed" />
-          )}
-        </View>
-      </View>
-    </ScrollView>
-  );
-}
+  const back = { i18nKey: 'Back', onPress: () => setPage(-1), testID: 'uplift-preview-back' };
 
-function Label({ i18nKey }: { i18nKey: string }) {
   return (
-    <Text style={styles.label}>
-      <TranslatedText i18nKey={i18nKey} style={styles.label} />:
-    </Text>
-  );
-}
-
-function FeeLine({ i18nKey, value, testID }: { i18nKey: string; value: unknown; testID: string }) {
-  return (
-    <View style={styles.pair}>
-      <Label i18nKey={i18nKey} />
-      <Text style={[styles.value, styles.positive]} testID={testID}>{`${formatCurrency(value)} USD`}</Text>
-    </View>
+    <PreviewPage title="UpliftmentDetailPreview" testID="uplift-preview" locked={processing}>
+      <UpliftmentPackageSummary selectList={selectList} isCheckAll={data.isCheckAll === true} walletDeposit={formatNumber(data.walletDeposit)} />
+      <PreviewLabel i18nKey="To" />
+      {isBank && payment && (
+        <View testID="uplift-preview-bank">
+          <PreviewHeading icon={<Bank />} name={decodeText(payment.bank_name)} link={back} />
+          <PreviewPairs rows={BANK_ACCOUNT_ROWS.map(([label, field]) => [label, decodeText(payment[field]), `uplift-preview-${field}`] as const)} />
+        </View>
+      )}
+      {isCrypto && payment && (
+        <View testID="uplift-preview-crypto">
+          <PreviewHeading icon={<Usdt width={22} height={22} />} name={String(payment.name ?? '')} link={back} />
+          <Text style={previewStyles.value}>{String(payment.walletAddress)}</Text>
+        </View>
+      )}
+      <PreviewRule />
+      <PreviewLabel i18nKey="EstimatedAmount" />
+      <View style={previewStyles.row}>
+        <Text style={styles.amount} testID="uplift-preview-amount">{`${formatCurrency(figures.receivable)} USD`}</Text>
+        <PreviewLink i18nKey="ChangeAmount" onPress={() => setPage(-2)} testID="uplift-preview-change-amount" />
+      </View>
+      <PreviewRule />
+      <PreviewPairs
+        rows={[
+          ['TerminationFee', `${formatCurrency(fee)} USD`, 'uplift-preview-termination-fee'],
+          ...(feePercent > 0 ? [['Fee', `${formatCurrency(figures.channelFee)} USD`, 'uplift-preview-channel-fee'] as const] : []),
+          ...(isBank ? [['InternationalOutboundFee', `${formatCurrency(payment?.feeInternationalOutbound)} USD`, 'uplift-preview-outbound-fee'] as const] : []),
+        ]}
+        dashed={false}
+        valueStyle={previewStyles.positive}
+      />
+      <PreviewDescription
+        text={description}
+        testID="uplift-preview-description"
+        link={{ i18nKey: 'Change', onPress: () => setPage(-2), testID: 'uplift-preview-change-description' }}
+      />
+      <PreviewAction
+        title="ProceedToUpliftment"
+        onPress={() => void proceedToUpliftment()}
+        testID="uplift-proceed"
+        processing={{ shown: processing, i18nKey: 'TerminationStillProcessing', onHistory: operation.openHistory, testID: 'uplift-processing' }}
+      />
+    </PreviewPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingBottom: 24 },
-  band: { backgroundColor: colors.primaryDarkMenu, paddingHorizontal: 15, paddingVertical: 14 },
-  bandTitle: { ...fonts.bold, fontSize: 16, color: colors.white },
-  body: { paddingHorizontal: 15, paddingTop: 4 },
-  label: { ...fonts.normal, fontSize: 13, lineHeight: 20, color: colors.grayDark, marginTop: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 6 },
-  strong: { ...fonts.bold, fontSize: 15, color: colors.primaryDarkMenu, flex: 1 },
-  pair: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 10 },
-  value: { ...fonts.bold, fontSize: 14, lineHeight: 22, color: colors.primaryDarkMenu, flexShrink: 1, marginTop: 4 },
   amount: { ...fonts.bold, fontSize: 24, lineHeight: 32, color: colors.secondaryDark, flex: 1 },
-  positive: { color: colors.positive },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grayLighter, marginTop: 12 },
-  action: { marginTop: 28 },
 });

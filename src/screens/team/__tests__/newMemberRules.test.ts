@@ -1,5 +1,6 @@
 import { allMet } from '../../../utils/inputRules';
-import { checkNewMember, newMemberBody, newMemberPasswordRules, sponsorVerdict, usernameRules, withCaptcha, type NewMemberTexts } from '../myTeam/newMemberRules';
+import { newPasswordRules, usernameRules } from '../../../public/component/fields/accountFieldRules';
+import { checkNewMember, newMemberBody, sponsorVerdict, withCaptcha, type NewMemberTexts } from '../myTeam/newMemberRules';
 
 const valid: NewMemberTexts = {
   username: 'member01',
@@ -44,8 +45,8 @@ describe('new member registration rules', () => {
 
   test('the rule lists: the password is judged as it will be sent', () => {
     expect(allMet(usernameRules('abcd1234'))).toBe(true);
-    expect(newMemberPasswordRules('Abcdefg1 ').find((r) => r.name === 'RequiresSpecialCharacter')?.status).toBe(false);
-    expect(allMet(newMemberPasswordRules('Abcdefg1#'))).toBe(true);
+    expect(newPasswordRules('Abcdefg1 ').find((r) => r.name === 'RequiresSpecialCharacter')?.status).toBe(false);
+    expect(allMet(newPasswordRules('Abcdefg1#'))).toBe(true);
   });
 
   test.each<[unknown, ReturnType<typeof sponsorVerdict>]>([

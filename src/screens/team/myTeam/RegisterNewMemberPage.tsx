@@ -4,8 +4,9 @@ import { currentLanguage, translate } from '../../../languages/i18n';
 import { api } from '../../../public/api';
 import type { SignInAnswer } from '../../../public/api/services/UserProfile';
 import { dataOf } from '../../../public/api/types';
-import { FormInput } from '../../../public/component/fields/FormInput';
-import { PhoneNumberInput } from '../../../public/component/fields/PhoneNumberInput';
+import { ACCOUNT_LABELS, NewAccountFields, UsernameField } from '../../../public/component/fields/AccountFields';
+import { usernameRules } from '../../../public/component/fields/accountFieldRules';
+import { emptyField, useFieldSet, valuesOf, type Field } from '../../../public/component/fields/useFieldSet';
 import { PrimaryButton } from '../../../public/component/layout/PrimaryButton';
 import type { TabPageProps } from '../../../public/component/layout/TabPager';
 import { TranslatedText } from '../../../public/component/layout/TranslatedText';
@@ -14,56 +15,23 @@ import type { CaptchaResult } from '../../../public/instance/component/Capcha/pr
 import { useAppSelector } from '../../../store/hooks';
 import { colors, fonts } from '../../../utils/theme';
 import { runAfterInteractions, runLayoutAnimation } from '../../../utils/utilities';
-import {
-  checkNewMember,
-  newMemberBody,
-  newMemberPasswordRules,
-  sponsorVerdict,
-  usernameRules,
-  withCaptcha,
-  type NewMemberTexts,
-} from './newMemberRules';
+import { checkNewMember, newMemberBody, sponsorVerdict, withCaptcha, type NewMemberTexts } from './newMemberRules';
 
 type FieldName = keyof NewMemberTexts;
-interface Field {
-  value: string;
-  error: boolean | string;
-}
 
-const LABELS: Record<string, FieldName> = {
-  Username: 'username',
-  Password: 'password',
-  ConfirmPassword: 'confirm',
-  EmailAddress: 'email',
-  Sponsor: 'sponsor',
-  NetworkSponsor: 'network',
-};
-
-const field = (value = ''): Field => ({ value, error: '' });
+const LABELS: Readonly<Record<string, FieldName>> = { ...ACCOUNT_LABELS, NetworkSponsor: 'network' };
 
 function initialForm(inviteBy: string): Record<FieldName, Field> {
   return {
-    username: field(),
-    password: field(),
-    confirm: field(),
-    email: field(),
-    phone: field(),
-    sponsor: field(inviteBy),
-    network: field(),
+    username: emptyField(),
+    password: emptyField(),
+    confirm: emptyField(),
+    email: emptyField(),
+    phone: emptyField(),
+    sponsor: emptyField(inviteBy),
+    network: emptyField(),
   };
 }
-
-const textsOf = (fields: Record<FieldName, Field>): NewMemberTexts => ({
-  username: fields.username.value,
-  password: fields.password.value,
-  confirm: fields.confirm.value,
-  email: fields.email.value,
-  phone: fields.phone.value,
-  sponsor: fields.sponsor.value,
-  network: fields.network.value,
-});
-
-const isSet = (error: boolean | string) => error !== '' && error !== false;
 
 /**
  * The new member's account: every field checked at once, both sponsors
@@ -72,29 +40,11 @@ const isSet = (error: boolean | string) => error !== '' && error !== false;
  * which is dropped with the captcha when it closes unsolved.
  */
 export function NewMemberForm({ inviteBy, onSuccess }: { inviteBy: string; onSuccess: (data: SignInAnswer) => void }) {
-  const [fields, setFields] = useState(() => initialForm(inviteBy));
-  const current = useRef(fields);
+  const { fields, current, update, changeText, changeQuietly, showErrors } = useFieldSet(() => initialForm(inviteBy), LABELS);
   const timeZone = useAppSelector((state) => state.userProfile?.time_zone);
   const busy = useRef(false);
 
-  const update = (name: FieldName, next: Field) => {
-    current.current = { ...current.current, [name]: next };
-    setFields(current.current);
-  };
-
-  const changeText = (label: string, text: string) => {
-    const name = LABELS[label];
-    if (!name) return;
-    update(name, { value: text, error: '' });
-    runLayoutAnimation();
-  };
-
-  const changePhone = useCallback((value: string) => {
-    const hadError = isSet(current.current.phone.error);
-    current.current = { ...current.current, phone: { value, error: '' } };
-    setFields(current.current);
-    if (hadError) runLayoutAnimation();
-  }, []);
+  const changePhone = useCallback((value: string) => changeQuietly('phone', value), [changeQuietly]);
 
   const create = async (body: Record<string, unknown>, captcha: CaptchaResult) => {
     LoadingInstance.show();
@@ -110,11 +60,9 @@ export function NewMemberForm({ inviteBy, onSuccess }: { inviteBy: string; onSuc
 
   const register = async () => {
     if (busy.current) return;
-    const texts = textsOf(current.current);
+    const texts = valuesOf(current.current);
     const { errors, passed } = checkNewMember(texts);
-    for (const name of Object.keys(errors) as FieldName[]) {
-      update(name, { value: current.current[name].value, error: errors[name] });
-    }
+    showErrors(errors);
     if (!passed) {
       runLayoutAnimation();
       return;
@@ -161,90 +109,27 @@ export function NewMemberForm({ inviteBy, onSuccess }: { inviteBy: string; onSuc
 
   return (
     <View style={styles.form}>
-      <View style={styles.field}>
-        <FormInput
-          label="Username"
-          placeholder="UsernameEx"
-          value={fields.username.value}
-          error={fields.username.error}
-          validate={usernameRules(fields.username.value.trim())}
-          autoCapitalize="none"
-          onChangeText={changeText}
-          onSubmitEditing={submit}
-          testID="new-member-username"
-        />
-      </View>
-      <View style={styles.field}>
-        <FormInput
-          label="Password"
-          placeholder="********"
-          value={fields.password.value}
-          error={fields.password.error}
-          validate={newMemberPasswordRules(fields.password.value)}
-          secureTextEntry
-          autoCapitalize="none"
-          onChangeText={changeText}
-          onSubmitEditing={submit}
-          testID="new-member-password"
-        />
-      </View>
-      <View style={styles.field}>
-        <FormInput
-          label="ConfirmPassword"
-          placeholder="********"
-          value={fields.confirm.value}
-          error={fields.confirm.error}
-          secureTextEntry
-          autoCapitalize="none"
-          onChangeText={changeText}
-          onSubmitEditing={submit}
-          testID="new-member-confirm"
-        />
-      </View>
-      <View style={styles.field}>
-        <FormInput
-          label="EmailAddress"
-          placeholder="EmailAddressEx"
-          value={fields.email.value}
-          error={fields.email.error}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          onChangeText={changeText}
-          onSubmitEditing={submit}
-          testID="new-member-email"
-        />
-      </View>
-      <View style={styles.field}>
-        <PhoneNumberInput
-          error={typeof fields.phone.error === 'string' ? fields.phone.error : ''}
-          onChangePhone={changePhone}
-          testID="new-member-phone"
-        />
-      </View>
-      <View style={styles.field}>
-        <FormInput
-          label="Sponsor"
-          placeholder="UsernameEx"
-          value={fields.sponsor.value}
-          error={fields.sponsor.error}
-          autoCapitalize="none"
-          onChangeText={changeText}
-          onSubmitEditing={submit}
-          testID="new-member-sponsor"
-        />
-      </View>
-      <View style={styles.field}>
-        <FormInput
-          label="NetworkSponsor"
-          placeholder="UsernameEx"
-          value={fields.network.value}
-          error={fields.network.error}
-          autoCapitalize="none"
-          onChangeText={changeText}
-          onSubmitEditing={submit}
-          testID="new-member-network"
-        />
-      </View>
+      <NewAccountFields
+        fields={fields}
+        usernameRules={usernameRules(fields.username.value.trim())}
+        onChangeText={changeText}
+        onChangePhone={changePhone}
+        onSubmitEditing={submit}
+        testID="new-member"
+        phoneTestID="new-member-phone"
+        fieldStyle={styles.field}
+      >
+        <View style={styles.field}>
+          <UsernameField
+            label="NetworkSponsor"
+            value={fields.network.value}
+            error={fields.network.error}
+            onChangeText={changeText}
+            onSubmitEditing={submit}
+            testID="new-member-network"
+          />
+        </View>
+      </NewAccountFields>
       <View style={styles.button}>
         <PrimaryButton title="RegisterNewMember" onPress={submit} testID="new-member-submit" />
       </View>

@@ -2,42 +2,24 @@
  * The rules of the new member form: every check at once, the sponsor
  * look-ups, and the request body of the new account.
  */
+import { allPassed, checkAccountFields, type AccountTexts } from '../../../public/component/fields/accountFieldRules';
 import type { CaptchaResult } from '../../../public/instance/component/Capcha/protocol';
-import { allMet, emailError, isPhoneValue, passwordRules, sentPassword, sentPhone } from '../../../utils/inputRules';
-import { acceptedSponsorId, registrationLanguage, usernameRules } from '../../auth/registerRules';
+import { sentPassword, sentPhone } from '../../../utils/inputRules';
+import { acceptedSponsorId, registrationLanguage } from '../../auth/registerRules';
 
-export interface NewMemberTexts {
-  username: string;
-  password: string;
-  confirm: string;
-  email: string;
-  phone: string;
-  sponsor: string;
+export interface NewMemberTexts extends AccountTexts {
   network: string;
 }
 
 export type NewMemberErrors = Record<keyof NewMemberTexts, boolean | string>;
 
-export { usernameRules };
-
-/** The password rules, checked on the text that will be sent (without surrounding blanks). */
-export function newMemberPasswordRules(text: string): ReturnType<typeof passwordRules> {
-  return passwordRules(sentPassword(text));
-}
-
+/** Every check at once; the user name is checked, as it is sent, without blanks at its ends. */
 export function checkNewMember(form: NewMemberTexts): { errors: NewMemberErrors; passed: boolean } {
-  const password = sentPassword(form.password);
   const errors: NewMemberErrors = {
-    username: form.username.trim() === '' || !allMet(usernameRules(form.username.trim())),
-    password: password === '' || !allMet(passwordRules(password)),
-    confirm: password !== '' && password !== sentPassword(form.confirm) ? 'PasswordDoesNotMatchConfirmPassword' : '',
-    email: emailError(form.email.trim()),
-    phone: isPhoneValue(form.phone) ? '' : 'PleaseInputPhoneNumber',
-    sponsor: form.sponsor === '' ? 'PleaseInputSponsor' : '',
+    ...checkAccountFields({ ...form, username: form.username.trim() }),
     network: form.network === '' ? 'PleaseInputNetworkSponsor' : '',
   };
-  const passed = Object.values(errors).every((error) => error === false || error === '');
-  return { errors, passed };
+  return { errors, passed: allPassed(errors) };
 }
 
 /** A sponsor look-up's verdict: the id, or the reason it is refused. */

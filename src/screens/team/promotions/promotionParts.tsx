@@ -1,6 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
-import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useText } from '../../../languages/useLanguage';
 import { api } from '../../../public/api';
 import { dataOf } from '../../../public/api/types';
@@ -15,7 +15,7 @@ import { formatPromotionChildInvest, type PresignedLink, type QualifiedMember } 
 import { colors, fonts, shadow, statusHeight, wWidth } from '../../../utils/theme';
 import { useAlive } from '../../../utils/useAlive';
 import { runAfterInteractions, runLayoutAnimation } from '../../../utils/utilities';
-import { MEMBER_PAGE_SIZE, conditionLines, gatherMemberRows, textFor } from './promotionRules';
+import { MEMBER_PAGE_SIZE, conditionLines, gatherMemberRows, textFor, type PromotionEntry } from './promotionRules';
 
 const useNativeDriver = Platform.OS !== 'web';
 export const HEADER_SIZE = 56 + statusHeight;
@@ -61,6 +61,36 @@ export const PromotionHeaderBar = forwardRef<PromotionHeaderBarHandle, { goBack:
     </View>
   );
 });
+
+/** The promotion the screen was opened with, or an empty one. */
+export function usePromotionEntry(): PromotionEntry {
+  const route = useRoute();
+  return ((route.params as { data?: PromotionEntry } | undefined)?.data ?? { image: {}, video: {}, extra_data: {} }) as PromotionEntry;
+}
+
+/**
+ * The frame of a promotion's screen: the status strip, the page that
+ * scrolls under the top bar, and the bar, which fades in once the banner
+ * has mostly scrolled away and closes the screen.
+ */
+export function PromotionScreen({ testID, children }: { testID: string; children: ReactNode }) {
+  const navigation = useNavigation();
+  const bar = useRef<PromotionHeaderBarHandle>(null);
+  return (
+    <View style={styles.screen} testID={testID}>
+      <View style={styles.statusStrip} />
+      <ScrollView
+        onScroll={(e) => bar.current?.onScroll(e.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.screenContent}
+        testID="promotion-detail-scroll"
+      >
+        {children}
+      </ScrollView>
+      <PromotionHeaderBar ref={bar} goBack={() => navigation.goBack()} />
+    </View>
+  );
+}
 
 export function PromotionVideoItem({ item, ratio = 0.74375 }: { item: VideoItem; ratio?: number }) {
   const navigation = useNavigation<{ navigate: (route: string, params?: object) => void }>();
@@ -180,6 +210,9 @@ export const partStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  statusStrip: { height: statusHeight, backgroundColor: colors.white },
+  screenContent: { paddingBottom: 40 },
   headerWrap: { position: 'absolute', left: 0, right: 0, top: 0, height: HEADER_SIZE },
   header: { ...StyleSheet.absoluteFill, backgroundColor: colors.white, ...shadow.default },
   close: { position: 'absolute', right: 15, bottom: 10, width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },

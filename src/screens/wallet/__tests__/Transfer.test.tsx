@@ -1,31 +1,17 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
-import { installMemoryPlatform } from '../../../platform/memory';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { api } from '../../../public/api';
-import * as appStore from '../../../public/configs/appStore';
-import { OverlayHost } from '../../../public/instance/host';
 import { ConfirmSecurityStepInstance, ToastInstance } from '../../../public/instance';
 import type { SecurityStepHandlers } from '../../../public/instance/component/ConfirmSecurityStep';
 import type { OverlayInstance } from '../../../public/instance/createInstance';
 import { actions, store } from '../../../store';
 import { advance, settle } from '../../../testing/clock';
-import { clearOverlays } from '../../../testing/overlays';
-import { Text } from '../../../utils/globalDefaultProps';
+import { endScreenTest, openInStack, startScreenTest } from '../../../testing/screenStack';
 import { Transfer } from '../Transfer';
 
 // The history panel has its own tests; here only the form it scrolls stands.
 jest.mock('../../../public/component/transaction/TransactionHistory', () => ({
   TransactionHistory: ({ header }: { header?: unknown }) => header ?? null,
 }));
-
-const Stack = createStackNavigator();
-
-function Probe({ route }: { route: { name: string; params?: unknown } }) {
-  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
 
 const FOUND = { code: 1, data: { id: '7', username: 'bob', status: 'ACTIVE' } };
 const ALLOWED = { code: 1, data: true };
@@ -48,10 +34,8 @@ function seedStore(system: Record<string, unknown> = {}) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  installMemoryPlatform();
+  startScreenTest();
   seedStore();
-  jest.spyOn(appStore, 'checkConfig').mockResolvedValue(undefined);
   userName = jest.spyOn(api.UserProfile, 'userName').mockResolvedValue(FOUND as never);
   rule = jest.spyOn(api.Order, 'checkTransferRuleInVerticalLineNetwork').mockResolvedValue(ALLOWED as never);
   order = jest.spyOn(api.Order, 'transferOrder').mockResolvedValue({ code: 1, data: HELD } as never);
@@ -60,27 +44,10 @@ beforeEach(() => {
   toast = jest.spyOn(ToastInstance, 'show');
 });
 
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await clearOverlays();
-  store.dispatch(actions.userProfile(null));
-});
+afterEach(endScreenTest);
 
 async function open(params?: object) {
-  await render(
-    <Provider store={store}>
-      <OverlayHost>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Transfer" component={Transfer} initialParams={params} />
-            <Stack.Screen name="Certificate" component={Probe as never} />
-            <Stack.Screen name="Wellcome" component={Probe as never} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </OverlayHost>
-    </Provider>,
-  );
-  await settle();
+  await openInStack('Transfer', Transfer, { params, probes: ['Certificate', 'Wellcome'] });
 }
 
 const next = () => screen.getByTestId('transfer-next');

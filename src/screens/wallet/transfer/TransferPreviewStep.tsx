@@ -1,13 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { translate } from '../../../languages/i18n';
 import { useLanguage } from '../../../languages/useLanguage';
 import { api, useMoneyOperation } from '../../../public/api';
 import { dataOf, type ServiceResult } from '../../../public/api/types';
-import { PrimaryButton } from '../../../public/component/layout/PrimaryButton';
-import { StepLink } from '../../../public/component/layout/StepText';
-import { StillProcessing } from '../../../public/component/layout/StillProcessing';
+import { PreviewAction, PreviewLabel, PreviewLink, PreviewPage, PreviewRule, PreviewValue } from '../../../public/component/layout/PreviewBlock';
 import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { ConfirmSecurityStepInstance, LoadingInstance, ToastInstance } from '../../../public/instance';
 import type { OverlayInstance } from '../../../public/instance/createInstance';
@@ -120,74 +118,45 @@ export function TransferPreviewStep({ data, setPage }: TransferPreviewStepProps)
     }, LoadingInstance);
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="transfer-preview">
-      <View style={styles.band}>
-        <TranslatedText i18nKey="TransferPreview" style={styles.bandTitle} />
+    <PreviewPage title="TransferPreview" testID="transfer-preview" locked={processing} roomy>
+      <PreviewLabel i18nKey="TransferFrom" />
+      <View style={styles.sourceRow}>
+        <View style={styles.sourceBox}>
+          <Text style={styles.sourceTitle}>
+            <TranslatedText i18nKey={title} style={styles.sourceTitle} />:
+          </Text>
+          <Text style={styles.sourceAmount}>{`${formatCurrency(total)} USD`}</Text>
+        </View>
+        <PreviewLink i18nKey="Change" onPress={() => setPage(-1)} testID="transfer-preview-change" />
       </View>
-      <View style={styles.body}>
-        <Label i18nKey="TransferFrom" />
-        <View style={styles.sourceRow}>
-          <View style={styles.sourceBox}>
-            <Text style={styles.sourceTitle}>
-              <TranslatedText i18nKey={title} style={styles.sourceTitle} />:
-            </Text>
-            <Text style={styles.sourceAmount}>{`${formatCurrency(total)} USD`}</Text>
-          </View>
-          {!processing && <StepLink i18nKey="Change" onPress={() => setPage(-1)} testID="transfer-preview-change" />}
-        </View>
-        <View style={styles.divider} />
-        <Label i18nKey="HowMuchDoYouLikeToTransfer" />
-        <View style={styles.sourceRow}>
-          <Text style={styles.amount} testID="transfer-preview-amount">{`${formatCurrency(amount)} USD`}</Text>
-          {!processing && <StepLink i18nKey="ChangeAmount" onPress={() => setPage(-1)} testID="transfer-preview-change-amount" />}
-        </View>
-        <View style={styles.divider} />
-        <Label i18nKey="TransferTo" />
-        <Text style={styles.value} testID="transfer-preview-recipient">
-          {name}
-        </Text>
-        {note !== '' && (
-          <>
-            <View style={styles.divider} />
-            <Label i18nKey="RecipientReference" />
-            <Text style={styles.value} testID="transfer-preview-note">
-              {note}
-            </Text>
-          </>
-        )}
-        <View style={styles.action}>
-          {processing ? (
-            <StillProcessing i18nKey="TransferStillProcessing" onHistory={operation.openHistory} testID="transfer-processing" />
-          ) : (
-            <PrimaryButton title="Transfer" onPress={() => void confirmTransfer()} testID="transfer-confirm" />
-          )}
-        </View>
+      <PreviewRule />
+      <PreviewLabel i18nKey="HowMuchDoYouLikeToTransfer" />
+      <View style={styles.sourceRow}>
+        <Text style={styles.amount} testID="transfer-preview-amount">{`${formatCurrency(amount)} USD`}</Text>
+        <PreviewLink i18nKey="ChangeAmount" onPress={() => setPage(-1)} testID="transfer-preview-change-amount" />
       </View>
-    </ScrollView>
-  );
-}
-
-function Label({ i18nKey }: { i18nKey: string }) {
-  return (
-    <Text style={styles.label}>
-      <TranslatedText i18nKey={i18nKey} style={styles.label} />:
-    </Text>
+      <PreviewRule />
+      <PreviewValue label="TransferTo" value={name} testID="transfer-preview-recipient" />
+      {note !== '' && (
+        <>
+          <PreviewRule />
+          <PreviewValue label="RecipientReference" value={note} testID="transfer-preview-note" />
+        </>
+      )}
+      <PreviewAction
+        title="Transfer"
+        onPress={() => void confirmTransfer()}
+        testID="transfer-confirm"
+        processing={{ shown: processing, i18nKey: 'TransferStillProcessing', onHistory: operation.openHistory, testID: 'transfer-processing' }}
+      />
+    </PreviewPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingBottom: 24 },
-  band: { backgroundColor: colors.primaryDarkMenu, paddingHorizontal: 15, paddingVertical: 14 },
-  bandTitle: { ...fonts.bold, fontSize: 16, color: colors.white },
-  body: { paddingHorizontal: 15, paddingTop: 12 },
-  label: { ...fonts.normal, fontSize: 13, lineHeight: 20, color: colors.grayDark, marginTop: 12 },
   sourceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, marginTop: 6 },
   sourceBox: { flex: 1, borderWidth: 1, borderColor: colors.grayLightest, borderRadius: 8, padding: 10 },
   sourceTitle: { ...fonts.normal, fontSize: 13, lineHeight: 18, color: colors.grayDark },
   sourceAmount: { ...fonts.bold, fontSize: 14, lineHeight: 22, color: colors.primaryDarkMenu },
   amount: { ...fonts.bold, fontSize: 24, lineHeight: 32, color: colors.secondaryDark },
-  value: { ...fonts.bold, fontSize: 14, lineHeight: 22, color: colors.primaryDarkMenu, marginTop: 4 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grayLighter, marginTop: 12 },
-  action: { marginTop: 28 },
 });
