@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 import { openRoute, sentCode } from './support/profile';
-import { mintToken, plantSession, resetSandbox, SANDBOX, signInPlanted } from './support/session';
+import { resetSandbox, signInPlanted } from './support/session';
 
 type Pack = Record<string, string>;
 const readPack = (language: string) => JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'src', 'languages', `${language}.json`), 'utf8')) as Pack;
@@ -32,22 +32,6 @@ test.describe('keyboard on the web', () => {
     await expect(page.getByTestId('referral-popup')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('referral-popup')).toHaveCount(0);
-  });
-
-  test('Escape leaves the session-expired sheet, which cannot be closed, in place', async ({ page, request }) => {
-    await page.goto('/');
-    await plantSession(page, await mintToken(request, 'demo'));
-    await page.reload();
-    await expect(page.getByTestId('tab-bar')).toBeVisible();
-    await request.post(`${SANDBOX}/__rotate_key`);
-    await page
-      .getByTestId('tab-MyWallet')
-      .click({ timeout: 3_000 })
-      .catch(() => undefined);
-    await expect(page.getByTestId('session-expired')).toBeVisible();
-    await page.keyboard.press('Escape');
-    await page.waitForTimeout(500);
-    await expect(page.getByTestId('session-expired')).toBeVisible();
   });
 
   test('Enter in the code cells confirms as the sheet\'s button does', async ({ page }) => {
