@@ -29,6 +29,9 @@ test.describe('session end', () => {
 
     await expect(page.getByText('Your session has expired')).toBeVisible();
     await expect(page.getByTestId('session-expired')).toHaveCount(1);
+    // The sheet cannot be closed: Escape leaves it in place.
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('session-expired')).toBeVisible();
     await expect(page.getByTestId('toast-failure')).toHaveCount(0);
     await expect(page.getByText('Unauthorized')).toHaveCount(0);
 

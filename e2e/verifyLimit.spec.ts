@@ -87,7 +87,28 @@ test('newbie completes Wellcome, verifies the phone, uploads two pictures and pr
   await expect(page.getByTestId('upload-tile-front-filled')).toBeVisible();
   await expect(page.getByTestId('document-submit')).toBeDisabled();
   await choosePicture(page, 'back', { name: 'bill.png', mimeType: 'image/png', buffer: PNG });
+  // The code page slides in from the right: the pager passes through the positions in between.
+  const pager = page.getByTestId('verify-identity-pager');
+  const positions = pager.evaluate(
+    (el) =>
+      new Promise<number[]>((resolve) => {
+        const seen: number[] = [];
+        const start = performance.now();
+        const look = () => {
+          seen.push(el.scrollLeft);
+          if (performance.now() - start < 1500) requestAnimationFrame(look);
+          else resolve(seen);
+        };
+        look();
+      }),
+  );
   await page.getByTestId('document-submit').click();
+  const width = await pager.evaluate((el) => el.clientWidth);
+  const seen = await positions;
+  expect(seen.at(-1)).toBe(width);
+  expect(seen.some((x) => x > 0 && x < width)).toBe(true);
+  await expect(page.getByTestId('verify-identity-page-0')).toBeHidden();
+  await expect(page.getByTestId('email-otp-page')).toBeInViewport();
 
   await expect(page.getByTestId('kyc-email-address')).toHaveText('newbie@example.com');
   await expect(page.getByTestId('kyc-email-submit')).toBeDisabled();

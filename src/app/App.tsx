@@ -2,11 +2,13 @@ import React, { useEffect, useRef } from 'react';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { connectivity } from '../platform/connectivity';
+import { followOtherWindows } from '../public/api';
 import { RestartCover } from '../public/component/layout/RestartCover';
 import { WarningInstance } from '../public/instance';
 import { OverlayHost } from '../public/instance/host';
 import { wireRequestReports } from '../public/instance/requestReports';
 import { store } from '../store';
+import { restartApp } from '../utils/restartApp';
 import { AppNavigator } from './AppNavigator';
 import { createNetworkListener } from './networkListener';
 import { RootView } from './RootView';
@@ -24,6 +26,8 @@ export function App() {
     if (registered.current) return;
     registered.current = true;
     connectivity.addListener(createNetworkListener((onClose) => WarningInstance.show({ onClose })));
+    // Signed out (or expired) in another tab of this session: this one starts again signed out too.
+    followOtherWindows(() => void restartApp({ signOut: false }));
   }, []);
   if (!fontsReady) return null;
   return (

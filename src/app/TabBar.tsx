@@ -4,7 +4,7 @@ import { ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-na
 import { useText } from '../languages/useLanguage';
 import { TabIcon, type TabIconName } from '../public/assets/icons/TabIcon';
 import { images } from '../utils/images';
-import { colors, fonts, isIphoneX } from '../utils/theme';
+import { appWidthOf, colors, fonts, isIphoneX } from '../utils/theme';
 import { runPressFeedBack } from '../utils/utilities';
 import { Text, TouchableOpacity } from '../utils/globalDefaultProps';
 import { TAB_ROUTES } from '../public/navigation/routes';
@@ -50,7 +50,7 @@ function iconOf(name: TabName, focused: boolean) {
  */
 export function TabBar({ state, navigation }: Pick<BottomTabBarProps, 'state' | 'navigation'>) {
   const { width } = useWindowDimensions();
-  const room = width / TAB_LIST.length - 2 * ITEM_PADDING;
+  const room = appWidthOf(width) / TAB_LIST.length - 2 * ITEM_PADDING;
   return (
     <View testID="tab-bar">
       <View style={styles.separator} />

@@ -40,6 +40,8 @@ import { createMemoryPullGesture } from './pullGesture/memory';
 import { restartSlot } from './restart';
 import { createMemoryRestart } from './restart/memory';
 import { secureStorageSlot } from './secureStorage';
+import { sessionSignalSlot } from './sessionSignal';
+import { createMemorySessionSignal } from './sessionSignal/memory';
 import { createMemorySecureStorage } from './secureStorage/memory';
 import { splashSlot } from './splash';
 import { createMemorySplash } from './splash/memory';
@@ -75,6 +77,7 @@ export function installMemoryPlatform() {
     pullGesture: createMemoryPullGesture(),
     restart: createMemoryRestart(),
     secureStorage: createMemorySecureStorage(),
+    sessionSignal: createMemorySessionSignal(),
     splash: createMemorySplash(),
     storeLookup: createMemoryStoreLookup(),
     updates: createMemoryUpdates(),
@@ -100,6 +103,7 @@ export function installMemoryPlatform() {
   pullGestureSlot.install(device.pullGesture);
   restartSlot.install(device.restart);
   secureStorageSlot.install(device.secureStorage);
+  sessionSignalSlot.install(device.sessionSignal);
   splashSlot.install(device.splash);
   storeLookupSlot.install(device.storeLookup);
   updatesSlot.install(device.updates);

@@ -52,8 +52,21 @@ export function makeShadows(os: string = Platform.OS) {
 
 export const shadow = makeShadows();
 
+/**
+ * The widest the app gets in a browser window: wider windows show the
+ * phone layout as a centred column of this width (the root view draws the
+ * column), so every screen lays out as it does on a large phone.
+ */
+export const PHONE_COLUMN_MAX_WIDTH = 430;
+
+/** The width the app lays out in, given the window's: the window on a phone, at most the column in a browser. */
+export function appWidthOf(windowWidth: number, os: string = Platform.OS): number {
+  return os === 'web' ? Math.min(windowWidth, PHONE_COLUMN_MAX_WIDTH) : windowWidth;
+}
+
 const windowSize = Dimensions.get('window');
-export const wWidth: number = windowSize.width;
+/** The app's width (see `appWidthOf`): the screens' and overlays' full width. */
+export const wWidth: number = appWidthOf(windowSize.width);
 export const wHeight: number = windowSize.height;
 
 /**

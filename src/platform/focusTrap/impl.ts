@@ -23,6 +23,7 @@ if (typeof document !== 'undefined') {
 interface Hold {
   container: HTMLElement;
   before: Element | null;
+  onEscape?: () => void;
 }
 
 function focusablesIn(container: HTMLElement): HTMLElement[] {
@@ -59,7 +60,16 @@ export function createImpl(): FocusTrap {
 
   const onKeyDown = (event: KeyboardEvent) => {
     const hold = top();
-    if (!hold || event.key !== 'Tab') return;
+    if (!hold) return;
+    if (event.key === 'Escape') {
+      // Only the latest overlay closes, as its close control would close it.
+      if (!hold.onEscape || event.isComposing) return;
+      event.preventDefault();
+      event.stopPropagation();
+      hold.onEscape();
+      return;
+    }
+    if (event.key !== 'Tab') return;
     const items = focusablesIn(hold.container);
     const active = document.activeElement;
     const inside = active instanceof Node && hold.container.contains(active);
@@ -87,10 +97,10 @@ export function createImpl(): FocusTrap {
   };
 
   return {
-    hold(container) {
+    hold(container, onEscape) {
       if (typeof document === 'undefined' || !(container instanceof HTMLElement)) return () => {};
       const active = document.activeElement;
-      const hold: Hold = { container, before: active && active !== document.body ? active : lastFocused };
+      const hold: Hold = { container, before: active && active !== document.body ? active : lastFocused, onEscape };
       if (holds.length === 0) {
         document.addEventListener('keydown', onKeyDown, true);
         document.addEventListener('focusin', onFocusIn, true);

@@ -46,7 +46,7 @@ export { errorLogger, ERROR_FETCH_EVENT } from './errorLogger';
 export { OUTCOME_UNCLEAR, isOutcomeUnclear, isSending, markLookedUp, startNewAttempt } from './moneyGuard';
 export type { MoneyCall } from './moneyGuard';
 export * as endpoints from './endpoints';
-export { setToken, getToken, Authorization, removeToken, decodeTokenPayload, isExpiredAt } from './token';
+export { setToken, getToken, Authorization, removeToken, followOtherWindows, decodeTokenPayload, isExpiredAt } from './token';
 export type { TokenRecord, TokenState } from './token';
 export { everyImageUploaded, uploadedLinks } from './services/File';
 export { parsePayPalReturn, payPalQuery } from './services/PaypalDeposit';

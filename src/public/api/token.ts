@@ -1,3 +1,4 @@
+import { sessionSignal } from '../../platform/sessionSignal';
 import { requestReports } from './reporting';
 import {
   clearEndedSession,
@@ -97,6 +98,12 @@ export interface TokenStore {
   endSession(): boolean;
   /** The record held in memory (a copy), for the start-up decision and tests. */
   current(): TokenRecord | null;
+  /**
+   * Follows the app's other windows: when one of them ends the session this
+   * window holds (a sign-out, an expired session), the record leaves memory
+   * and `onEndedElsewhere` runs. Returns the end of the following.
+   */
+  followOtherWindows(onEndedElsewhere: () => void): () => void;
 }
 
 /**
@@ -139,6 +146,17 @@ export function createTokenStore(onExpired: (removeToken: () => Promise<void>) =
   const removeToken = async () => {
     const leaving = held ?? (await savedRecord());
     held = null;
+    await forget(leaving);
+    // The other windows of this session hear of its end once it is gone from the device.
+    if (!leaving) return;
+    try {
+      sessionSignal.announceEnded(endedSessionMark(leaving.id, leaving.exp));
+    } catch {
+      console.warn('The other windows could not be told of the sign-out.');
+    }
+  };
+
+  const forget = async (leaving: TokenRecord | null) => {
     try {
       await deleteSavedToken();
       await clearEndedSession();
@@ -210,6 +228,14 @@ export function createTokenStore(onExpired: (removeToken: () => Promise<void>) =
     },
 
     current: () => (held ? { ...held } : null),
+
+    followOtherWindows(onEndedElsewhere) {
+      return sessionSignal.onEnded((mark) => {
+        if (!held || endedSessionMark(held.id, held.exp) !== mark) return;
+        held = null;
+        onEndedElsewhere();
+      });
+    },
   };
 }
 
@@ -221,3 +247,4 @@ export const getToken = tokenStore.getToken;
 export const Authorization = tokenStore.Authorization;
 export const removeToken = tokenStore.removeToken;
 export const endSession = tokenStore.endSession;
+export const followOtherWindows = tokenStore.followOtherWindows;

@@ -86,6 +86,7 @@ export function SalePromotionCard() {
       <ImageBackground
         source={full ? images.fullRewardsBackground : images.notFullRewardsBackground}
         style={styles.background}
+        imageStyle={styles.picture}
         resizeMode="cover"
       >
         <Text style={styles.title} testID="sale-promotion-title">
@@ -134,6 +135,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     padding: 24,
   },
+  // The picture covers the whole card (left alone, a browser draws it at the file's own height only).
+  picture: { width: '100%', height: '100%' },
   title: { ...fonts.bold, color: colors.white, fontSize: 20, textAlign: 'center' },
   full: { fontFamily: 'Inter-Bold', color: colors.white, fontSize: 48, textAlign: 'center' },
   count: { alignItems: 'center' },

@@ -1,4 +1,4 @@
-import { colors, fonts, hasNotch, makeShadows, statusHeightFor } from '../theme';
+import { appWidthOf, colors, fonts, hasNotch, makeShadows, PHONE_COLUMN_MAX_WIDTH, statusHeightFor } from '../theme';
 
 describe('makeShadows', () => {
   test('on iOS the records carry only the shadow fields', () => {
@@ -106,4 +106,17 @@ test('the colour and font tables hold the system values', () => {
     disabled: '#F2F2F2',
   });
   expect(fonts).toEqual({ normal: { fontFamily: 'Cabin' }, bold: { fontFamily: 'Cabin-Bold' } });
+});
+
+describe('appWidthOf', () => {
+  // A browser window wider than a phone shows the phone layout in a centred column.
+  test.each<[string, number, number]>([
+    ['web', 390, 390],
+    ['web', PHONE_COLUMN_MAX_WIDTH, PHONE_COLUMN_MAX_WIDTH],
+    ['web', 1280, PHONE_COLUMN_MAX_WIDTH],
+    ['ios', 1024, 1024], // a tablet uses its whole screen
+    ['android', 800, 800],
+  ])('on %s a window %p wide lays out %p wide', (os, window, width) => {
+    expect(appWidthOf(window, os)).toBe(width);
+  });
 });

@@ -208,3 +208,45 @@ describe('endSession', () => {
     expect(onExpired).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the other windows of the session', () => {
+  it('a sign-out tells them which session ended, once it is gone from the device; nothing held, nothing told', async () => {
+    const tokens = createTokenStore(onExpired);
+    await tokens.removeToken();
+    expect(device.sessionSignal.announced()).toEqual([]);
+    const exp = inAnHour();
+    await tokens.setToken(makeToken({ sub: 'u1', exp }));
+    const removal = tokens.removeToken();
+    expect(device.sessionSignal.announced()).toEqual([]);
+    await removal;
+    expect(saved()).toBeUndefined();
+    expect(device.sessionSignal.announced()).toEqual([`u1:${exp}`]);
+  });
+
+  it.each([
+    ['this session', (exp: number) => `u1:${exp}`, true],
+    ['an earlier session of the same user', (exp: number) => `u1:${exp - 60}`, false],
+    ['another user', (exp: number) => `u2:${exp}`, false],
+  ])('an end heard for %s: signed out here too = %p', async (_what, markOf, follows) => {
+    const tokens = createTokenStore(onExpired);
+    const exp = inAnHour();
+    await tokens.setToken(makeToken({ sub: 'u1', exp }));
+    const endedHere = jest.fn();
+    const stop = tokens.followOtherWindows(endedHere);
+    device.sessionSignal.endedElsewhere(markOf(exp));
+    expect(endedHere).toHaveBeenCalledTimes(follows ? 1 : 0);
+    expect(tokens.current() === null).toBe(follows);
+    // This window announces nothing of its own: the other window removed the saved entry already.
+    expect(device.sessionSignal.announced()).toEqual([]);
+    stop();
+    expect(device.sessionSignal.listenerCount()).toBe(0);
+  });
+
+  it('a window with no session ignores what it hears', async () => {
+    const tokens = createTokenStore(onExpired);
+    const endedHere = jest.fn();
+    tokens.followOtherWindows(endedHere);
+    device.sessionSignal.endedElsewhere('u1:123');
+    expect(endedHere).not.toHaveBeenCalled();
+  });
+});

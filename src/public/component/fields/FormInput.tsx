@@ -223,8 +223,11 @@ export function FormInput({
           testID={id('input')}
         />
         {secureTextEntry && (
+          // Out of the Tab order, so Tab goes from a password field straight to the next field;
+          // a tap, a click or a screen reader's activation still shows or hides the text.
           <TouchableOpacity
             style={styles.eye}
+            focusable={false}
             onPress={() => setHidden((h) => !h)}
             accessibilityRole="button"
             accessibilityLabel={eyeName}

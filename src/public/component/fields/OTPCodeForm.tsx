@@ -51,6 +51,8 @@ export interface OTPCodeFormProps {
   getCode: (code: string) => void;
   isError?: boolean;
   isDismiss?: boolean;
+  /** Enter in the cells: what the sheet's submit button does. */
+  onSubmit?: () => void;
   /** Runs when the user closes the expiry popup. */
   close?: () => void;
   testID?: string;
@@ -61,7 +63,7 @@ export interface OTPCodeFormProps {
  * the SMS count-down, the six cells, and for SMS the resend and call
  * options.
  */
-export function OTPCodeForm({ data, isOTPMail = false, phone = '', getCode, isError = false, isDismiss = false, close, testID = 'otp-code-form' }: OTPCodeFormProps) {
+export function OTPCodeForm({ data, isOTPMail = false, phone = '', getCode, isError = false, isDismiss = false, onSubmit, close, testID = 'otp-code-form' }: OTPCodeFormProps) {
   const countDown = useRef<SMSCountDownHandle>(null);
   // Read when pressed: the record and the owner of this render.
   const resend = (call: boolean) => resendCode(data, call);
@@ -77,7 +79,7 @@ export function OTPCodeForm({ data, isOTPMail = false, phone = '', getCode, isEr
         {isOTPMail ? <ResendMailOTP resend={() => resend(false)} remove={remove} /> : <SMSCountDown ref={countDown} />}
       </View>
       <View style={styles.input}>
-        <OTPCodeInput getCode={getCode} isError={isError} isDismiss={isDismiss} />
+        <OTPCodeInput getCode={getCode} isError={isError} isDismiss={isDismiss} onSubmit={onSubmit} />
       </View>
       {!isOTPMail && <ResendPhoneOTP phone={phone} resend={resend} remove={remove} refresh={refresh} />}
     </View>

@@ -23,6 +23,8 @@ export interface OTPCodeInputProps {
   isError?: boolean;
   /** When true the input does not take the keyboard focus when it first shows. */
   isDismiss?: boolean;
+  /** The keyboard's submit key (Enter on the web): what the owner's submit button does. The focus stays in the cells. */
+  onSubmit?: () => void;
   testID?: string;
 }
 
@@ -31,7 +33,7 @@ export interface OTPCodeInputProps {
  * the focus empties itself so the code is typed afresh, and tells its
  * owner so: a confirm pressed next must not act on the old code.
  */
-export function OTPCodeInput({ getCode, isError = false, isDismiss = false, testID = 'otp-code-input' }: OTPCodeInputProps) {
+export function OTPCodeInput({ getCode, isError = false, isDismiss = false, onSubmit, testID = 'otp-code-input' }: OTPCodeInputProps) {
   useLanguage();
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
@@ -73,6 +75,9 @@ export function OTPCodeInput({ getCode, isError = false, isDismiss = false, test
         onChangeText={change}
         onFocus={focus}
         onBlur={() => setFocused(false)}
+        onSubmitEditing={onSubmit ? () => onSubmit() : undefined}
+        submitBehavior={onSubmit ? 'submit' : undefined}
+        blurOnSubmit={onSubmit ? false : undefined}
         autoFocus={!isDismiss}
         keyboardType="number-pad"
         textContentType="oneTimeCode"

@@ -20,13 +20,19 @@ export interface BottomSheetProps {
   isWeb?: boolean;
   isHide?: boolean;
   offset?: number;
+  /**
+   * What Escape does. By default the sheet's own close control's action;
+   * a sheet without one (`isHide`) that can still be closed passes its own
+   * close here; a sheet that cannot be closed passes nothing.
+   */
+  onEscape?: () => void;
 }
 
 export const SHEET_ANIMATION_MS = 350;
 
 /** The frame of every overlay that rises from the bottom of the screen. */
 export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(function BottomSheet(
-  { children, onHide, close, isWeb = false, isHide = false, offset = 0 },
+  { children, onHide, close, isWeb = false, isHide = false, offset = 0, onEscape },
   ref,
 ) {
   const { progress, translateY, onClose, isClosing } = useSlideProgress(SHEET_ANIMATION_MS, onHide);
@@ -62,7 +68,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   );
 
   return (
-    <FocusScope style={StyleSheet.absoluteFill}>
+    <FocusScope style={StyleSheet.absoluteFill} onEscape={isHide ? onEscape : pressClose}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]} />
       {isWeb ? column : <KeyboardAvoidingContainer keyboardVerticalOffset={offset}>{column}</KeyboardAvoidingContainer>}
     </FocusScope>

@@ -18,6 +18,8 @@ export function useSlideProgress(duration: number, onHide: () => void) {
 
   useEffect(() => {
     runAfterInteractions(() => {
+      // Closed before it came in (Escape pressed at once): it stays out.
+      if (closing.current) return;
       Animated.timing(progress, { toValue: 1, duration, useNativeDriver }).start();
     });
   }, [progress, duration]);

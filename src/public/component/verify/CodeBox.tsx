@@ -32,11 +32,13 @@ export interface CodeBoxProps {
   data: unknown;
   isError: boolean;
   getCode: (code: string) => void;
+  /** Enter in the cells: what the sheet's submit button does. */
+  onSubmit?: () => void;
   close: () => void;
 }
 
 /** The framed code entry: channel icon, header and the code block. */
-export function CodeBox({ channel, headerKeys = ENTER_CODE_KEYS, showTarget = true, data, isError, getCode, close }: CodeBoxProps) {
+export function CodeBox({ channel, headerKeys = ENTER_CODE_KEYS, showTarget = true, data, isError, getCode, onSubmit, close }: CodeBoxProps) {
   return (
     <View style={styles.box} testID="code-box">
       <View style={styles.header}>
@@ -46,7 +48,7 @@ export function CodeBox({ channel, headerKeys = ENTER_CODE_KEYS, showTarget = tr
           {showTarget ? ` ${channel.target}` : ''}
         </Text>
       </View>
-      <OTPCodeForm data={data} isOTPMail={channel.isMail} phone={channel.phone} isDismiss isError={isError} getCode={getCode} close={close} />
+      <OTPCodeForm data={data} isOTPMail={channel.isMail} phone={channel.phone} isDismiss isError={isError} getCode={getCode} onSubmit={onSubmit} close={close} />
     </View>
   );
 }

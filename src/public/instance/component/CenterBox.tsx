@@ -4,6 +4,7 @@ import { useText } from '../../../languages/useLanguage';
 import { TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { colors, wHeight, wWidth } from '../../../utils/theme';
 import { Close } from '../../assets/icons/Close';
+import { FocusScope } from '../../component/layout/FocusScope';
 import { useSlideProgress } from '../../component/media/useSlideProgress';
 
 export const CENTER_BOX_MS = 500;
@@ -16,7 +17,7 @@ export interface CenterBoxHandle {
  * The frame of the detail sheets that stand in the middle of the screen:
  * a dim fades in while a white box rises from below (500 ms each); the
  * close button at its top right takes both away, then `onHide`. A tap on
- * the dim does nothing.
+ * the dim does nothing; Escape closes it as the button does.
  */
 export const CenterBox = forwardRef<CenterBoxHandle, { children?: React.ReactNode; onHide: () => void; testID?: string }>(
   function CenterBox({ children, onHide, testID }, ref) {
@@ -24,7 +25,7 @@ export const CenterBox = forwardRef<CenterBoxHandle, { children?: React.ReactNod
     const closeLabel = useText('Close');
     useImperativeHandle(ref, () => ({ onClose }), [onClose]);
     return (
-      <View style={StyleSheet.absoluteFill}>
+      <FocusScope style={StyleSheet.absoluteFill} onEscape={onClose}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: progress }]} />
         <View style={styles.centre} pointerEvents="box-none">
           <Animated.View style={[styles.box, { opacity: progress, transform: [{ translateY }] }]} testID={testID}>
@@ -41,7 +42,7 @@ export const CenterBox = forwardRef<CenterBoxHandle, { children?: React.ReactNod
             </TouchableOpacity>
           </Animated.View>
         </View>
-      </View>
+      </FocusScope>
     );
   },
 );

@@ -17,7 +17,7 @@ export function ComingSoonPopup({ onHide }: OverlayProps) {
   const frame = useRef<PopupContainerHandle>(null);
   const close = () => frame.current?.onClose();
   return (
-    <PopupContainer ref={frame} onHide={() => onHide()}>
+    <PopupContainer ref={frame} onHide={() => onHide()} onEscape={close}>
       <View style={styles.card} testID="coming-soon-popup">
         <TouchableOpacity style={styles.close} onPress={close} accessibilityLabel={closeLabel} accessibilityRole="button" testID="coming-soon-close">
           <CloseModal />

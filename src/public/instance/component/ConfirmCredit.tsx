@@ -53,7 +53,7 @@ export function ConfirmCredit({ onHide, params, back }: OverlayProps & ConfirmCr
   };
   const Icon = success ? TransactionSuccess : TransactionFailed;
   return (
-    <PopupContainer ref={frame} onHide={() => onHide()}>
+    <PopupContainer ref={frame} onHide={() => onHide()} onEscape={close}>
       <View style={[popupStyles.card, styles.card]} testID="confirm-credit">
         <TouchableOpacity style={styles.close} onPress={close} accessibilityLabel={closeLabel} accessibilityRole="button" testID="confirm-credit-close">
           <CloseModal />

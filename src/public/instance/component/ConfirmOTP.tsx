@@ -82,6 +82,7 @@ export function ConfirmOTP({ onHide, data, type, success }: OverlayProps & Confi
           data={data}
           isError={codeError}
           getCode={getCode}
+          onSubmit={done}
           close={() => sheet.current?.onClose()}
         />
         <PrimaryButton title="Done" onPress={done} testID="confirm-otp-done" />

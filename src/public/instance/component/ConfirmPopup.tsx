@@ -38,7 +38,7 @@ export function ConfirmPopup({
     runAfterInteractions(fn);
   };
   return (
-    <PopupContainer ref={frame} onHide={() => onHide()}>
+    <PopupContainer ref={frame} onHide={() => onHide()} onEscape={answer(cancel)}>
       <View style={[popupStyles.card, styles.card]} testID="confirm-popup">
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.sub}>{sub}</Text>

@@ -66,6 +66,7 @@ export function ConfirmSecurityOTP({ onHide, data, success }: OverlayProps & Con
           data={data}
           isError={codeError}
           getCode={getCode}
+          onSubmit={submit}
           close={() => sheet.current?.onClose()}
         />
         <PrimaryButton title="Submit" onPress={submit} testID="confirm-security-otp-submit" />

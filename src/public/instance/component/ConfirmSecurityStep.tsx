@@ -167,6 +167,7 @@ export function ConfirmSecurityStep({ onHide, isUseOTP = false, onSecurity, onSu
             data={held}
             isError={codeError}
             getCode={getCode}
+            onSubmit={submit}
             close={closeSheet}
           />
         )}

@@ -12,7 +12,7 @@ import { popupStyles } from './popupStyles';
 export function Invitation({ onHide }: OverlayProps) {
   const frame = useRef<PopupContainerHandle>(null);
   return (
-    <PopupContainer ref={frame} onHide={() => onHide()}>
+    <PopupContainer ref={frame} onHide={() => onHide()} onEscape={() => frame.current?.onClose()}>
       <View style={[popupStyles.card, styles.card]} testID="invitation-popup">
         <Invite />
         <TranslatedText i18nKey="InvitationHasBeenSent" style={styles.title} />

@@ -86,7 +86,7 @@ export function Link({ onHide, uri }: OverlayProps & LinkProps) {
   };
 
   return (
-    <BottomSheet ref={sheet} onHide={() => onHide()} isWeb isHide>
+    <BottomSheet ref={sheet} onHide={() => onHide()} isWeb isHide onEscape={() => sheet.current?.onClose()}>
       <View style={styles.panel} testID="link-viewer">
         <View style={styles.header}>
           <Animated.View

@@ -8,6 +8,7 @@ import { runAfterInteractions } from '../../../utils/utilities';
 import { api } from '../../api';
 import { dataOf } from '../../api/types';
 import { CloseModal } from '../../assets/icons/CloseModal';
+import { FocusScope } from '../../component/layout/FocusScope';
 import { LoadingIndicator } from '../../component/layout/LoadingIndicator';
 import { fileExtension, signedLinkOf } from '../../component/media/storedFile';
 import type { OverlayProps } from '../createInstance';
@@ -105,7 +106,7 @@ export function NewsBanner({ onHide, id, imgLink, language = 'en', isBlank, navi
   const closeY = Animated.add(Animated.multiply(corner(imageHeight / 2), -1), 8 + 15);
 
   return (
-    <View style={StyleSheet.absoluteFill} testID="news-banner">
+    <FocusScope style={StyleSheet.absoluteFill} onEscape={() => close(false)} testID="news-banner">
       <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: fade }]} />
       <View style={styles.centre} pointerEvents="box-none">
         <Animated.View style={[styles.frame, { opacity: fade, transform: [{ scale }] }]}>
@@ -124,7 +125,7 @@ export function NewsBanner({ onHide, id, imgLink, language = 'en', isBlank, navi
           </TouchableOpacity>
         </Animated.View>
       </View>
-    </View>
+    </FocusScope>
   );
 }
 

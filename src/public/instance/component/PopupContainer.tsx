@@ -10,14 +10,21 @@ export interface PopupContainerHandle {
 export const POPUP_ANIMATION_MS = 350;
 
 /** The frame of the overlays that show a card in the middle of the screen. */
-export const PopupContainer = forwardRef<PopupContainerHandle, { children?: React.ReactNode; onHide: () => void }>(
-  function PopupContainer({ children, onHide }, ref) {
+export interface PopupContainerProps {
+  children?: React.ReactNode;
+  onHide: () => void;
+  /** What Escape does: the card's close (or cancel) control's action; none for a card that must be answered. */
+  onEscape?: () => void;
+}
+
+export const PopupContainer = forwardRef<PopupContainerHandle, PopupContainerProps>(
+  function PopupContainer({ children, onHide, onEscape }, ref) {
     const { progress, translateY, onClose } = useSlideProgress(POPUP_ANIMATION_MS, onHide);
 
     useImperativeHandle(ref, () => ({ onClose }), [onClose]);
 
     return (
-      <FocusScope style={StyleSheet.absoluteFill}>
+      <FocusScope style={StyleSheet.absoluteFill} onEscape={onEscape}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]} testID="popup-backdrop" />
         <Animated.View style={[styles.column, { transform: [{ translateY }] }]} testID="popup-card">
           {children}

@@ -26,7 +26,7 @@ export function ReferralLinkPopup({ onHide }: OverlayProps) {
   const username = useAppSelector((state) => state.userProfile?.username);
   const link = referralLink(username);
   return (
-    <PopupContainer ref={frame} onHide={() => onHide()}>
+    <PopupContainer ref={frame} onHide={() => onHide()} onEscape={() => frame.current?.onClose()}>
       <View style={[popupStyles.card, styles.card]} testID="referral-popup">
         <TouchableOpacity
           style={styles.close}

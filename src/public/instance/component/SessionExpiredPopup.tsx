@@ -1,8 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { restartApp } from '../../../utils/restartApp';
 import { colors, fonts } from '../../../utils/theme';
 import { Expired } from '../../assets/icons/Expired';
+import { useCountDown } from '../../component/fields/useCountDown';
 import { BottomSheet } from '../../component/layout/BottomSheet';
 import { PrimaryButton } from '../../component/layout/PrimaryButton';
 import { TranslatedText } from '../../component/layout/TranslatedText';
@@ -21,15 +22,10 @@ const COUNT_FROM = 5;
  * button restarts at once.
  */
 export function SessionExpiredPopup({ removeToken, onHide }: SessionExpiredPopupProps & OverlayProps) {
-  const [count, setCount] = useState(COUNT_FROM);
+  const { timeLeft: count } = useCountDown(COUNT_FROM);
 
   useEffect(() => {
-    if (count > 0) {
-      const timer = setTimeout(() => setCount((value) => value - 1), 1000);
-      return () => clearTimeout(timer);
-    }
-    void restartApp({ signOut: true, removeToken });
-    return undefined;
+    if (count === 0) void restartApp({ signOut: true, removeToken });
   }, [count, removeToken]);
 
   // The press restarts at once; the count-down goes on (a restart under way is joined, not repeated).

@@ -29,7 +29,7 @@ export function ToastPopup({ onHide, message, onClose }: OverlayProps & ToastPop
     runAfterInteractions(onClose, TOAST_POPUP_CLOSE_DELAY_MS);
   };
   return (
-    <PopupContainer ref={frame} onHide={() => onHide()}>
+    <PopupContainer ref={frame} onHide={() => onHide()} onEscape={close}>
       <View style={[popupStyles.card, styles.card]} testID="toast-popup">
         <View style={styles.header}>
           <ErrorDrawing />

@@ -45,7 +45,7 @@ export function ViewImage({ onHide, uri }: OverlayProps & ViewImageProps) {
   }, [uri]);
 
   return (
-    <PopupContainer ref={frame} onHide={() => onHide()}>
+    <PopupContainer ref={frame} onHide={() => onHide()} onEscape={() => frame.current?.onClose()}>
       <View testID="view-image">
         <View style={styles.top}>
           <TouchableOpacity style={styles.close} onPress={() => frame.current?.onClose()} accessibilityLabel={closeLabel} accessibilityRole="button" testID="view-image-close">

@@ -92,7 +92,7 @@ export function EmailCodeBox({ id, email, submit, testID = 'email-code' }: Email
         </View>
         {isSent && (
           <View style={styles.block}>
-            <OTPCodeInput isDismiss getCode={getCode} testID={`${testID}-input`} />
+            <OTPCodeInput isDismiss getCode={getCode} onSubmit={press} testID={`${testID}-input`} />
           </View>
         )}
       </View>

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { keyboard } from '../../../platform/keyboard';
 import { api, everyImageUploaded } from '../../../public/api';
@@ -12,6 +12,7 @@ import { LoadingInstance, ToastInstance } from '../../../public/instance';
 import type { StoreState } from '../../../store';
 import { useText } from '../../../languages/useLanguage';
 import { Text, TouchableOpacity } from '../../../utils/globalDefaultProps';
+import { wWidth } from '../../../utils/theme';
 import { runAfterInteractions } from '../../../utils/utilities';
 import { DocumentUploadPage } from './DocumentUploadPage';
 import { EmailCodeBox, type CodeRecord } from './EmailCodeBox';
@@ -36,6 +37,14 @@ export function VerifyIdentityLevel({ limit }: { limit?: string | null }) {
     emailVerified: profile?.is_verify_email === true,
   }));
   const [page, setPageIndex] = useState(0);
+  // The page sliding out stays drawn until the slide is over.
+  const [leaving, setLeaving] = useState<number | null>(null);
+  const [pageWidth, setPageWidth] = useState(wWidth);
+  const pager = useRef<ScrollView>(null);
+  const leftAt = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => {
+    if (leftAt.current) clearTimeout(leftAt.current);
+  }, []);
   const kept = useRef<Partial<Record<Slot, DocumentImage>>>({});
   const codeVerified = useRef(false);
   const submitting = useRef(false);
@@ -75,10 +84,20 @@ export function VerifyIdentityLevel({ limit }: { limit?: string | null }) {
       void upload();
       return;
     }
-    setPageIndex((index) => Math.min(1, Math.max(0, index + step)));
+    const next = Math.min(1, Math.max(0, page + step));
+    if (next !== page) {
+      setLeaving(page);
+      setPageIndex(next);
+      if (leftAt.current) clearTimeout(leftAt.current);
+      leftAt.current = setTimeout(() => setLeaving(null), PAGE_SLIDE_MS);
+    }
     runAfterInteractions(() => keyboard.dismiss(), 350);
     scroll.current?.scrollTo({ y: 0, animated: false });
+    pager.current?.scrollTo({ x: next * pageWidth, y: 0, animated: true });
   };
+
+  // A page out of view takes no taps, and in a browser no Tab stop nor screen reader either.
+  const pageStyle = (index: number) => [{ width: pageWidth }, styles.page, index !== page && index !== leaving ? outOfView : null];
 
   return (
     <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={levelStyles.content} testID="verify-identity-level">
@@ -93,13 +112,31 @@ export function VerifyIdentityLevel({ limit }: { limit?: string | null }) {
         <TranslatedText i18nKey="WithdrawNoLitmit" style={levelStyles.line} />
       )}
       <View style={levelStyles.separator} />
-      {/* Both pages are made once and stay mounted; only the current one is shown. */}
-      <View style={page === 0 ? null : styles.hidden}>
-        <DocumentUploadPage idType={first.idType} setPage={setPage} />
-      </View>
-      <View style={page === 1 ? null : styles.hidden}>
-        <EmailOtpPage id={first.id} email={first.email} setPage={setPage} upload={(code) => void upload(code)} />
-      </View>
+      {/* Both pages are made once and stay side by side; a page change slides the pager. */}
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        scrollEnabled={false}
+        showsHorizontalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        style={styles.pager}
+        onLayout={(event) => {
+          const width = event.nativeEvent.layout.width;
+          if (width > 0 && width !== pageWidth) {
+            setPageWidth(width);
+            pager.current?.scrollTo({ x: page * width, y: 0, animated: false });
+          }
+        }}
+        testID="verify-identity-pager"
+      >
+        <View style={pageStyle(0)} pointerEvents={page === 0 ? 'auto' : 'none'} aria-hidden={page !== 0} testID="verify-identity-page-0">
+          <DocumentUploadPage idType={first.idType} setPage={setPage} />
+        </View>
+        <View style={pageStyle(1)} pointerEvents={page === 1 ? 'auto' : 'none'} aria-hidden={page !== 1} testID="verify-identity-page-1">
+          <EmailOtpPage id={first.id} email={first.email} setPage={setPage} upload={(code) => void upload(code)} />
+        </View>
+      </ScrollView>
     </ScrollView>
   );
 }
@@ -117,7 +154,15 @@ export function EmailOtpPage({ id, email, setPage, upload }: { id: unknown; emai
   );
 }
 
+/** How long the pager's slide takes. */
+export const PAGE_SLIDE_MS = 400;
+
+// The page beside the shown one: kept in place, never seen (on the web also out of the Tab order).
+const outOfView: ViewStyle | null = Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : null;
+
 const styles = StyleSheet.create({
-  hidden: { display: 'none' },
+  // The pager spans the whole width; each page keeps the screen's side margins.
+  pager: { marginHorizontal: -levelStyles.content.paddingHorizontal },
+  page: { paddingHorizontal: levelStyles.content.paddingHorizontal, alignSelf: 'flex-start' },
   back: { alignSelf: 'flex-start', paddingVertical: 8, paddingRight: 12 },
 });

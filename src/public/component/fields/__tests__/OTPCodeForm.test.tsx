@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { AppState } from 'react-native';
 import { installMemoryPlatform } from '../../../../platform/memory';
 import { advance, settle } from '../../../../testing/clock';
 import { clearOverlays } from '../../../../testing/overlays';
@@ -171,6 +172,33 @@ describe('ResendMailOTP', () => {
     await seconds(CODE_EXPIRY_S);
     await settle(2);
     expect(shown('toast-popup')).toBe(false);
+  });
+});
+
+describe('the code entry after the app was suspended', () => {
+  // A suspended app: the clock runs on while its timers sleep; coming back is reported as "active".
+  test.each([
+    ['e-mail', true],
+    ['SMS', false],
+  ])('by %s: a suspension past the 300 seconds brings the expiry as soon as the app is back', async (_channel, isOTPMail) => {
+    const appState = jest.spyOn(AppState, 'addEventListener');
+    const close = jest.fn();
+    await render(
+      <OverlayHost>
+        <OTPCodeForm data={{ request_id: 'r-1' }} isOTPMail={isOTPMail} getCode={() => {}} close={close} />
+      </OverlayHost>,
+    );
+    await seconds(20);
+    expect(screen.getByTestId(isOTPMail ? 'resend-mail-seconds' : 'sms-count-down')).toHaveTextContent('(70)');
+    jest.setSystemTime(Date.now() + 285_000);
+    await act(async () => appState.mock.calls.forEach(([, listener]) => listener('active')));
+    await settle(2);
+    // The wait is over and the action has expired: no stretched figures left.
+    expect(shown('resend-mail-seconds') || shown('sms-count-down')).toBe(false);
+    expect(screen.getByTestId('toast-popup-message')).toHaveTextContent('Your action is expired. Please try again');
+    await press('toast-popup-close');
+    await settle(2);
+    expect(close).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 import { Text } from '../../../../utils/globalDefaultProps';
 import { installMemoryPlatform } from '../../../../platform/memory';
 import { advance } from '../../../../testing/clock';
@@ -60,6 +60,51 @@ describe('useCountDown', () => {
     await fireEvent.press(screen.getByTestId('left'));
     await advance(400);
     expect(left()).toBe(9);
+  });
+});
+
+describe('useCountDown against the wall clock', () => {
+  /** What a phone does to a suspended app: the clock runs on, the timers sleep. */
+  function suspendFor(ms: number) {
+    jest.setSystemTime(Date.now() + ms);
+  }
+
+  // The app's foreground reports, sent by the test.
+  let foreground: ((state: string) => void)[] = [];
+  function backToForeground() {
+    return act(async () => foreground.forEach((listener) => listener('active')));
+  }
+
+  beforeEach(() => {
+    foreground = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      foreground.push(listener as (state: string) => void);
+      return { remove: () => (foreground = foreground.filter((l) => l !== listener)) } as never;
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['a short suspension', 50_000, 30],
+    ['one that outlasts the wait', 500_000, 0],
+  ])('after %s the figure is the end minus now as soon as the app is back', async (_case, suspended, expected) => {
+    await render(<CountProbe start={90} />);
+    await seconds(10);
+    expect(left()).toBe(80);
+    suspendFor(suspended);
+    await backToForeground();
+    expect(left()).toBe(expected);
+    await seconds(1);
+    expect(left()).toBe(Math.max(0, expected - 1));
+  });
+
+  test('without a foreground report, the next wake of the timer reads the clock', async () => {
+    await render(<CountProbe start={90} />);
+    await advance(4_500);
+    expect(left()).toBe(86);
+    suspendFor(40_000);
+    await advance(500);
+    expect(left()).toBe(45);
   });
 });
 

@@ -124,7 +124,7 @@ function LocalBankTransfer({ html, onHide }: { html: string; onHide: OverlayProp
   };
 
   return (
-    <PopupContainer ref={popup} onHide={() => onHide()}>
+    <PopupContainer ref={popup} onHide={() => onHide()} onEscape={close}>
       <View style={styles.card} testID="local-bank-transfer">
         <View style={styles.localHeader}>
           <TouchableOpacity style={styles.localClose} onPress={close} accessibilityRole="button" accessibilityLabel={translate('Close')} testID="local-bank-transfer-close">

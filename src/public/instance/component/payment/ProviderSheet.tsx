@@ -13,7 +13,7 @@ export const ProviderSheet = forwardRef<
   { title: string; onHide: () => void; onClose: () => void; progress?: Animated.Value; children: React.ReactNode; testID: string }
 >(function ProviderSheet({ title, onHide, onClose, progress, children, testID }, ref) {
   return (
-    <BottomSheet ref={ref} onHide={onHide} isWeb isHide>
+    <BottomSheet ref={ref} onHide={onHide} isWeb isHide onEscape={onClose}>
       <View style={styles.panel} testID={testID}>
         <View style={styles.header}>
           {progress ? (

@@ -29,16 +29,18 @@ const COUNT_DOWN_SCRIPT = `
 (function () {
   var timer = document.getElementById('timer');
   if (!timer) return;
-  var left = ${COUNT_DOWN_SECONDS};
+  // Counted against the clock, so a phone that suspended the page shows what is really left.
+  var start = Date.now();
   function step() {
-    left -= 1;
+    var passed = Math.max(0, Date.now() - start);
+    var left = Math.max(0, ${COUNT_DOWN_SECONDS} - 1 - Math.floor(passed / 1000));
     var seconds = left % 60;
     timer.textContent = Math.floor(left / 60) + ':' + (seconds < 10 ? '0' : '') + seconds;
     if (left <= 0) {
       window.ReactNativeWebView.postMessage(JSON.stringify({ isClose: true }));
       return;
     }
-    setTimeout(step, 1000);
+    setTimeout(step, 1000 - (passed % 1000));
   }
   step();
 })();

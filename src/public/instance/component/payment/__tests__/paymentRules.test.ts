@@ -69,4 +69,27 @@ describe('gateway markup', () => {
     expect(page.html).toContain("script-src 'nonce-abc123'");
     expect(page.html.match(/<script/g)).toHaveLength(1);
   });
+
+  it("the page's count-down follows the clock: after a suspension it shows what is left, and closes once", () => {
+    jest.useFakeTimers();
+    const script = /<script[^>]*>([\s\S]*?)<\/script>/.exec(localTransferPage('<span id="timer"></span>', 'https://portal.example/').html)![1]!;
+    const timer = { textContent: '' };
+    const posted: string[] = [];
+    const fakeDocument = { getElementById: (id: string) => (id === 'timer' ? timer : null) };
+    const fakeWindow = { ReactNativeWebView: { postMessage: (text: string) => posted.push(text) } };
+    new Function('document', 'window', script)(fakeDocument, fakeWindow);
+    expect(timer.textContent).toBe('29:59');
+    jest.advanceTimersByTime(1000);
+    expect(timer.textContent).toBe('29:58');
+    // The phone held the page suspended for ten minutes: its timers slept, the clock ran on.
+    jest.setSystemTime(Date.now() + 10 * 60_000);
+    jest.advanceTimersByTime(1000);
+    expect(timer.textContent).toBe('19:57');
+    jest.setSystemTime(Date.now() + 60 * 60_000);
+    jest.advanceTimersByTime(1000);
+    expect(timer.textContent).toBe('0:00');
+    jest.advanceTimersByTime(5000);
+    expect(posted).toEqual(['{"isClose":true}']);
+    jest.useRealTimers();
+  });
 });
