@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
-import { openRoute, sentCode } from './support/profile';
+import { openFromProfile, openMyProfile, sentCode } from './support/profile';
 import { resetSandbox, signInPlanted } from './support/session';
 
 type Pack = Record<string, string>;
@@ -36,7 +36,8 @@ test.describe('keyboard on the web', () => {
 
   test('Enter in the code cells confirms as the sheet\'s button does', async ({ page }) => {
     await signInPlanted(page, 'demo');
-    await openRoute(page, 'ChangeInfo', { type: 'forgotSecurityPassword' });
+    await openMyProfile(page);
+    await openFromProfile(page, 'password-forgot-security', 'ChangeInfo');
     await page.getByTestId('reset-security-password-new-input').fill('Fresh@5678');
     await page.getByTestId('reset-security-password-confirm-input').fill('Fresh@5678');
     await page.getByTestId('reset-security-password-submit').click();
