@@ -25,6 +25,10 @@ interface Hold {
   before: Element | null;
 }
 
+// An overlay takes the focus while it still slides in from beyond the
+// window's edge: the page under it must not scroll to bring it into view.
+const NO_SCROLL: FocusOptions = { preventScroll: true };
+
 function focusablesIn(container: HTMLElement): HTMLElement[] {
   return Array.from(container.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
     (el) => el.getClientRects().length > 0 && el.getAttribute('aria-hidden') !== 'true',
@@ -36,11 +40,11 @@ function focusInto(container: HTMLElement, last = false) {
   const field = items.find((el) => el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement);
   const target = last ? items[items.length - 1] : (field ?? items[0]);
   if (target) {
-    target.focus();
+    target.focus(NO_SCROLL);
     return;
   }
   if (!container.hasAttribute('tabindex')) container.setAttribute('tabindex', '-1');
-  container.focus();
+  container.focus(NO_SCROLL);
 }
 
 /** The browser's keyboard focus, kept inside the latest held overlay. */
@@ -105,7 +109,7 @@ export function createImpl(): FocusTrap {
         }
         const back = hold.before;
         const next = top();
-        if (back instanceof HTMLElement && back.isConnected && (!next || next.container.contains(back))) back.focus();
+        if (back instanceof HTMLElement && back.isConnected && (!next || next.container.contains(back))) back.focus(NO_SCROLL);
         else if (next) focusInto(next.container);
       };
     },
