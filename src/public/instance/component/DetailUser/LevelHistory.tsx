@@ -122,7 +122,9 @@ export function LevelChart({ data, scrollWidth: width }: { data: readonly LevelH
               ]}
               testID={`level-point-${i}${isSelected ? '-selected' : ''}`}
             />
-            <Text style={[styles.dateLabel, i === 0 ? { left: x - 5, textAlign: 'left' } : { left: x - 22 }]}>{label}</Text>
+            <Text style={[styles.dateLabel, i === 0 ? { left: x - 5, textAlign: 'left' } : { left: x - 22 }]} testID={`level-date-${i}`}>
+              {label}
+            </Text>
             <TouchableOpacity
               activeOpacity={1}
               style={[styles.touch, { left: x - 25 }]}
