@@ -124,7 +124,7 @@ test.describe('termination of investment packages', () => {
     await expect(page.getByTestId('upliftment-slip')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('slip-crypto')).toContainText(TRON);
     // 5,000 less the 2 % channel fee.
-    await expect(page.getByTestId('slip-amount-value')).toHaveText('4,900.00 USD ~ 4,900.00 USDT');
+    await expect(page.getByTestId('slip-amount-value')).toHaveText('4,900.00 USD ~ 4900.00 USDT');
     const { count, terminations: sent } = await terminations(page);
     expect(count).toBe(1);
     expect(sent[0]).toMatchObject({ type: 'CRYPT', recipient_address: TRON, investment_id: [OLDEST] });

@@ -1,14 +1,14 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React from 'react';
-import { ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 import { useText } from '../languages/useLanguage';
 import { TabIcon, type TabIconName } from '../public/assets/icons/TabIcon';
 import { images } from '../utils/images';
-import { appWidthOf, colors, fonts, isIphoneX } from '../utils/theme';
+import { colors, fonts, isIphoneX } from '../utils/theme';
 import { runPressFeedBack } from '../utils/utilities';
 import { Text, TouchableOpacity } from '../utils/globalDefaultProps';
 import { TAB_ROUTES } from '../public/navigation/routes';
-import { tabLabelSize } from './tabLabelSize';
+import { TAB_LABEL_SIZE } from './tabLabelLines';
 
 /**
  * The tabs in the order in which the tab navigator registers its routes:
@@ -24,16 +24,11 @@ export const TAB_BAR_BOTTOM_SPACE = isIphoneX ? 22 : 8;
 /** Side space of a tab item, on each side. */
 const ITEM_PADDING = 2;
 
-/** A tab's label on one line, made smaller when the language's word is long. */
-function TabLabel({ name, focused, room }: { name: TabName; focused: boolean; room: number }) {
+/** A tab's label at the bar's type size, wrapping within its tab when the language's words are long. */
+function TabLabel({ name, focused }: { name: TabName; focused: boolean }) {
   const text = useText(name);
-  const fontSize = tabLabelSize(text, room);
   return (
-    <Text
-      numberOfLines={1}
-      style={[styles.label, focused ? styles.labelFocused : styles.labelPlain, { fontSize, lineHeight: 16 }]}
-      testID={`tab-label-${name}`}
-    >
+    <Text style={[styles.label, focused ? styles.labelFocused : styles.labelPlain]} testID={`tab-label-${name}`}>
       {text}
     </Text>
   );
@@ -49,8 +44,6 @@ function iconOf(name: TabName, focused: boolean) {
  * focused tab follows the navigator's state, the labels the language.
  */
 export function TabBar({ state, navigation }: Pick<BottomTabBarProps, 'state' | 'navigation'>) {
-  const { width } = useWindowDimensions();
-  const room = appWidthOf(width) / TAB_LIST.length - 2 * ITEM_PADDING;
   return (
     <View testID="tab-bar">
       <View style={styles.separator} />
@@ -80,7 +73,7 @@ export function TabBar({ state, navigation }: Pick<BottomTabBarProps, 'state' | 
               <View testID={focused ? `tab-icon-${name}Active` : `tab-icon-${name}`}>
                 <Icon />
               </View>
-              <TabLabel name={name} focused={focused} room={room} />
+              <TabLabel name={name} focused={focused} />
             </TouchableOpacity>
           );
         })}
@@ -96,7 +89,7 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   // Icons at the top of every item, so that they stand in one line whatever the labels.
   item: { flex: 1, minWidth: 0, alignItems: 'center', justifyContent: 'flex-start', paddingHorizontal: ITEM_PADDING },
-  label: { fontSize: 12, textAlign: 'center', marginTop: 4, maxWidth: '100%' },
+  label: { fontSize: TAB_LABEL_SIZE, lineHeight: 15, textAlign: 'center', marginTop: 4, maxWidth: '100%' },
   labelPlain: { ...fonts.normal, color: colors.primaryDarkMenu },
   labelFocused: { ...fonts.bold, color: colors.primaryLight },
 });

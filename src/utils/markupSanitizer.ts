@@ -4,9 +4,12 @@
  * web: the parser weighs on no other screen).
  *
  * An article keeps text markup, links (http(s), mailto, tel), pictures
- * (http(s), "//", data) and https frames; scripts, event handlers, forms,
- * `base` and `meta` go, and links open a new window told nothing of the
- * app. The gateway's transfer instructions keep layout and text only: no
+ * (http(s), "//", data) and https frames, and its formatting: a few inline
+ * style properties whose values are plain colours, lengths and keywords
+ * (never an address, an expression or anything that moves the element out
+ * of the flow or over the page) and the formatting classes. Scripts, event
+ * handlers, forms, `base`, `meta`, ids and style sheets go, and links open
+ * a new window told nothing of the app. The gateway's transfer instructions keep layout and text only: no
  * scripts, handlers, frames, forms or script addresses.
  */
 import sanitizeHtml from 'sanitize-html';
@@ -18,6 +21,60 @@ const TEXT_TAGS = [
   'td', 'caption', 'colgroup', 'col', 'figure', 'figcaption', 'center', 'font',
 ];
 
+// The values an article's inline style may take. Each pattern covers the
+// whole value: no "url(", "expression(", escapes or window units.
+const NUMBER = String.raw`(?:\d+(?:\.\d+)?|\.\d+)`;
+const LENGTH = String.raw`(?:0|${NUMBER}(?:px|em|rem|pt|%))`;
+const SPACING = String.raw`(?:${LENGTH}|auto)`;
+const COLOR = String.raw`(?:#[0-9a-f]{3,8}|rgba?\(\s*${NUMBER}%?\s*,\s*${NUMBER}%?\s*,\s*${NUMBER}%?\s*(?:,\s*${NUMBER}\s*)?\)|hsla?\(\s*${NUMBER}\s*,\s*${NUMBER}%\s*,\s*${NUMBER}%\s*(?:,\s*${NUMBER}\s*)?\)|[a-z]+)`;
+const BORDER_STYLE = '(?:none|solid|dashed|dotted|double)';
+const whole = (pattern: string) => [new RegExp(`^${pattern}$`, 'i')];
+const upTo4 = (one: string) => whole(`${one}(?:\\s+${one}){0,3}`);
+
+const COLOR_VALUE = whole(COLOR);
+const LENGTH_VALUE = whole(LENGTH);
+const SPACING_VALUE = upTo4(SPACING);
+const ARTICLE_STYLES: Record<string, RegExp[]> = {
+  color: COLOR_VALUE,
+  'background-color': COLOR_VALUE,
+  'text-align': whole('(?:left|right|center|justify|start|end)'),
+  'vertical-align': whole('(?:top|middle|bottom|baseline|sub|super)'),
+  'font-size': whole(`(?:${LENGTH}|xx-small|x-small|small|medium|large|x-large|xx-large|smaller|larger)`),
+  'font-weight': whole('(?:normal|bold|bolder|lighter|[1-9]00)'),
+  'font-style': whole('(?:normal|italic|oblique)'),
+  'font-family': whole(`[a-z0-9 ,'"-]+`),
+  'text-decoration': whole('(?:none|underline|overline|line-through)(?:\\s+(?:underline|overline|line-through))*'),
+  'text-decoration-line': whole('(?:none|underline|overline|line-through)'),
+  'text-indent': LENGTH_VALUE,
+  'text-transform': whole('(?:none|uppercase|lowercase|capitalize)'),
+  'line-height': whole(`(?:normal|${NUMBER}|${LENGTH})`),
+  'letter-spacing': whole(`(?:normal|${LENGTH})`),
+  'white-space': whole('(?:normal|nowrap|pre|pre-wrap|pre-line)'),
+  'list-style-type': whole('(?:none|disc|circle|square|decimal|lower-alpha|upper-alpha|lower-roman|upper-roman)'),
+  margin: SPACING_VALUE,
+  'margin-top': whole(SPACING),
+  'margin-right': whole(SPACING),
+  'margin-bottom': whole(SPACING),
+  'margin-left': whole(SPACING),
+  padding: upTo4(LENGTH),
+  'padding-top': LENGTH_VALUE,
+  'padding-right': LENGTH_VALUE,
+  'padding-bottom': LENGTH_VALUE,
+  'padding-left': LENGTH_VALUE,
+  width: whole(`(?:${LENGTH}|auto)`),
+  'max-width': LENGTH_VALUE,
+  height: whole(`(?:${LENGTH}|auto)`),
+  border: whole(`(?:${LENGTH}\\s+)?${BORDER_STYLE}(?:\\s+${COLOR})?`),
+  'border-color': COLOR_VALUE,
+  'border-width': LENGTH_VALUE,
+  'border-style': whole(BORDER_STYLE),
+  'border-collapse': whole('(?:collapse|separate)'),
+  'border-radius': LENGTH_VALUE,
+};
+
+/** The formatting classes of the articles' editor and of plain markup. */
+const ARTICLE_CLASSES = ['ql-align-*', 'ql-size-*', 'ql-indent-*', 'ql-direction-rtl', 'text-left', 'text-center', 'text-right', 'text-justify'];
+
 const SANITIZE_OPTIONS: sanitizeHtml.IOptions = {
   allowedTags: [...TEXT_TAGS, 'a', 'img', 'iframe'],
   allowedAttributes: {
@@ -28,8 +85,10 @@ const SANITIZE_OPTIONS: sanitizeHtml.IOptions = {
     th: ['colspan', 'rowspan', 'align'],
     col: ['span'],
     font: ['color', 'size'],
-    '*': ['align'],
+    '*': ['align', 'style', 'class'],
   },
+  allowedStyles: { '*': ARTICLE_STYLES },
+  allowedClasses: { '*': ARTICLE_CLASSES },
   allowedSchemes: ['http', 'https', 'mailto', 'tel'],
   allowedSchemesByTag: {
     a: ['http', 'https', 'mailto', 'tel'],

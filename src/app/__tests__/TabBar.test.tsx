@@ -48,9 +48,14 @@ describe('TabBar', () => {
     expect(device.haptics.count()).toBe(1);
   });
 
-  it('re-labels itself when the language changes', async () => {
+  it('re-labels itself when the language changes, long labels wrapping at the bar size instead of shrinking', async () => {
     await renderBar(0);
     await act(async () => changeLanguage('vi'));
     expect(screen.getByText('Ví tiền')).toBeTruthy();
+    for (const name of TAB_LIST) {
+      const label = screen.getByTestId(`tab-label-${name}`);
+      expect(StyleSheet.flatten(label.props.style).fontSize).toBe(12);
+      expect(label.props.numberOfLines ?? 0).toBe(0);
+    }
   });
 });

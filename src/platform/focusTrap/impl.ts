@@ -37,7 +37,8 @@ function focusablesIn(container: HTMLElement): HTMLElement[] {
  * control that had it as it closes) never scrolls: a plain `focus()` scrolls
  * every container round the control until it is in view, and a step pager
  * would slide back to the page that control lies on (the form's Next, under
- * a confirmation that led on to the next step).
+ * a confirmation that led on to the next step), and an overlay that still
+ * slides in from beyond the window's edge would drag the page under it.
  */
 const QUIET: FocusOptions = { preventScroll: true };
 

@@ -20,6 +20,7 @@ import {
   usePromotionEntry,
   useQualifiedMembers,
   type VideoItem,
+  useNativeDriver,
 } from './promotions/promotionParts';
 import { entryFor, isRankingMode, nextTicketProgress, periodLine, textFor, type PromotionEntry } from './promotions/promotionRules';
 
@@ -66,9 +67,11 @@ export function NextTicketProgress({ userLimit, childCount }: { userLimit: unkno
   const track = wWidth - 66;
   const [fill] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    runAfterInteractions(() => Animated.timing(fill, { toValue: fraction, duration: 350, useNativeDriver: false }).start(), 150);
+    runAfterInteractions(() => Animated.timing(fill, { toValue: fraction, duration: 350, useNativeDriver }).start(), 150);
   }, [fill, fraction]);
-  const width = fill.interpolate({ inputRange: [0, 1], outputRange: [0, track] });
+  // The fill is the whole track slid in from the left under a clip, the knob rides on its end.
+  const slide = fill.interpolate({ inputRange: [0, 1], outputRange: [-track, 0] });
+  const knob = fill.interpolate({ inputRange: [0, 1], outputRange: [0, track] });
   return (
     <View testID="next-ticket-progress">
       <TranslatedText i18nKey="TheProgressForNextTicket" style={partStyles.caption} />
@@ -78,8 +81,10 @@ export function NextTicketProgress({ userLimit, childCount }: { userLimit: unkno
           <TranslatedText i18nKey="Members" style={styles.progressText} />
         </Text>
         <View style={[styles.track, { width: track }]}>
-          <Animated.View style={[styles.fill, { width }]} />
-          <Animated.View style={[styles.knob, { transform: [{ translateX: width }] }]} />
+          <View style={styles.clip}>
+            <Animated.View style={[styles.fill, { width: track, transform: [{ translateX: slide }] }]} testID="next-ticket-fill" />
+          </View>
+          <Animated.View style={[styles.knob, { transform: [{ translateX: knob }] }]} testID="next-ticket-knob" />
         </View>
       </View>
     </View>
@@ -146,6 +151,7 @@ const styles = StyleSheet.create({
   soon: { ...fonts.bold, fontSize: 13, color: colors.primaryDarkMenu },
   progressText: { ...fonts.bold, fontSize: 15, color: colors.primaryDarkMenu, textAlign: 'center' },
   track: { height: 10, borderRadius: 5, backgroundColor: colors.grayLightest, marginTop: 12, alignSelf: 'center' },
+  clip: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, borderRadius: 5, overflow: 'hidden' },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 5, backgroundColor: colors.secondary },
   knob: {
     position: 'absolute',

@@ -23,6 +23,7 @@ import {
   usePromotionEntry,
   useQualifiedMembers,
   type VideoItem,
+  useNativeDriver,
 } from './promotions/promotionParts';
 import { entryFor, saleProgressRow, textFor, type PromotionEntry } from './promotions/promotionRules';
 
@@ -61,9 +62,10 @@ function ProgressBarRow({ value, target, label, testID }: { value: unknown; targ
   const { percent, text } = saleProgressRow(value, target);
   const [scale] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(scale, { toValue: percent / 100, duration: 500, useNativeDriver: false }).start();
+    Animated.timing(scale, { toValue: percent / 100, duration: 500, useNativeDriver }).start();
   }, [scale, percent]);
-  const width = scale.interpolate({ inputRange: [0, 1], outputRange: [0, BAR_WIDTH] });
+  // Scaled from its left edge: a scale works about the middle, so the fill is moved left by what it loses on each side.
+  const shift = scale.interpolate({ inputRange: [0, 1], outputRange: [-BAR_WIDTH / 2, 0] });
   return (
     <View style={styles.progressRow} testID={testID}>
       <View style={styles.percent}>
@@ -77,7 +79,7 @@ function ProgressBarRow({ value, target, label, testID }: { value: unknown; targ
         </Text>
         <View style={[styles.bar, { width: BAR_WIDTH }]}>
           <LinearGradient colors={['#F4F0E4', '#FBF8EF']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={StyleSheet.absoluteFill} />
-          <Animated.View style={[styles.fill, { width }]}>
+          <Animated.View style={[styles.fill, { width: BAR_WIDTH, transform: [{ translateX: shift }, { scaleX: scale }] }]} testID={`${testID}-fill`}>
             <LinearGradient colors={['#F7B500', '#E87D00']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={StyleSheet.absoluteFill} />
             <Image source={images.linear} resizeMode="cover" style={[StyleSheet.absoluteFill, styles.linear]} />
           </Animated.View>

@@ -9,6 +9,7 @@ import { User } from '../../public/assets/icons/User';
 import { KeyboardAvoidingContainer } from '../../public/component/layout/KeyboardAvoidingContainer';
 import { LoadingIndicator } from '../../public/component/layout/LoadingIndicator';
 import { useGoBack } from '../../public/component/layout/ScreenHeader';
+import { useFocusRing } from '../../public/component/fields/focusRing';
 import { Text, TextInput, TouchableOpacity } from '../../utils/globalDefaultProps';
 import { colors, fonts, statusHeight } from '../../utils/theme';
 import { runLayoutAnimation } from '../../utils/utilities';
@@ -22,6 +23,7 @@ export function SearchTeam() {
   const goBack = useGoBack();
   const placeholder = useText('SearchUserAtLeast4Character');
   const backLabel = useText('Back');
+  const ring = useFocusRing();
   const clearLabel = useText('Close');
   const input = useRef<React.ComponentRef<typeof TextInput>>(null);
   const [text, setText] = useState('');
@@ -48,19 +50,27 @@ export function SearchTeam() {
           <TouchableOpacity onPress={goBack} style={styles.back} accessibilityRole="button" accessibilityLabel={backLabel} testID="search-team-back">
             <Back />
           </TouchableOpacity>
-          <TextInput
-            ref={input}
-            style={styles.input}
-            value={text}
-            onChangeText={change}
-            autoFocus
-            autoCapitalize="none"
-            autoCorrect={false}
-            placeholder={placeholder}
-            placeholderTextColor={colors.grayLight}
-            accessibilityLabel={placeholder}
-            testID="search-team-input"
-          />
+          <View style={[styles.field, ring.box]}>
+            {/* The hint is longer than a phone's one-line field: drawn under the field, it wraps to a second line. */}
+            {text === '' && (
+              <Text style={styles.hint} numberOfLines={2} pointerEvents="none" testID="search-team-hint">
+                {placeholder}
+              </Text>
+            )}
+            <TextInput
+              ref={input}
+              style={[styles.input, ring.input]}
+              value={text}
+              onChangeText={change}
+              onFocus={ring.onFocus}
+              onBlur={ring.onBlur}
+              autoFocus
+              autoCapitalize="none"
+              autoCorrect={false}
+              accessibilityLabel={placeholder}
+              testID="search-team-input"
+            />
+          </View>
           <TouchableOpacity
             disabled={!view.hasText || view.searching}
             onPress={() => {
@@ -106,7 +116,9 @@ const styles = StyleSheet.create({
     paddingRight: 8,
   },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, height: 40, ...fonts.normal, fontSize: 14, color: colors.primaryDarkMenu },
+  field: { flex: 1, height: 44, justifyContent: 'center', borderRadius: 8, paddingHorizontal: 8 },
+  hint: { position: 'absolute', left: 8, right: 8, ...fonts.normal, fontSize: 13, lineHeight: 17, color: colors.grayLight },
+  input: { height: 40, ...fonts.normal, fontSize: 14, color: colors.primaryDarkMenu },
   clear: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   hit: {
     flexDirection: 'row',

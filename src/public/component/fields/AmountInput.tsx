@@ -4,6 +4,7 @@ import { Text, TextInput } from '../../../utils/globalDefaultProps';
 import { translate } from '../../../languages/i18n';
 import { useLanguage } from '../../../languages/useLanguage';
 import { colors, fonts, shadow } from '../../../utils/theme';
+import { useFocusRing } from './focusRing';
 import { TranslatedText } from '../layout/TranslatedText';
 
 /** What one change of the amount field amounts to. */
@@ -66,8 +67,9 @@ export function AmountInput({ value, unit, onChangeText, maxAfter, disabled = fa
   };
 
   const unitText = typeof unit === 'string' ? unit : 'USD';
+  const ring = useFocusRing();
   return (
-    <View style={[styles.area, !notShadow && styles.card]}>
+    <View style={[styles.area, !notShadow && styles.card, ring.box]}>
       <TranslatedText i18nKey="Amount" style={styles.title} />
       <View style={styles.row}>
         <TextInput
@@ -78,7 +80,9 @@ export function AmountInput({ value, unit, onChangeText, maxAfter, disabled = fa
           placeholderTextColor="#CCCED7"
           editable={!disabled}
           onSubmitEditing={onSubmitEditing}
-          style={styles.field}
+          onFocus={ring.onFocus}
+          onBlur={ring.onBlur}
+          style={[styles.field, ring.input]}
           accessibilityLabel={translate('Amount')}
           testID={testID}
         />

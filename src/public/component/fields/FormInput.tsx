@@ -7,6 +7,7 @@ import { colors, fonts } from '../../../utils/theme';
 import { runAfterInteractions, runLayoutAnimation } from '../../../utils/utilities';
 import { EyeClose } from '../../assets/icons/EyeClose';
 import { EyeOpen } from '../../assets/icons/EyeOpen';
+import { FOCUS_RING } from './focusRing';
 import { TranslatedText } from '../layout/TranslatedText';
 
 /** One rule of a field's rule list; the owning form builds it and keeps `status` current. */
@@ -202,9 +203,9 @@ export function FormInput({
           *:
         </Text>
       )}
-      <View style={[styles.frame, { borderColor: borderColorOf(error, hasFocus) }, readOnly && styles.readOnly]} testID={id('frame')}>
+      <View style={[styles.frame, { borderColor: borderColorOf(error, hasFocus) }, hasFocus && FOCUS_RING.box, readOnly && styles.readOnly]} testID={id('frame')}>
         <TextInput
-          style={styles.input}
+          style={[styles.input, FOCUS_RING.input]}
           value={value ?? ownText}
           editable={editable && !readOnly}
           aria-readonly={readOnly || undefined}

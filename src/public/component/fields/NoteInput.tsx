@@ -4,6 +4,7 @@ import { TextInput } from '../../../utils/globalDefaultProps';
 import { translate } from '../../../languages/i18n';
 import { useLanguage } from '../../../languages/useLanguage';
 import { colors, fonts } from '../../../utils/theme';
+import { useFocusRing } from './focusRing';
 import { TranslatedText } from '../layout/TranslatedText';
 
 export const NOTE_MAX_LENGTH = 350;
@@ -21,17 +22,20 @@ export function NoteInput({ title, onChangeText, onSubmitEditing, testID = 'note
   useLanguage();
   const key = typeof title === 'string' && title !== '' ? title : 'ReferenceWithLength';
   const params = { length: NOTE_MAX_LENGTH };
+  const ring = useFocusRing();
   return (
     <View>
       <TranslatedText i18nKey={key} params={params} style={styles.noteTitle} />
-      <View style={styles.noteFrame}>
+      <View style={[styles.noteFrame, ring.box]} testID={`${testID}-frame`}>
         <TextInput
           onChangeText={onChangeText}
+          onFocus={ring.onFocus}
+          onBlur={ring.onBlur}
           onSubmitEditing={onSubmitEditing}
           maxLength={NOTE_MAX_LENGTH}
           placeholder={translate('EnterYourMessageOrNote')}
           placeholderTextColor={colors.grayLight}
-          style={styles.noteField}
+          style={[styles.noteField, ring.input]}
           accessibilityLabel={translate(key, params)}
           testID={testID}
         />

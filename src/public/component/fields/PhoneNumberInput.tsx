@@ -8,6 +8,7 @@ import { colors, fonts } from '../../../utils/theme';
 import { ShowMore } from '../../assets/icons/ShowMore';
 import { PickerCodeInstance } from '../../instance/index';
 import { borderColorOf, formInputStyles, useFieldFocus } from './FormInput';
+import { FOCUS_RING } from './focusRing';
 import { TranslatedText } from '../layout/TranslatedText';
 
 /** The phone text the owner receives: a plus, the dial code, one space, the number as typed. */
@@ -107,9 +108,9 @@ export function PhoneNumberInput({ onChangePhone, error, isHideLabel = false, te
           <Text style={styles.code}>{`+${dialCode}`}</Text>
           <ShowMore />
         </TouchableOpacity>
-        <View style={[styles.frame, { borderColor: borderColorOf(error, hasFocus) }]} testID={`${testID}-frame`}>
+        <View style={[styles.frame, { borderColor: borderColorOf(error, hasFocus) }, hasFocus && FOCUS_RING.box]} testID={`${testID}-frame`}>
           <TextInput
-            style={styles.input}
+            style={[styles.input, FOCUS_RING.input]}
             value={number}
             onChangeText={changeNumber}
             keyboardType="phone-pad"

@@ -42,6 +42,19 @@ export function mergeBox(stored: TitleBox | undefined, measured: TitleBox): Titl
   return stored && stored.w === measured.w ? stored : measured;
 }
 
+/**
+ * Where the strip of titles scrolls to for the active title's box (left
+ * edge plus 2, width) in a strip `width` wide: just far enough that the
+ * title and the inset after it show, never past the title's own start.
+ * Null until both are measured.
+ */
+export function stripScrollFor(box: TitleBox | undefined, width: number): number | null {
+  if (!box || width <= 0) return null;
+  const left = box.x - 2;
+  const toShowEnd = left + box.w + STRIP_INSET - width;
+  return Math.max(0, Math.min(toShowEnd, left - STRIP_INSET));
+}
+
 /** The properties every page receives from the pager. */
 export interface TabPageProps {
   isTabActive?: boolean;
@@ -91,6 +104,8 @@ function TabPagerHeaderView({ active, list, color, scrollTo }: HeaderProps) {
   const [boxes, setBoxes] = useState<(TitleBox | undefined)[]>([]);
   const [offset] = useState(() => new Animated.Value(STRIP_INSET + 2));
   const [scale] = useState(() => new Animated.Value(1));
+  const strip = useRef<ScrollView>(null);
+  const [stripWidth, setStripWidth] = useState(0);
   const latest = useLatest({ boxes, active, list, scrollTo });
 
   const moveTo = useCallback(
@@ -123,6 +138,13 @@ function TabPagerHeaderView({ active, list, color, scrollTo }: HeaderProps) {
     if (complete) moveTo(boxes, latest.current.active);
   }, [boxes, complete, moveTo, latest]);
 
+  // A title that runs past the edge of the strip is brought whole into view when it becomes active.
+  const activeBox = boxes[list.indexOf(active)];
+  const stripX = stripScrollFor(activeBox, stripWidth);
+  useEffect(() => {
+    if (stripX !== null) strip.current?.scrollTo({ x: stripX, y: 0, animated: true });
+  }, [stripX, active]);
+
   // Following the active label.
   useEffect(() => {
     runAfterInteractions(() => {
@@ -146,9 +168,16 @@ function TabPagerHeaderView({ active, list, color, scrollTo }: HeaderProps) {
   const base = boxes[0]?.w;
   return (
     <View style={[styles.header, { backgroundColor: color ?? colors.white }]} testID="tab-pager-header">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+      <ScrollView
+        ref={strip}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+        onLayout={(event: LayoutChangeEvent) => setStripWidth(event.nativeEvent.layout.width)}
+        testID="tab-pager-strip"
+      >
         {list.map((label, index) => (
-          <View key={label} onLayout={onTitleLayout(index)} style={styles.cell}>
+          <View key={label} onLayout={onTitleLayout(index)} style={styles.cell} testID={`tab-pager-cell-${label}`}>
             <TabPagerTitle
               label={label}
               isActive={label === active}

@@ -6,6 +6,7 @@ import { colors, fonts } from '../../../utils/theme';
 import { runLayoutAnimation } from '../../../utils/utilities';
 import { cryptoAddressMessage, cryptoDetail, USDT_TRC20, USDT_TRC20_NAME } from './payoutRules';
 import { TranslatedText } from '../layout/TranslatedText';
+import { useFocusRing } from '../fields/focusRing';
 
 const TAB = Object.freeze({ currency: USDT_TRC20, displayName: USDT_TRC20_NAME });
 
@@ -17,6 +18,7 @@ export interface CryptoAddressFormProps {
 /** The USDT-TRC20 address that receives a payout, checked on every change. */
 export function CryptoAddressForm({ get, important }: CryptoAddressFormProps) {
   const [message, setMessage] = useState('');
+  const ring = useFocusRing();
 
   useEffect(() => {
     get(null);
@@ -43,10 +45,12 @@ export function CryptoAddressForm({ get, important }: CryptoAddressFormProps) {
       </View>
       <View style={styles.divider} />
       <View style={styles.panel}>
-        <View style={styles.box}>
+        <View style={[styles.box, ring.box]}>
           <Text style={styles.label}>{label}</Text>
           <TextInput
-            style={styles.input}
+            style={[styles.input, ring.input]}
+            onFocus={ring.onFocus}
+            onBlur={ring.onBlur}
             autoCapitalize="none"
             autoCorrect={false}
             placeholder={translate('EnterAddress')}

@@ -54,12 +54,15 @@ export function PaymentMethodCard({ item, day, feeInternationalOutbound, isTermi
         {': '}
         {'key' in fee ? <TranslatedText i18nKey={fee.key} style={styles.value} /> : <Text style={styles.value}>{fee.text}</Text>}
       </Text>
-      <Text style={styles.line}>
-        <TranslatedText i18nKey="Note" style={styles.line} />
-        {isTermination ? ':' : ': '}
-        {!isTermination && <TranslatedText i18nKey="WithdrawalToBeProcessedOn" params={{ day: day ?? '---' }} style={styles.line} />}
-      </Text>
-      <Text style={styles.line}>
+      {/* A termination has no settlement day to note: a "Note:" with nothing after it is left out. */}
+      {!isTermination && (
+        <Text style={styles.line} testID="payment-method-note">
+          <TranslatedText i18nKey="Note" style={styles.line} />
+          {': '}
+          <TranslatedText i18nKey="WithdrawalToBeProcessedOn" params={{ day: day ?? '---' }} style={styles.line} />
+        </Text>
+      )}
+      <Text style={styles.line} testID="payment-method-note">
         <TranslatedText i18nKey="ProcessingTime" style={styles.line} />
         {': '}
         <TranslatedText i18nKey={time} style={styles.value} />

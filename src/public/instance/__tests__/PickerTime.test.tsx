@@ -6,10 +6,22 @@ import { actions, store } from '../../../store';
 import { advance, settle } from '../../../testing/clock';
 import { clearOverlays } from '../../../testing/overlays';
 import { dayCount, isChosen, markedDays, startState, tapDay, type CalendarDay } from '../component/PickerTime/rangeRules';
+import { calendarDelayFor } from '../component/PickerTime/PickerTime';
 import { OverlayHost } from '../host';
 import { PickerTimeInstance } from '../index';
 
 const day = (dateString: string): CalendarDay => ({ dateString, timestamp: Date.parse(`${dateString}T00:00:00Z`) });
+
+describe('calendarDelayFor', () => {
+  // A phone builds the month pages once the sheet has slid in; a browser shows them with the sheet.
+  it.each([
+    ['ios', 500],
+    ['android', 500],
+    ['web', null],
+  ])('%s: %p', (os, delay) => {
+    expect(calendarDelayFor(os)).toBe(delay);
+  });
+});
 
 describe('tap rules', () => {
   const taps = (start: ReturnType<typeof startState>, ...days: string[]) => days.reduce((s, d) => tapDay(s, day(d)), start);

@@ -43,6 +43,48 @@ describe('sanitizeArticle', () => {
   });
 });
 
+describe('sanitizeArticle: inline styles and classes', () => {
+  test.each([
+    ['alignment, colours and sizes stay', '<p style="text-align:center;color:#1f3bb3;font-size:18px">t</p>', '<p style="text-align:center;color:#1f3bb3;font-size:18px">t</p>'],
+    ['weights, styles, decoration and spacing stay', '<span style="font-weight:700;font-style:italic;text-decoration:underline;line-height:1.5;letter-spacing:0.5px">t</span>', '<span style="font-weight:700;font-style:italic;text-decoration:underline;line-height:1.5;letter-spacing:0.5px">t</span>'],
+    ['rgb colours and a background colour stay', '<td style="background-color:rgb(255, 240, 200);color:rgba(0,0,0,0.8)">t</td>', '<td style="background-color:rgb(255, 240, 200);color:rgba(0,0,0,0.8)">t</td>'],
+    ['margins, padding, widths and borders stay', '<div style="margin:0 auto;padding:4px 8px;width:50%;max-width:300px;border:1px solid #ccc">t</div>', '<div style="margin:0 auto;padding:4px 8px;width:50%;max-width:300px;border:1px solid #ccc">t</div>'],
+    ['the formatting classes stay, others go', '<p class="ql-align-center ql-size-large text-right evil overlay">t</p>', '<p class="ql-align-center ql-size-large text-right">t</p>'],
+  ])('%s', (_case, input, expected) => {
+    expect(sanitizeArticle(input)).toBe(expected);
+  });
+
+  // Markup that tries to load from elsewhere, run script, or lay itself over the page.
+  test.each([
+    ['a picture address in a background', '<p style="background:url(https://evil/x.png)">t</p>'],
+    ['a picture address in a background image', '<p style="background-image:url(javascript:alert(1))">t</p>'],
+    ['a script address in a colour', '<p style="color:url(javascript:alert(1))">t</p>'],
+    ['an old script expression', '<p style="width:expression(alert(1))">t</p>'],
+    ['an expression in a colour', '<p style="color:expression(alert(1))">t</p>'],
+    ['fixed positioning', '<div style="position:fixed;top:0;left:0;right:0;bottom:0">t</div>'],
+    ['absolute positioning with a stacking order', '<div style="position:absolute;z-index:99999">t</div>'],
+    ['a page-sized box in window units', '<div style="width:100vw;height:100vh">t</div>'],
+    ['negative margins pulling over what is above', '<div style="margin-top:-500px">t</div>'],
+    ['a transform moving it away', '<div style="transform:translateY(-100%)">t</div>'],
+    ['an escaped url', '<p style="color:\\75rl(x)">t</p>'],
+    ['a behaviour binding', '<p style="behavior:url(x.htc);-moz-binding:url(x.xml#x)">t</p>'],
+    ['hiding the content', '<p style="display:none;visibility:hidden;opacity:0">t</p>'],
+    ['a pointer trap', '<p style="pointer-events:none;cursor:url(x.cur),auto">t</p>'],
+  ])('%s: the style goes, the text stays', (_case, input) => {
+    const out = sanitizeArticle(input);
+    expect(out).not.toMatch(/style=/);
+    expect(out).toContain('>t</');
+  });
+
+  test('a mix keeps the safe part only', () => {
+    expect(sanitizeArticle('<p style="color:red;position:fixed;z-index:9;text-align:right;background:url(x)">t</p>')).toBe('<p style="color:red;text-align:right">t</p>');
+  });
+
+  test('ids stay out, so nothing can take the name of the page’s own wrapper', () => {
+    expect(sanitizeArticle('<div id="height-wrapper" class="text-center">t</div>')).toBe('<div class="text-center">t</div>');
+  });
+});
+
 describe('insertBeforeBodyEnd', () => {
   test.each([
     ['<body>x</body>', '<body>x[B]</body>'],

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { useLanguage } from '../../../languages/useLanguage';
 import { api } from '../../../public/api';
+import { BackgroundQRCode } from '../../../public/assets/icons/BackgroundQRCode';
 import { Eth } from '../../../public/assets/icons/Eth';
 import { Trx } from '../../../public/assets/icons/Trx';
 import { Usdt } from '../../../public/assets/icons/Usdt';
@@ -18,6 +19,9 @@ import { QrCode } from '../../../public/component/media/QrCode';
 
 const COINS = { Usdt: <Usdt />, Eth: <Eth />, Trx: <Trx /> };
 const CAUTION = '#e87d00';
+const QR_SIZE = 180;
+/** The card behind the code: its white middle holds the code with a margin. */
+const QR_CARD = 214;
 
 function CryptoDepositNotes({ usdt, rate }: { usdt: string; rate: string }) {
   const lines = ['DepositValueFrom', 'DepositValueBaseOn', 'SendOnlyCoin', 'SendOnlyCoinOrToken'];
@@ -105,8 +109,11 @@ function CryptoDepositPage({ page, detail, setMethod }: DepositChannelPageProps 
         <Animated.View style={[styles.bar, { transform: [{ translateX: bar }] }]} />
       </View>
       <View style={styles.qr} testID="deposit-qr">
-        <QrCode value={address} size={180} />
-        <View style={styles.qrCoin} pointerEvents="none">
+        <BackgroundQRCode size={QR_CARD} />
+        <View style={styles.qrLayer} testID="deposit-qr-code">
+          <QrCode value={address} size={QR_SIZE} />
+        </View>
+        <View style={styles.qrLayer} pointerEvents="none" testID="deposit-qr-coin">
           {COINS[coin]}
         </View>
       </View>
@@ -146,8 +153,8 @@ const styles = StyleSheet.create({
   tabActive: { color: colors.primaryLight },
   barTrack: { height: 4 },
   bar: { width: 115, height: 4, marginLeft: (TAB_STEP - 115) / 2, backgroundColor: colors.primaryLight },
-  qr: { alignSelf: 'center', marginVertical: 44, padding: 12, backgroundColor: colors.white, borderRadius: 8, borderWidth: 1, borderColor: colors.grayLightest },
-  qrCoin: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  qr: { alignSelf: 'center', marginVertical: 44, width: QR_CARD, height: QR_CARD },
+  qrLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   addressRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   addressText: { flex: 1 },
   addressLabel: { ...fonts.normal, fontSize: 13, color: colors.grayDark },

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useLanguage } from '../../../languages/useLanguage';
 import { BankOnline } from '../../../public/assets/icons/BankOnline';
 import { BankTransfer } from '../../../public/assets/icons/BankTransfer';
-import { CalendarSmall } from '../../../public/assets/icons/CalendarSmall';
 import { Eth } from '../../../public/assets/icons/Eth';
+import { Item } from '../../../public/assets/icons/Item';
 import { PaypalActive } from '../../../public/assets/icons/PaypalActive';
 import { Trx } from '../../../public/assets/icons/Trx';
 import { Usdt } from '../../../public/assets/icons/Usdt';
@@ -43,6 +43,22 @@ function FeeLine({ row }: { row: ChannelRow }) {
   );
 }
 
+const TAG_HEIGHT = 20;
+const TAG_POINT = 7;
+
+/** A small six-sided tag: a band whose two ends come to a point. */
+function HexagonTag({ i18nKey, testID }: { i18nKey: string; testID: string }) {
+  return (
+    <View style={styles.tag} testID={testID}>
+      <View style={[styles.tagPoint, styles.tagPointLeft]} testID={`${testID}-left`} />
+      <View style={styles.tagBand}>
+        <TranslatedText i18nKey={i18nKey} style={styles.tagText} />
+      </View>
+      <View style={[styles.tagPoint, styles.tagPointRight]} testID={`${testID}-right`} />
+    </View>
+  );
+}
+
 function ChannelCard({ row, onPress }: { row: ChannelRow; onPress: () => void }) {
   return (
     <TouchableOpacity
@@ -63,11 +79,7 @@ function ChannelCard({ row, onPress }: { row: ChannelRow; onPress: () => void })
             <TranslatedText i18nKey={row.title.i18nKey} style={styles.cardTitle} />
           )
         ) : null}
-        {row.badge ? (
-          <View style={styles.badge}>
-            <TranslatedText i18nKey={row.badge} style={styles.badgeText} />
-          </View>
-        ) : null}
+        {row.badge ? <HexagonTag i18nKey={row.badge} testID={`deposit-channel-${row.key}-badge`} /> : null}
       </View>
       <FeeLine row={row} />
       <Text style={styles.note}>
@@ -98,7 +110,7 @@ export function DepositChannelList({ setMethod }: { setMethod: SetMethod }) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="deposit-channel-list">
       <TouchableOpacity style={styles.historyLink} onPress={() => navigation.navigate('DepositHistory')} accessibilityRole="link" testID="deposit-history-link">
-        <CalendarSmall />
+        <Item.History />
         <TranslatedText i18nKey="DepositHistory" style={styles.historyText} />
       </TouchableOpacity>
       <Text style={styles.title}>
@@ -129,8 +141,12 @@ const styles = StyleSheet.create({
   cardDisabled: { backgroundColor: colors.disabled },
   cardHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
   cardTitle: { ...fonts.bold, fontSize: 15, color: colors.primaryDarkMenu, textTransform: 'uppercase' },
-  badge: { backgroundColor: colors.primaryLight, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  badgeText: { ...fonts.normal, fontSize: 11, color: colors.white },
+  tag: { flexDirection: 'row', height: TAG_HEIGHT, flexShrink: 1 },
+  tagBand: { height: TAG_HEIGHT, justifyContent: 'center', paddingHorizontal: 2, backgroundColor: colors.primaryLight, flexShrink: 1 },
+  tagPoint: { width: 0, height: 0, borderTopWidth: TAG_HEIGHT / 2, borderBottomWidth: TAG_HEIGHT / 2, borderTopColor: 'transparent', borderBottomColor: 'transparent' },
+  tagPointLeft: { borderRightWidth: TAG_POINT, borderRightColor: colors.primaryLight },
+  tagPointRight: { borderLeftWidth: TAG_POINT, borderLeftColor: colors.primaryLight },
+  tagText: { ...fonts.normal, fontSize: 11, lineHeight: 14, color: colors.white },
   fee: { ...fonts.normal, fontSize: 13, color: colors.positive },
   noteLabel: { ...fonts.bold, fontSize: 13, color: colors.grayDark },
   note: { ...fonts.normal, fontSize: 13, lineHeight: 18, color: colors.grayDark, marginTop: 4 },

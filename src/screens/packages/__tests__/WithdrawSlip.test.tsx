@@ -44,6 +44,7 @@ describe('withdrawSlipFigures', () => {
     ['bank with missing fees', { ...BANK_ITEM, withdrawFee: '---', outBoundFee: '---' }, { serviceFee: 0, outBoundFee: 0, equivalent: '' }],
     ['crypto at rate 1', { ...CRYPTO_ITEM, withdrawAmount: 100 }, { serviceFee: 2, outBoundFee: 0, equivalent: '100.00 USDT' }],
     ['crypto at rate 0.999', { ...CRYPTO_ITEM, withdrawAmount: 100, exChangeRate: 0.999 }, { serviceFee: 2, outBoundFee: 0, equivalent: '100.1001001 USDT' }],
+    ['crypto of thousands, ungrouped', { ...CRYPTO_ITEM, withdrawAmount: 1500 }, { serviceFee: 2, outBoundFee: 0, equivalent: '1500.00 USDT' }],
     ['crypto without a rate', { ...CRYPTO_ITEM, exChangeRate: 0 }, { serviceFee: 2, outBoundFee: 0, equivalent: '' }],
     ['another method: nothing subtracted', { ...BANK_ITEM, methodWithdraw: 'ADMIN_REVOKE' }, { serviceFee: 35, outBoundFee: 25, equivalent: '' }],
   ])('%s', (_case, item, expected) => {

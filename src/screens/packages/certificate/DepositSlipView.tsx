@@ -14,7 +14,7 @@ export function DepositSlipView({ item }: { item: Record<string, unknown> }) {
   return (
     <View testID="deposit-slip">
       <Columns>
-        <Field label="ReferenceId" value={plain(item.transactionId)} testID="slip-reference" />
+        <Field isId label="ReferenceId" value={plain(item.transactionId)} testID="slip-reference" />
         <Field label="DepositDate" value={slipDate(item.createdDate)} testID="slip-date" />
       </Columns>
       <Columns>

@@ -29,7 +29,7 @@ export function InvestmentCertificateView({ item }: { item: Record<string, unkno
   return (
     <View testID="investment-certificate">
       <Columns>
-        <Field label="CertificateId" value={plain(item.certId)} testID="cert-id" />
+        <Field isId label="CertificateId" value={plain(item.certId)} testID="cert-id" />
         <Field label="InvestmentDate" value={investmentDate} testID="cert-investment-date" />
       </Columns>
       <Columns>

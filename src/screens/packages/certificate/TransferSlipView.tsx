@@ -22,7 +22,7 @@ export function TransferSlipView({ item }: { item: Record<string, unknown> }) {
   return (
     <View testID="transfer-slip">
       <Columns>
-        <Field label="ReferenceId" value={plain(item.transactionId)} testID="slip-reference" />
+        <Field isId label="ReferenceId" value={plain(item.transactionId)} testID="slip-reference" />
         <Field label="Timestamp" value={slipDate(item.createdDate)} testID="slip-timestamp" />
       </Columns>
       <Field label="TransferFrom" value={plain(item.senderUsername)} line testID="slip-sender" />

@@ -29,10 +29,10 @@ export function UpliftmentSlipView({ item }: { item: Record<string, unknown> }) 
   return (
     <View testID="upliftment-slip">
       <Columns>
-        <Field label="ReferenceId" value={figures.referenceId} testID="slip-reference" />
+        <Field isId label="ReferenceId" value={figures.referenceId} testID="slip-reference" />
         <Field label="Timestamp" value={slipDate(formatNumber(reslut.updated_at) || undefined)} testID="slip-timestamp" />
       </Columns>
-      <Field label="CertificateId" value={figures.certificateIds} line testID="slip-certificates" />
+      <Field isId label="CertificateId" value={figures.certificateIds} line testID="slip-certificates" />
       <UpliftmentPackageSummary selectList={selectList} isCheckAll={data.isCheckAll === true} walletDeposit={formatNumber(data.walletDeposit)} />
       <Field label="AccountUsername" value={plain(profile?.username)} line testID="slip-username" />
       <Field label="AccountName" value={plain(profile?.alias_name)} line testID="slip-account-name" />

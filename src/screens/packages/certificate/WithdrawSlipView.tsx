@@ -61,7 +61,7 @@ export function WithdrawSlipView({ item }: { item: Record<string, unknown> }) {
   return (
     <View testID="withdraw-slip">
       <Columns>
-        <Field label="ReferenceId" value={plain(item.certId)} testID="slip-reference" />
+        <Field isId label="ReferenceId" value={plain(item.certId)} testID="slip-reference" />
         <Field label="Timestamp" value={slipDate(formatNumber(item.timeStamp) || undefined)} testID="slip-timestamp" />
       </Columns>
       <Field label="From" value={plain(item.accountName)} line testID="slip-from" />

@@ -4,8 +4,8 @@
  * thin line separates fields where the slip asks for one. Texts typed by a
  * user or by the server are shown as they are, never looked up as keys.
  */
-import React from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from '../../../utils/globalDefaultProps';
 import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { useLanguage } from '../../../languages/useLanguage';
@@ -33,6 +33,29 @@ export function plain(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+const ID_SIZE = 14;
+const ID_LEAST_SIZE = 10;
+
+/** A rough width in ems of a run of the slip's bold type: digits and letters as measured, a hyphen narrow. */
+function boldEms(run: string): number {
+  let ems = 0;
+  for (const ch of run) ems += ch >= '0' && ch <= '9' ? 0.69 : ch === '-' ? 0.4 : 0.72;
+  return ems;
+}
+
+/**
+ * The type size of an id in a field `width` wide: the slip's size, or
+ * smaller (in half points, not below the least size) so that the longest
+ * piece between the places a line may break (blanks, after a hyphen) fits
+ * the width, and a long number is never split inside.
+ */
+export function idFontSize(id: string, width: number, base = ID_SIZE, least = ID_LEAST_SIZE): number {
+  if (width <= 0) return base;
+  const longest = Math.max(0, ...(id.match(/[^\s-]*-?/g) ?? []).map(boldEms));
+  if (longest * base <= width) return base;
+  return Math.max(least, Math.floor((width / longest) * 2) / 2);
+}
+
 export function Separator() {
   return <View style={styles.separator} testID="slip-separator" />;
 }
@@ -45,20 +68,30 @@ interface FieldProps {
   valueStyle?: StyleProp<TextStyle>;
   children?: React.ReactNode;
   line?: boolean;
+  /** The value is an id: its type gets smaller rather than split a number. */
+  isId?: boolean;
   testID?: string;
 }
 
 /** One field: the label with ":" and its value under it, for screen readers as one item. */
-export function Field({ label, value, valueKey, valueStyle, children, line = false, testID }: FieldProps) {
+export function Field({ label, value, valueKey, valueStyle, children, line = false, isId = false, testID }: FieldProps) {
   useLanguage();
+  const [width, setWidth] = useState(0);
   const shown = valueKey !== undefined ? translate(valueKey) : (value ?? '');
+  const idStyle = isId ? { fontSize: idFontSize(shown, width) } : null;
   return (
-    <View style={styles.field} testID={testID} accessible accessibilityLabel={`${translate(label)}: ${shown}`}>
+    <View
+      style={styles.field}
+      testID={testID}
+      accessible
+      accessibilityLabel={`${translate(label)}: ${shown}`}
+      onLayout={isId ? (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width) : undefined}
+    >
       <Text style={styles.label}>
         <TranslatedText i18nKey={label} style={styles.label} />:
       </Text>
       {children ?? (
-        <Text style={[styles.value, valueStyle]} testID={testID && `${testID}-value`}>
+        <Text style={[styles.value, idStyle, valueStyle]} testID={testID && `${testID}-value`}>
           {shown}
         </Text>
       )}

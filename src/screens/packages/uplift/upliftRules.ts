@@ -197,13 +197,10 @@ export function slipFigures(reslut: Rec | undefined, selectList: UpliftItem[] | 
 }
 
 /**
- * Crypto amounts on the slip: two to nine decimals, rounded at the ninth,
- * thousands grouped by commas as the USD amount beside them is.
+ * Crypto amounts on the slips: two to nine decimals, rounded at the ninth,
+ * written without thousands separators (12345.5 reads 12345.50).
  */
 export function cryptoText(value: unknown): string {
   const fixed = new Big(formatNumber(value)).round(9, Big.roundHalfUp).toFixed(9);
-  const [whole = '0', fraction = ''] = fixed.replace(/(\.\d\d\d*?)0+$/, '$1').split('.');
-  const sign = whole.startsWith('-') ? '-' : '';
-  const digits = sign ? whole.slice(1) : whole;
-  return `${sign}${digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${fraction}`;
+  return fixed.replace(/(\.\d\d\d*?)0+$/, '$1');
 }

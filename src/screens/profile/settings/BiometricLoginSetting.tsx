@@ -73,7 +73,6 @@ export function BiometricLoginSetting() {
 
   return (
     <View testID="biometric-login-setting">
-      <View style={settingStyles.separator} />
       <Text style={settingStyles.label}>
         <TranslatedText i18nKey={keys.title} style={settingStyles.label} />:
       </Text>

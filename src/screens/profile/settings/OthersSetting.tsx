@@ -50,7 +50,7 @@ export function OthersSetting() {
   return (
     <View testID="others-setting">
       <TranslatedText i18nKey="Others" style={settingStyles.section} />
-      <View style={settingStyles.card}>
+      <View style={settingStyles.card} testID="others-card">
         <Text style={settingStyles.label}>
           <TranslatedText i18nKey="Timezone" style={settingStyles.label} />:
         </Text>
@@ -58,17 +58,27 @@ export function OthersSetting() {
           <Text style={[settingStyles.value, styles.zone]} testID="time-zone-value">
             {typeof zone === 'string' ? (timeZoneLabel(zone) ?? '') : ''}
           </Text>
-          {busy && (
-            <View style={styles.spinner} testID="time-zone-loading">
-              <LoadingIndicator />
-            </View>
-          )}
-          <TouchableOpacity onPress={openPicker} accessibilityRole="button" accessibilityLabel={`${translate('Change')} ${translate('Timezone')}`} testID="time-zone-change">
-            <TranslatedText i18nKey="Change" style={styles.change} />
+          {/* While a change is on its way the spinner takes the control's place; a press still opens the picker. */}
+          <TouchableOpacity
+            onPress={openPicker}
+            style={styles.control}
+            accessibilityRole="button"
+            accessibilityLabel={`${translate('Change')} ${translate('Timezone')}`}
+            accessibilityState={{ busy }}
+            testID="time-zone-change"
+          >
+            {busy ? (
+              <View style={styles.spinner} testID="time-zone-loading">
+                <LoadingIndicator />
+              </View>
+            ) : (
+              <TranslatedText i18nKey="Change" style={styles.change} />
+            )}
           </TouchableOpacity>
         </View>
         <View style={settingStyles.separator} />
         <NotifyLanguageSetting />
+        <View style={settingStyles.separator} testID="others-language-line" />
         <BiometricLoginSetting />
       </View>
     </View>
@@ -78,6 +88,7 @@ export function OthersSetting() {
 const styles = StyleSheet.create({
   zoneRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   zone: { flex: 1 },
+  control: { minWidth: 48, minHeight: 20, alignItems: 'flex-end', justifyContent: 'flex-end' },
   spinner: { width: 24, height: 20 },
   change: { ...fonts.normal, fontSize: 13, color: colors.primary, textDecorationLine: 'underline' },
 });

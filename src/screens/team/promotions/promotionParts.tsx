@@ -17,7 +17,8 @@ import { useAlive } from '../../../utils/useAlive';
 import { runAfterInteractions, runLayoutAnimation } from '../../../utils/utilities';
 import { MEMBER_PAGE_SIZE, conditionLines, gatherMemberRows, textFor, type PromotionEntry } from './promotionRules';
 
-const useNativeDriver = Platform.OS !== 'web';
+/** The platform's animation driver runs the fades and the progress fills; the web has none. */
+export const useNativeDriver = Platform.OS !== 'web';
 export const HEADER_SIZE = 56 + statusHeight;
 export const BANNER_HEIGHT = wWidth * 0.555;
 export const IMG_SIZE = BANNER_HEIGHT / 1.5;

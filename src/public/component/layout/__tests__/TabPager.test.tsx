@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { ScrollView } from 'react-native';
 import { Text, TouchableOpacity } from '../../../../utils/globalDefaultProps';
 import { advance, settle } from '../../../../testing/clock';
 import { createScreen } from '../../../../testing/screenHarness';
-import { mergeBox, TabPager, underlineTarget, type TabPageProps } from '../TabPager';
+import { mergeBox, stripScrollFor, TabPager, underlineTarget, type TabPageProps } from '../TabPager';
 
 describe('underline geometry', () => {
   const boxes = [
@@ -24,6 +25,17 @@ describe('underline geometry', () => {
 
   it('moves nowhere before every title is measured', () => {
     expect(underlineTarget([], list, 'Overview')).toBeNull();
+  });
+
+  // Boxes as measured in the strip (left edge plus 2), the strip 390 wide and starting 15 in.
+  it.each([
+    ['a title in view: the strip stays at its start', { x: 17, w: 66 }, 390, 0],
+    ['a title past the right edge: just enough to show it and the inset after it', { x: 196, w: 190 }, 390, 196 - 2 + 190 + 15 - 390],
+    ['a title wider than the strip: its start stays in view', { x: 196, w: 420 }, 390, 196 - 2 - 15],
+    ['nothing measured yet', undefined, 390, null],
+    ['no strip width yet', { x: 196, w: 190 }, 0, null],
+  ])('%s', (_case, box, width, x) => {
+    expect(stripScrollFor(box, width)).toBe(x);
   });
 
   it('a remeasured title keeps its left edge unless its width changed', () => {
@@ -86,6 +98,30 @@ describe('TabPager', () => {
     expect(host.params()).toEqual({ activeTab: 'RegisterNewMember' });
     await advance(250);
     expect(host.params()).toEqual({ activeTab: null });
+  });
+
+  it('the strip of titles scrolls so that the active title shows whole', async () => {
+    await renderPager();
+    const moves = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const strip = screen.getByTestId('tab-pager-strip');
+    await fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 51 } } });
+    const cells = ['Overview', 'TeamDetails', 'RegisterNewMember'].map((l) => screen.getByTestId(`tab-pager-cell-${l}`));
+    const layouts = [
+      { x: 15, width: 66 },
+      { x: 105, width: 128 },
+      { x: 257, width: 150 },
+    ];
+    for (const [i, cell] of cells.entries()) await fireEvent(cell, 'layout', { nativeEvent: { layout: { ...layouts[i], y: 0, height: 50 } } });
+    await fireEvent.press(screen.getByTestId('tab-pager-title-RegisterNewMember'));
+    await settle();
+    // The page area scrolls too: only the strip's own moves count.
+    const at = moves.mock.calls.findIndex(([to]) => (to as { x: number }).x === 257 + 150 + 15 - 390);
+    expect(at).toBeGreaterThanOrEqual(0);
+    const stripMoves = () => moves.mock.calls.filter((_call, i) => moves.mock.contexts[i] === moves.mock.contexts[at]).map(([to]) => to);
+    await fireEvent.press(screen.getByTestId('tab-pager-title-Overview'));
+    await settle();
+    expect(stripMoves().at(-1)).toEqual({ x: 0, y: 0, animated: true });
+    moves.mockRestore();
   });
 
   it.each([['NotALabel'], ['Overview']])('activeTab %p switches nothing and is still cleared', async (label) => {

@@ -22,6 +22,8 @@ import {
   pointX,
   ringTop,
   scrollWidth,
+  gridLines,
+  GRID_LINE_HEIGHT,
 } from './levelChartGeometry';
 
 export interface LevelHistoryRecord {
@@ -52,14 +54,16 @@ export function LevelAxis() {
   );
 }
 
+const GRID = gridLines(GRID_LINE_HEIGHT);
+
 /** Four dashed lines for the leader ranks and a solid one for Member. */
 export function LevelGrid() {
   return (
     <View style={styles.grid} pointerEvents="none">
-      {[12, 43, 74, 105].map((top) => (
+      {GRID.dashed.map((top) => (
         <DashedLine key={top} dashColor={colors.grayLightest} style={[styles.gridLine, { top }]} />
       ))}
-      <View style={[styles.gridLine, styles.solid, { top: 137 }]} />
+      <View style={[styles.gridLine, styles.solid, { top: GRID.solid }]} />
     </View>
   );
 }
@@ -118,7 +122,9 @@ export function LevelChart({ data, scrollWidth: width }: { data: readonly LevelH
               ]}
               testID={`level-point-${i}${isSelected ? '-selected' : ''}`}
             />
-            <Text style={[styles.dateLabel, i === 0 ? { left: x - 5, textAlign: 'left' } : { left: x - 22 }]}>{label}</Text>
+            <Text style={[styles.dateLabel, i === 0 ? { left: x - 5, textAlign: 'left' } : { left: x - 22 }]} testID={`level-date-${i}`}>
+              {label}
+            </Text>
             <TouchableOpacity
               activeOpacity={1}
               style={[styles.touch, { left: x - 25 }]}
@@ -154,6 +160,14 @@ export function LevelChart({ data, scrollWidth: width }: { data: readonly LevelH
 export function LevelHistory({ id }: { id: unknown }) {
   const [records, setRecords] = useState<LevelHistoryRecord[] | null>(null);
   const alive = useAlive();
+  const scroll = useRef<ScrollView>(null);
+  const atEnd = useRef(false);
+  // The latest record is the right-most point: the chart opens on it, once its content is laid out.
+  const showLatest = (contentWidth: number) => {
+    if (atEnd.current || contentWidth <= 0) return;
+    atEnd.current = true;
+    scroll.current?.scrollToEnd({ animated: false });
+  };
   useEffect(() => {
     runAfterInteractions(() => {
       void api.UserReport.levelHistory(id as string).then((answer) => {
@@ -170,7 +184,14 @@ export function LevelHistory({ id }: { id: unknown }) {
     <View style={styles.frame} testID="level-history">
       <LevelAxis />
       <View style={styles.area}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.scroll} testID="level-history-scroll">
+        <ScrollView
+          ref={scroll}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.scroll}
+          onContentSizeChange={showLatest}
+          testID="level-history-scroll"
+        >
           <View style={{ width, paddingTop: BUBBLE_ROOM }}>
             <View style={styles.origin}>
               <LevelGrid />
@@ -191,7 +212,7 @@ const styles = StyleSheet.create({
   scroll: { marginTop: -BUBBLE_ROOM, height: 165 + BUBBLE_ROOM },
   origin: { marginLeft: CONTENT_LEFT + PLOT_INSET },
   grid: { position: 'absolute', left: -PLOT_INSET, right: 0, top: 0, height: PLOT_HEIGHT },
-  gridLine: { position: 'absolute', left: 0, right: 0, height: 1 },
+  gridLine: { position: 'absolute', left: 0, right: 0, height: GRID_LINE_HEIGHT },
   solid: { backgroundColor: colors.grayLightest },
   chart: { height: PLOT_HEIGHT + 23 },
   line: { position: 'absolute', left: 0, top: 0 },

@@ -18,6 +18,20 @@ export const BUBBLE_ROOM = 68;
 export const AXIS_GAP = 71;
 export const BUBBLE_HEIGHT = 56;
 
+/** The dashed grid lines (levels 4 to 1) and the solid one (level 0) are this high. */
+export const GRID_LINE_HEIGHT = 1;
+
+/**
+ * The tops of the grid lines from the origin: the first dashed line 12
+ * below it, 31 free between one dashed line's end and the next one's start,
+ * 32 free before the solid line.
+ */
+export function gridLines(lineHeight: number = GRID_LINE_HEIGHT): { dashed: number[]; solid: number } {
+  const dashed = [12];
+  for (let i = 1; i < 4; i += 1) dashed.push((dashed[i - 1] ?? 0) + lineHeight + 31);
+  return { dashed, solid: (dashed[3] ?? 0) + lineHeight + 32 };
+}
+
 /** The x of the line of point i from the origin. */
 export function pointX(index: number): number {
   return POINT_SPACING * index;

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../../../store/hooks';
 import { colors } from '../../../../utils/theme';
 import { runAfterInteractions, runLayoutAnimation } from '../../../../utils/utilities';
@@ -17,8 +17,16 @@ export interface PickerTimeProps {
   changeDate?: (selection: DateRangeSelection) => void;
 }
 
-/** Pause before the calendar replaces the spinner, so the sheet slides in smoothly. */
-const CALENDAR_DELAY_MS = 500;
+/**
+ * Pause before the calendar replaces the spinner, so that a phone slides the
+ * sheet in smoothly before it builds the month pages. A browser builds them
+ * at no cost to the slide: the sheet rises with its calendar, never as a
+ * bare spinner.
+ */
+export function calendarDelayFor(os: string): number | null {
+  return os === 'web' ? null : 500;
+}
+const CALENDAR_DELAY_MS = calendarDelayFor(Platform.OS);
 const HAND_BACK_DELAY_MS = 150;
 const DEFAULT_MAX_RANGE = 30;
 
@@ -30,10 +38,12 @@ export function PickerTime({ onHide, date, changeDate }: OverlayProps & PickerTi
   const [limit] = useState(typeof maxDateRange === 'number' && maxDateRange > 0 ? maxDateRange : DEFAULT_MAX_RANGE);
   const [startDate] = useState(date);
   const handedBack = useRef(false);
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(CALENDAR_DELAY_MS === null);
+  // The calendar's names follow the language: registered before its first drawing.
+  useState(registerCalendarLocale);
 
   useEffect(() => {
-    registerCalendarLocale();
+    if (CALENDAR_DELAY_MS === null) return;
     runAfterInteractions(() => {
       runLayoutAnimation();
       setReady(true);

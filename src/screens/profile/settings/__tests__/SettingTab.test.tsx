@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory';
@@ -131,7 +131,9 @@ describe('time zone', () => {
     await pick('(GMT+8:00) Asia/Shanghai');
     expect(screen.queryByTestId('time-zone-loading')).toBeNull();
     await pick('(GMT+9:00) Asia/Tokyo');
-    expect(screen.getByTestId('time-zone-loading')).toBeTruthy();
+    // The spinner stands in the control's place; the control still takes a pick.
+    expect(within(screen.getByTestId('time-zone-change')).getByTestId('time-zone-loading')).toBeTruthy();
+    expect(within(screen.getByTestId('time-zone-change')).queryByText('Change')).toBeNull();
     await advance(500);
     await pick('(GMT+7:00) Asia/Bangkok');
     expect(send).not.toHaveBeenCalled();
@@ -140,6 +142,7 @@ describe('time zone', () => {
     expect(send.mock.calls).toEqual([[{ time_zone: '(GMT+7:00) Asia/Bangkok' }]]);
     expect(screen.getByTestId('time-zone-value')).toHaveTextContent('(GMT+7:00) Bangkok');
     expect(screen.queryByTestId('time-zone-loading')).toBeNull();
+    expect(within(screen.getByTestId('time-zone-change')).getByText('Change')).toBeTruthy();
   });
 
   test('a pick while a request runs is sent after it, and the row ends on it', async () => {
@@ -224,10 +227,17 @@ describe('biometric login', () => {
   };
   const sheetProps = () => (ConfirmUserInstance.show as jest.Mock).mock.calls.at(-1)[0] as { username: string; save: (l: Rec) => void; cancel: () => void };
 
-  test('absent without biometry', async () => {
-    store.dispatch(actions.userProfile({ ...PROFILE, biometry: 'none' }));
+  test.each([
+    ['none', false],
+    ['TouchID', true],
+  ])('biometry %s: the notice languages end in their line, with the login section after it or nothing', async (biometry, shown) => {
+    store.dispatch(actions.userProfile({ ...PROFILE, biometry }));
     await open();
-    expect(screen.queryByTestId('biometric-login-setting')).toBeNull();
+    expect(screen.queryByTestId('biometric-login-setting') !== null).toBe(shown);
+    const card = screen.getByTestId('others-card');
+    const last = shown ? card.children.at(-2) : card.children.at(-1);
+    expect(typeof last === 'object' && last.props.testID).toBe('others-language-line');
+    expect(within(card).getAllByTestId('others-language-line')).toHaveLength(1);
   });
 
   test('the password proven on the sheet goes only to the secure store; the switch stays on', async () => {

@@ -1,6 +1,23 @@
-import { bubblePlace, firstVertexY, laterVertexY, lineSegments, pointX, ringTop, scrollWidth } from '../levelChartGeometry';
+import { bubblePlace, firstVertexY, gridLines, laterVertexY, lineSegments, pointX, ringTop, scrollWidth } from '../levelChartGeometry';
 
 describe('rank history chart geometry', () => {
+  // Each gap runs from the end of one line to the start of the next: 31 between the dashed ones, 32 before the solid one.
+  test.each<[number, number[], number]>([
+    [1, [12, 44, 76, 108], 141],
+    [2, [12, 45, 78, 111], 145],
+  ])('grid lines %i high: dashed at %p, solid at %p', (height, dashed, solid) => {
+    expect(gridLines(height)).toEqual({ dashed, solid });
+  });
+
+  test('each dashed grid line runs through the middle of its level’s rings, the solid one through Member’s', () => {
+    const { dashed, solid } = gridLines(1);
+    dashed.forEach((top, i) => {
+      const middle = ringTop(4 - i) + 4.5;
+      expect(Math.abs(top + 0.5 - middle)).toBeLessThanOrEqual(0.5);
+    });
+    expect(Math.abs(solid + 0.5 - (ringTop(0) + 4.5))).toBeLessThanOrEqual(0.5);
+  });
+
   // Content: 12 free at the left, the plot 4 further in, the last line's label half (22.5) and 15 at the right.
   test.each<[number, number, number]>([
     // records, screen width, content width
