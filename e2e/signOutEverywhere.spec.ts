@@ -56,11 +56,19 @@ test.describe('every tab of the session', () => {
     // The server no longer takes the token: the first tab's next request ends the session.
     await request.post(`${SANDBOX}/__rotate_key`);
     await first.bringToFront();
-    await first
-      .getByTestId('tab-MyWallet')
-      .click({ timeout: 3_000 })
-      .catch(() => undefined);
-    await expect(first.getByTestId('session-expired')).toBeVisible();
+    // The person moves on to another tab; the first one that asks the server
+    // for anything meets the refused token (a tab's data may be loaded already).
+    const tabs = ['tab-MyWallet', 'tab-MyHistory', 'tab-MyTeam', 'tab-Porfolio'];
+    let next = 0;
+    await expect(async () => {
+      if (!(await first.getByTestId('session-expired').isVisible())) {
+        await first
+          .getByTestId(tabs[next++ % tabs.length]!)
+          .click({ timeout: 2_000 })
+          .catch(() => undefined);
+      }
+      await expect(first.getByTestId('session-expired')).toBeVisible({ timeout: 2_000 });
+    }).toPass({ timeout: 30_000 });
     await expect(first.getByTestId('screen-Login')).toBeVisible({ timeout: 20_000 });
     await expect(second.getByTestId('screen-Login')).toBeVisible();
     await expect(second.getByTestId('tab-bar')).toHaveCount(0);
