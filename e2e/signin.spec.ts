@@ -25,6 +25,8 @@ async function solveCaptcha(page: Page): Promise<string> {
     .toBe(true);
   const frame = captchaFrame(page);
   const digits = frame.locator('#digits');
+  // The answer takes input once a fresh challenge is set up and the card is at rest.
+  await expect(frame.locator('#answer')).toBeEnabled();
   await expect(digits).toHaveText(/^\d{4}$/);
   const shown = (await digits.textContent()) ?? '';
   await frame.locator('#answer').fill(shown);

@@ -23,9 +23,11 @@ async function askToSignIn(page: Page, username: string, password: string) {
 
 async function typeAnswer(page: Page) {
   const digits = frameOf(page).locator('#digits');
-  await expect(digits).toHaveText(/^\d{4}$/);
   // The page slides in as a whole: a click lands where the button is only once it is at rest.
   await expect.poll(async () => (await page.getByTestId('capcha-login-sheet').boundingBox())?.y).toBe(0);
+  // The answer takes input once a fresh challenge is set up and the card is at rest.
+  await expect(frameOf(page).locator('#answer')).toBeEnabled();
+  await expect(digits).toHaveText(/^\d{4}$/);
   await frameOf(page).locator('#answer').fill((await digits.textContent()) ?? '');
 }
 
@@ -127,6 +129,8 @@ test.describe('sign-in captcha', () => {
       await expect(page.getByTestId('login-captcha-wait')).toHaveCount(0);
       await page.getByTestId('login-submit').click();
       const digits = frameOf(page).locator('#digits');
+      // The card takes an answer once its fresh challenge is set up and it is at rest.
+      await expect(frameOf(page).locator('#answer')).toBeEnabled();
       await expect(digits).toHaveText(/^\d{4}$/);
       await frameOf(page).locator('#answer').fill((await digits.textContent()) ?? '');
       await frameOf(page).locator('#verify').click();

@@ -24,6 +24,8 @@ export async function expireCodes(request: APIRequestContext, username: string):
 export async function solveFormCaptcha(page: Page) {
   const frame = page.frameLocator('[data-testid="capcha-page-frame"]');
   const digits = frame.locator('#digits');
+  // The answer takes input once a fresh challenge is set up and the card is at rest.
+  await expect(frame.locator('#answer')).toBeEnabled();
   await expect(digits).toHaveText(/^\d{4}$/);
   await frame.locator('#answer').fill((await digits.textContent()) ?? '');
   await frame.locator('#verify').click();
@@ -53,6 +55,8 @@ export async function solveLoginCaptcha(page: Page) {
   const frame = page.frameLocator('[data-testid="capcha-login-page-frame"]');
   await expect(frame.locator('#card.ready')).toBeVisible();
   const digits = frame.locator('#digits');
+  // The answer takes input once a fresh challenge is set up and the card is at rest.
+  await expect(frame.locator('#answer')).toBeEnabled();
   await expect(digits).toHaveText(/^\d{4}$/);
   await frame.locator('#answer').fill((await digits.textContent()) ?? '');
   await frame.locator('#verify').click();
