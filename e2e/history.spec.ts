@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import fs from 'node:fs';
 import path from 'node:path';
-import { resetSandbox, SANDBOX, signInPlanted } from './support/session';
+import { resetSandbox, SANDBOX, setClock, signInPlanted } from './support/session';
 
 type Pack = Record<string, string>;
 const readPack = (code: string): Pack =>
@@ -48,6 +48,8 @@ test.describe('history tab', () => {
   });
 
   test('the deposit wallet over 8 days, page two on scroll; 31 days refused with the rows kept, 30 days taken', async ({ page }) => {
+    // The last day of a month of 31 days, at noon: the same date on phones from UTC−11 to UTC+11.
+    await setClock(page, '2026-07-31T12:00:00Z');
     await signInPlanted(page, 'demo');
     await openHistory(page);
     await expect(visible(page, 'history-type')).toHaveText(english.DepositWalletHistory!);
@@ -64,8 +66,6 @@ test.describe('history tab', () => {
     page.on('request', (r) => {
       if (r.url().includes('wallet_list_transaction')) requests.push(r.url());
     });
-    const days = await page.evaluate(() => new Date(new Date().getFullYear(), new Date().getMonth() + 1, 0).getDate());
-    test.skip(days !== 31, 'needs a month of 31 days');
     await pickDays(page, 1, 31);
     await expect(visible(page, 'date-range-limit')).toHaveText(english.DateRangeLimit!.replace('{{ days }}', '30'));
     await expect(rows(page)).toHaveCount(14);
