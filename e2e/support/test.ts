@@ -8,7 +8,7 @@ import { test as base } from '@playwright/test';
 
 import { parseClockSetting } from '../../sandbox/lib/clock';
 
-export * from '@playwright/test';
+export { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 /** Where the run's clock stands now, or null when the run keeps the real time. */
 function runClock(): number | null {
@@ -18,9 +18,9 @@ function runClock(): number | null {
 }
 
 export const test = base.extend({
-  page: async ({ page }, use) => {
+  page: async ({ page }, provide) => {
     const at = runClock();
     if (at !== null) await page.clock.setSystemTime(at);
-    await use(page);
+    await provide(page);
   },
 });
