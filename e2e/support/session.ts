@@ -107,3 +107,9 @@ export async function setClock(page: Page, at: string): Promise<void> {
   expect(((await res.json()) as { code: number }).code).toBe(1);
   await page.clock.setSystemTime(new Date(at));
 }
+
+/** The sandbox's time now (ms since 1970): the run's clock, which a page's clock should agree with. */
+export async function sandboxNow(request: APIRequestContext): Promise<number> {
+  const res = await request.get(`${SANDBOX}/__clock`);
+  return ((await res.json()) as { data: { now: number } }).data.now;
+}
