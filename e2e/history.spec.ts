@@ -18,10 +18,18 @@ async function openHistory(page: Page) {
   await expect(visible(page, 'screen-MyHistory')).toHaveCount(1);
 }
 
-async function chooseKind(page: Page, kind: string) {
-  await visible(page, 'history-type-selector').click();
-  await page.getByTestId(`picker-wallet-type-${kind}`).click();
-  await expect(visible(page, 'history-type')).toHaveText(english[kind]!);
+/**
+ * Chooses a history kind in the kind sheet. The sheet slides up: a press
+ * that lands while it still moves slips off its row and chooses nothing,
+ * so it is pressed again, as a person would.
+ */
+async function chooseKind(page: Page, kind: string, label = english[kind]!) {
+  const row = page.getByTestId(`picker-wallet-type-${kind}`);
+  await expect(async () => {
+    if (!(await row.isVisible())) await visible(page, 'history-type-selector').click();
+    await row.click({ timeout: 2_000 });
+    await expect(visible(page, 'history-type')).toHaveText(label, { timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
 }
 
 /** Picks a range in the calendar of the current month, from day `first` to day `last`. */
@@ -152,8 +160,7 @@ test.describe('history tab', () => {
     };
     await noRawKey();
     await page.screenshot({ path: test.info().outputPath('history-vi.png') });
-    await visible(page, 'history-type-selector').click();
-    await page.getByTestId('picker-wallet-type-RevenueHistory').click();
+    await chooseKind(page, 'RevenueHistory', vi.RevenueHistory);
     await expect(visible(page, 'revenue-day').first()).toBeVisible();
     await noRawKey();
     await page.screenshot({ path: test.info().outputPath('revenue-vi.png') });
