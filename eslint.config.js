@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.expo/**', '.bench/**', 'bench/blank/node_modules/**'],
+    ignores: ['dist/**', 'dist-e2e/**', 'bench/blank/dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.expo/**', '.bench/**', 'bench/blank/node_modules/**'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -88,10 +88,13 @@ module.exports = defineConfig([
     },
   },
   {
-    // No import circle, tests included. The registry fetches most overlays
-    // when they are first shown: such a deferred import runs long after every
-    // module has loaded, so it closes no circle.
+    // No import circle. A test file is imported by nothing, so it can close
+    // no circle: the check (the costliest rule by far) runs on every file
+    // that something can import, the test helpers included. The registry
+    // fetches most overlays when they are first shown: such a deferred
+    // import runs long after every module has loaded, so it closes no circle.
     files: ['src/**/*.{ts,tsx}', 'jest/**/*.{ts,tsx}', 'e2e/**/*.ts', 'sandbox/**/*.ts'],
+    ignores: ['**/__tests__/**', '**/__perf__/**', '**/*.test.{ts,tsx}', 'e2e/*.spec.ts'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }] },
   },
   {

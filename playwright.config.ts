@@ -1,6 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
+import { ownPair, serverPair, workerCount } from './scripts/e2eServers.mjs';
+
 /** Debian's chromium (never a downloaded browser); CHROMIUM_PATH overrides. */
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -14,20 +16,25 @@ function chromiumPath(): string {
   throw new Error('chromium not found on PATH: install Debian\'s "chromium" package or set CHROMIUM_PATH');
 }
 
-const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8091);
-const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 8092);
+// Each worker has its own sandbox and web server (scripts/e2eServers.mjs);
+// `npm run e2e` (or `npm test`) exports the builds they serve first.
+const WORKERS = workerCount();
 
 export default defineConfig({
   testDir: './e2e',
   timeout: 60_000,
   expect: { timeout: 15_000 },
+  // Files are spread over the workers; the tests of one file run in order.
   fullyParallel: false,
-  workers: 1,
-  // On CI a test that fails is run once more, and the report names it flaky.
-  retries: process.env.CI ? 1 : 0,
-  reporter: [['list']],
+  workers: WORKERS,
+  // A test passes on its first try or fails: a retry would hide a fault.
+  retries: 0,
+  reporter: process.env.CI
+    ? [['dot'], ['json', { outputFile: 'test-results/browser-run.json' }]]
+    : [['list'], ['json', { outputFile: 'test-results/browser-run.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${WEB_PORT}`,
+    // Read in each worker: its own pair of servers.
+    baseURL: `http://127.0.0.1:${ownPair().web}`,
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath: chromiumPath(),
@@ -40,16 +47,22 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
-    trace: 'off',
+    // A failing test leaves its trace in test-results/ (npx playwright show-trace).
+    trace: 'retain-on-failure',
   },
-  webServer: {
-    command: `node scripts/serve.mjs --web-port ${WEB_PORT} --sandbox-port ${SANDBOX_PORT} --dist dist-e2e`,
-    url: `http://127.0.0.1:${SANDBOX_PORT}/__health`,
-    // The test hooks (/__reset, /__token) exist in these runs only; the
-    // request log stays off so that the run's output reads at a glance.
-    env: { SANDBOX_TEST_HOOKS: 'on', SANDBOX_LOG_LEVEL: 'warn' },
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: 'pipe',
-  },
+  webServer: Array.from({ length: WORKERS }, (_, index) => {
+    const pair = serverPair(index);
+    return {
+      // The servers end with this run, even one cut short (--exit-with).
+      command: `node scripts/serve.mjs --web-port ${pair.web} --sandbox-port ${pair.sandbox} --dist ${pair.dist} --exit-with ${process.pid}`,
+      url: `http://127.0.0.1:${pair.web}/`,
+      // The test hooks (/__reset, /__token) exist in these runs only; the
+      // request log stays off so that the run's output reads at a glance.
+      env: { SANDBOX_TEST_HOOKS: 'on', SANDBOX_LOG_LEVEL: 'warn' },
+      reuseExistingServer: false,
+      timeout: 60_000,
+      stdout: 'ignore' as const,
+      stderr: 'pipe' as const,
+    };
+  }),
 });

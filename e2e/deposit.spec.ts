@@ -12,7 +12,7 @@ const en = (key: string): string => english[key] ?? key;
 interface DepositState {
   count: number;
   balance: number;
-  orders: { id: string; deposit_type: string; state: string; invoices: string[] }[];
+  orders: { id: string; deposit_type: string; state: string; invoices: string[]; description: string }[];
 }
 
 async function deposits(page: Page): Promise<DepositState> {
@@ -75,11 +75,15 @@ test('a bank transfer with two slips ends on its slip and is pending in the depo
   await addSlip(page, 'slip-2.png');
   await expect(page.getByTestId('slip-count')).toContainText('(2/3)');
   await expect(page.getByTestId('bank-transfer-net')).toHaveText('173.00 USD');
+  // A note ending in half an emoji (cut or pasted) is sent, its lone half replaced.
+  await page.getByTestId('bank-transfer-note').fill('Rent \uD83D');
   await page.getByTestId('bank-transfer-submit').dblclick();
   await expect(page.getByTestId('screen-Certificate')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   const state = await deposits(page);
   expect(state.count).toBe(1);
   expect(state.orders[0]!.invoices).toHaveLength(2);
+  expect(state.orders[0]!.description).toBe('Rent%20%EF%BF%BD');
 
   await page.goBack();
   await openDeposit(page);
@@ -87,6 +91,83 @@ test('a bank transfer with two slips ends on its slip and is pending in the depo
   await expect(page.getByTestId('screen-DepositHistory')).toBeVisible();
   const first = page.getByTestId('deposit-history-list').getByText(en('Pending')).first();
   await expect(first).toBeVisible();
+});
+
+/**
+ * A camera photo of 4000 × 3000 of more than 5 MB: fine-grained noise,
+ * encoded by the browser as JPEG at full quality; with `turned` its EXIF
+ * orientation says it stands upright at 3000 × 4000.
+ */
+async function cameraPhoto(page: Page, turned: boolean): Promise<Buffer> {
+  const encoded = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 4000;
+    canvas.height = 3000;
+    const context = canvas.getContext('2d')!;
+    const pixels = context.createImageData(4000, 3000);
+    let seed = 7;
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) % 256;
+    for (let y = 0; y < 3000; y += 4) {
+      for (let x = 0; x < 4000; x += 4) {
+        const [r, g, b] = [next(), next(), next()];
+        for (let dy = 0; dy < 4; dy++) {
+          for (let dx = 0; dx < 4; dx++) {
+            const at = ((y + dy) * 4000 + x + dx) * 4;
+            pixels.data[at] = r;
+            pixels.data[at + 1] = g;
+            pixels.data[at + 2] = b;
+            pixels.data[at + 3] = 255;
+          }
+        }
+      }
+    }
+    context.putImageData(pixels, 0, 0);
+    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/jpeg', 1));
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let text = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(text);
+  });
+  const jpeg = Buffer.from(encoded, 'base64');
+  if (!turned) return jpeg;
+  // An APP1 segment right after the start of image: Exif, big-endian TIFF, one entry, Orientation (0x0112) = 6.
+  const exif = Buffer.from([
+    0xff, 0xe1, 0x00, 0x22, 0x45, 0x78, 0x69, 0x66, 0x00, 0x00, 0x4d, 0x4d, 0x00, 0x2a, 0x00, 0x00, 0x00, 0x08, 0x00, 0x01,
+    0x01, 0x12, 0x00, 0x03, 0x00, 0x00, 0x00, 0x01, 0x00, 0x06, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00,
+  ]);
+  return Buffer.concat([jpeg.subarray(0, 2), exif, jpeg.subarray(2)]);
+}
+
+test('camera photos of more than 5 MB are taken, brought within 1280 × 720 upright, and sent under 5 MB', async ({ page }) => {
+  const wide = await cameraPhoto(page, false);
+  const upright = await cameraPhoto(page, true);
+  expect(wide.length).toBeGreaterThan(5 * 1024 * 1024);
+  expect(upright.length).toBeGreaterThan(5 * 1024 * 1024);
+  await openDeposit(page);
+  await chooseChannel(page, 'MANUAL');
+  await page.getByTestId('bank-transfer-amount').fill('200');
+  for (const [name, photo] of [['wide.jpg', wide], ['upright.jpg', upright]] as const) {
+    await page.getByTestId('slip-upload').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('picker-upload-library').click();
+    await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: photo });
+  }
+  await expect(page.getByTestId('slip-count')).toContainText('(2/3)');
+  await expect(page.getByText(en('ImageMustSmallerThan5MB'))).toHaveCount(0);
+  await page.getByTestId('bank-transfer-submit').click();
+  await expect(page.getByTestId('screen-Certificate')).toBeVisible();
+  const invoices = (await deposits(page)).orders[0]!.invoices;
+  const stored = [];
+  for (const objectPath of invoices) {
+    const res = await page.request.post(`${SANDBOX}/__uploads/picture`, { data: { path: objectPath } });
+    stored.push((await res.json()).data as { contentType: string; bytes: number; width: number; height: number });
+  }
+  // Proportions kept, never past the box; the EXIF-turned photo stands upright.
+  expect(stored.map(({ width, height }) => ({ width, height }))).toEqual([
+    { width: 960, height: 720 },
+    { width: 540, height: 720 },
+  ]);
+  for (const picture of stored) expect(picture.bytes).toBeLessThan(5 * 1024 * 1024);
 });
 
 test('a cut read-back places no second order', async ({ page }) => {
@@ -149,6 +230,68 @@ test('a card pays; a declined card shows no secret', async ({ page }) => {
   await expect(page.getByTestId('confirm-credit-error')).toContainText('Your card was declined.');
 });
 
+test('the card field comes up through the card service, reports each change, and its authentication step covers the page', async ({ page }) => {
+  let card = await openCard(page, '120');
+  const box = page.getByTestId('stripe-card-box');
+  await expect(card.getByLabel('Card number')).toBeVisible();
+  await expect(box.getByTestId('loading-indicator')).toHaveCount(0);
+  // Each change of the field is reported and judged.
+  await card.getByLabel('Card number').fill('4242');
+  await expect(page.getByTestId('stripe-card-error')).toHaveText(en('YourCardNumberIsInvalid'));
+  await card.getByLabel('Card number').fill('');
+  await expect(page.getByTestId('stripe-card-error')).toHaveText(en('PleaseInputCardNumber'));
+  await card.getByLabel('Card number').fill('4000002760003184');
+  await expect(page.getByTestId('stripe-card-error')).toHaveCount(0);
+  await page.getByTestId('card-consent').click();
+  await expect(page.getByTestId('card-pay')).toBeEnabled();
+  await page.getByTestId('card-pay').click();
+
+  // The service's own authentication frame: the box leaves its place and covers the whole page.
+  const step = card.frameLocator('iframe[name="card-authentication"]');
+  await expect(step.locator('#complete')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  const content = (await page.getByTestId('card-deposit-content').boundingBox())!;
+  await expect.poll(async () => (await box.boundingBox())!.height).toBeGreaterThan(content.height - 2);
+  const covered = (await box.boundingBox())!;
+  expect(Math.abs(covered.y - content.y)).toBeLessThan(2);
+  expect(Math.abs(covered.width - content.width)).toBeLessThan(2);
+  await page.screenshot({ path: 'test-results/deposit-en-card-authentication.png' });
+  await step.locator('#complete').click();
+  await expect(page.getByTestId('confirm-credit-title')).toHaveText(en('Successful'));
+  expect((await deposits(page)).orders.filter((o) => o.state === 'PAID')).toHaveLength(1);
+  await page.getByTestId('confirm-credit-close').click();
+  await expect(page.getByTestId('screen-Deposit')).toHaveCount(0);
+
+  // An authentication that fails is the payment's error.
+  card = await openCard(page, '60');
+  await card.getByLabel('Card number').fill('4000002760003184');
+  await page.getByTestId('card-consent').click();
+  await page.getByTestId('card-pay').click();
+  await expect.poll(async () => (await box.boundingBox())!.height).toBeGreaterThan(content.height - 2);
+  await card.frameLocator('iframe[name="card-authentication"]').locator('#fail').click();
+  await expect(page.getByTestId('confirm-credit-title')).toHaveText(en('Unsuccessful'));
+  await expect(page.getByTestId('confirm-credit-error')).toContainText('We are unable to authenticate your payment method.');
+  expect((await deposits(page)).orders.filter((o) => o.state === 'PAID')).toHaveLength(1);
+});
+
+test('a card service that does not come up: the box says so, and Try again brings the field', async ({ page }) => {
+  test.setTimeout(90_000);
+  let refused = true;
+  await page.route('**/card/v3/card.js', (route) => (refused ? route.abort('connectionrefused') : route.continue()));
+  const card = await openCard(page, '50');
+  // The field's time limit is 20 s of the page's own clock.
+  await expect(page.getByTestId('stripe-card-failed')).toContainText(en('CardPaymentCannotOpen'), { timeout: 30_000 });
+  await expect(page.getByTestId('card-pay')).toBeDisabled();
+  refused = false;
+  await page.getByTestId('stripe-card-try-again').click();
+  await expect(card.getByLabel('Card number')).toBeVisible();
+  await expect(page.getByTestId('stripe-card-box').getByTestId('loading-indicator')).toHaveCount(0);
+  await card.getByLabel('Card number').fill('4242424242424242');
+  await page.getByTestId('card-consent').click();
+  await expect(page.getByTestId('card-pay')).toBeEnabled();
+  await expect(page.getByTestId('stripe-card-failed')).toHaveCount(0);
+});
+
 test('a silent card page ends "being processed" with no second Pay', async ({ page }) => {
   // The page's timers under the test's hand, its date the sandbox's (a session is valid by that date).
   await page.clock.install({ time: await sandboxNow(page.request) });
@@ -171,13 +314,18 @@ test('Vietnam goes through the gateway to the wallet; China shows the local tran
   await expect(page.getByTestId('bank-online-country')).toContainText('Vietnam');
   await page.getByTestId('bank-online-local').fill('250000');
   await expect(page.getByTestId('bank-online-usd')).toHaveValue('10.00');
-  await page.getByTestId('billing-first-input').fill('An');
+  // A name of blanks only is refused with a word why; an address with "+" and a long label is taken.
+  await page.getByTestId('billing-first-input').fill('   ');
   await page.getByTestId('billing-last-input').fill('Nguyen');
   await page.getByTestId('billing-city-input').fill('Hanoi');
   await page.getByTestId('billing-zip-input').fill('10000');
   await page.getByTestId('billing-address-input').fill('12 Trang Tien Street');
-  await page.getByTestId('billing-email-input').fill('an@example.vn');
+  await page.getByTestId('billing-email-input').fill('anh+test@shop.info');
   await page.getByTestId('billing-phone-input').fill('912345678');
+  await page.getByTestId('bank-online-next').click();
+  await expect(page.getByText(en('PleaseInputFirstName'))).toBeVisible();
+  await expect(page.getByText(en('EmailIsInvalid'))).toHaveCount(0);
+  await page.getByTestId('billing-first-input').fill('An');
 
   // A cut gateway order keeps the input and lets the user try again.
   await page.route('**/api/order/deposit/alogateway/quick_transfer', (route) => route.abort('connectionreset'), { times: 1 });
@@ -230,6 +378,7 @@ test('PayPal: a paid return and a cancelled one reach DepositHandle; the deposit
     const paypal = await popup;
     await paypal.locator(`#${outcome}`).click();
     await expect(page.getByTestId(outcome === 'approve' ? 'deposit-handle-success' : 'deposit-handle-cancel')).toBeVisible();
+    if (outcome === 'approve') await expect(page.getByTestId('deposit-handle-success').getByRole('img', { name: 'PayPal' })).toBeVisible();
     // The return page reached again (a reload) acts on nothing more.
     if (!paypal.isClosed()) await paypal.reload().catch(() => undefined);
     await page.getByTestId('deposit-handle-wallet').click();
@@ -239,6 +388,28 @@ test('PayPal: a paid return and a cancelled one reach DepositHandle; the deposit
   const after = await deposits(page);
   expect(after.balance).toBeCloseTo(before + 40, 2);
   expect(after.orders.map((o) => o.state).sort()).toEqual(['CANCELLED', 'PAID']);
+});
+
+test('PayPal: an approval page the app will not open is said so in the sheet, and the next press places no new order', async ({ page }) => {
+  // The order's answer names an approval page elsewhere than PayPal's.
+  await page.route('**/api/order/deposit', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data?: { description?: string } };
+    if (body.data) body.data.description = 'https://paypal.evil.example/checkout?token=EC-1';
+    await route.fulfill({ response: answer, json: body });
+  });
+  await openDeposit(page);
+  await chooseChannel(page, 'AED');
+  await page.getByTestId('paypal-amount').fill('40');
+  await page.getByTestId('paypal-submit').click();
+  await expect(page.getByTestId('paypal-view')).toBeVisible();
+  await expect(page.getByTestId('payment-page-refused')).toHaveText(en('PaymentPageNotFound'));
+  await expect(page.getByTestId('payment-page-open')).toHaveCount(0);
+  await page.getByTestId('paypal-view-close').click();
+  await expect(page.getByTestId('paypal-view')).toHaveCount(0);
+  await page.getByTestId('paypal-submit').click();
+  await expect(page.getByTestId('payment-page-refused')).toBeVisible();
+  expect((await deposits(page)).count).toBe(1);
 });
 
 test('in Vietnamese: the channel list and the bank transfer page show no raw key', async ({ page }) => {

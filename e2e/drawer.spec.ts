@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './support/test';
 import { leaveScreen } from './support/screens';
+import { SANDBOX } from './support/session';
 
-const SANDBOX = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 8092}`;
 const PORTAL = `${SANDBOX}/portal`;
 
 interface TokenRecord {

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/test';
 import fs from 'node:fs';
 import path from 'node:path';
+import { sentCode } from './support/profile';
 import { resetSandbox, SANDBOX, signInPlanted } from './support/session';
 
 type Pack = Record<string, string>;
@@ -55,6 +56,31 @@ test.describe('profile', () => {
     await expect(page.getByTestId('mt4-1-number-value')).toHaveText('7012345');
     await expect(page.getByTestId('mt4-1-balance-value')).toHaveText('1,234.50 USD');
     await expect(page.getByTestId('mt4-2-balance-value')).toHaveText('560.00 USD');
+  });
+
+  test('demo: a reset through the forgot form dates the security password anew', async ({ page }) => {
+    await signInPlanted(page, 'demo');
+    await openFromDrawer(page, 'MyProfile');
+    const security = page.getByTestId('profile-tab').getByTestId('password-security-value');
+    await expect(security).toHaveText(/^Last Updated \d{2}-\d{2}-\d{4} \d{2}:\d{2}:\d{2}$/);
+    const before = await security.innerText();
+    await page.getByTestId('password-forgot-security').click();
+    await page.getByTestId('reset-security-password-new-input').fill('Fresh@5678');
+    await page.getByTestId('reset-security-password-confirm-input').fill('Fresh@5678');
+    await page.getByTestId('reset-security-password-submit').click();
+    const sheet = page.getByTestId('confirm-otp');
+    await expect(sheet).toBeVisible();
+    await sheet.getByTestId('otp-code-input-field').fill(await sentCode(page, 'demo'));
+    await sheet.getByTestId('confirm-otp-done').click();
+    await expect(page.getByText(english.ResetSecurityPasswordSuccessfully!)).toBeVisible();
+    await expect(page.getByTestId('screen-ChangeInfo')).toHaveCount(0);
+    // Today's date at the page's own offset, as the row writes it.
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      return `${String(d.getDate()).padStart(2, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
+    });
+    await expect(security).toHaveText(new RegExp(`^Last Updated ${today} \\d{2}:\\d{2}:\\d{2}$`));
+    expect(await security.innerText()).not.toBe(before);
   });
 
   test('newbie: the checklist whose VerifyNow opens the basic information, and no MT4 title', async ({ page }) => {

@@ -115,6 +115,37 @@ test.describe('sign-in captcha', () => {
     await expect(page.getByTestId('tab-bar')).toBeVisible();
   });
 
+  test('five refused sign-ins typed at a person\'s pace: each spent card leaves the view and gives the focus back', async ({ page }) => {
+    await openSignIn(page);
+    for (let attempt = 1; attempt <= 5; attempt++) {
+      const username = `nosuchuser${attempt}x`;
+      await page.getByTestId('login-username-input').fill(username);
+      await page.getByTestId('login-password-input').fill('Whatever@123');
+      // What was typed went into the form, not into a card left over it.
+      await expect(page.getByTestId('login-username-input')).toHaveValue(username);
+      await expect(page.getByTestId('login-password-input')).toHaveValue('Whatever@123');
+      await expect(page.getByTestId('login-captcha-wait')).toHaveCount(0);
+      await page.getByTestId('login-submit').click();
+      const digits = frameOf(page).locator('#digits');
+      await expect(digits).toHaveText(/^\d{4}$/);
+      await frameOf(page).locator('#answer').fill((await digits.textContent()) ?? '');
+      await frameOf(page).locator('#verify').click();
+      await expect(page.getByTestId('toast-failure').first()).toBeVisible();
+      await page.waitForTimeout(attempt % 2 === 1 ? 2000 : 300);
+    }
+    // The fifth card is gone too, the focus is back on the page, and LOG IN still answers.
+    await expectScreenWhole(page);
+    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('IFRAME');
+    await page.getByTestId('login-username-input').fill('demo');
+    await page.getByTestId('login-password-input').fill('Demo@1234');
+    await expect(page.getByTestId('login-username-input')).toHaveValue('demo');
+    await expect(page.getByTestId('login-captcha-wait')).toHaveCount(0);
+    await page.getByTestId('login-submit').click();
+    await typeAnswer(page);
+    await frameOf(page).locator('#verify').click();
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+  });
+
   test('Tab passes the captcha prepared out of sight by', async ({ page }) => {
     await openSignIn(page);
     await expect(page.getByTestId('login-captcha-wait')).toHaveCount(0);

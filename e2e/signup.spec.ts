@@ -2,7 +2,7 @@ import { expect, test, type Page } from './support/test';
 import fs from 'node:fs';
 import path from 'node:path';
 import { resetSandbox } from './support/session';
-import { expireCodes, lastMessage, signIn, solveFormCaptcha, typeCode } from './support/auth';
+import { expireCodes, fillWellcomeNumber, lastMessage, signIn, solveFormCaptcha, typeCode } from './support/auth';
 
 const NEW_USER = { username: 'newmember1', password: 'Member@2026', email: 'new.member@example.com', number: '901234567' };
 
@@ -68,7 +68,7 @@ test.describe('sign-up', () => {
 
     await page.getByTestId('wellcome-name-input').fill('New Member');
     await choosePassport(page);
-    await page.getByTestId('wellcome-number-input').fill('P7654321');
+    await fillWellcomeNumber(page, 'P7654321');
     await page.getByTestId('wellcome-password-input').fill('Secure@2026');
     await page.getByTestId('wellcome-confirm-input').fill('Secure@2026');
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
@@ -152,7 +152,7 @@ test.describe('sign-up', () => {
       });
       await page.getByTestId('wellcome-name-input').fill('New Bie');
       await choosePassport(page);
-      await page.getByTestId('wellcome-number-input').fill('P7654321');
+      await fillWellcomeNumber(page, 'P7654321');
       await page.getByTestId('wellcome-password-input').fill('Secure@2026');
       await page.getByTestId('wellcome-confirm-input').fill('Secure@2026');
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0);

@@ -138,3 +138,26 @@ test.describe('the team tab', () => {
     await page.screenshot({ path: 'test-results/team-register-vi.png' });
   });
 });
+
+test.describe('the team behind its password, from the address', () => {
+  test.beforeEach(async ({ page }) => {
+    await resetSandbox(page.request);
+  });
+
+  test('a fresh load of the team search shows no hit and no member; the details still ask for the password', async ({ page }) => {
+    await signInPlanted(page, 'demo');
+    await page.goto('/MyTeam/SearchTeam');
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+    // The search and its hits lie behind the details page's password: the reload stops at the tab.
+    await expect(page.getByTestId('search-team-input')).toHaveCount(0);
+    await expect(page.getByTestId('screen-SearchTeam')).toHaveCount(0);
+    await expect(page.getByTestId('screen-MyTeam')).toBeVisible();
+    await expect(page.locator('[data-testid^="search-hit-"]')).toHaveCount(0);
+    await expect(page.getByTestId('screen-MyTeamList')).toHaveCount(0);
+    await expect(page.locator('[data-testid^="team-member-"]')).toHaveCount(0);
+    await page.getByTestId('tab-pager-title-TeamDetails').click();
+    await expect(page.getByTestId('security-password-input')).toBeEditable();
+    await expect(page.getByTestId('hierarchy-section')).toHaveCount(0);
+    await expect(page.locator('[data-testid^="team-member-"]')).toHaveCount(0);
+  });
+});

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/test';
 import fs from 'node:fs';
 import path from 'node:path';
+import { fillWellcomeNumber } from './support/auth';
 import { apiPost, openRoute, sentCode, serverProfile, wrongCode } from './support/profile';
 import { mintToken, plantSession, resetSandbox, SANDBOX, signInPlanted } from './support/session';
 
@@ -37,7 +38,7 @@ test('newbie completes Wellcome, verifies the phone, uploads two pictures and pr
   await page.getByTestId('wellcome-name-input').fill('New Member');
   await page.getByTestId('wellcome-type-frame').click();
   await page.getByTestId('picker-identify-passport').click();
-  await page.getByTestId('wellcome-number-input').fill('P7654321');
+  await fillWellcomeNumber(page, 'P7654321');
   await page.getByTestId('wellcome-password-input').fill('Secure@2026');
   await page.getByTestId('wellcome-confirm-input').fill('Secure@2026');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);

@@ -192,6 +192,33 @@ test.describe('withdrawal', () => {
     expect(after).toBeCloseTo(before - max - sent[0]!.extra_data.system_fee, 2);
   });
 
+  test('USDT-TRC20 to an address: Yes on the confirmation slides to the preview, and the preview stays', async ({ page }) => {
+    await signInPlanted(page, 'demo');
+    await openWithdraw(page);
+    await chooseAddress(page);
+    await page.getByTestId('withdraw-amount').fill('60');
+    const next = page.getByTestId('withdraw-next');
+    await expect(next).toBeEnabled();
+    await next.click();
+    await expect(page.getByText('Confirm to withdrawal USDT - TRC20')).toBeVisible();
+    await page.getByTestId('confirm-popup-confirm').click();
+    await expect(page.getByTestId('confirm-popup-confirm')).toHaveCount(0);
+    // The preview is in the window, at its left edge, and the form has gone; it stays so once the focus is back.
+    const preview = page.getByTestId('withdraw-preview');
+    await expect.poll(async () => Math.round((await preview.boundingBox())?.x ?? -1)).toBe(0);
+    await expect(page.getByTestId('withdraw-form')).not.toBeInViewport();
+    await page.waitForTimeout(1000);
+    expect(Math.round((await preview.boundingBox())?.x ?? -1)).toBe(0);
+    await expect(page.getByTestId('withdraw-preview-address')).toHaveText(TRON);
+    await expect(page.getByTestId('withdraw-preview-amount')).toHaveText('60.00 USD ~ 60.00 USDT');
+    await page.screenshot({ path: 'test-results/withdraw-usdt-preview-en.png' });
+    await confirmWithPassword(page);
+    await expect(page.getByTestId('withdraw-slip')).toBeVisible({ timeout: 20_000 });
+    const { count, withdrawals: sent } = await withdrawals(page);
+    expect(count).toBe(1);
+    expect(sent[0]).toMatchObject({ withdraw_type: 'CRYPT', is_all: false, recipient_address: TRON });
+  });
+
   test('investor withdraws from the deposit wallet with its own minimum', async ({ page }) => {
     const token = await signInPlanted(page, 'investor');
     const before = await balance(page, token, 'deposit', 'investor');

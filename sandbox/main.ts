@@ -72,6 +72,26 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', () => stop('SIGINT'));
   process.on('SIGTERM', () => stop('SIGTERM'));
+  process.on('SIGHUP', () => stop('SIGHUP'));
+
+  // Started by scripts/serve.mjs: stop when that process is gone, even
+  // without a signal (a run cut short), so the ports are not left taken.
+  const parentPid = Number(process.env.SANDBOX_PARENT_PID);
+  if (Number.isInteger(parentPid) && parentPid > 0) {
+    const watch = setInterval(() => {
+      if (!processAlive(parentPid)) stop('parent gone');
+    }, 1000);
+    watch.unref();
+  }
+}
+
+function processAlive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
 }
 
 main().catch((error: unknown) => {

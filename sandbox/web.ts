@@ -102,6 +102,8 @@ export function appOriginsFromEnv(env: Record<string, string | undefined>, ...ex
     env.EXPO_PUBLIC_ANDROID_VERSION_URL,
     env.EXPO_PUBLIC_MARKET_WIDGET_URL,
     env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL,
+    env.EXPO_PUBLIC_CARD_SCRIPT_URL,
+    ...(env.EXPO_PUBLIC_CARD_SERVICE_ORIGINS ?? '').split(','),
   ]);
 }
 

@@ -6,7 +6,7 @@
  * in first-load-budget.json; raising that figure is a reviewed change that
  * says why in the same file.
  *
- *   node scripts/firstLoad.mjs [export dir, default dist-e2e]
+ *   node scripts/firstLoad.mjs [export dir, default dist-e2e/w0]
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -44,5 +44,5 @@ export function checkFirstLoad(dir) {
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  process.exit(checkFirstLoad(path.resolve(process.argv[2] ?? 'dist-e2e')));
+  process.exit(checkFirstLoad(path.resolve(process.argv[2] ?? 'dist-e2e/w0')));
 }

@@ -1,3 +1,5 @@
+import path from 'node:path';
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 
 /** Runs a command with inherited output; resolves with its exit code. */
@@ -10,6 +12,22 @@ export function run(cmd, args, options = {}) {
 }
 
 /**
+ * Runs a command with its output kept instead of shown; resolves with the
+ * exit code and the output (to be shown when the command failed).
+ */
+export function runCaptured(cmd, args, options = {}) {
+  return new Promise((resolve) => {
+    const chunks = [];
+    const child = spawn(cmd, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...(options.env ?? {}) } });
+    child.stdout.on('data', (chunk) => chunks.push(chunk));
+    child.stderr.on('data', (chunk) => chunks.push(chunk));
+    const output = () => Buffer.concat(chunks).toString('utf8');
+    child.on('close', (code, signal) => resolve({ code: code ?? (signal ? 1 : 0), output: output() }));
+    child.on('error', (error) => resolve({ code: 1, output: `${output()}${error.message}\n` }));
+  });
+}
+
+/**
  * The settings a web build needs to talk to a sandbox on `sandboxPort`. With
  * `webPort` the API goes through the web server's own /api (one origin, so
  * the browser sends no preflight requests); without it, to the sandbox.
@@ -18,6 +36,12 @@ export function sandboxBuildEnv(sandboxPort, webPort) {
   const base = `http://127.0.0.1:${sandboxPort}`;
   return {
     EXPO_PUBLIC_API: webPort ? `http://127.0.0.1:${webPort}/api` : `${base}/api`,
+    // The sandbox stands in for PayPal's approval pages, the online-banking
+    // gateway and the card service: their pages and script live there, not
+    // on the web server that passes /api on.
+    EXPO_PUBLIC_PAYPAL_PAGE_ORIGINS: base,
+    EXPO_PUBLIC_BANK_GATEWAY_ORIGINS: base,
+    EXPO_PUBLIC_CARD_SCRIPT_URL: `${base}/card/v3/card.js`,
     EXPO_PUBLIC_API_PAYPAL: `${base}/paypal`,
     EXPO_PUBLIC_URL: `${base}/portal`,
     EXPO_PUBLIC_CAPTCHA_URL: `${base}/captcha`,
@@ -27,10 +51,20 @@ export function sandboxBuildEnv(sandboxPort, webPort) {
   };
 }
 
-export function exportWeb(outDir, sandboxPort, webPort) {
-  // The browser runs' build (dist-e2e) may open a screen by name for screens whose way in is elsewhere.
-  const testBuild = outDir === 'dist-e2e' ? { EXPO_PUBLIC_TEST_NAVIGATION: 'on' } : {};
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    env: { CI: '1', ...sandboxBuildEnv(sandboxPort, webPort), ...testBuild },
+/**
+ * Exports the web app for a sandbox on `sandboxPort`, served beside it by a
+ * web server on `webPort` that passes /api on (as `npm start` does). Each
+ * output folder gets its own transform cache, so that several exports for
+ * other ports can run at once without mixing their settings.
+ */
+export function exportWeb(outDir, sandboxPort, webPort, options = {}) {
+  const testBuild = options.testNavigation ? { EXPO_PUBLIC_TEST_NAVIGATION: 'on' } : {};
+  const cache = path.join('node_modules', '.cache', `metro-${outDir.replace(/[^A-Za-z0-9_-]+/g, '_')}`);
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  const env = { CI: '1', METRO_CACHE_DIR: cache, ...sandboxBuildEnv(sandboxPort, webPort), ...testBuild };
+  if (!options.quiet) return run('npx', args, { env });
+  return runCaptured('npx', args, { env }).then(({ code, output }) => {
+    if (code !== 0) process.stdout.write(output);
+    return code;
   });
 }

@@ -72,3 +72,14 @@ export async function signIn(page: Page, username: string | null, password: stri
 export async function typeCode(page: Page, testID: string, code: string) {
   await page.getByTestId(`${testID}-field`).fill(code);
 }
+
+/**
+ * Types the identity number on Wellcome and waits, as a person sees the form
+ * settle, until its use-limit check has answered: Submit is refused while
+ * that check runs.
+ */
+export async function fillWellcomeNumber(page: Page, value: string) {
+  const checked = page.waitForResponse((response) => response.url().includes('/validate/number-id'));
+  await page.getByTestId('wellcome-number-input').fill(value);
+  await checked;
+}

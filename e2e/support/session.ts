@@ -1,6 +1,9 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-export const SANDBOX = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 8092}`;
+import { ownPair } from '../../scripts/e2eServers.mjs';
+
+/** This worker's own sandbox. */
+export const SANDBOX = `http://127.0.0.1:${ownPair().sandbox}`;
 
 export interface SavedToken {
   id: string;

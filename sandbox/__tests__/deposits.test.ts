@@ -20,6 +20,28 @@ describe('deposits', () => {
   const put = (address: string, type = 'image/png', body: Buffer = PNG) =>
     h.app.inject({ method: 'PUT', url: address.replace(/^http:\/\/[^/]+/, ''), headers: { 'content-type': type }, payload: body });
 
+  test("the card service's stand-in offers the published browser interface, and an authentication step before paying", async () => {
+    const script = (await h.app.inject({ method: 'GET', url: '/card/v3/card.js' })).body;
+    expect(() => new Function(script)).not.toThrow();
+    expect(script).toContain('window.Stripe = function (key, options)');
+    expect(script).not.toMatch(/CardService|mountCardField/);
+    const page = await h.app.inject({ method: 'GET', url: '/card/v3/authenticate' });
+    expect(page.body).toContain('id="complete"');
+
+    const intent = async (amount: number) => envelope<string>(await post(h.app, '/api/order/deposit/stripe/intent', { amount, user_id: DEMO_IDS.demo }, demo)).data!;
+    const confirm = async (body: Json) => (await h.app.inject({ method: 'POST', url: '/card/v1/confirm', payload: { name: 'DEMO', ...body } })).json() as Json;
+    const first = await intent(70);
+    expect(await confirm({ client_secret: first, number: '4000002760003184' })).toEqual({ next_action: { type: 'authenticate' } });
+    const paid = await confirm({ client_secret: first, number: '4000002760003184', authentication: 'complete' });
+    expect(paid.paymentIntent).toMatchObject({ id: first.split('_secret_')[0], status: 'succeeded' });
+    // In seconds, as the card service gives it.
+    expect(paid.paymentIntent.created).toBeLessThan(1e11);
+    const second = await intent(80);
+    expect((await confirm({ client_secret: second, number: '4000002760003184', authentication: 'failed' })).error.message).toMatch(/unable to authenticate/);
+    const states = (await hooks()).orders.map((o: Json) => o.state);
+    expect(states).toEqual(expect.arrayContaining(['PAID', 'FAILED']));
+  });
+
   test('a slip is stored once behind its signed link; a changed signature or another type is refused', async () => {
     const slip = await link();
     const tampered = slip.preSignedLink.replace(/signature=(.)/, (_all: string, first: string) => `signature=${first === '0' ? '1' : '0'}`);

@@ -85,6 +85,35 @@ describe('changes held until their code is verified', () => {
   });
 });
 
+describe('the dates of the last password changes', () => {
+  const latest = async (buzType: string) => {
+    const answer = envelope<{ notification_data: { params: { longCreatedAt: number } }[] }>(
+      await get(h.app, `/api/notification?user_id=${DEMO_IDS.demo}&limit=1&buz_type=${buzType}`, demo),
+    );
+    return answer.data!.notification_data[0]?.params.longCreatedAt ?? null;
+  };
+
+  test('the seeded change and reset are both dated; a change and a reset by code each date their own kind anew', async () => {
+    const seededChange = await latest('change_security_password_mail');
+    const seededReset = await latest('forgot_security_password_mail');
+    expect(seededChange).toEqual(expect.any(Number));
+    expect(seededReset).toEqual(expect.any(Number));
+    // Seeded so that the change is the later one.
+    expect(seededReset!).toBeLessThan(seededChange!);
+
+    const held = envelope<{ otp_id: string; buz_type: string }>(await post(h.app, `${P}/recover-security-password`, { security_password: 'Fresh@5678' }, demo)).data!;
+    expect(await latest('forgot_security_password_mail')).toBe(seededReset);
+    await verify(h.app, demo, held, await codeOf(h.app, 'demo'));
+    const reset = await latest('forgot_security_password_mail');
+    expect(reset!).toBeGreaterThan(seededChange!);
+
+    expect(envelope(await post(h.app, `${P}/update/security-password`, { old_password: 'Fresh@5678', new_password: 'Newer@5678' }, demo)).code).toBe(1);
+    expect(await latest('change_security_password_mail')).toBeGreaterThanOrEqual(reset!);
+    expect(envelope(await post(h.app, `${P}/change-password`, { description: 'x', old_password: PASSWORDS.demo, new_password: 'Newer@1234' }, demo)).code).toBe(1);
+    expect(await latest('change_password_mail')).toBeGreaterThanOrEqual(reset!);
+  });
+});
+
 describe('passwords checked against the current one', () => {
   test.each([
     ['/change-password', { description: 'change password', old_password: 'Wrong@1234', new_password: 'Newer@1234' }, 'Old password is invalid'],
@@ -114,6 +143,26 @@ describe('the verification levels', () => {
   async function uploadLink(token: string, extension = 'png') {
     return envelope<{ links: { preSignedLink: string; objectLink: string }[] }>(await post(h.app, '/api/file/upload', { numOfUploadLink: 1, extension }, token)).data!.links[0]!;
   }
+
+  test('the picture hook tells a stored picture by its header: PNG and JPEG, unknown paths refused', async () => {
+    const token = await newbieAtLevel1();
+    // A 1 × 1 PNG, and a JPEG's head: SOI, an APP0, then a baseline start of frame of 960 × 540.
+    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x04, 0x00, 0x00, 0xff, 0xc0, 0x00, 0x11, 0x08, 0x02, 0x1c, 0x03, 0xc0, 0x03, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
+    const sizes = [];
+    // A photo named .jpg goes as "image/jpg", its extension's type.
+    for (const [extension, type, bytes] of [['png', 'image/png', png], ['jpg', 'image/jpg', jpeg]] as const) {
+      const link = await uploadLink(token, extension);
+      const url = link.preSignedLink.replace(/^http:\/\/[^/]+/, '');
+      expect((await h.app.inject({ method: 'PUT', url, headers: { 'content-type': type }, payload: bytes })).statusCode).toBe(200);
+      sizes.push(envelope(await post(h.app, '/__uploads/picture', { path: link.objectLink })).data);
+    }
+    expect(sizes).toEqual([
+      { contentType: 'image/png', bytes: png.length, width: 1, height: 1 },
+      { contentType: 'image/jpg', bytes: jpeg.length, width: 960, height: 540 },
+    ]);
+    expect(envelope(await post(h.app, '/__uploads/picture', { path: 'uploads/none.png' })).code).not.toBe(1);
+  });
 
   test('the SMS code raises level_auth to 3', async () => {
     const token = await newbieAtLevel1();

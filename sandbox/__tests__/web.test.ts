@@ -131,6 +131,15 @@ describe('web server rules', () => {
     ).toEqual(['http://127.0.0.1:8082', 'https://api.example.test']);
   });
 
+  test("takes the card service's script and its frames and API among them", () => {
+    expect(
+      appOriginsFromEnv({
+        EXPO_PUBLIC_CARD_SCRIPT_URL: 'https://js.stripe.com/v3/',
+        EXPO_PUBLIC_CARD_SERVICE_ORIGINS: 'https://js.stripe.com,https://hooks.stripe.com, https://api.stripe.com',
+      }),
+    ).toEqual(['https://js.stripe.com', 'https://hooks.stripe.com', 'https://api.stripe.com']);
+  });
+
   test('allows no inline script without the nonce and no plugin content', () => {
     const policy = contentSecurityPolicy([]);
     expect(policy).not.toMatch(/unsafe-eval/);

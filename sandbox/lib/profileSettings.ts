@@ -38,6 +38,8 @@ const DAY_MS = 86_400_000;
 /** The notice kinds that date the last change of each password. */
 export const PASSWORD_NOTICE = 'change_password_mail';
 export const SECURITY_PASSWORD_NOTICE = 'change_security_password_mail';
+/** A security password set anew through the forgot form. */
+export const SECURITY_PASSWORD_RESET_NOTICE = 'forgot_security_password_mail';
 
 /** The reason every rejection set by the test hook carries. */
 export const BLURRED_DOCUMENT: RejectionReason = {
@@ -60,6 +62,7 @@ function seedBook(ctx: SandboxContext): SideBook {
     book.notices.push(
       { id: 'n-demo-1', user_id: demo.profile.id, buz_type: PASSWORD_NOTICE, params: { longCreatedAt: at(12, 3) }, created_at: at(12, 3) },
       { id: 'n-demo-2', user_id: demo.profile.id, buz_type: SECURITY_PASSWORD_NOTICE, params: { longCreatedAt: at(30, 5) }, created_at: at(30, 5) },
+      { id: 'n-demo-3', user_id: demo.profile.id, buz_type: SECURITY_PASSWORD_RESET_NOTICE, params: { longCreatedAt: at(45, 2) }, created_at: at(45, 2) },
     );
   }
   return book;
@@ -71,6 +74,13 @@ function book(ctx: SandboxContext): SideBook {
 
 export function mt4Accounts(ctx: SandboxContext, account: Account): Mt4Account[] {
   return book(ctx).mt4.get(account.profile.id) ?? [];
+}
+
+/** Sends the user a notice of a password change (or reset), dated now. */
+export function recordNotice(ctx: SandboxContext, account: Account, buzType: string): void {
+  const notices = book(ctx).notices;
+  const at = ctx.now();
+  notices.push({ id: `n-${account.profile.id}-${notices.length + 1}`, user_id: account.profile.id, buz_type: buzType, params: { longCreatedAt: at }, created_at: at });
 }
 
 /** The user's notices, newest first, of one kind when given. */

@@ -16,8 +16,13 @@ import { profileRecords } from '../lib/profileChanges';
 
 const BODY = 'Request body';
 const MAX_DESCRIPTION = 4000;
-/** The card that pays, the one that is declined, and the one whose result the card service holds back. */
-export const SANDBOX_CARDS = { paying: '4242424242424242', declined: '4000000000000002', held: '4000000000009995' } as const;
+/**
+ * The card that pays, the one that is declined, the one whose result the
+ * card service holds back, and the one that pays only after the service's
+ * authentication step.
+ */
+export const SANDBOX_CARDS = { paying: '4242424242424242', declined: '4000000000000002', held: '4000000000009995', authenticate: '4000002760003184' } as const;
+const AUTHENTICATION_FAILED = 'We are unable to authenticate your payment method. Please choose a different payment method and try again.';
 export const RATES: Record<string, number> = { DOM: 0.00004, AFK: 0.14, BEO: 0.21, AFN: 3012.4567891, QWE: 0.1234567, ASD: 1, USD: 1 };
 
 function ownBase(request: FastifyRequest): string {
@@ -289,13 +294,23 @@ export async function gatewayRoutes(app: FastifyInstance, { ctx }: FamilyOptions
   });
 }
 
-/** The card service (stand-in): its script and its confirmation call. */
+/**
+ * The card service (stand-in): its browser script, its authentication
+ * page, and its confirmation call. Amounts of time are in seconds, as the
+ * service gives them.
+ */
 export async function cardServiceRoutes(app: FastifyInstance, { ctx }: FamilyOptions): Promise<void> {
   app.get('/v3/card.js', async (_request, reply) => reply.type('application/javascript; charset=utf-8').header('cache-control', 'no-store').send(CARD_SCRIPT));
+  app.get('/v3/authenticate', async (_request, reply) => reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(AUTHENTICATION_PAGE));
   app.post('/v1/confirm', async (request) => {
     const body = check(
       request.body,
-      { client_secret: text({ nonEmpty: true, maxLength: 200 }), number: text({ nonEmpty: true, maxLength: 19 }), name: text({ maxLength: 100 }) },
+      {
+        client_secret: text({ nonEmpty: true, maxLength: 200 }),
+        number: text({ nonEmpty: true, maxLength: 19 }),
+        name: text({ maxLength: 100 }),
+        authentication: text({ optional: true, maxLength: 20 }),
+      },
       BODY,
     );
     const order = depositBook(ctx).find((o) => o.kind === 'CARD' && o.token === body.client_secret);
@@ -304,40 +319,122 @@ export async function cardServiceRoutes(app: FastifyInstance, { ctx }: FamilyOpt
       declineOrder(ctx, order);
       return { error: { message: 'Your card was declined.' } };
     }
-    if (body.number !== SANDBOX_CARDS.paying) return { error: { message: 'Your card number is incorrect.' } };
+    if (body.number === SANDBOX_CARDS.authenticate) {
+      if (body.authentication === undefined) return { next_action: { type: 'authenticate' } };
+      if (body.authentication !== 'complete') {
+        declineOrder(ctx, order);
+        return { error: { message: AUTHENTICATION_FAILED } };
+      }
+    } else if (body.number !== SANDBOX_CARDS.paying) {
+      return { error: { message: 'Your card number is incorrect.' } };
+    }
     creditOnce(ctx, order);
-    return { paymentIntent: { id: body.client_secret.split('_secret_')[0], created: order.createdAt, status: 'succeeded' } };
+    return { paymentIntent: { id: body.client_secret.split('_secret_')[0], created: Math.floor(order.createdAt / 1000), status: 'succeeded' } };
   });
 }
 
+/** The authentication step, in the service's own frame: it tells the script that opened it how it ended. */
+const AUTHENTICATION_PAGE = `<!DOCTYPE html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<style>body{margin:0;font-family:Arial,sans-serif;background:#fff;color:#1F2A44;display:flex;align-items:center;justify-content:center;min-height:100vh}
+main{max-width:320px;padding:24px;text-align:center}button{display:block;width:100%;margin:10px 0;padding:12px;font-size:16px;border-radius:6px;border:1px solid #635BFF}
+#complete{background:#635BFF;color:#fff}#fail{background:#fff;color:#635BFF}</style></head>
+<body><main><h1 style="font-size:18px">Authenticate this payment</h1><p>Your bank asks you to confirm this payment.</p>
+<button id="complete" type="button">Complete authentication</button><button id="fail" type="button">Fail authentication</button></main>
+<script>
+function end(outcome) { window.parent.postMessage({ type: 'card-authentication', outcome: outcome }, '*'); }
+document.getElementById('complete').addEventListener('click', function () { end('complete'); });
+document.getElementById('fail').addEventListener('click', function () { end('failed'); });
+</script></body></html>
+`;
+
+/**
+ * The stand-in of the card service's browser script, version 3: `Stripe(key,
+ * {locale})`, `elements().create('card', options)` with `mount` and the
+ * `ready` and `change` events, and `confirmCardPayment(clientSecret,
+ * {payment_method: {card, billing_details: {name}}})` resolving to
+ * `{paymentIntent}` or `{error}`. Nothing else: a page written for the real
+ * script runs on it unchanged. Its field takes the card number only.
+ */
 const CARD_SCRIPT = `(function () {
   'use strict';
   var base = (document.currentScript && document.currentScript.src || '').replace(/\\/v3\\/card\\.js.*$/, '');
   function brandOf(n) { return /^4/.test(n) ? 'visa' : /^5[1-5]/.test(n) ? 'mastercard' : 'unknown'; }
-  window.CardService = function (key) {
-    if (!/^pk_/.test(key)) throw new Error('Invalid key');
+  function CardElement() {
+    var handlers = { ready: [], change: [] };
+    var input = null;
+    function emit(name, event) { (handlers[name] || []).forEach(function (handler) { handler(event); }); }
+    this.number = function () { return input ? input.value.replace(/\\D/g, '') : ''; };
+    this.on = function (name, handler) { if (handlers[name]) handlers[name].push(handler); return this; };
+    this.mount = function (where) {
+      var host = typeof where === 'string' ? document.querySelector(where) : where;
+      if (!host) throw new Error('The element to mount the card field in was not found.');
+      input = document.createElement('input');
+      input.setAttribute('aria-label', 'Card number');
+      input.setAttribute('inputmode', 'numeric');
+      input.setAttribute('autocomplete', 'cc-number');
+      input.id = 'card-number';
+      input.placeholder = '1234 1234 1234 1234';
+      input.style.cssText = 'border:0;outline:0;font-size:16px;width:100%;background:transparent';
+      host.appendChild(input);
+      input.addEventListener('input', function () {
+        var n = input.value.replace(/\\D/g, '');
+        var brand = n === '' ? 'unknown' : brandOf(n);
+        var event = { elementType: 'card', empty: n === '', complete: n.length === 16 && brand !== 'unknown', brand: brand, value: {} };
+        if (n.length > 16) event.error = { type: 'validation_error', code: 'invalid_number', message: 'Your card number is invalid.' };
+        emit('change', event);
+      });
+      setTimeout(function () { emit('ready', { elementType: 'card' }); }, 0);
+    };
+  }
+  function post(body) {
+    return fetch(base + '/v1/confirm', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+      .then(function (r) { return r.json(); });
+  }
+  // The authentication step: the service's own page in a frame over the whole page.
+  function authenticate() {
+    return new Promise(function (resolve) {
+      var cover = document.createElement('div');
+      cover.style.cssText = 'position:fixed;top:0;left:0;right:0;bottom:0;z-index:2147483647;background:rgba(0,0,0,0.4)';
+      var frame = document.createElement('iframe');
+      frame.name = 'card-authentication';
+      frame.title = 'Authenticate this payment';
+      frame.src = base + '/v3/authenticate';
+      frame.style.cssText = 'border:0;width:100%;height:100%;background:#fff';
+      cover.appendChild(frame);
+      function listen(event) {
+        if (event.source !== frame.contentWindow || !event.data || event.data.type !== 'card-authentication') return;
+        window.removeEventListener('message', listen);
+        cover.parentNode && cover.parentNode.removeChild(cover);
+        resolve(event.data.outcome === 'complete' ? 'complete' : 'failed');
+      }
+      window.addEventListener('message', listen);
+      document.body.appendChild(cover);
+    });
+  }
+  window.Stripe = function (key, options) {
+    if (!/^pk_/.test(String(key))) throw new Error('Invalid publishable key.');
     return {
-      mountCardField: function (element, options) {
-        var input = document.createElement('input');
-        input.setAttribute('aria-label', 'Card number');
-        input.setAttribute('inputmode', 'numeric');
-        input.setAttribute('autocomplete', 'cc-number');
-        input.id = 'card-number';
-        input.placeholder = '1234 1234 1234 1234';
-        input.style.cssText = 'border:0;outline:0;font-size:16px;width:100%;background:transparent';
-        element.appendChild(input);
-        input.addEventListener('input', function () {
-          var n = input.value.replace(/\\D/g, '');
-          options.onChange({ empty: n === '', brand: n === '' ? 'unknown' : brandOf(n), complete: n.length === 16 && brandOf(n) !== 'unknown' });
-        });
-        setTimeout(function () { options.onReady(); }, 0);
-        return { value: function () { return input.value.replace(/\\D/g, ''); } };
+      elements: function () {
+        return { create: function (type) {
+          if (type !== 'card') throw new Error('Only the card element is offered.');
+          return new CardElement();
+        } };
       },
-      confirmCardPayment: function (secret, field, details) {
-        var n = field.value();
+      confirmCardPayment: function (clientSecret, data) {
+        var method = data && data.payment_method;
+        var card = method && method.card;
+        if (!(card instanceof CardElement)) return Promise.resolve({ error: { type: 'invalid_request_error', message: 'A card element is required.' } });
+        var n = card.number();
+        var body = { client_secret: String(clientSecret), number: n, name: String(method.billing_details && method.billing_details.name || '') };
         if (n === '${SANDBOX_CARDS.held}') return new Promise(function () {});
-        return fetch(base + '/v1/confirm', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ client_secret: secret, number: n, name: details.name }) })
-          .then(function (r) { return r.json(); });
+        return post(body).then(function (answer) {
+          if (!answer || !answer.next_action) return answer;
+          return authenticate().then(function (outcome) {
+            body.authentication = outcome;
+            return post(body);
+          });
+        }).catch(function (failure) { return { error: { type: 'api_connection_error', message: String(failure && failure.message || failure) } }; });
       }
     };
   };

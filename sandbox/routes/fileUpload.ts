@@ -50,8 +50,8 @@ export default async function fileUploadRoutes(app: FastifyInstance, { ctx }: Fa
   });
 }
 
-/** The picture type each link extension takes. */
-const LINK_TYPES: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg' };
+/** The picture types each link extension takes: the app names a picture's type "image/" and its extension. */
+const LINK_TYPES: Record<string, readonly string[]> = { png: ['image/png'], jpg: ['image/jpeg', 'image/jpg'], jpeg: ['image/jpeg'] };
 
 /** "/uploads/<path>": the PUT of one picture to its signed link. */
 export async function signedUploadRoutes(app: FastifyInstance, { ctx }: FamilyOptions): Promise<void> {
@@ -87,7 +87,7 @@ export async function signedUploadRoutes(app: FastifyInstance, { ctx }: FamilyOp
     }
     // The link was made for one kind of picture: its name's extension.
     const expected = LINK_TYPES[path.split('.').pop()?.toLowerCase() ?? ''];
-    if (expected !== undefined && contentType.split(';')[0]?.trim().toLowerCase() !== expected) {
+    if (expected !== undefined && !expected.includes(contentType.split(';')[0]?.trim().toLowerCase() ?? '')) {
       return reply.status(400).type('text/plain; charset=utf-8').send('Picture type does not match the link');
     }
     if (bytes.length > UPLOAD_LIMIT_BYTES) {

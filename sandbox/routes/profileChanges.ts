@@ -11,6 +11,7 @@ import { isEmail, isEnglishName, isIdNumber, isIdType, isPassword, isPhone } fro
 import { requireAccount, type FamilyOptions } from '../lib/context';
 import { ok, Refusal } from '../lib/envelope';
 import { BUZ, holdChange, profileRecords } from '../lib/profileChanges';
+import { PASSWORD_NOTICE, recordNotice, SECURITY_PASSWORD_NOTICE, SECURITY_PASSWORD_RESET_NOTICE } from '../lib/profileSettings';
 import { sameSecret } from '../lib/signIn';
 import { check, text } from '../lib/validation';
 import { ID_LIMIT_REFUSAL, idNumberLimit, idNumberUses } from './signUp';
@@ -71,6 +72,7 @@ export default async function profileChangeRoutes(app: FastifyInstance, { ctx }:
     if (!isPassword(body.new_password)) throw new Refusal('Invalid password');
     signedIn.password = body.new_password;
     signedIn.profile.updated_at = ctx.now();
+    recordNotice(ctx, signedIn, PASSWORD_NOTICE);
     return ok(true);
   });
 
@@ -82,6 +84,7 @@ export default async function profileChangeRoutes(app: FastifyInstance, { ctx }:
     }
     if (!isPassword(body.new_password)) throw new Refusal('Invalid password');
     signedIn.securityPassword = body.new_password;
+    recordNotice(ctx, signedIn, SECURITY_PASSWORD_NOTICE);
     return ok(true);
   });
 
@@ -92,6 +95,7 @@ export default async function profileChangeRoutes(app: FastifyInstance, { ctx }:
     if (!isPassword(body.security_password)) throw new Refusal('Invalid password');
     const held = holdChange(ctx, signedIn, BUZ.recoverSecurityPassword, (account) => {
       account.securityPassword = body.security_password;
+      recordNotice(ctx, account, SECURITY_PASSWORD_RESET_NOTICE);
     });
     return ok({ otp_id: held.id, buz_type: held.buzType });
   });

@@ -18,12 +18,16 @@ export interface RestorePlan {
  * a record handed to it (a slip, an article, a team member, a payment
  * return…) is not: without the record it would show nothing true, so the
  * reload stops at the screen below it. Route parameters never go into the
- * address.
+ * address. Nor is a screen whose content lies behind the security
+ * password, a code or a verification step (the team search and the member
+ * lists are reached only through the unlocked team details): an address
+ * must never open a way round the gate. The screens here show forms and
+ * lists open to every signed-in user; each money action on them asks for
+ * the security password itself.
  */
 export const RESTORABLE_MAIN = new Set([
   'MyProfile',
   'VerifyEmail',
-  'SearchTeam',
   'Tutorials',
   'Announcements',
   'Promotions',

@@ -106,3 +106,12 @@ export const BANK_GATEWAY_ORIGINS: readonly string[] = originList(process.env.EX
 
 /** The card service's script that the card page loads (https). The default is the sandbox's stand-in. */
 export const CARD_SCRIPT_URL: string = (process.env.EXPO_PUBLIC_CARD_SCRIPT_URL || `${API_ORIGIN}/card/v3/card.js`).trim();
+
+/**
+ * The card service's own origins besides its script's (comma-separated,
+ * https): its frames (the card field, the authentication step) and its
+ * API. The card page's policy and its web view allow these and nothing
+ * else. The default is the script's origin, where the sandbox's stand-in
+ * serves all of them.
+ */
+export const CARD_SERVICE_ORIGINS: readonly string[] = originList(process.env.EXPO_PUBLIC_CARD_SERVICE_ORIGINS, originOfSetting(CARD_SCRIPT_URL));

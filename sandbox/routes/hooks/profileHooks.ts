@@ -1,13 +1,15 @@
 /**
  * Test hooks of the profile edits and the verification levels: fail the
- * next picture PUT, count a user's identification requests, read the MT4
- * password a verified reset set, and mark a user's e-mail unverified.
+ * next picture PUT, tell a stored picture's type, size and pixel size,
+ * count a user's identification requests, read the MT4 password a
+ * verified reset set, and mark a user's e-mail unverified.
  * Codes are read through "/__outbox/last".
  */
 import type { FastifyInstance } from 'fastify';
 
 import type { FamilyOptions } from '../../lib/context';
 import { CODE, ok, Refusal } from '../../lib/envelope';
+import { pictureSize } from '../../lib/pictureSize';
 import { profileRecords } from '../../lib/profileChanges';
 import { check, text } from '../../lib/validation';
 
@@ -22,6 +24,13 @@ export default async function profileHookRoutes(app: FastifyInstance, { ctx }: F
   app.post('/__uploads/fail_next', async () => {
     profileRecords(ctx).failNextPut = true;
     return ok(true);
+  });
+
+  app.post('/__uploads/picture', async (request) => {
+    const { path } = check(request.body, { path: text({ nonEmpty: true }) }, 'Request body');
+    const stored = profileRecords(ctx).uploads.get(path);
+    if (!stored) throw new Refusal('No such picture', CODE.NOT_FOUND);
+    return ok({ contentType: stored.contentType, bytes: stored.bytes.length, ...pictureSize(stored.bytes) });
   });
 
   app.post('/__identifications', async (request) => {

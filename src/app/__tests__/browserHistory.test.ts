@@ -34,6 +34,10 @@ describe('what a reload opens again', () => {
     // A slip needs the record it was opened with: the reload stops below it.
     ['/Porfolio/Investment/Certificate/Alerts', { stack: 'main', tab: 'Porfolio', screens: ['Investment'] }],
     ['/Dashboard/Login', { stack: 'main', tab: 'Dashboard', screens: [] }],
+    // The team search and the member lists lie behind the details page's password.
+    ['/MyTeam/SearchTeam', { stack: 'main', tab: 'MyTeam', screens: [] }],
+    ['/MyTeam/MyTeamList/SearchTeam', { stack: 'main', tab: 'MyTeam', screens: [] }],
+    ['/MyWallet/Withdraw/Alerts', { stack: 'main', tab: 'MyWallet', screens: ['Withdraw', 'Alerts'] }],
     ['/Login/Register', { stack: 'auth', screens: ['Register'] }],
     ['/Login/ResetPassword', { stack: 'auth', screens: [] }],
     ['/Login/MyProfile', { stack: 'auth', screens: [] }],

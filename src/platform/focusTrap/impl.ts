@@ -31,16 +31,25 @@ function focusablesIn(container: HTMLElement): HTMLElement[] {
   );
 }
 
+/**
+ * Focus moved by the trap itself (into an overlay as it opens, back to the
+ * control that had it as it closes) never scrolls: a plain `focus()` scrolls
+ * every container round the control until it is in view, and a step pager
+ * would slide back to the page that control lies on (the form's Next, under
+ * a confirmation that led on to the next step).
+ */
+const QUIET: FocusOptions = { preventScroll: true };
+
 function focusInto(container: HTMLElement, last = false) {
   const items = focusablesIn(container);
   const field = items.find((el) => el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement);
   const target = last ? items[items.length - 1] : (field ?? items[0]);
   if (target) {
-    target.focus();
+    target.focus(QUIET);
     return;
   }
   if (!container.hasAttribute('tabindex')) container.setAttribute('tabindex', '-1');
-  container.focus();
+  container.focus(QUIET);
 }
 
 /** The browser's keyboard focus, kept inside the latest held overlay. */
@@ -105,7 +114,7 @@ export function createImpl(): FocusTrap {
         }
         const back = hold.before;
         const next = top();
-        if (back instanceof HTMLElement && back.isConnected && (!next || next.container.contains(back))) back.focus();
+        if (back instanceof HTMLElement && back.isConnected && (!next || next.container.contains(back))) back.focus(QUIET);
         else if (next) focusInto(next.container);
       };
     },

@@ -1,11 +1,24 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useRef } from 'react';
+import { View } from 'react-native';
 import type { ShouldStartLoadRequest, WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
-import { LOCKED_DOWN, NativeWebView } from '../webView/impl.native';
+import { LockedDownWebView } from '../webView/lockedDown';
 import { isAllowedPaymentAddress } from './address';
 import type { PaymentPageFacility, PaymentPageProps } from './types';
 
 /** The provider's page in a private, locked-down web view. */
-function NativePaymentPage({ uri, allowedOrigins, isReturn, onReturn, onNavigationStateChange, onLoadProgress, style, testID }: PaymentPageProps) {
+function NativePaymentPage({
+  uri,
+  allowedOrigins,
+  isReturn,
+  onReturn,
+  onNavigationStateChange,
+  onLoadProgress,
+  onLoadEnd,
+  renderRefused,
+  style,
+  testID,
+}: PaymentPageProps) {
+  const first = useRef(true);
   const shouldStart = useCallback(
     (request: ShouldStartLoadRequest) => {
       if (isReturn(request.url)) {
@@ -23,18 +36,28 @@ function NativePaymentPage({ uri, allowedOrigins, isReturn, onReturn, onNavigati
     },
     [isReturn, onNavigationStateChange, onReturn],
   );
-  if (!isAllowedPaymentAddress(uri, allowedOrigins)) return null;
+  if (!isAllowedPaymentAddress(uri, allowedOrigins)) {
+    return (
+      <View style={style} testID={testID}>
+        {renderRefused()}
+      </View>
+    );
+  }
   return (
-    <NativeWebView
+    <LockedDownWebView
       testID={testID}
       source={{ uri }}
-      {...LOCKED_DOWN}
       incognito
       cacheEnabled={false}
       domStorageEnabled={false}
       onShouldStartLoadWithRequest={shouldStart}
       onNavigationStateChange={navigated}
       onLoadProgress={(event) => onLoadProgress?.(event.nativeEvent.progress ?? 0)}
+      onLoadEnd={() => {
+        if (!first.current) return;
+        first.current = false;
+        onLoadEnd?.();
+      }}
       scalesPageToFit
       showsHorizontalScrollIndicator={false}
       showsVerticalScrollIndicator={false}

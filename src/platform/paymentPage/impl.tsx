@@ -13,14 +13,17 @@ export const RETURN_MESSAGE_TYPE = 'payment-return';
  * be watched). The return is taken only from a message of the portal's
  * origin, sent by that very window, naming a return address.
  */
-function WebPaymentPage({ uri, allowedOrigins, returnOrigin, isReturn, onReturn, renderOpen, style, testID = 'payment-page' }: PaymentPageProps) {
+function WebPaymentPage({ uri, allowedOrigins, returnOrigin, isReturn, onReturn, onLoadEnd, renderOpen, renderRefused, style, testID = 'payment-page' }: PaymentPageProps) {
   const opened = useRef<Window | null>(null);
   const [isOpen, setOpen] = useState(false);
-  const handlers = useRef({ isReturn, onReturn });
+  const handlers = useRef({ isReturn, onReturn, onLoadEnd });
   useLayoutEffect(() => {
-    handlers.current = { isReturn, onReturn };
+    handlers.current = { isReturn, onReturn, onLoadEnd };
   });
   const allowed = isAllowedPaymentAddress(uri, allowedOrigins);
+
+  // The view's own content is all there is to load here.
+  useEffect(() => handlers.current.onLoadEnd?.(), []);
 
   useEffect(() => {
     const portal = originOf(returnOrigin);
@@ -69,7 +72,7 @@ function WebPaymentPage({ uri, allowedOrigins, returnOrigin, isReturn, onReturn,
     <View style={[styles.fill, style]} testID={testID}>
       {/* `open` runs only on the owner's press, never while drawing. */}
       {/* eslint-disable-next-line react-hooks/refs */}
-      {allowed ? renderOpen(open) : null}
+      {allowed ? renderOpen(open) : renderRefused()}
       {isOpen ? <View testID={`${testID}-window-open`} /> : null}
     </View>
   );

@@ -11,6 +11,8 @@ export interface MemoryPaymentPage {
   /** The page navigates: a return is reported, any other address is a page of the provider. */
   navigate(state: PaymentPageState): void;
   progress(value: number): void;
+  /** The first page has loaded. */
+  loaded(): void;
   mounted(): boolean;
 }
 
@@ -39,6 +41,7 @@ export function createMemoryPaymentPage(): MemoryPaymentPageFacility {
           else current.onNavigationStateChange?.(state);
         },
         progress: (value: number) => alive && latest.current.onLoadProgress?.(value),
+        loaded: () => alive && latest.current.onLoadEnd?.(),
         mounted: () => alive,
         unmount() {
           alive = false;
@@ -49,7 +52,8 @@ export function createMemoryPaymentPage(): MemoryPaymentPageFacility {
     }
     const current = page.current;
     useEffect(() => () => current.unmount(), [current]);
-    return <View testID={props.testID ?? 'payment-page'} />;
+    const allowed = isAllowedPaymentAddress(props.uri, props.allowedOrigins);
+    return <View testID={props.testID ?? 'payment-page'}>{allowed ? null : props.renderRefused()}</View>;
   }
   return {
     Component: MemoryPaymentPageView,

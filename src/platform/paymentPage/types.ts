@@ -30,6 +30,10 @@ export interface PaymentPageProps {
   onReturn: (url: string) => void;
   onNavigationStateChange?: (state: PaymentPageState) => void;
   onLoadProgress?: (progress: number) => void;
+  /** The first page has loaded (in a browser: the view is drawn, its page opens in a window of its own). */
+  onLoadEnd?: () => void;
+  /** Drawn in place of the page when `uri` is not an address the view may load. */
+  renderRefused: () => React.ReactNode;
   /** Browser only: draws the control that opens the provider's window (a press must call `open`). */
   renderOpen: (open: () => void) => React.ReactNode;
   style?: StyleProp<ViewStyle>;

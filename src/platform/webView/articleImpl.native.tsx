@@ -1,7 +1,6 @@
-import React, { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import React, { forwardRef, useCallback } from 'react';
 import type { ShouldStartLoadRequest, WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
-import { LOCKED_DOWN, NativeWebView, type LibraryHandle } from './impl.native';
+import { LockedDownWebView } from './lockedDown';
 import type { ArticlePageFacility, ArticlePageProps } from './articleTypes';
 import type { WebViewHandle } from './types';
 
@@ -15,12 +14,6 @@ export const NativeArticlePageView = forwardRef<WebViewHandle, ArticlePageProps>
   { html, onTitle, onShouldStartLoad, onLoadEnd, style, testID },
   ref,
 ) {
-  const view = useRef<LibraryHandle>(null);
-  useImperativeHandle(ref, () => ({
-    injectJavaScript(script: string) {
-      view.current?.injectJavaScript(script);
-    },
-  }));
   const shouldStart = useCallback(
     (request: ShouldStartLoadRequest) => {
       if (!onShouldStartLoad) return false;
@@ -39,11 +32,10 @@ export const NativeArticlePageView = forwardRef<WebViewHandle, ArticlePageProps>
     [onTitle],
   );
   return (
-    <NativeWebView
-      ref={view}
+    <LockedDownWebView
+      ref={ref}
       testID={testID}
       source={{ html }}
-      {...LOCKED_DOWN}
       domStorageEnabled
       incognito
       onShouldStartLoadWithRequest={shouldStart}
@@ -52,7 +44,7 @@ export const NativeArticlePageView = forwardRef<WebViewHandle, ArticlePageProps>
       scrollEnabled={false}
       showsVerticalScrollIndicator={false}
       bounces
-      style={[styles.transparent, style]}
+      style={style}
     />
   );
 });
@@ -60,7 +52,3 @@ export const NativeArticlePageView = forwardRef<WebViewHandle, ArticlePageProps>
 export function createArticleImpl(): ArticlePageFacility {
   return { Component: NativeArticlePageView };
 }
-
-const styles = StyleSheet.create({
-  transparent: { backgroundColor: 'transparent' },
-});

@@ -1,9 +1,8 @@
-import React, { forwardRef, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { forwardRef, useCallback, useMemo } from 'react';
 import { readTitleReport } from './articleTitle';
 import type { ArticlePageFacility, ArticlePageProps } from './articleTypes';
+import { FramePage, SCRIPTS_AND_LINKS } from './framePage';
 import type { WebViewHandle } from './types';
-import { SCRIPT_KEY, documentNonce, newBridgeToken, readChannelMessage, readFrameHello, withBridge, withNonce } from './webBridge';
 
 /**
  * Takes the bridge's posting function for the title reports alone and
@@ -38,74 +37,20 @@ export const WebArticlePageView = forwardRef<WebViewHandle, ArticlePageProps>(fu
   { html, onTitle, onLoadEnd, style, testID },
   ref,
 ) {
-  const frame = useRef<HTMLIFrameElement | null>(null);
-  const [token] = useState(newBridgeToken);
-  const handlers = useRef({ onTitle, onLoadEnd });
-  handlers.current = { onTitle, onLoadEnd };
-  const channel = useRef<MessagePort | null>(null);
-
-  const srcDoc = useMemo(() => {
-    const nonce = documentNonce();
-    // The bridge goes first in the head, and the reporter right after it.
-    const page = withTitleReporter(html);
-    return nonce ? withBridge(withNonce(page, nonce), window.location.origin, token, nonce) : withBridge(page, window.location.origin, token);
-  }, [html, token]);
-
-  useLayoutEffect(() => {
-    const listener = (event: MessageEvent) => {
-      const port = readFrameHello(event, frame.current?.contentWindow ?? null, token);
-      if (!port) return;
-      channel.current?.close();
-      channel.current = port;
-      port.onmessage = (message: MessageEvent) => {
-        const read = readChannelMessage(message.data);
-        if (!read) return;
-        if (read.kind === 'loaded') {
-          handlers.current.onLoadEnd?.();
-          return;
-        }
-        const title = readTitleReport(read.text);
-        if (title !== null) handlers.current.onTitle?.(title);
-      };
-    };
-    window.addEventListener('message', listener);
-    return () => {
-      window.removeEventListener('message', listener);
-      channel.current?.close();
-      channel.current = null;
-    };
-  }, [token]);
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      injectJavaScript(script: string) {
-        channel.current?.postMessage({ [SCRIPT_KEY]: script });
-      },
-    }),
-    [],
+  // The bridge goes first in the head, and the reporter right after it.
+  const page = useMemo(() => withTitleReporter(html), [html]);
+  const text = useCallback(
+    (reported: string) => {
+      const title = readTitleReport(reported);
+      if (title !== null) onTitle?.(title);
+    },
+    [onTitle],
   );
-
   return (
-    <View style={[styles.fill, style]} testID={testID}>
-      {React.createElement('iframe', {
-        ref: frame,
-        srcDoc,
-        sandbox: 'allow-scripts allow-popups allow-popups-to-escape-sandbox',
-        referrerPolicy: 'no-referrer',
-        title: testID ?? 'article',
-        scrolling: 'no',
-        'data-testid': testID ? `${testID}-frame` : undefined,
-        style: { border: 0, width: '100%', height: '100%', backgroundColor: 'transparent', colorScheme: 'normal' },
-      })}
-    </View>
+    <FramePage ref={ref} html={page} sandbox={SCRIPTS_AND_LINKS} onText={text} onLoaded={onLoadEnd} title={testID ?? 'article'} style={style} testID={testID} />
   );
 });
 
 export function createArticleImpl(): ArticlePageFacility {
   return { Component: WebArticlePageView };
 }
-
-const styles = StyleSheet.create({
-  fill: { backgroundColor: 'transparent' },
-});

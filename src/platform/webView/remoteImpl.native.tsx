@@ -1,8 +1,7 @@
-import React, { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import React, { forwardRef, useCallback } from 'react';
 import type { ShouldStartLoadRequest, WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 import { decideLoad, isOwnOrigin } from './address';
-import { LOCKED_DOWN, NativeWebView, type LibraryHandle } from './impl.native';
+import { LockedDownWebView } from './lockedDown';
 import { isWebAddress } from './remoteAddress';
 import type { RemotePageFacility, RemotePageProps } from './remoteTypes';
 import type { WebViewHandle } from './types';
@@ -12,12 +11,6 @@ export const NativeRemotePageView = forwardRef<WebViewHandle, RemotePageProps>(f
   { source, onMessage, onLoadEnd, style, testID },
   ref,
 ) {
-  const view = useRef<LibraryHandle>(null);
-  useImperativeHandle(ref, () => ({
-    injectJavaScript(script: string) {
-      view.current?.injectJavaScript(script);
-    },
-  }));
   const message = useCallback(
     (event: WebViewMessageEvent) => {
       const { data, url } = event.nativeEvent;
@@ -30,18 +23,17 @@ export const NativeRemotePageView = forwardRef<WebViewHandle, RemotePageProps>(f
   const shouldStart = useCallback((request: ShouldStartLoadRequest) => decideLoad(request.url, source.uri), [source.uri]);
   if (!isWebAddress(source.uri)) return null;
   return (
-    <NativeWebView
-      ref={view}
+    <LockedDownWebView
+      ref={ref}
       testID={testID}
       source={{ uri: source.uri }}
-      {...LOCKED_DOWN}
       onShouldStartLoadWithRequest={shouldStart}
       onMessage={message}
       onLoadEnd={() => onLoadEnd?.()}
       scrollEnabled={false}
       // An outside page keeps nothing between loads.
       incognito
-      style={[styles.transparent, style]}
+      style={style}
     />
   );
 });
@@ -49,7 +41,3 @@ export const NativeRemotePageView = forwardRef<WebViewHandle, RemotePageProps>(f
 export function createRemoteImpl(): RemotePageFacility {
   return { Component: NativeRemotePageView };
 }
-
-const styles = StyleSheet.create({
-  transparent: { backgroundColor: 'transparent' },
-});

@@ -1,4 +1,5 @@
 import type { QueryValue } from './types';
+import { encodeUriText } from '../../utils/uriText';
 
 /** One key of a query string with its value; `undefined` pairs are dropped by `query`. */
 export type QueryPair = readonly [key: string, value: QueryValue];
@@ -21,7 +22,7 @@ export function query(pairs: readonly (QueryPair | false | null | undefined)[]):
 
 export function encodeValue(value: QueryValue): string {
   if (value === undefined || value === null) return '';
-  return encodeURIComponent(String(value));
+  return encodeUriText(String(value));
 }
 
 /** The default rule for an optional key: sent only when its value is present and not empty. */

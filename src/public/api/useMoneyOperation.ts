@@ -87,8 +87,10 @@ export interface MoneyOperation<H> {
    * Runs one attempt. Refused (resolves to false, runs nothing) while
    * another attempt runs or once the order is followed, processing or done.
    * The attempt's lock is released when the task ends, however it ends.
+   * `loading` is the overlay the task covers the screen with: a task that
+   * throws ends with it hidden, so the screen is never left covered and dead.
    */
-  attempt: (task: () => unknown) => Promise<boolean>;
+  attempt: (task: () => unknown, loading?: CoveringOverlay) => Promise<boolean>;
   /** True while an attempt runs. */
   isBusy: () => boolean;
   /** True while the screen is still there. */
@@ -144,11 +146,14 @@ export function useMoneyOperation<H = Record<string, unknown>>(options: MoneyOpe
     if (mounted.current) setPhaseState(next);
   }, []);
 
-  const attempt = useCallback(async (task: () => unknown) => {
+  const attempt = useCallback(async (task: () => unknown, loading?: CoveringOverlay) => {
     if (busy.current || phaseRef.current !== 'ready' || !mounted.current) return false;
     busy.current = true;
     try {
       await task();
+    } catch {
+      // A fault of the screen's own code: the attempt ends, and nothing covers the screen.
+      loading?.hide();
     } finally {
       busy.current = false;
     }

@@ -5,7 +5,7 @@ import { useLanguage } from '../../languages/useLanguage';
 import { api } from '../../public/api';
 import { PaypalActive } from '../../public/assets/icons/PaypalActive';
 import { TransactionFailed } from '../../public/assets/icons/TransactionFailed';
-import { TransactionSuccess } from '../../public/assets/icons/TransactionSuccess';
+import { TransactionPayPal } from '../../public/assets/icons/TransactionPayPal';
 import { PrimaryButton } from '../../public/component/layout/PrimaryButton';
 import { ScreenHeader } from '../../public/component/layout/ScreenHeader';
 import { TranslatedText } from '../../public/component/layout/TranslatedText';
@@ -66,7 +66,7 @@ export function DepositHandle() {
   return (
     <View style={styles.screen} testID="screen-DepositHandle">
       <View style={styles.centre} testID={status ? 'deposit-handle-success' : 'deposit-handle-cancel'}>
-        {status ? <TransactionSuccess size={72} /> : <TransactionFailed size={72} />}
+        {status ? <TransactionPayPal size={72} /> : <TransactionFailed size={72} />}
         <TranslatedText i18nKey={status ? 'WeAreProcessingYourTransaction' : 'TheTransactionWasNotComplete'} style={styles.title} />
         <TranslatedText i18nKey={status ? 'WeHaveReceivedYourTransactionRequest' : 'YouHaveCancelThePaymentTransaction'} style={styles.text} />
         <View style={styles.button}>

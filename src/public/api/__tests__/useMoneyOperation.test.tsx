@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { createScreen } from '../../../testing/screenHarness';
 import { advance } from '../../../testing/clock';
@@ -155,5 +155,44 @@ describe('useMoneyOperation', () => {
     } else {
       expect(screen.getByTestId('submit')).toHaveTextContent('ready');
     }
+  });
+});
+
+describe('an attempt whose own code throws', () => {
+  function Thrower({ overlay, onEnd }: { overlay: { show: () => void; hide: () => void }; onEnd: (started: boolean) => void }) {
+    const operation = useMoneyOperation();
+    const submit = async () => {
+      const started = await operation.attempt(async () => {
+        overlay.show();
+        await Promise.resolve();
+        throw new URIError('URI malformed');
+      }, overlay);
+      onEnd(started);
+    };
+    return (
+      <TouchableOpacity onPress={() => void submit()} testID="submit">
+        <Text>{operation.phase}</Text>
+      </TouchableOpacity>
+    );
+  }
+
+  it('ends with the overlay hidden and lets the next press try again', async () => {
+    restore = () => undefined;
+    let shown = 0;
+    const overlay = { show: () => void (shown += 1), hide: () => void (shown -= 1) };
+    const onEnd = jest.fn();
+    const { Screen } = createScreen('Probe');
+    await render(
+      <Screen>
+        <Thrower overlay={overlay} onEnd={onEnd} />
+      </Screen>,
+    );
+    await fireEvent.press(screen.getByTestId('submit'));
+    await waitFor(() => expect(onEnd).toHaveBeenCalledWith(true));
+    expect(shown).toBe(0);
+    await fireEvent.press(screen.getByTestId('submit'));
+    await waitFor(() => expect(onEnd).toHaveBeenCalledTimes(2));
+    expect(shown).toBe(0);
+    expect(screen.getByTestId('submit')).toHaveTextContent('ready');
   });
 });

@@ -5,6 +5,7 @@
  * "DEV_V1", the entry that saves an account, the entry that removes one,
  * and the checks of the bank account form. All pure.
  */
+import { encodeUriText } from '../../../utils/uriText';
 import { DEV_V1, MAX_BANK_ACCOUNTS } from './payoutRules';
 
 export { DEV_V1, MAX_BANK_ACCOUNTS };
@@ -28,13 +29,8 @@ export interface UnsavedBankAccount extends BankTexts {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
-// A lone surrogate half has no UTF-8 form and would make the encoder throw.
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
-
-/** A text in wire form: its UTF-8 bytes percent-encoded, letters, digits and - _ . ! ~ * ' ( ) kept. */
-export function encodeBankText(value: unknown): string {
-  return encodeURIComponent(text(value).replace(LONE_SURROGATE, '\uFFFD'));
-}
+/** A text in wire form: its UTF-8 bytes percent-encoded (a lone surrogate half becomes U+FFFD). */
+export const encodeBankText: (value: unknown) => string = encodeUriText;
 
 /** A stored text for display; one that is not valid percent-encoding shows as it is. */
 export function decodeBankText(value: unknown): string {

@@ -220,6 +220,7 @@ const BillingInfoForm = forwardRef<ValueHandle<BillingValues>>(function BillingI
           keyboardType={keyboard ?? 'default'}
           autoCapitalize={field === 'email' ? 'none' : 'sentences'}
           error={errors[field] ?? ''}
+          keepErrorShown
           onChangeText={(_label, text) => {
             if (field === 'zip' && !acceptsZip(text)) return;
             runLayoutAnimation();

@@ -103,7 +103,7 @@ export function BankTransferDeposit({ detail, setMethod }: DepositChannelPagePro
           });
         },
       });
-    });
+    }, LoadingInstance);
 
   const enabled = canSubmitInvoice(amount, min, imageCount, percent, price);
   const locked = operation.phase !== 'ready';

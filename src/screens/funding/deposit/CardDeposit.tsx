@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useLanguage } from '../../../languages/useLanguage';
 import { api, startNewAttempt, useMoneyOperation } from '../../../public/api';
 import { VisaMaster } from '../../../public/assets/icons/VisaMaster';
+import { PoweredByStripe } from '../../../public/assets/icons/PoweredByStripe';
 import { AmountInput } from '../../../public/component/fields/AmountInput';
 import { CheckBox } from '../../../public/component/fields/CheckBox';
 import { FormInput } from '../../../public/component/fields/FormInput';
@@ -54,6 +55,9 @@ export function CardDeposit({ detail, setMethod }: DepositChannelPageProps) {
   // After a payment was sent to the card service without a known outcome, no second Pay.
   const operation = useMoneyOperation({ onHistory: () => navigation.navigate('DepositHistory') });
   const card = useRef<StripeCardHandle>(null);
+  const scroll = useRef<ScrollView>(null);
+  const [contentSize, setContentSize] = useState({ width: 0, height: 0 });
+  const [cardAt, setCardAt] = useState({ x: 0, y: 0 });
   const kept = useRef<Kept | null>(null);
   const waiting = useRef<ReturnType<typeof setTimeout> | null>(null);
   const handled = useRef(false);
@@ -145,91 +149,109 @@ export function CardDeposit({ detail, setMethod }: DepositChannelPageProps) {
         toProcessing();
       }
     }, CARD_RESULT_TIME_LIMIT_MS);
-    });
+    }, LoadingInstance);
 
   const completeCard = useCallback((complete: boolean) => setCardComplete((held) => (held === complete ? held : complete)), []);
   const onModal = useCallback(() => {
     setModal(true);
     LoadingInstance.hide();
+    // The card service's dialog covers the whole page: its top is where the user looks.
+    scroll.current?.scrollTo({ y: 0, animated: false });
   }, []);
 
   const amount = Number(amountText);
   const feeText = cardFeeText(fee, amountText);
   const enabled = canPay({ consent, cardComplete, holderName, amountText, min });
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="card-deposit">
-      <ChannelPageTop title="FundDepositChannelCreditDebit" onChange={() => setMethod(null)} />
-      <View style={styles.logoBox}>
-        <VisaMaster />
-      </View>
-      <TranslatedText i18nKey="DepositAmount" style={styles.heading} />
-      <Text style={styles.min}>
-        <TranslatedText i18nKey="Min" style={styles.min} />
-        {`: ${formatCurrency(min)} USD`}
-      </Text>
-      <AmountInput
-        unit="USD"
-        maxAfter={2}
-        onChangeText={(text) => {
-          runLayoutAnimation();
-          setAmountText(text);
-        }}
-        testID="card-amount"
-      />
-      {amount > 0 && amount < min ? (
-        <TranslatedText i18nKey="AmountLargerThanMinValue" params={{ minDeposit: rawMin as number }} style={styles.error} testID="card-min-error" />
-      ) : null}
-      <Text style={styles.fee} testID="card-fee">
-        <TranslatedText i18nKey="Fee" style={styles.fee} />
-        {': '}
-        {feeText === null ? null : 'text' in feeText ? feeText.text : <TranslatedText i18nKey={feeText.i18nKey} style={styles.fee} />}
-      </Text>
-      <Text style={styles.label}>
-        <TranslatedText i18nKey="CardHolderNameLbl" params={{ length: HOLDER_NAME_MAX }} style={styles.label} />
-        {'*:'}
-      </Text>
-      <FormInput placeholder="CardHolderName" maxLength={HOLDER_NAME_MAX} value={holderName} onChangeText={(_label, text) => setHolderName(text)} testID="card-holder" />
-      {key ? (
-        <View style={modal ? styles.modalCover : undefined}>
-          <StripeCard ref={card} stripeKey={key} completeCard={completeCard} onResult={onResult} onModal={onModal} modal={modal} />
-          {fee > 0 ? (
-            <View style={styles.serviceRow}>
-              <Text style={styles.fee}>
-                <TranslatedText i18nKey="ServiceFee" style={styles.fee} />
-                {`: ${fee}%`}
-              </Text>
-              <Text style={styles.fee}>{`${formatCurrency(((Number.isFinite(amount) ? amount : 0) * fee) / 100)} USD`}</Text>
-            </View>
-          ) : null}
-          <TouchableOpacity
-            style={styles.consent}
-            onPress={() => setConsent((c) => !c)}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: consent }}
-            testID="card-consent"
-          >
-            <CheckBox isActive={consent} />
-            <TranslatedText i18nKey="AgreeStripePrivacyStatement" style={styles.consentText}>
-              <Text style={styles.link} onPress={() => undefined} />
-            </TranslatedText>
-          </TouchableOpacity>
-          {operation.processing ? (
-            <StillProcessing i18nKey="CardPaymentStillProcessing" onHistory={operation.openHistory} testID="card-processing" />
-          ) : (
-            <TouchableOpacity
-              style={[styles.pay, !enabled && styles.payDisabled]}
-              disabled={!enabled || operation.phase !== 'ready'}
-              onPress={() => void pay()}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !enabled }}
-              testID="card-pay"
-            >
-              <TranslatedText i18nKey="Pay" style={styles.payText} />
-            </TouchableOpacity>
-          )}
-          <Text style={styles.powered}>Powered by Stripe</Text>
+    <ScrollView ref={scroll} style={styles.page} keyboardShouldPersistTaps="handled" testID="card-deposit">
+      <View
+        style={styles.content}
+        testID="card-deposit-content"
+        onLayout={(event) => setContentSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}
+      >
+        <ChannelPageTop title="FundDepositChannelCreditDebit" onChange={() => setMethod(null)} />
+        <View style={styles.logoBox}>
+          <VisaMaster />
         </View>
-      ) : null}
+        <TranslatedText i18nKey="DepositAmount" style={styles.heading} />
+        <Text style={styles.min}>
+          <TranslatedText i18nKey="Min" style={styles.min} />
+          {`: ${formatCurrency(min)} USD`}
+        </Text>
+        <AmountInput
+          unit="USD"
+          maxAfter={2}
+          onChangeText={(text) => {
+            runLayoutAnimation();
+            setAmountText(text);
+          }}
+          testID="card-amount"
+        />
+        {amount > 0 && amount < min ? (
+          <TranslatedText i18nKey="AmountLargerThanMinValue" params={{ minDeposit: rawMin as number }} style={styles.error} testID="card-min-error" />
+        ) : null}
+        <Text style={styles.fee} testID="card-fee">
+          <TranslatedText i18nKey="Fee" style={styles.fee} />
+          {': '}
+          {feeText === null ? null : 'text' in feeText ? feeText.text : <TranslatedText i18nKey={feeText.i18nKey} style={styles.fee} />}
+        </Text>
+        <Text style={styles.label}>
+          <TranslatedText i18nKey="CardHolderNameLbl" params={{ length: HOLDER_NAME_MAX }} style={styles.label} />
+          {'*:'}
+        </Text>
+        <FormInput placeholder="CardHolderName" maxLength={HOLDER_NAME_MAX} value={holderName} onChangeText={(_label, text) => setHolderName(text)} testID="card-holder" />
+        {key ? (
+          <View style={modal ? styles.modalCover : undefined} onLayout={(event) => setCardAt({ x: event.nativeEvent.layout.x, y: event.nativeEvent.layout.y })}>
+            <StripeCard
+              ref={card}
+              stripeKey={key}
+              completeCard={completeCard}
+              onResult={onResult}
+              onModal={onModal}
+              modal={modal}
+              cover={{ ...cardAt, ...contentSize }}
+            />
+            {fee > 0 ? (
+              <View style={styles.serviceRow}>
+                <Text style={styles.fee}>
+                  <TranslatedText i18nKey="ServiceFee" style={styles.fee} />
+                  {`: ${fee}%`}
+                </Text>
+                <Text style={styles.fee}>{`${formatCurrency(((Number.isFinite(amount) ? amount : 0) * fee) / 100)} USD`}</Text>
+              </View>
+            ) : null}
+            <TouchableOpacity
+              style={styles.consent}
+              onPress={() => setConsent((c) => !c)}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: consent }}
+              testID="card-consent"
+            >
+              <CheckBox isActive={consent} />
+              <TranslatedText i18nKey="AgreeStripePrivacyStatement" style={styles.consentText}>
+                <Text style={styles.link} onPress={() => undefined} />
+              </TranslatedText>
+            </TouchableOpacity>
+            {operation.processing ? (
+              <StillProcessing i18nKey="CardPaymentStillProcessing" onHistory={operation.openHistory} testID="card-processing" />
+            ) : (
+              <TouchableOpacity
+                style={[styles.pay, !enabled && styles.payDisabled]}
+                disabled={!enabled || operation.phase !== 'ready'}
+                onPress={() => void pay()}
+                accessibilityRole="button"
+                accessibilityState={{ disabled: !enabled }}
+                testID="card-pay"
+              >
+                <TranslatedText i18nKey="Pay" style={styles.payText} />
+              </TouchableOpacity>
+            )}
+            <View style={styles.powered} testID="card-powered-by">
+              <PoweredByStripe />
+            </View>
+          </View>
+        ) : null}
+      </View>
     </ScrollView>
   );
 }
@@ -243,7 +265,8 @@ const styles = StyleSheet.create({
   error: { ...fonts.normal, fontSize: 13, color: colors.negative },
   fee: { ...fonts.normal, fontSize: 13, color: colors.positive },
   label: { ...fonts.bold, fontSize: 13, color: colors.primaryDarkMenu, textTransform: 'uppercase' },
-  modalCover: {},
+  // Above the parts after it, where a platform orders only siblings.
+  modalCover: { zIndex: 10, elevation: 10 },
   serviceRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   consent: { flexDirection: 'row', gap: 8, alignItems: 'flex-start', marginVertical: 12 },
   consentText: { ...fonts.normal, flex: 1, fontSize: 13, lineHeight: 19, color: colors.grayDark },
@@ -251,5 +274,5 @@ const styles = StyleSheet.create({
   pay: { height: 44, borderRadius: 8, backgroundColor: '#6772E6', alignItems: 'center', justifyContent: 'center' },
   payDisabled: { backgroundColor: '#A0A3B7' },
   payText: { ...fonts.bold, fontSize: 16, color: colors.white },
-  powered: { ...fonts.normal, fontSize: 12, color: colors.grayDark, textAlign: 'center', marginTop: 8 },
+  powered: { alignItems: 'center', marginTop: 12 },
 });

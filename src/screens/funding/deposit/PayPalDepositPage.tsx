@@ -10,6 +10,8 @@ import { TranslatedText } from '../../../public/component/layout/TranslatedText'
 import { LoadingInstance, PayPalInstance, ToastPopupInstance } from '../../../public/instance';
 import { useAppSelector } from '../../../store/hooks';
 import { translate } from '../../../languages/i18n';
+import { isAllowedPaymentAddress } from '../../../platform/paymentPage';
+import { PAYPAL_PAGE_ORIGINS } from '../../../utils/appConfig';
 import { PAYPAL_CALLBACK_FNS } from '../../../utils/constants';
 import { Text, TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { isRecord } from '../../../utils/records';
@@ -17,6 +19,7 @@ import { colors, fonts } from '../../../utils/theme';
 import { runAfterInteractions } from '../../../utils/utilities';
 import { ChannelPageTop } from './ChannelPageTop';
 import { channelFeeText, percentFeeOf, type DepositChannelPageProps } from './depositRules';
+import { encodeUriText } from '../../../utils/uriText';
 
 export const HANDLE_DELAY_MS = 350;
 
@@ -29,7 +32,7 @@ export function payPalOrderBody(amount: string, userId: unknown, note: string) {
     currency: 'AED',
     success_callback_url: PAYPAL_CALLBACK_FNS.SUCCESS_URL,
     cancel_callback_url: PAYPAL_CALLBACK_FNS.FAIL_URL,
-    description: encodeURIComponent(note),
+    description: encodeUriText(note),
   };
 }
 
@@ -41,6 +44,7 @@ export function PayPalDepositPage({ detail, setMethod }: DepositChannelPageProps
   const amount = useRef('');
   const note = useRef('');
   const busy = useRef(false);
+  const refused = useRef<{ amount: string; note: string; data: Record<string, unknown> } | null>(null);
   const fee = channelFeeText(percentFeeOf(detail));
 
   const press = async () => {
@@ -49,15 +53,27 @@ export function PayPalDepositPage({ detail, setMethod }: DepositChannelPageProps
       ToastPopupInstance.show({ message: 'NumberMustBeLargerThan' });
       return;
     }
+    // An order whose approval page the app will not open stays the answer to the same
+    // amount and note: the sheet says so again, and no further order is placed.
+    const unopened = refused.current;
+    if (unopened && unopened.amount === amount.current && unopened.note === note.current) {
+      PayPalInstance.show({ data: unopened.data });
+      return;
+    }
     busy.current = true;
     LoadingInstance.show();
     // The order only opens PayPal's approval page; each press is a new attempt.
     startNewAttempt(api.Order.depositByInvoice);
-    const answer = await api.Order.depositByInvoice(payPalOrderBody(amount.current, userId, note.current));
-    LoadingInstance.hide();
-    busy.current = false;
+    let answer: unknown = null;
+    try {
+      answer = await api.Order.depositByInvoice(payPalOrderBody(amount.current, userId, note.current));
+    } finally {
+      LoadingInstance.hide();
+      busy.current = false;
+    }
     const data = isRecord(answer) && isRecord(answer.data) ? answer.data : null;
     if (!data || typeof data.description !== 'string' || data.description === '' || !data.user_id) return;
+    refused.current = isAllowedPaymentAddress(data.description, PAYPAL_PAGE_ORIGINS) ? null : { amount: amount.current, note: note.current, data };
     let handled = false;
     PayPalInstance.show({
       data,

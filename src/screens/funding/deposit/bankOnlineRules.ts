@@ -3,6 +3,8 @@
  * billing checks, the order body, and the gateway link of the country's
  * language in the gateway's page.
  */
+import { emailError } from '../../../utils/inputRules';
+
 export const Countries = {
   CODES: { VN: 'vn', CN: 'cn', MY: 'my' },
   items: [
@@ -61,19 +63,23 @@ export interface BillingValues {
 
 export type BillingErrors = Partial<Record<keyof BillingValues, string>>;
 
-const EMAIL = /^[\w.-]+@[\w-]+(\.\w{2,3})+$/;
+/** Empty, or made of blanks only: the gateway refuses such a name or address later, after the user has left. */
+const isBlank = (text: string) => text.trim() === '';
 
-/** The errors of the billing fields; none when every check passes. Values are not trimmed. */
+/**
+ * The errors of the billing fields; none when every check passes. Values
+ * are sent as typed; the e-mail takes the app's one e-mail rule.
+ */
 export function billingErrors(values: BillingValues): BillingErrors {
   const errors: BillingErrors = {};
-  if (values.first === '') errors.first = 'PleaseInputFirstName';
-  if (values.last === '') errors.last = 'PleaseInputLastName';
-  if (values.city === '') errors.city = 'PleaseEnterTheCity';
+  if (isBlank(values.first)) errors.first = 'PleaseInputFirstName';
+  if (isBlank(values.last)) errors.last = 'PleaseInputLastName';
+  if (isBlank(values.city)) errors.city = 'PleaseEnterTheCity';
   if (values.zip === '') errors.zip = 'PleaseEnterZipCode';
-  if (values.address === '') errors.address = 'PleaseEnterTheAddress';
+  if (isBlank(values.address)) errors.address = 'PleaseEnterTheAddress';
   else if (values.address.length < 8) errors.address = 'AddressRequiresAtLeast8';
-  if (values.email === '') errors.email = 'PleaseInputEmail';
-  else if (!EMAIL.test(values.email)) errors.email = 'EmailIsInvalid';
+  const email = emailError(values.email);
+  if (email !== '') errors.email = email;
   const parts = values.phone.split(' ');
   if (parts.length !== 2 || (parts[1] ?? '') === '' || !Number.isFinite(Number(parts[1]))) errors.phone = 'PleaseInputPhoneNumber';
   return errors;

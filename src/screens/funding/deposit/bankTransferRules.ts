@@ -5,6 +5,7 @@
  */
 import { parseDataToObject } from '../../../utils/formatters';
 import { isRecord } from '../../../utils/records';
+import { encodeUriText } from '../../../utils/uriText';
 
 export const MAX_SLIPS = 3;
 
@@ -95,7 +96,7 @@ export function depositOrderBody(amount: number, userId: unknown, links: readonl
     amount,
     user_id: userId,
     invoices: [...links],
-    description: encodeURIComponent(note),
+    description: encodeUriText(note),
   };
 }
 

@@ -133,7 +133,7 @@ export function InvestmentPreviewStep({ data, setPage }: InvestmentPreviewStepPr
       }
       // Still one attempt: no purchase starts while the package is looked for.
       if (unclear) await lookUp();
-    });
+    }, loading);
     if (!started) loading.hide();
   };
 

@@ -6,6 +6,7 @@ import { Big } from 'big.js';
 import { decodeComponent } from '../../../public/api/query';
 import type { RequestBody } from '../../../public/api/types';
 import { riskNameOf } from '../risk/riskRules';
+import { encodeUriText } from '../../../utils/uriText';
 
 /** What the purchase steps hand on to each other. */
 export interface InvestmentStepData {
@@ -139,7 +140,7 @@ export function buildInvestOrder(data: InvestmentStepData, userId: unknown, pass
     money_amount: num(data.commissionValue),
     deposit_amount: num(data.depositValue),
     block_money_amount: num(data.lockedValue),
-    description: encodeURIComponent(data.refferenceTxt ?? ''),
+    description: encodeUriText(data.refferenceTxt ?? ''),
     security_password: password,
   };
 }

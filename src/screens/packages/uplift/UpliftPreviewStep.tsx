@@ -138,7 +138,7 @@ export function UpliftPreviewStep({ data, setPage }: UpliftPreviewStepProps) {
       } else if (operation.isUnclear(api.Terminate.terminateInit, body, answer)) {
         operation.showProcessing();
       }
-    });
+    }, LoadingInstance);
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="uplift-preview">

@@ -10,6 +10,7 @@ import { CRYPTO_CURRENCY, MANUAL, type SelectedPayment } from '../../../public/c
 import { getCurrencyByMethod } from '../../../utils/configHelpers';
 import { formatNumber, mapCurrencyByAlias, parseDataToObject } from '../../../utils/formatters';
 import type { UpliftItem } from '../../../utils/shapers';
+import { encodeUriText } from '../../../utils/uriText';
 
 export const PROCESSING_STATE = 'WITHDRAW_PROCESSING';
 export const FAILED_STATE = 'TERMINATE_FAIL';
@@ -118,7 +119,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : value === 
  */
 export function storedBankText(value: unknown, isNew: boolean): string {
   const plain = text(value);
-  return isNew ? encodeURIComponent(plain) : plain;
+  return isNew ? encodeUriText(plain) : plain;
 }
 
 /** The body of the termination request (the request function adds the app fields). */
@@ -134,7 +135,7 @@ export function terminationBody(data: UpliftStepData, userId: unknown): Rec {
     bank_owner_name: bank('swift_code'),
     currency: 'USD',
     customer_fee: formatNumber(data.fee),
-    description: encodeURIComponent(data.description ?? ''),
+    description: encodeUriText(data.description ?? ''),
     exchange_rate: 1,
     external_currency: getCurrencyByMethod(payment.type, payment.exchangeUnit ?? 'USD'),
     investment_id: (data.selectList ?? []).map((item) => item.investment_id),

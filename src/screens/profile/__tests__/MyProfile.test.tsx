@@ -85,11 +85,25 @@ describe('Profile tab', () => {
     expect(screen.getByTestId('kyc-level1-value')).toHaveTextContent('Withdrawal Amount Limit 1,000.00 USD');
     expect(screen.getByTestId('password-login-value')).toHaveTextContent(/^Last Updated \d{2}-12-2026 \d{2}:04:05$/);
     expect(screen.getByTestId('password-security-value')).toHaveTextContent('******');
-    expect(notices).toHaveBeenCalledTimes(2);
+    expect(notices).toHaveBeenCalledTimes(3);
     await host.blur();
     await host.focus();
     await settle(2);
-    expect(notices).toHaveBeenCalledTimes(4);
+    expect(notices).toHaveBeenCalledTimes(6);
+  });
+
+  test.each([
+    ['changed after the last reset', Date.UTC(2026, 10, 20, 1, 0, 7), Date.UTC(2026, 10, 2, 1, 0, 9), /-11-2026 \d{2}:00:07$/],
+    ['reset through the forgot form after the last change', Date.UTC(2026, 10, 2, 1, 0, 7), Date.UTC(2026, 10, 20, 1, 0, 9), /-11-2026 \d{2}:00:09$/],
+    ['only ever reset', null, Date.UTC(2026, 10, 20, 1, 0, 9), /-11-2026 \d{2}:00:09$/],
+    ['never changed nor reset', null, null, /^\*{6}$/],
+  ])('security password %s: the later date shows', async (_name, changed, reset, shown) => {
+    notices.mockImplementation(async (query: { buzType?: string }) => {
+      const at = query.buzType === 'change_security_password_mail' ? changed : query.buzType === 'forgot_security_password_mail' ? reset : null;
+      return { code: 1, message: '', data: { notification_data: at ? [{ params: { longCreatedAt: at } }] : [] } } as never;
+    });
+    await open(DEMO);
+    expect(screen.getByTestId('password-security-value')).toHaveTextContent(shown);
   });
 
   test.each([

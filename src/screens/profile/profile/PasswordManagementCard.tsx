@@ -11,13 +11,15 @@ import { useLatest } from '../../../utils/useLatest';
 import { runAfterInteractions } from '../../../utils/utilities';
 import { cardStyles } from './cardStyles';
 import { EditControl } from './EditControl';
-import { noticeDate, passwordDateText } from './profileRules';
+import { laterDate, noticeDate, passwordDateText } from './profileRules';
 
 type Rec = Record<string, unknown>;
 type Dates = { password: number | string | null; securityPassword: number | string | null };
 
 export const PASSWORD_NOTICE = 'change_password_mail';
 export const SECURITY_PASSWORD_NOTICE = 'change_security_password_mail';
+/** A security password set anew through the forgot form dates its last change too. */
+export const SECURITY_PASSWORD_RESET_NOTICE = 'forgot_security_password_mail';
 export const PASSWORD_DATES_DELAY_MS = 350;
 
 /** The dates of the last password changes, read again each time the screen gains focus. */
@@ -35,12 +37,13 @@ export function PasswordManagementCard({ profile }: { profile: Rec | null }) {
       runAfterInteractions(async () => {
         if (mine !== ticket.current) return;
         const id = idRef.current as string | number | undefined;
-        const [password, security] = await Promise.all([
+        const [password, security, reset] = await Promise.all([
           api.Notification.getNotificationByUserId({ id, limit: 1, buzType: PASSWORD_NOTICE }),
           api.Notification.getNotificationByUserId({ id, limit: 1, buzType: SECURITY_PASSWORD_NOTICE }),
+          api.Notification.getNotificationByUserId({ id, limit: 1, buzType: SECURITY_PASSWORD_RESET_NOTICE }),
         ]);
         if (mine !== ticket.current) return;
-        setDates({ password: noticeDate(password), securityPassword: noticeDate(security) });
+        setDates({ password: noticeDate(password), securityPassword: laterDate(noticeDate(security), noticeDate(reset)) });
       }, PASSWORD_DATES_DELAY_MS);
       // A later focus, or leaving the screen, makes this answer stale.
       return () => {

@@ -54,6 +54,13 @@ export function noticeDate(answer: unknown): number | string | null {
   return null;
 }
 
+/** The later of two notice dates (either may be missing). */
+export function laterDate(a: number | string | null, b: number | string | null): number | string | null {
+  if (a === null) return b;
+  if (b === null) return a;
+  return Number(b) > Number(a) ? b : a;
+}
+
 /** " DD-MM-YYYY HH:mm:ss" of a password date at the phone's offset, or null without a date. */
 export function passwordDateText(date: number | string | null): string | null {
   if (date === null) return null;

@@ -117,7 +117,7 @@ export function TransferPreviewStep({ data, setPage }: TransferPreviewStepProps)
       } finally {
         LoadingInstance.hide();
       }
-    });
+    }, LoadingInstance);
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="transfer-preview">

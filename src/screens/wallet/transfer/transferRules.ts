@@ -8,6 +8,7 @@ import { decodeComponent } from '../../../public/api/query';
 import { dataOf, isEnvelope, type ServiceResult } from '../../../public/api/types';
 import { TRANSFER_WALLET_TYPES, USER_STATE_TYPES } from '../../../utils/constants';
 import type { PollVerdict } from '../../../public/api/pollProcessing';
+import { encodeUriText } from '../../../utils/uriText';
 
 export type TransferSource = 'Active' | 'ActiveWallet2' | 'Deposit' | 'Commission' | 'LockedCommission';
 
@@ -237,7 +238,7 @@ export function buildTransferOrder(data: TransferStepData, senderId: unknown, re
     recipient_id: recipientId,
     sender_id: senderId,
     fee: 0,
-    description: encodeURIComponent(data.note ?? ''),
+    description: encodeUriText(data.note ?? ''),
     security_password: securityPassword,
   };
 }

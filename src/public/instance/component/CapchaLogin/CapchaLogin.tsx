@@ -29,6 +29,9 @@ export const screenHeight = wHeight + 2 * statusHeight;
 /** The slide of the page in and out. */
 export const CAPCHA_LOGIN_SLIDE_MS = 500;
 
+/** How long past its time a slide may run before the page is put at rest anyway. */
+export const CAPCHA_LOGIN_SLIDE_GRACE_MS = 100;
+
 /** After a used or closed challenge, the wait (after running interactions end) before a fresh one. */
 export const CAPCHA_LOGIN_RENEW_DELAY_MS = 500;
 
@@ -54,6 +57,9 @@ export interface CapchaLoginProps {
 }
 
 const useNativeDriver = Platform.OS !== 'web';
+
+/** Lets the sign-in page take input (at rest on screen) or holds it (out of sight, or sliding). */
+export const activeScript = (on: boolean) => `window._setActive && window._setActive(${on ? 'true' : 'false'})`;
 
 /** The overlay's own failure toast (the registry is not reached from here). */
 const failureToast = createInstance(Toast);
@@ -125,14 +131,24 @@ export function CapchaLogin({ onHide, initCapcha, onUnavailable }: OverlayProps 
     (toValue: number) => {
       const mine = ++slides.current;
       setMoving(true);
+      // Unless a newer slide runs, the page comes to rest in place: when the
+      // animation ends, or at the latest when its time is up. An animation
+      // cut short by a redraw on the web never reports its end, and a page
+      // left half-way would stay over the screen.
+      const rest = () => {
+        if (mine !== slides.current || !run.current.alive) return;
+        slides.current += 1;
+        position.stopAnimation();
+        position.setValue(toValue);
+        setMoving(false);
+      };
       requestAnimationFrame(() => {
-        Animated.timing(position, { toValue, duration: CAPCHA_LOGIN_SLIDE_MS, useNativeDriver }).start(() => {
-          // Ended or stopped: unless a newer slide runs, the page comes to rest in place.
-          if (mine === slides.current && run.current.alive) setMoving(false);
-        });
+        if (mine !== slides.current) return;
+        Animated.timing(position, { toValue, duration: CAPCHA_LOGIN_SLIDE_MS, useNativeDriver }).start(rest);
       });
+      later(rest, CAPCHA_LOGIN_SLIDE_MS + CAPCHA_LOGIN_SLIDE_GRACE_MS);
     },
-    [position],
+    [later, position],
   );
 
   const hidePage = useCallback(() => {
@@ -246,9 +262,20 @@ export function CapchaLogin({ onHide, initCapcha, onUnavailable }: OverlayProps 
     };
   }, [register]);
 
+  // The card takes input only at rest on screen: an answer typed or a press
+  // made while it slides would land beside where it aims.
+  const atRest = open && !moving;
+  const restingRef = useLatest(atRest);
+  useEffect(() => {
+    view.current?.injectJavaScript(activeScript(atRest));
+  }, [atRest]);
+
   const onLoadEnd = useCallback(() => {
-    if (registration) view.current?.injectJavaScript(setUpScript(registration.data));
-  }, [registration]);
+    if (!registration) return;
+    view.current?.injectJavaScript(setUpScript(registration.data));
+    // A page that loads already at rest on screen takes input at once; one loaded out of sight waits.
+    if (restingRef.current) view.current?.injectJavaScript(activeScript(true));
+  }, [registration, restingRef]);
 
   const onMessage = useCallback(
     (text: string) => {
@@ -307,7 +334,10 @@ export function CapchaLogin({ onHide, initCapcha, onUnavailable }: OverlayProps 
   return (
     <FocusScope active={open} style={[StyleSheet.absoluteFill, styles.clip, { pointerEvents: open ? 'auto' : 'none' }]} testID="capcha-login">
       <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: dim }]} testID="capcha-login-dim" />
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateY }] }]} testID="capcha-login-sheet">
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { transform: [{ translateY }], pointerEvents: atRest ? 'auto' : 'none' }]}
+        testID="capcha-login-sheet"
+      >
         {registration && (
           <WebView
             key={registration.key}

@@ -18,7 +18,7 @@ import type { OverlayProps } from '../../createInstance';
 import { PopupContainer, type PopupContainerHandle } from '../PopupContainer';
 import { localTransferPage, readCloseMessage } from './localTransferPage';
 import { isBankOnlineReturn } from './paymentReturn';
-import { ProviderSheet } from './ProviderSheet';
+import { ProviderSheet, RefusedPaymentPage } from './ProviderSheet';
 
 export const BANK_WEB_DELAY_MS = 400;
 export const LOCAL_PAGE_DELAY_MS = 500;
@@ -89,6 +89,7 @@ function BankOnlineWeb({ uri, navigation, onHide }: { uri: string; navigation?: 
           onNavigationStateChange={(state: PaymentPageState) => setTitle(state.title ? state.title : state.url)}
           onLoadProgress={(value) => moveProgress(progress, value)}
           renderOpen={(open) => <PrimaryButton title="ContinueToPayment" onPress={open} testID="payment-page-open" />}
+          renderRefused={() => <RefusedPaymentPage />}
           style={styles.page}
           testID="bank-online-page"
         />

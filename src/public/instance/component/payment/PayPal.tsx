@@ -1,14 +1,16 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useLanguage } from '../../../../languages/useLanguage';
-import { PaymentPageView, type PaymentPageState } from '../../../../platform/paymentPage';
+import { isAllowedPaymentAddress, PaymentPageView, type PaymentPageState } from '../../../../platform/paymentPage';
 import { $app, PAYPAL_PAGE_ORIGINS } from '../../../../utils/appConfig';
 import { isRecord } from '../../../../utils/records';
+import { colors } from '../../../../utils/theme';
 import type { BottomSheetHandle } from '../../../component/layout/BottomSheet';
+import { LoadingIndicator } from '../../../component/layout/LoadingIndicator';
 import { PrimaryButton } from '../../../component/layout/PrimaryButton';
 import type { OverlayProps } from '../../createInstance';
 import { isPayPalReturnAddress, readPayPalReturn } from './paymentReturn';
-import { ProviderSheet } from './ProviderSheet';
+import { ProviderSheet, RefusedPaymentPage } from './ProviderSheet';
 
 export interface PayPalProps {
   /** The deposit order's answer: its `description` is PayPal's approval address. */
@@ -27,6 +29,7 @@ export function PayPal({ onHide, data, redirect }: OverlayProps & PayPalProps) {
   const sheet = useRef<BottomSheetHandle>(null);
   const [title, setTitle] = useState(uri);
   const done = useRef(false);
+  const [loaded, setLoaded] = useState(false);
 
   const returned = useCallback(
     (url: string) => {
@@ -53,14 +56,22 @@ export function PayPal({ onHide, data, redirect }: OverlayProps & PayPalProps) {
         isReturn={isPayPalReturnAddress}
         onReturn={returned}
         onNavigationStateChange={navigated}
+        onLoadEnd={() => setLoaded(true)}
         renderOpen={(open) => <PrimaryButton title="ContinueToPayment" onPress={open} testID="payment-page-open" />}
+        renderRefused={() => <RefusedPaymentPage />}
         style={styles.page}
         testID="paypal-page"
       />
+      {!loaded && isAllowedPaymentAddress(uri, PAYPAL_PAGE_ORIGINS) ? (
+        <View style={styles.loading} pointerEvents="none" testID="paypal-page-loading">
+          <LoadingIndicator />
+        </View>
+      ) : null}
     </ProviderSheet>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.white },
 });

@@ -5,6 +5,7 @@ import { translate } from '../../../../languages/i18n';
 import { colors, fonts, wHeight } from '../../../../utils/theme';
 import { CloseModal } from '../../../assets/icons/CloseModal';
 import { BottomSheet, type BottomSheetHandle } from '../../../component/layout/BottomSheet';
+import { TranslatedText } from '../../../component/layout/TranslatedText';
 
 /** The frame of a provider's page: a tall sheet with the page's title and a close button. */
 export const ProviderSheet = forwardRef<
@@ -42,7 +43,18 @@ export const ProviderSheet = forwardRef<
   );
 });
 
+/** What a provider's sheet shows for a page address the app will not open. */
+export function RefusedPaymentPage() {
+  return (
+    <View style={styles.refused}>
+      <TranslatedText i18nKey="PaymentPageNotFound" style={styles.refusedText} testID="payment-page-refused" />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  refusedText: { ...fonts.normal, fontSize: 15, lineHeight: 22, color: colors.negative, textAlign: 'center' },
   panel: { height: wHeight * 0.9, backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   header: { height: 45, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: colors.grayLightest },
   band: { position: 'absolute', top: 0, left: 0, bottom: 0, backgroundColor: '#1F3BB3' },

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory';
 import { api } from '../../../../public/api';
 import { CARD_RESULT_TIME_LIMIT_MS } from '../../../../public/component/StripeCard/cardRules';
+import { CARD_READY_TIME_LIMIT_MS } from '../../../../public/component/StripeCard/StripeCard';
 import { ConfirmCreditInstance } from '../../../../public/instance';
 import { actions, store } from '../../../../store';
 import { advance, settle } from '../../../../testing/clock';
@@ -89,6 +91,54 @@ describe('CardDeposit', () => {
     await act(async () => page.post(JSON.stringify({ isCardPayment: true, info: { error: { message: 'Your card was declined.' } } })));
     await settle();
     expect(credit.mock.calls[0]![0]).toMatchObject({ params: { isError: true, txtId: 'pi_123', errorMsg: 'Your card was declined.' } });
+  });
+
+  it('the card page loads the card service\'s own frames only', async () => {
+    const page = await payWithCard();
+    expect(page.requestLoad('http://127.0.0.1:8082/card/v3/authenticate')).toBe(true);
+    expect(page.requestLoad('https://evil.example/frame')).toBe(false);
+    expect(page.requestLoad('http://127.0.0.1:9999/card/v3/authenticate')).toBe(false);
+  });
+
+  it('a field that never comes up: the box says the card payment cannot be opened now, and Try again loads the page afresh', async () => {
+    const { Screen } = createScreen('Deposit');
+    await render(
+      <Provider store={store}>
+        <Screen>
+          <CardDeposit detail={{ type: 'credit', fee: 0 }} setMethod={jest.fn()} />
+        </Screen>
+      </Provider>,
+    );
+    await settle();
+    const first = device.webView.latest()!;
+    first.endLoad();
+    await advance(CARD_READY_TIME_LIMIT_MS - 3000);
+    expect(screen.queryByTestId('stripe-card-failed')).toBeNull();
+    await advance(3500);
+    expect(screen.getByTestId('stripe-card-failed')).toHaveTextContent('The card payment cannot be opened now.Try again');
+    expect(first.mounted()).toBe(false);
+    await fireEvent.press(screen.getByTestId('stripe-card-try-again'));
+    const second = device.webView.latest()!;
+    expect(second).not.toBe(first);
+    second.endLoad();
+    expect(second.injected()[0]).toContain('_setUp("pk_test_1", "en")');
+    await act(async () => second.post(JSON.stringify({ isReady: true })));
+    await advance(CARD_READY_TIME_LIMIT_MS + 1000);
+    expect(screen.queryByTestId('stripe-card-failed')).toBeNull();
+    expect(screen.getByTestId('stripe-card-box')).toBeTruthy();
+  });
+
+  it('in modal mode the box leaves its place and covers the whole scroll content', async () => {
+    const page = await payWithCard();
+    await fireEvent(screen.getByTestId('card-deposit-content'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 1200 } } });
+    const box = () => StyleSheet.flatten(screen.getByTestId('stripe-card-box').props.style);
+    expect(box()).toMatchObject({ position: 'absolute', height: 44 });
+    await act(async () => page.post(JSON.stringify({ isShowModal: true })));
+    await advance(1500);
+    expect(box()).toMatchObject({ position: 'absolute', top: -0, left: -0, width: 390, height: 1200, zIndex: 10 });
+    await act(async () => page.post(JSON.stringify({ isCardPayment: true, info: { error: { message: 'Declined' } } })));
+    await settle();
+    expect(box()).toMatchObject({ position: 'absolute', height: 44 });
   });
 
   it('takes no message from another origin', async () => {

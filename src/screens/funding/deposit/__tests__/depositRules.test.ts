@@ -174,13 +174,20 @@ describe('online banking', () => {
     ['50.5', 50, { value: '50.5' }],
   ])('local amount %p (min %p): %j', (text, min, result) => expect(checkLocalAmount(text, min)).toEqual(result));
 
-  const VALID: BillingValues = { first: ' ', last: 'Nguyen', city: 'Hanoi', zip: ' ', address: '12345678', email: 'an.nguyen@mail.com.vn', phone: '+84 912345678' };
+  const VALID: BillingValues = { first: 'An', last: 'Nguyen', city: 'Hanoi', zip: ' ', address: '12345678', email: 'an.nguyen@mail.com.vn', phone: '+84 912345678' };
   it.each([
     [{}, {}],
     [{ address: '1234567' }, { address: 'AddressRequiresAtLeast8' }],
-    [{ email: 'a@b.info' }, { email: 'EmailIsInvalid' }],
+    // The app's one e-mail rule: a "+" in the name and long later labels are addresses too.
+    [{ email: 'anh+test@example.com' }, {}],
+    [{ email: 'name@shop.info' }, {}],
+    [{ email: 'name@mail.company.com' }, {}],
     [{ email: 'a@example' }, { email: 'EmailIsInvalid' }],
-    [{ email: 'a@example.longer' }, { email: 'EmailIsInvalid' }],
+    [{ email: 'a b@example.com' }, { email: 'EmailIsInvalid' }],
+    [{ email: '' }, { email: 'PleaseInputEmail' }],
+    // Blanks only are no name, city or address; a name with blanks around it is one.
+    [{ first: '   ', last: ' ', city: '\t', address: '        ' }, { first: 'PleaseInputFirstName', last: 'PleaseInputLastName', city: 'PleaseEnterTheCity', address: 'PleaseEnterTheAddress' }],
+    [{ first: ' An ' }, {}],
     [{ phone: '+84 912 345' }, { phone: 'PleaseInputPhoneNumber' }],
     [{ phone: '+84 ' }, { phone: 'PleaseInputPhoneNumber' }],
     [{ first: '', city: '' }, { first: 'PleaseInputFirstName', city: 'PleaseEnterTheCity' }],

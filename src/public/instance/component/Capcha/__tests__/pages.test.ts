@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { CAPCHA_LOGIN_PAGE_HTML } from '../../CapchaLogin/loginHtml';
@@ -11,8 +12,20 @@ const PAGES: [string, string][] = [
 ];
 
 describe('the local captcha pages', () => {
-  test.each(PAGES)('%s travels in the bundle exactly as written (run scripts/captchaPages.mjs after editing it)', (file, bundled) => {
-    expect(bundled).toBe(fs.readFileSync(path.join(here, file), 'utf8'));
+  test('each page travels in the bundle exactly as written, with the shared part (run scripts/captchaPages.mjs after editing)', () => {
+    const packer = path.join(here, '..', '..', '..', '..', 'scripts', 'captchaPages.mjs');
+    const checked = spawnSync(process.execPath, [packer, '--check'], { encoding: 'utf8' });
+    expect(checked.stderr).toBe('');
+    expect(checked.status).toBe(0);
+  });
+
+  test('the shared part stands in each page once, and nowhere as a copy', () => {
+    for (const [file, bundled] of PAGES) {
+      const written = fs.readFileSync(path.join(here, file), 'utf8');
+      expect(written.match(/@shared \w+/g)).toEqual(['@shared head', '@shared style', '@shared card', '@shared script']);
+      expect(written).not.toContain('function showDigits');
+      expect(bundled.match(/function showDigits/g)).toHaveLength(1);
+    }
   });
 
   test.each(PAGES)('%s is self-contained and may talk to the captcha service only', (_file, html) => {

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { changeLanguage } from '../../../../../languages/i18n';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../../../platform/memory';
 import { OverlayHost } from '../../../host';
@@ -11,7 +11,9 @@ import { REGISTRATION, RESULT, advance, installCaptchaRig, settle, type CaptchaR
 import {
   CAPCHA_LOGIN_RENEW_DELAY_MS,
   CAPCHA_LOGIN_RETRY_DELAYS_MS,
+  CAPCHA_LOGIN_SLIDE_GRACE_MS,
   CAPCHA_LOGIN_SLIDE_MS,
+  activeScript,
   type LoginCaptchaController,
 } from '../CapchaLogin';
 import { clearOverlays } from '../../../../../testing/overlays';
@@ -161,6 +163,53 @@ describe('CapchaLogin: prepared out of sight', () => {
     await settle();
     expect(sheetY().translateY).toBeGreaterThan(0);
     expect(StyleSheet.flatten(screen.getByTestId('capcha-login-dim').props.style).opacity).toBe(0);
+  });
+
+  test('a slide whose animation never reports its end still comes to rest: in fully, then out fully', async () => {
+    rig = installCaptchaRig();
+    const controllers = await prepare();
+    await rig.ready();
+    // An animation cut short without a word, as a redraw on the web can leave it.
+    jest.spyOn(Animated, 'timing').mockImplementation(() => ({ start: () => undefined, stop: () => undefined, reset: () => undefined }));
+    const sheet = () => StyleSheet.flatten(screen.getByTestId('capcha-login-sheet').props.style);
+    await act(async () => controllers[0]!.show({ success: jest.fn() }));
+    await advance(CAPCHA_LOGIN_SLIDE_MS + CAPCHA_LOGIN_SLIDE_GRACE_MS);
+    await settle();
+    expect((sheet().transform?.[0] as { translateY?: unknown }).translateY).toBe(0);
+    expect(sheet().pointerEvents).toBe('auto');
+    await rig.post({ isSuccess: true, ...RESULT });
+    await advance(CAPCHA_LOGIN_SLIDE_MS + CAPCHA_LOGIN_SLIDE_GRACE_MS);
+    await settle();
+    expect((sheet().transform?.[0] as { translateY?: unknown }).translateY).toBeGreaterThan(0);
+    expect(sheet().pointerEvents).toBe('none');
+    expect(touchable()).toBe('none');
+  });
+
+  test('the page takes input only at rest on screen, never while it slides or lies out of sight', async () => {
+    rig = installCaptchaRig();
+    const controllers = await prepare();
+    const page = await rig.ready();
+    const setUp = page.injected();
+    await act(async () => controllers[0]!.show({ success: jest.fn() }));
+    // Sliding in: still held.
+    expect(page.injected()).toEqual(setUp);
+    await advance(CAPCHA_LOGIN_SLIDE_MS + CAPCHA_LOGIN_SLIDE_GRACE_MS);
+    await settle();
+    expect(page.injected().slice(setUp.length)).toEqual([activeScript(true)]);
+    await rig.post({ isHide: true });
+    await settle();
+    expect(page.injected().slice(setUp.length)).toEqual([activeScript(true), activeScript(false)]);
+    // A fresh page that loads while the card is already at rest takes input at once.
+    await act(async () => controllers[0]!.show({ success: jest.fn() }));
+    await advance(CAPCHA_LOGIN_SLIDE_MS + CAPCHA_LOGIN_SLIDE_GRACE_MS);
+    await settle();
+    await rig.post({ isClose: true });
+    await act(async () => controllers[0]!.show({ success: jest.fn() }));
+    await advance(CAPCHA_LOGIN_SLIDE_MS + CAPCHA_LOGIN_SLIDE_GRACE_MS);
+    await settle();
+    const fresh = await rig.ready();
+    expect(fresh).not.toBe(page);
+    expect(fresh.injected().at(-1)).toBe(activeScript(true));
   });
 
   test('a result with an empty seccode and no close changes nothing', async () => {

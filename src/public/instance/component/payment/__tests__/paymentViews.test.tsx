@@ -44,10 +44,22 @@ describe('PayPal approval view', () => {
     expect(redirect).toHaveBeenCalledWith(true, 'paypal_code=D1&paymentId=P1&token=EC-1&PayerID=X1');
   });
 
-  it('loads no approval address outside the allowed origins', async () => {
+  it('shows the loading indicator until the first page has loaded', async () => {
+    PayPalInstance.show({ data: { description: APPROVAL }, redirect: jest.fn() });
+    await settle();
+    expect(screen.getByTestId('paypal-page-loading')).toBeTruthy();
+    await act(async () => device.paymentPage.latest()!.progress(0.5));
+    expect(screen.getByTestId('paypal-page-loading')).toBeTruthy();
+    await act(async () => device.paymentPage.latest()!.loaded());
+    expect(screen.queryByTestId('paypal-page-loading')).toBeNull();
+  });
+
+  it('loads no approval address outside the allowed origins, and says so in the sheet', async () => {
     PayPalInstance.show({ data: { description: 'http://evil.example/pay' }, redirect: jest.fn() });
     await settle();
     expect(device.paymentPage.latest()!.loads()).toBe(false);
+    expect(screen.getByTestId('payment-page-refused')).toHaveTextContent('The payment page could not be opened. Please try again later.');
+    expect(screen.queryByTestId('paypal-page-loading')).toBeNull();
   });
 });
 
@@ -66,6 +78,14 @@ describe('online bank view', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).toHaveBeenCalledWith('Tab', { screen: 'TabDrawer', params: { screen: 'MyWallet' } });
+  });
+
+  it('says in the sheet that a gateway link elsewhere cannot be opened', async () => {
+    BankOnlineInstance.show({ uri: 'https://gateway.evil.example/pay?order=1', navigation: { goBack: jest.fn(), navigate: jest.fn() } });
+    await settle();
+    await advance(1000);
+    expect(device.paymentPage.latest()!.loads()).toBe(false);
+    expect(await screen.findByTestId('payment-page-refused')).toBeTruthy();
   });
 
   it('shows the gateway markup cleaned, and closes on the page close message only', async () => {
