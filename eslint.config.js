@@ -108,6 +108,17 @@ module.exports = defineConfig([
     rules: { 'type-circles/no-type-cycle': 'error' },
   },
   {
+    // The browser runs take `test` from their support module, which sets the
+    // page's clock to the run's clock (SANDBOX_CLOCK).
+    files: ['e2e/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@playwright/test', message: "Import test and expect from './support/test'." }] },
+      ],
+    },
+  },
+  {
     files: ['jest/**/*', '**/__tests__/**/*', 'e2e/**/*', 'scripts/**/*', 'sandbox/**/*'],
     rules: { 'import/no-extraneous-dependencies': 'off' },
   },

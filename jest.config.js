@@ -42,7 +42,11 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      testEnvironment: '<rootDir>/jest/environment.js',
+      // Every file runs in UTC, whatever the machine's zone; a file that
+      // checks another zone names it in its docblock
+      // (@jest-environment-options {"timeZone": "Asia/Shanghai"}).
+      testEnvironment: '<rootDir>/jest/timeZoneEnvironment.js',
+      testEnvironmentOptions: { timeZone: 'UTC' },
       roots: ['<rootDir>/src'],
       setupFiles: [
         '<rootDir>/node_modules/@react-native-community/netinfo/jest/netinfo-mock.js',

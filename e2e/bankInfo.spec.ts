@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import fs from 'node:fs';
 import path from 'node:path';
-import { resetSandbox, SANDBOX, signInPlanted } from './support/session';
+import { openTradingWindow, resetSandbox, SANDBOX, signInPlanted } from './support/session';
 
 const OLDEST = 'INV-100000000000000101-0001';
 
@@ -36,6 +36,8 @@ async function openTerminationBanks(page: Page) {
 test.describe('bank account screen from a payout screen', () => {
   test.beforeEach(async ({ page }) => {
     await resetSandbox(page.request);
+    // The payout screen lies behind the termination's choice, open inside the trading window only.
+    await openTradingWindow(page.request);
     await signInPlanted(page, 'demo');
   });
 

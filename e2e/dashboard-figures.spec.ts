@@ -1,13 +1,21 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import fs from 'node:fs';
 import path from 'node:path';
-import { mintToken, plantSession, resetSandbox } from './support/session';
+import { mintToken, plantSession, resetSandbox, setClock } from './support/session';
 
 const CONFIG_KEY = '@storage_config_key';
 
-/** Signs the demo user in through a planted session (in `language` when given) and waits for the dashboard. */
-async function openDashboard(page: Page, language?: string) {
+/** 12:00 at GMT+8 on 10 March: the platform's latest revenue run is of the 9th. */
+const ORDINARY_HOUR = '2026-03-10T04:00:00Z';
+
+/**
+ * Signs the demo user in through a planted session (in `language` when
+ * given) at `at` (the sandbox's clock and the page's), and waits for the
+ * dashboard.
+ */
+async function openDashboard(page: Page, language?: string, at = ORDINARY_HOUR) {
   await resetSandbox(page.request);
+  await setClock(page, at);
   const saved = await mintToken(page.request, 'demo');
   await page.goto('/');
   await expect(page.getByTestId('screen-Login')).toBeVisible();
@@ -36,6 +44,9 @@ const CARD_KEYS = [
 const MARKETS = ['S&P 500', 'Nasdaq 100', 'GBP/USD', 'EUR/USD', 'CNY/USD'];
 
 test.describe('dashboard figures', () => {
+  // The performance card counts the phone's days: a phone in UTC, so the days read alike on every machine.
+  test.use({ timezoneId: 'UTC' });
+
   test('the ranking card shows the demo user as a SIB, with its requirements', async ({ page }) => {
     await openDashboard(page);
     const ranking = page.getByTestId('ranking-status');
@@ -64,7 +75,7 @@ test.describe('dashboard figures', () => {
     const card = page.getByTestId('performance-graph');
     await card.scrollIntoViewIfNeeded();
     const columns = card.locator('[data-testid^="chart-column-"]');
-    // One week: the seven past platform days.
+    // One week, 3 to 10 March: the runs of the 3rd to the 9th.
     await expect(columns).toHaveCount(7);
     await page.getByTestId('range-day').click();
     await expect(columns).toHaveCount(1);
@@ -94,9 +105,20 @@ test.describe('dashboard figures', () => {
     await expect(page.getByTestId('picker-time')).toBeHidden();
     await expect(page.getByTestId('range-custom')).toHaveText(`01/${today.month.slice(5)} - ${String(today.day).padStart(2, '0')}/${today.month.slice(5)}`);
     // The platform's runs end yesterday: a column for each earlier day of the range.
-    if (today.day > 1) await expect(columns).toHaveCount(today.day - 1);
-    else await expect(card.getByTestId('empty-chart')).toBeVisible();
+    expect(today).toEqual({ month: '2026-03', day: 10 });
+    await expect(columns).toHaveCount(9);
   });
+
+  // A platform day (GMT+8) is run at 02:00 of the next one, 18:00 UTC: the phone's week gains
+  // today's column only then, and an evening after it shows eight.
+  for (const [at, count] of [['2026-03-10T15:59:00Z', 7], ['2026-03-10T16:30:00Z', 7], ['2026-03-10T18:30:00Z', 8], ['2026-12-31T23:59:00Z', 8]] as const) {
+    test(`at ${at} the week shows ${count} columns`, async ({ page }) => {
+      await openDashboard(page, undefined, at);
+      const card = page.getByTestId('performance-graph');
+      await card.scrollIntoViewIfNeeded();
+      await expect(card.locator('[data-testid^="chart-column-"]')).toHaveCount(count);
+    });
+  }
 
   test('the market feed shows five markets with prices from the widget pages', async ({ page }) => {
     await openDashboard(page);

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import fs from 'node:fs';
 import path from 'node:path';
-import { resetSandbox, SANDBOX, signInPlanted } from './support/session';
+import { resetSandbox, SANDBOX, sandboxNow, signInPlanted } from './support/session';
 
 type Pack = Record<string, string>;
 const readPack = (code: string): Pack =>
@@ -293,7 +293,8 @@ test('a card service that does not come up: the box says so, and Try again bring
 });
 
 test('a silent card page ends "being processed" with no second Pay', async ({ page }) => {
-  await page.clock.install();
+  // The page's timers under the test's hand, its date the sandbox's (a session is valid by that date).
+  await page.clock.install({ time: await sandboxNow(page.request) });
   const card = await openCard(page, '90');
   await card.getByLabel('Card number').fill('4000000000009995');
   await page.getByTestId('card-consent').click();

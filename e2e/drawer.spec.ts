@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { leaveScreen } from './support/screens';
 import { SANDBOX } from './support/session';
 

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import fs from 'node:fs';
 import path from 'node:path';
-import { resetSandbox, SANDBOX, signInPlanted } from './support/session';
+import { resetSandbox, SANDBOX, setClock, signInPlanted } from './support/session';
 
 type Pack = Record<string, string>;
 const readPack = (code: string): Pack =>
@@ -18,10 +18,18 @@ async function openHistory(page: Page) {
   await expect(visible(page, 'screen-MyHistory')).toHaveCount(1);
 }
 
-async function chooseKind(page: Page, kind: string) {
-  await visible(page, 'history-type-selector').click();
-  await page.getByTestId(`picker-wallet-type-${kind}`).click();
-  await expect(visible(page, 'history-type')).toHaveText(english[kind]!);
+/**
+ * Chooses a history kind in the kind sheet. The sheet slides up: a press
+ * that lands while it still moves slips off its row and chooses nothing,
+ * so it is pressed again, as a person would.
+ */
+async function chooseKind(page: Page, kind: string, label = english[kind]!) {
+  const row = page.getByTestId(`picker-wallet-type-${kind}`);
+  await expect(async () => {
+    if (!(await row.isVisible())) await visible(page, 'history-type-selector').click();
+    await row.click({ timeout: 2_000 });
+    await expect(visible(page, 'history-type')).toHaveText(label, { timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
 }
 
 /** Picks a range in the calendar of the current month, from day `first` to day `last`. */
@@ -48,6 +56,8 @@ test.describe('history tab', () => {
   });
 
   test('the deposit wallet over 8 days, page two on scroll; 31 days refused with the rows kept, 30 days taken', async ({ page }) => {
+    // The last day of a month of 31 days, at noon: the same date on phones from UTC−11 to UTC+11.
+    await setClock(page, '2026-07-31T12:00:00Z');
     await signInPlanted(page, 'demo');
     await openHistory(page);
     await expect(visible(page, 'history-type')).toHaveText(english.DepositWalletHistory!);
@@ -64,8 +74,6 @@ test.describe('history tab', () => {
     page.on('request', (r) => {
       if (r.url().includes('wallet_list_transaction')) requests.push(r.url());
     });
-    const days = await page.evaluate(() => new Date(new Date().getFullYear(), new Date().getMonth() + 1, 0).getDate());
-    test.skip(days !== 31, 'needs a month of 31 days');
     await pickDays(page, 1, 31);
     await expect(visible(page, 'date-range-limit')).toHaveText(english.DateRangeLimit!.replace('{{ days }}', '30'));
     await expect(rows(page)).toHaveCount(14);
@@ -152,8 +160,7 @@ test.describe('history tab', () => {
     };
     await noRawKey();
     await page.screenshot({ path: test.info().outputPath('history-vi.png') });
-    await visible(page, 'history-type-selector').click();
-    await page.getByTestId('picker-wallet-type-RevenueHistory').click();
+    await chooseKind(page, 'RevenueHistory', vi.RevenueHistory);
     await expect(visible(page, 'revenue-day').first()).toBeVisible();
     await noRawKey();
     await page.screenshot({ path: test.info().outputPath('revenue-vi.png') });

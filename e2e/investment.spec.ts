@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import fs from 'node:fs';
 import path from 'node:path';
-import { resetSandbox, SANDBOX, signInPlanted } from './support/session';
+import { openTradingWindow, resetSandbox, SANDBOX, signInPlanted } from './support/session';
 
 type Pack = Record<string, string>;
 const readPack = (code: string): Pack =>
@@ -76,8 +76,8 @@ async function buy(page: Page) {
 test.describe('the investment road', () => {
   test.beforeEach(async ({ page }) => {
     await resetSandbox(page.request);
-    // Packages are bought inside the trading window only: open it all day, so the run does not depend on the hour.
-    await page.request.post(`${SANDBOX}/__trading`, { data: { start_time: '00:00:00', end_time: '23:59:59' } });
+    // Packages are bought inside the trading window only.
+    await openTradingWindow(page.request);
   });
 
   test('a risk level and a package from two wallets: one purchase, the certificate, balances lowered once, the new row on the portfolio', async ({ page }) => {

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { resetSandbox, signInPlanted } from './support/session';
+import { expect, test, type Locator, type Page } from './support/test';
+import { openTradingWindow, resetSandbox, signInPlanted } from './support/session';
 
 /**
  * Reference pictures of the screens where layout faults were met at phone
@@ -47,6 +47,8 @@ for (const language of ['en', 'vi'] as const) {
   test.describe(`at phone size, ${language}`, () => {
     test.beforeEach(async ({ page, request }) => {
       await resetSandbox(request);
+      // The amount box takes input inside the trading window only.
+      await openTradingWindow(request);
       await signInPlanted(page, 'investor', language === 'en' ? undefined : language);
     });
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import fs from 'node:fs';
 import path from 'node:path';
 import { latestCode, mintToken, resetSandbox, SANDBOX, signInPlanted } from './support/session';
@@ -74,11 +74,14 @@ test.describe('settings', () => {
     await openSettings(page);
     const enable = page.getByTestId('otp-toggle-withdraw-enable');
 
-    // A closed sheet changes nothing.
+    // A closed sheet changes nothing. The sheet slides up: a press that lands while
+    // it still moves slips off the close button, so it is pressed again, as a person would.
     await enable.click();
     await expect(page.getByTestId('confirm-otp')).toBeVisible();
-    await page.getByTestId('bottom-sheet-close').click();
-    await expect(page.getByTestId('confirm-otp')).toHaveCount(0);
+    await expect(async () => {
+      await page.getByTestId('bottom-sheet-close').click({ timeout: 2_000 });
+      await expect(page.getByTestId('confirm-otp')).toHaveCount(0, { timeout: 2_000 });
+    }).toPass({ timeout: 20_000 });
     await expect(enable).toBeVisible();
     expect((await sandboxState(page)).otp).toEqual({ TRANSFER: false, WITHDRAW: false });
 

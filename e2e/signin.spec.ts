@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { resetSandbox } from './support/session';
 
 const CONFIG_KEY = '@storage_config_key';

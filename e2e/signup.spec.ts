@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import fs from 'node:fs';
 import path from 'node:path';
 import { resetSandbox } from './support/session';
@@ -167,10 +167,7 @@ test.describe('sign-up', () => {
     });
   }
 
-  // Passes alone and in a run of this file; after the whole suite its captcha page does not show (under
-  // investigation), so the full run leaves it out until that is found.
   test('in Vietnamese: the registration refuses a banned sponsor with no raw key on screen', async ({ page }) => {
-    test.skip(!!process.env.CI, 'captcha page not shown after the whole suite: under investigation');
     const vi = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'src', 'languages', 'vi.json'), 'utf8')) as Record<string, string>;
     await openRegister(page);
     await page.getByTestId('screen-Register').getByTestId('language-switcher').click();

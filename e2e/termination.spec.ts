@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import fs from 'node:fs';
 import path from 'node:path';
-import { latestCode, resetSandbox, SANDBOX, signInPlanted } from './support/session';
+import { latestCode, openTradingWindow, resetSandbox, SANDBOX, setClock, signInPlanted } from './support/session';
 
 type Pack = Record<string, string>;
 const readPack = (code: string): Pack =>
@@ -83,6 +83,8 @@ async function proceedWithPasswordAndCode(page: Page) {
 test.describe('termination of investment packages', () => {
   test.beforeEach(async ({ page }) => {
     await resetSandbox(page.request);
+    // Packages are terminated inside the trading window only.
+    await openTradingWindow(page.request);
   });
 
   test('to the saved bank account: one termination, followed to the slip', async ({ page }) => {
@@ -174,5 +176,25 @@ test.describe('termination of investment packages', () => {
     await expect(page.getByTestId('certificate-title')).toHaveText(pack.UpliftmentSlip!);
     await expectNoRawKey();
     expect((await terminations(page)).count).toBe(1);
+  });
+});
+
+test.describe('outside the trading window', () => {
+  // The hours are shown at the phone's offset: a phone in UTC reads them plainly.
+  test.use({ timezoneId: 'UTC' });
+
+  test('the packages lie under a veil with the hours to come back, and a tap chooses nothing', async ({ page }) => {
+    await resetSandbox(page.request);
+    // 00:30 at GMT+8: the window (01:45 to 23:45 there) is shut.
+    await setClock(page, '2026-03-10T16:30:00Z');
+    await signIn(page);
+    await openTermination(page);
+    await expect(page.getByTestId('uplift-window-closed')).toHaveText('You can only terminate package from 17:45:00 to 15:45:00');
+    await expect(page.getByTestId('uplift-cover')).toBeVisible();
+    const box = await page.getByTestId(`uplift-package-${OLDEST}`).boundingBox();
+    expect(box).not.toBeNull();
+    await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await expect(page.getByTestId('uplift-totals')).toHaveCount(0);
+    await expect(page.getByTestId('uplift-select-next')).toBeDisabled();
   });
 });

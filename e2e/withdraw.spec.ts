@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import fs from 'node:fs';
 import path from 'node:path';
-import { latestCode, resetSandbox, SANDBOX, signInPlanted } from './support/session';
+import { latestCode, mintToken, resetSandbox, SANDBOX, signInPlanted } from './support/session';
 
 type Pack = Record<string, string>;
 const readPack = (code: string): Pack =>
@@ -263,10 +263,15 @@ test.describe('withdrawal', () => {
   });
 
   test('a pending withdrawal is cancelled with the code and refunded once', async ({ page }) => {
-    const token = await signInPlanted(page, 'demo');
+    // Placed before the code is asked for, and the code setting turned on before the session
+    // starts: the app reads it when the session is restored. Turned on later, it reached the app
+    // only through the refresh that opening Withdraw starts, and a cancel pressed before that
+    // refresh landed opened the sheet without the code field.
+    const { token } = await mintToken(page.request, 'demo');
     const id = await placeInProcess(page, token, 'money', 120);
     const afterPlacing = await balance(page, token, 'money');
     await codeSetting(page, true);
+    await signInPlanted(page, 'demo');
     await openWithdraw(page);
     const list = page.getByTestId('withdraw-cycle-list');
     await list.getByTestId('withdraw-cycle-toggle').click();

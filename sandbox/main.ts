@@ -13,6 +13,7 @@ import type { FastifyInstance } from 'fastify';
 import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import { parseClockSetting } from './lib/clock';
 import { buildSandbox } from './server';
 import { appOriginsFromEnv, buildWebServer } from './web';
 
@@ -32,9 +33,13 @@ async function main(): Promise<void> {
   const webPort = port('WEB_PORT', process.env.WEB_PORT, 8081);
   const hooks = ['1', 'on', 'true'].includes((process.env.SANDBOX_TEST_HOOKS ?? '').toLowerCase());
 
-  const api = await buildSandbox({ testHooks: hooks, logger: { level: process.env.SANDBOX_LOG_LEVEL || 'info' } });
+  // A test run may put the whole server at another time (SANDBOX_CLOCK); never a real one.
+  const clock = hooks ? parseClockSetting(process.env.SANDBOX_CLOCK) : null;
+  if (!hooks && process.env.SANDBOX_CLOCK) console.log('SANDBOX_CLOCK is ignored without SANDBOX_TEST_HOOKS');
+
+  const api = await buildSandbox({ testHooks: hooks, clock, logger: { level: process.env.SANDBOX_LOG_LEVEL || 'info' } });
   await api.listen({ host: HOST, port: apiPort });
-  console.log(`sandbox API on http://${HOST}:${apiPort}/api${hooks ? ' (test hooks on)' : ''}`);
+  console.log(`sandbox API on http://${HOST}:${apiPort}/api${hooks ? ' (test hooks on)' : ''}${clock ? ` (clock ${'at' in clock ? `at ${new Date(clock.at).toISOString()}` : `moved by ${clock.offsetMs} ms`})` : ''}`);
 
   const servers: FastifyInstance[] = [api];
   // WEB_DIST names the build folder, relative to the repository root.

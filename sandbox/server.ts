@@ -7,7 +7,7 @@
  *   /viewer/gview   stand-in for the online document viewer
  *   /widget/...     stand-in for the outside market-overview widget
  *   /__health       readiness probe
- *   /__reset, /__token   test hooks (only with `testHooks`: the test runs)
+ *   /__reset, /__token, /__clock   test hooks (only with `testHooks`: the test runs)
  *
  * Every answer is a `{code, message, data}` envelope; refusals travel with
  * HTTP status 200 like the platform's own, and faults never leak a stack.
@@ -17,6 +17,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOpt
 
 import { TokenService } from './lib/auth';
 import { CaptchaService } from './lib/captcha';
+import { createClock, type ClockSetting } from './lib/clock';
 import { SandboxStore, type SandboxContext, type SeedSource } from './lib/context';
 import { CODE, isRefusal, ok, refuse } from './lib/envelope';
 import { isLoopbackHost } from './lib/hosts';
@@ -62,6 +63,8 @@ export interface SandboxOptions {
   seed?: SeedSource;
   /** Clock in milliseconds since 1970; tokens, locks and captchas all follow it. */
   now?: () => number;
+  /** Where the clock stands at start and after each reset (test runs only: SANDBOX_CLOCK). */
+  clock?: ClockSetting | null;
   /** Token signing secret (at least 32 characters); else SANDBOX_JWT_SECRET, else random. */
   jwtSecret?: string;
   /** Serve /__reset and /__token: for the test runs only, off unless set to true. */
@@ -162,9 +165,11 @@ function requestFaultMessage(error: FastifyError): string | null {
 }
 
 export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyInstance> {
-  const now = opts.now ?? (() => Date.now());
+  const clock = createClock(opts.now ?? (() => Date.now()), opts.clock ?? null);
+  const now = () => clock.now();
   const ctx: SandboxContext = {
     now,
+    clock,
     store: new SandboxStore(opts.seed ?? createSeedState, now),
     tokens: new TokenService(opts.jwtSecret ?? process.env.SANDBOX_JWT_SECRET, now),
     captcha: new CaptchaService(now),

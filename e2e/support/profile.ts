@@ -19,9 +19,15 @@ export async function openFromProfile(page: Page, control: string, screen: strin
 
 /** The six digits last sent to the account, as the person would read them. */
 export async function sentCode(page: Page, username: string): Promise<string> {
-  const message = await lastMessage(page.request, username);
-  expect(message.kind).toBe('code');
-  return message.secret;
+  // The message comes once the app's request has reached the server: wait for it, as the person waits for the text.
+  let message: Awaited<ReturnType<typeof lastMessage>> | null = null;
+  await expect
+    .poll(async () => {
+      message = await lastMessage(page.request, username).catch(() => null);
+      return message?.kind ?? null;
+    })
+    .toBe('code');
+  return message!.secret;
 }
 
 /** A code that is surely wrong for `right`. */

@@ -88,3 +88,31 @@ export async function latestCode(page: Page, username: string): Promise<string> 
   const res = await page.request.get(`${SANDBOX}/__otp/latest?username=${encodeURIComponent(username)}`);
   return ((await res.json()) as { data: { code: string } }).data.code;
 }
+
+/**
+ * Opens the sandbox's trading window all day (GMT+8), so that purchases and
+ * terminations do not depend on the hour the run happens at. A reset (and
+ * `setClock`) closes it again: call it after those.
+ */
+export async function openTradingWindow(request: APIRequestContext): Promise<void> {
+  const res = await request.post(`${SANDBOX}/__trading`, { data: { start_time: '00:00:00', end_time: '23:59:59' } });
+  expect(((await res.json()) as { code: number }).code).toBe(1);
+}
+
+/**
+ * Puts the sandbox and the page at `at` (both flow on from there); the
+ * sandbox lays its seed data out afresh around that instant. Call it before
+ * the page opens and before any session token is minted: tokens and the
+ * trading window of the old time do not carry over.
+ */
+export async function setClock(page: Page, at: string): Promise<void> {
+  const res = await page.request.post(`${SANDBOX}/__clock`, { data: { at } });
+  expect(((await res.json()) as { code: number }).code).toBe(1);
+  await page.clock.setSystemTime(new Date(at));
+}
+
+/** The sandbox's time now (ms since 1970): the run's clock, which a page's clock should agree with. */
+export async function sandboxNow(request: APIRequestContext): Promise<number> {
+  const res = await request.get(`${SANDBOX}/__clock`);
+  return ((await res.json()) as { data: { now: number } }).data.now;
+}

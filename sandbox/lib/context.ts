@@ -7,6 +7,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Account, SandboxState } from './model';
 import { sessionUserId, UNAUTHORIZED_MESSAGE, type TokenService } from './auth';
 import type { CaptchaService } from './captcha';
+import type { SandboxClock } from './clock';
 import { CODE, Refusal } from './envelope';
 
 export type SeedSource = SandboxState | ((now: number) => SandboxState);
@@ -41,7 +42,9 @@ export class SandboxStore {
 }
 
 export interface SandboxContext {
+  /** The time in ms since 1970, as `clock` gives it. */
   now: () => number;
+  clock: SandboxClock;
   store: SandboxStore;
   tokens: TokenService;
   captcha: CaptchaService;

@@ -1,8 +1,9 @@
 /**
  * The demo user's daily commission revenue: one entry per kind (0 to 5)
  * on most platform days (UTC+08:00), drawn from the date so that it stays
- * the same between runs; some days hold nothing, one day holds only zeros
- * and some carry an entry of a kind outside 0 to 5.
+ * the same between runs. The special days lie at fixed distances before the
+ * clock's today, so every run (whatever the date) meets them alike: some days
+ * hold nothing, some hold only zeros, and yesterday is always an ordinary day.
  */
 const DAY = 24 * 60 * 60 * 1000;
 const PLATFORM_OFFSET = 8 * 60 * 60 * 1000;
@@ -24,9 +25,10 @@ export interface RevenueDay {
   data: RevenueEntry[];
 }
 
-export function revenueOfDay(day: number): RevenueEntry[] {
-  if (day % 9 === 4) return [];
-  if (day % 11 === 6) return [0, 1, 2, 3, 4, 5].map((type) => ({ type, value: '0' }));
+/** `back` days before today: 4, 13, 22… hold nothing; 6, 17, 28… hold only zeros; 1 (yesterday) is ordinary. */
+export function revenueOfDay(day: number, back: number): RevenueEntry[] {
+  if (back % 9 === 4) return [];
+  if (back % 11 === 6) return [0, 1, 2, 3, 4, 5].map((type) => ({ type, value: '0' }));
   const entries: RevenueEntry[] = [];
   for (const type of [0, 1, 3, 5, 2, 4]) {
     const amount = draw(day, type);
@@ -45,10 +47,11 @@ export function revenueOfDay(day: number): RevenueEntry[] {
  */
 export function revenueDays(from: number, to: number, pageSize: number, now: number): RevenueDay[] {
   const first = Math.floor((from + PLATFORM_OFFSET) / DAY);
-  const last = Math.min(Math.floor((to + PLATFORM_OFFSET) / DAY), Math.floor((now + PLATFORM_OFFSET) / DAY) - 1);
+  const today = Math.floor((now + PLATFORM_OFFSET) / DAY);
+  const last = Math.min(Math.floor((to + PLATFORM_OFFSET) / DAY), today - 1);
   const days: RevenueDay[] = [];
   for (let day = last; day >= first && days.length < pageSize; day -= 1) {
-    days.push({ date: day * DAY + 12 * 60 * 60 * 1000, data: revenueOfDay(day) });
+    days.push({ date: day * DAY + 12 * 60 * 60 * 1000, data: revenueOfDay(day, today - day) });
   }
   return days;
 }

@@ -7,6 +7,8 @@
 const DAY = 24 * 60 * 60 * 1000;
 const PLATFORM_OFFSET = 8 * 60 * 60 * 1000;
 export const REVENUE_HISTORY_DAYS = 120;
+/** A day's run starts at 02:00 of the next platform day. */
+const RUN_HOUR = 2 * 60 * 60 * 1000;
 
 export interface RevenueConfigRecord {
   revenue_date: string;
@@ -50,13 +52,18 @@ export function revenueRecord(day: string, runDate: number): RevenueConfigRecord
   };
 }
 
-/** The revenue runs up to yesterday (platform time), oldest first; each ran at 02:00 of the next day. */
+/**
+ * The revenue runs made by `now`, oldest first: a platform day is run at
+ * 02:00 (platform time) of the next day, so from 00:00 to 02:00 the latest
+ * run is of the day before yesterday.
+ */
 export function revenueHistory(now: number): RevenueConfigRecord[] {
   const todayStart = Math.floor((now + PLATFORM_OFFSET) / DAY) * DAY - PLATFORM_OFFSET;
   const records: RevenueConfigRecord[] = [];
   for (let back = REVENUE_HISTORY_DAYS; back >= 1; back--) {
     const dayStart = todayStart - back * DAY;
-    records.push(revenueRecord(platformDay(dayStart), dayStart + DAY + 2 * 60 * 60 * 1000));
+    const runDate = dayStart + DAY + RUN_HOUR;
+    if (runDate <= now) records.push(revenueRecord(platformDay(dayStart), runDate));
   }
   return records;
 }

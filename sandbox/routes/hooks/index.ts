@@ -8,6 +8,7 @@ import type { FastifyInstance } from 'fastify';
 import type { FamilyOptions } from '../../lib/context';
 import { depositHookRoutes } from '../deposit';
 import { investmentHookRoutes } from '../investment';
+import clockHookRoutes from './clockHooks';
 import historyHookRoutes from './historyHooks';
 import newsHookRoutes from './newsHooks';
 import profileHookRoutes from './profileHooks';
@@ -20,6 +21,7 @@ import withdrawHookRoutes from './withdrawHooks';
 
 export const TEST_HOOKS: readonly ((app: FastifyInstance, options: FamilyOptions) => Promise<void>)[] = [
   testHookRoutes,
+  clockHookRoutes,
   transferHookRoutes,
   terminationHookRoutes,
   withdrawHookRoutes,

@@ -16,6 +16,8 @@ const MAX_LIFETIME_SECONDS = 10 * 365 * 24 * 60 * 60;
 
 export default async function testHookRoutes(app: FastifyInstance, { ctx }: FamilyOptions): Promise<void> {
   app.post('/__reset', async () => {
+    // The clock first: the seed is laid out around the clock's today.
+    ctx.clock.reset();
     ctx.store.reset();
     ctx.captcha.reset();
     return ok(true);

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from '../../utils/globalDefaultProps';
 import { currentLanguage } from '../../languages/i18n';
@@ -11,6 +11,7 @@ import { LoadingInstance } from '../../public/instance';
 import { resetBiometricState } from '../../public/configs/biometric';
 import { getDateLocale } from '../../utils/dates';
 import { LOCAL_CONFIG_KEY } from '../../utils/localConfig';
+import { settle } from '../../testing/clock';
 import { OverView } from '../OverView';
 
 const Stack = createStackNavigator();
@@ -26,7 +27,11 @@ async function saveToken(expInSeconds: number) {
   await device.secureStorage.setItem(TOKEN_ENTRY.key, JSON.stringify({ id: '7', exp, token: 'saved-token' }), TOKEN_ENTRY.options);
 }
 
-async function startUp() {
+/**
+ * Starts the app's first screen on the fake clock, waits until `started`
+ * holds, then lets the navigator's transition run out inside act.
+ */
+async function startUp(started: () => void) {
   await render(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -37,10 +42,12 @@ async function startUp() {
   );
   const splash = screen.getByTestId('screen-OverView').children[0];
   await fireEvent(splash as never, 'loadEnd');
-  for (let i = 0; i < 10; i++) await act(async () => void (await Promise.resolve()));
+  await waitFor(started);
+  await settle();
 }
 
 beforeEach(async () => {
+  jest.useFakeTimers();
   device = installMemoryPlatform();
   resetBiometricState();
   await device.keyValueStorage.setItem(
@@ -48,12 +55,15 @@ beforeEach(async () => {
     JSON.stringify({ isLoaded: true, biometryType: 'TouchID', language: 'ja', time: 'ja', remember: 'demo' }),
   );
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('OverView', () => {
   it('without a saved session applies the language and opens the sign-in with the remembered name', async () => {
     const update = jest.spyOn(appStore, 'StoreUpdate');
-    await startUp();
+    await startUp(() => screen.getByTestId('login-probe'));
     expect(JSON.parse(screen.getByTestId('login-probe').props.children)).toEqual({ remember: 'demo', biometry: 'TouchID' });
     expect(update).not.toHaveBeenCalled();
     expect(currentLanguage()).toBe('ja');
@@ -63,8 +73,7 @@ describe('OverView', () => {
   it('an expired token opens the sign-in at once, without a request', async () => {
     await saveToken(-60);
     const update = jest.spyOn(appStore, 'StoreUpdate');
-    await startUp();
-    expect(screen.getByTestId('login-probe')).toBeTruthy();
+    await startUp(() => screen.getByTestId('login-probe'));
     expect(update).not.toHaveBeenCalled();
   });
 
@@ -73,7 +82,7 @@ describe('OverView', () => {
     const update = jest.spyOn(appStore, 'StoreUpdate').mockResolvedValue(true);
     const show = jest.spyOn(LoadingInstance, 'show');
     const hide = jest.spyOn(LoadingInstance, 'hide');
-    await startUp();
+    await startUp(() => expect(hide).toHaveBeenCalled());
     expect(update).toHaveBeenCalledWith({ id: '7', token: 'saved-token', biometry: 'TouchID' });
     expect(show).toHaveBeenCalled();
     expect(hide).toHaveBeenCalled();
@@ -83,8 +92,7 @@ describe('OverView', () => {
   it('a refused restore keeps the token and opens the sign-in', async () => {
     await saveToken(3600);
     jest.spyOn(appStore, 'StoreUpdate').mockResolvedValue(false);
-    await startUp();
-    expect(screen.getByTestId('login-probe')).toBeTruthy();
+    await startUp(() => screen.getByTestId('login-probe'));
     expect(device.secureStorage.entries()[`${TOKEN_ENTRY.options.keychainService}/${TOKEN_ENTRY.key}`]).toBeDefined();
   });
 });

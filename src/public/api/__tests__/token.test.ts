@@ -92,9 +92,10 @@ describe('setToken', () => {
       setItem: (key, value, options) => new Promise((resolve) => setTimeout(() => resolve(memory.setItem(key, value, options)), 50)),
     });
     const tokens = createTokenStore(onExpired);
-    void tokens.setToken(makeToken({ sub: 'u1', exp: inAnHour() }));
+    const save = tokens.setToken(makeToken({ sub: 'u1', exp: inAnHour() }));
     await tokens.removeToken();
-    await new Promise((resolve) => setTimeout(resolve, 80));
+    // Once the slow write has landed, the log-out still holds.
+    await save;
     expect(saved()).toBeUndefined();
   });
 });

@@ -1,0 +1,26 @@
+/**
+ * The browser runs' `test`: Playwright's own, with the page's clock set to
+ * the run's clock when SANDBOX_CLOCK fixes it (the sandbox reads the same
+ * setting, so the page and the server agree on the date). Specs import
+ * `test` and `expect` from here.
+ */
+import { test as base } from '@playwright/test';
+
+import { parseClockSetting } from '../../sandbox/lib/clock';
+
+export { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+/** Where the run's clock stands now, or null when the run keeps the real time. */
+function runClock(): number | null {
+  const setting = parseClockSetting(process.env.SANDBOX_CLOCK);
+  if (setting === null) return null;
+  return 'at' in setting ? setting.at : Date.now() + setting.offsetMs;
+}
+
+export const test = base.extend({
+  page: async ({ page }, provide) => {
+    const at = runClock();
+    if (at !== null) await page.clock.setSystemTime(at);
+    await provide(page);
+  },
+});
