@@ -64,9 +64,10 @@ describe('navigation tree', () => {
       store.dispatch(actions.userProfile({ id: 1, token: 'signed', level_auth: 0 }));
     });
     await flush();
-    // All five tabs are created at once, and the dashboard sends a level 0 user to Wellcome.
-    for (const tab of ['Dashboard', 'Porfolio', 'MyWallet', 'MyHistory', 'MyTeam']) {
-      expect(screen.getByTestId(`screen-${tab}`, { includeHiddenElements: true })).toBeTruthy();
+    // Only the dashboard is drawn at sign-in (each other tab when first opened), and it sends a level 0 user to Wellcome.
+    expect(screen.getByTestId('screen-Dashboard', { includeHiddenElements: true })).toBeTruthy();
+    for (const tab of ['Porfolio', 'MyWallet', 'MyHistory', 'MyTeam']) {
+      expect(screen.queryByTestId(`screen-${tab}`, { includeHiddenElements: true })).toBeNull();
     }
     expect(screen.getByTestId('screen-Wellcome', { includeHiddenElements: true })).toBeTruthy();
   });
