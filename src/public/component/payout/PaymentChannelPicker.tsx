@@ -70,7 +70,8 @@ export function PaymentChannelPicker({ isTermination = false, payment, isRefresh
   }, [latest]);
 
   useEffect(() => {
-    void loadPaymentChannels();
+    // Right after the first frame, not after the slide-in: the requests go out with the screen's others.
+    void Promise.resolve().then(loadPaymentChannels);
   }, [isWithDrawDeposit, loadPaymentChannels]);
 
   useEffect(() => {
