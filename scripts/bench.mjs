@@ -285,7 +285,9 @@ async function signedInFlows(browser) {
       } catch (error) {
         record.error = String(error).split('\n')[0];
         await page.screenshot({ path: path.join(out, `flow-failed-${screen.name.replace(/\W+/g, '-')}.png`) }).catch(() => undefined);
-        await page.goBack().catch(() => undefined);
+        // Back to the dashboard for the next screen: the page again, with the session it keeps.
+        await page.goto(`http://127.0.0.1:${WEB_PORT}/`, { timeout: 120_000 }).catch(() => undefined);
+        await page.getByTestId('screen-Dashboard').waitFor({ timeout: 60_000 }).catch(() => undefined);
       }
     }
     await context.close();
@@ -325,35 +327,20 @@ async function openTab(page, tab) {
  * tap: how to get to the control that opens each (not timed), that control,
  * what shows its content, and the way back to the dashboard.
  */
+/** A screen opened from the drawer's `entry`, left by its own way back. */
+const fromDrawer = (name, entry, screen, content) => ({
+  name,
+  before: openMenu,
+  tap: (page) => page.getByTestId(`drawer-entry-${entry}`),
+  content,
+  after: (page) => leave(page, screen),
+});
+
 const CONTENT_SCREENS = [
-  {
-    name: 'Withdraw',
-    before: openMenu,
-    tap: (page) => page.getByTestId('drawer-entry-Withdraw'),
-    content: '[data-testid="payment-method-MANUAL-select"]',
-    after: (page) => leave(page, 'Withdraw'),
-  },
-  {
-    name: 'Settings',
-    before: openMenu,
-    tap: (page) => page.getByTestId('drawer-entry-Setting'),
-    content: '[data-testid="otp-toggle-withdraw-enable"]',
-    after: (page) => leave(page, 'MyProfile'),
-  },
-  {
-    name: 'Deposit',
-    before: openMenu,
-    tap: (page) => page.getByTestId('drawer-entry-Deposit'),
-    content: '[data-testid="deposit-channel-list"] [data-testid^="deposit-channel-"]',
-    after: (page) => leave(page, 'Deposit'),
-  },
-  {
-    name: 'Profile',
-    before: openMenu,
-    tap: (page) => page.getByTestId('drawer-entry-MyProfile'),
-    content: '[data-testid="basic-phone-edit"]',
-    after: (page) => leave(page, 'MyProfile'),
-  },
+  fromDrawer('Withdraw', 'Withdraw', 'Withdraw', '[data-testid="payment-method-MANUAL-select"]'),
+  fromDrawer('Settings', 'Setting', 'MyProfile', '[data-testid="otp-toggle-withdraw-enable"]'),
+  fromDrawer('Deposit', 'Deposit', 'Deposit', '[data-testid="deposit-channel-list"] [data-testid^="deposit-channel-"]'),
+  fromDrawer('Profile', 'MyProfile', 'MyProfile', '[data-testid="basic-phone-edit"]'),
   {
     name: 'Wallet tab',
     before: async () => undefined,
