@@ -359,11 +359,9 @@ const CONTENT_SCREENS = [
       await page.waitForTimeout(400);
     },
     tap: (page) => page.getByTestId('menu-wallet').getByText(english.DepositHistory, { exact: true }),
-    content: '[data-testid="screen-DepositHistory"] [data-testid="history-item"]',
-    after: async (page) => {
-      await leave(page, 'DepositHistory');
-      await openTab(page, 'Dashboard');
-    },
+    // It opens the history tab on the wallet's movements.
+    content: '[data-testid="screen-MyHistory"] [data-testid="history-item"]',
+    after: (page) => openTab(page, 'Dashboard'),
   },
   {
     name: 'a news article',
