@@ -59,13 +59,46 @@ export function fetchAheadOfUse(): void {
 const mainTransitions = transitionListeners('main');
 const drawerTransitions = transitionListeners('drawer');
 
+/** The tabs drawn ahead, after the dashboard, in the order they are most likely opened. */
+const TABS_AHEAD: readonly (keyof TabParamList)[] = ['MyWallet', 'Porfolio', 'MyHistory', 'MyTeam'];
+
+/**
+ * Draws the other tabs in the background once the dashboard has settled,
+ * one per idle moment, so that signing in draws the dashboard alone and a
+ * tab's first opening costs no more than its later ones.
+ */
+function DrawTabsAhead({ navigation }: { navigation: { preload: (name: keyof TabParamList) => void } }) {
+  useEffect(() => {
+    let live = true;
+    const queue = [...TABS_AHEAD];
+    const next = () => {
+      const name = queue.shift();
+      if (!live || !name) return;
+      navigation.preload(name);
+      whenIdle(next);
+    };
+    runAfterInteractions(() => whenIdle(next), AHEAD_DELAY_MS);
+    return () => {
+      live = false;
+    };
+    // Once, when the tabs first show.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return null;
+}
+
 export function BottomTabs() {
   return (
     <TabsNav.Navigator
       initialRouteName="Dashboard"
       backBehavior="none"
-      tabBar={(props) => <TabBar {...props} />}
-      // Each tab is drawn the first time it is opened, so that signing in draws the dashboard alone.
+      tabBar={(props) => (
+        <>
+          <TabBar {...props} />
+          <DrawTabsAhead navigation={props.navigation} />
+        </>
+      )}
+      // A tab is drawn when first opened or when drawn ahead (DrawTabsAhead), so that signing in draws the dashboard alone.
       screenOptions={{ headerShown: false, lazy: true }}
     >
       <TabsNav.Screen name="Dashboard" component={TAB_SCREENS.Dashboard} />
