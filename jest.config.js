@@ -72,5 +72,14 @@ module.exports = {
       },
       transformIgnorePatterns: ['node_modules/(?!(jose|cookie|content-disposition|@noble|@scure)/)'],
     },
+    {
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      testMatch: ['**/__tests__/**/*.test.ts'],
+      transform: {
+        '^.+\\.[jt]sx?$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }],
+      },
+    },
   ],
 };

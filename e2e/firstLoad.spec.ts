@@ -38,6 +38,15 @@ test.describe('first load', () => {
     expect(requested.filter((p) => p.endsWith('.woff2'))).toHaveLength(2);
     expect(requested.filter((p) => p.endsWith('.ttf'))).toEqual([]);
     expect(requested.filter((p) => /\/(MainStack|Dashboard|ja|ko|zh)-[0-9a-f]+\.js$/.test(p))).toEqual([]);
+    // The code the signed-in screens share is not run on the sign-in page: once it is usable, the browser fetches it ahead into its cache.
+    const sharedCode = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => /\/__common-[0-9a-f]+\.js$/.test(e.name))
+          .map((e) => (e as PerformanceResourceTiming).initiatorType),
+      );
+    await expect.poll(sharedCode).toEqual(['link']);
     // The sign-in captcha (a sandboxed frame) runs under the page's policy.
     expect(violations).toEqual([]);
   });

@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
+import { whenIdle } from '../platform/codePrefetch';
 import { transitionListeners } from '../utils/interactions';
 import { runAfterInteractions } from '../utils/utilities';
 import { DrawerContent } from './DrawerContent';
@@ -18,30 +19,87 @@ const MainNav = createStackNavigator<MainStackParamList>();
 const DrawerNav = createDrawerNavigator<DrawerParamList>();
 const TabsNav = createBottomTabNavigator<TabParamList>();
 
-/** The screens the dashboard's tiles and the portfolio's shortcuts open, fetched ahead while the app is idle. */
+/** The screens the dashboard's tiles and the portfolio's shortcuts open, fetched ahead first. */
 const AHEAD_OF_USE: readonly (keyof typeof MAIN_SCREENS)[] = ['Investment', 'Deposit', 'Transfer', 'Withdraw', 'UpliftInvestment'];
 /** How long after the signed-in screens appear the fetching ahead starts. */
 const AHEAD_DELAY_MS = 1500;
 
-/** Fetches the screens most often opened next (on the web, where each is a chunk of its own). */
+type Preloadable = { preload?: () => void };
+
+/**
+ * Every screen's code in the order it is most likely wanted: the other
+ * tabs, the screens the tiles open, then the rest of the signed-in stack.
+ */
+export function aheadOfUseOrder(): Preloadable[] {
+  const tabs = Object.values(TAB_SCREENS) as Preloadable[];
+  const first = AHEAD_OF_USE.map((name) => MAIN_SCREENS[name] as Preloadable);
+  const rest = (Object.keys(MAIN_SCREENS) as (keyof typeof MAIN_SCREENS)[])
+    .filter((name) => !AHEAD_OF_USE.includes(name))
+    .map((name) => MAIN_SCREENS[name] as Preloadable);
+  return [...tabs, ...first, ...rest];
+}
+
+/**
+ * Fetches the screens' code ahead of use (on the web, where each is a chunk
+ * of its own), one screen at each idle moment, so that a screen's first
+ * opening costs no more than its later ones and no long task is made.
+ */
 export function fetchAheadOfUse(): void {
-  for (const name of AHEAD_OF_USE) {
-    const screen = MAIN_SCREENS[name] as { preload?: () => void };
+  const queue = aheadOfUseOrder().filter((screen) => typeof screen.preload === 'function');
+  const next = () => {
+    const screen = queue.shift();
+    if (!screen) return;
     screen.preload?.();
-  }
+    whenIdle(next);
+  };
+  whenIdle(next);
 }
 
 // Work queued with runAfterInteractions waits for these transitions to end.
 const mainTransitions = transitionListeners('main');
 const drawerTransitions = transitionListeners('drawer');
 
+/** The tabs drawn ahead, after the dashboard, in the order they are most likely opened. */
+const TABS_AHEAD: readonly (keyof TabParamList)[] = ['MyWallet', 'Porfolio', 'MyHistory', 'MyTeam'];
+
+/**
+ * Draws the other tabs in the background once the dashboard has settled,
+ * one per idle moment, so that signing in draws the dashboard alone and a
+ * tab's first opening costs no more than its later ones.
+ */
+function DrawTabsAhead({ navigation }: { navigation: { preload: (name: keyof TabParamList) => void } }) {
+  useEffect(() => {
+    let live = true;
+    const queue = [...TABS_AHEAD];
+    const next = () => {
+      const name = queue.shift();
+      if (!live || !name) return;
+      navigation.preload(name);
+      whenIdle(next);
+    };
+    runAfterInteractions(() => whenIdle(next), AHEAD_DELAY_MS);
+    return () => {
+      live = false;
+    };
+    // Once, when the tabs first show.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return null;
+}
+
 export function BottomTabs() {
   return (
     <TabsNav.Navigator
       initialRouteName="Dashboard"
       backBehavior="none"
-      tabBar={(props) => <TabBar {...props} />}
-      screenOptions={{ headerShown: false, lazy: false }}
+      tabBar={(props) => (
+        <>
+          <TabBar {...props} />
+          <DrawTabsAhead navigation={props.navigation} />
+        </>
+      )}
+      // A tab is drawn when first opened or when drawn ahead (DrawTabsAhead), so that signing in draws the dashboard alone.
+      screenOptions={{ headerShown: false, lazy: true }}
     >
       <TabsNav.Screen name="Dashboard" component={TAB_SCREENS.Dashboard} />
       <TabsNav.Screen name="Porfolio" component={TAB_SCREENS.Porfolio} />
@@ -72,7 +130,7 @@ export function TabDrawerNavigator() {
 
 export function MainStack() {
   useEffect(() => {
-    // Once the dashboard has settled, the screens its tiles open are fetched ahead.
+    // Once the dashboard has settled, the other screens' code is fetched ahead while the app is idle.
     runAfterInteractions(fetchAheadOfUse, AHEAD_DELAY_MS);
   }, []);
   return (

@@ -19,7 +19,6 @@
  * used, on the web as a chunk of its own.
  */
 import { createInstance, type BackendModule, type i18n as I18n, type I18nFormatModule } from 'i18next';
-import { initReactI18next } from 'react-i18next';
 import en from './en.json';
 import enOverrides from './_en.json';
 
@@ -186,7 +185,6 @@ const packLoader: BackendModule = {
 i18n
   .use(packLoader)
   .use(flatPackFormat)
-  .use(initReactI18next)
   .init({
     resources: { en: { [NAMESPACE]: ENGLISH_PACK } },
     partialBundledLanguages: true,
@@ -203,7 +201,6 @@ i18n
     returnObjects: false,
     initAsync: false,
     showSupportNotice: false,
-    react: { useSuspense: false },
   } as Parameters<I18n['init']>[0]);
 
 /** Adds the pack of `code` to the instance unless it is there already; rejects with `LanguagePackError` when it cannot be loaded. */

@@ -26,6 +26,16 @@ export function runAfterInteractions(fn: unknown, delay = 0): void {
   }, 0);
 }
 
+/**
+ * Resolves with what `answer` resolves with, once the running interactions
+ * have ended as well (see runAfterInteractions): a screen asks for its data
+ * as it opens, together with its other requests, and draws the answer once
+ * it has slid in. A rejection is passed on as it comes.
+ */
+export function afterInteractions<T>(answer: Promise<T>): Promise<T> {
+  return answer.then((value) => new Promise<T>((resolve) => runAfterInteractions(() => resolve(value))));
+}
+
 if (Platform.OS === 'android' && UIManager.setLayoutAnimationEnabledExperimental) {
   UIManager.setLayoutAnimationEnabledExperimental(true);
 }

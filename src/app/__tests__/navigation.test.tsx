@@ -63,11 +63,19 @@ describe('navigation tree', () => {
     await act(async () => {
       store.dispatch(actions.userProfile({ id: 1, token: 'signed', level_auth: 0 }));
     });
-    await flush();
-    // All five tabs are created at once, and the dashboard sends a level 0 user to Wellcome.
-    for (const tab of ['Dashboard', 'Porfolio', 'MyWallet', 'MyHistory', 'MyTeam']) {
-      expect(screen.getByTestId(`screen-${tab}`, { includeHiddenElements: true })).toBeTruthy();
+    for (let i = 0; i < 5; i++) {
+      await act(async () => {
+        jest.advanceTimersByTime(100);
+        await Promise.resolve();
+      });
     }
+    // Only the dashboard is drawn at sign-in; the other tabs are drawn ahead once it has settled.
+    const tabs = ['Porfolio', 'MyWallet', 'MyHistory', 'MyTeam'];
+    expect(screen.getByTestId('screen-Dashboard', { includeHiddenElements: true })).toBeTruthy();
+    for (const tab of tabs) expect(screen.queryByTestId(`screen-${tab}`, { includeHiddenElements: true })).toBeNull();
+    await flush();
+    for (const tab of tabs) expect(screen.getByTestId(`screen-${tab}`, { includeHiddenElements: true })).toBeTruthy();
+    // The dashboard sends a level 0 user to Wellcome.
     expect(screen.getByTestId('screen-Wellcome', { includeHiddenElements: true })).toBeTruthy();
   });
 });

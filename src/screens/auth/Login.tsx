@@ -5,6 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableOpacity } from '../../utils/globalDefaultProps';
 import type { AuthStackParamList } from '../../public/navigation/routes';
 import { useLanguage } from '../../languages/useLanguage';
+import { prefetchSharedCode } from '../../platform/codePrefetch';
 import { api } from '../../public/api';
 import { isEnvelope, type ServiceResult } from '../../public/api/types';
 import type { SignInAnswer } from '../../public/api/services/UserProfile';
@@ -120,6 +121,11 @@ export function Login() {
 
   // Closing through the instance also ends a captcha still being prepared.
   useEffect(() => () => CapchaLoginInstance.hide(), []);
+
+  // Once the screen can be used, the code of the screens after it is fetched while the page is idle.
+  useEffect(() => {
+    if (ready) prefetchSharedCode();
+  }, [ready]);
 
   const changeText = useCallback((label: string, text: string) => {
     if (label === 'Username') {

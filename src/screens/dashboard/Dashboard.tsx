@@ -8,6 +8,7 @@ import { QuickActionTiles } from '../../public/component/layout/QuickActionTiles
 import type { QuickAction } from '../../public/component/layout/quickActions';
 import { TabScrollContainer } from '../../public/component/layout/TabScrollContainer';
 import { tabScreenStyles } from '../../public/component/layout/tabScreenStyles';
+import { useStagedCount } from '../../public/component/layout/useStagedCount';
 import { useAppSelector } from '../../store/hooks';
 import type { NavigateToNews } from '../../utils/configHelpers';
 import { runAfterInteractions } from '../../utils/utilities';
@@ -54,17 +55,17 @@ export function Dashboard() {
     ranking: <DashboardRankingSection />,
   }));
 
+  // The tiles and the summary come first; each other card follows in a task of its own.
+  const order = [cards.tiles, cards.summary, isSafe && cards.sale, isSafe && cards.banner, cards.forex, cards.performance, cards.ranking];
+  const shown = useStagedCount(order.length, 2);
+
   return (
     <View style={tabScreenStyles.container} testID="screen-Dashboard">
       <MainTabHeader />
       <TabScrollContainer tabs={DASHBOARD_TILES}>
-        {cards.tiles}
-        {cards.summary}
-        {isSafe && cards.sale}
-        {isSafe && cards.banner}
-        {cards.forex}
-        {cards.performance}
-        {cards.ranking}
+        {order.slice(0, shown).map((card, i) => (
+          <React.Fragment key={i}>{card}</React.Fragment>
+        ))}
       </TabScrollContainer>
     </View>
   );

@@ -10,26 +10,26 @@ import { TranslatedText } from '../../public/component/layout/TranslatedText';
 import { useAppSelector } from '../../store/hooks';
 import { colors, fonts } from '../../utils/theme';
 import { useAlive } from '../../utils/useAlive';
-import { runAfterInteractions, runLayoutAnimation } from '../../utils/utilities';
+import { afterInteractions, runLayoutAnimation } from '../../utils/utilities';
 import { ReferralRow, TeamMemberRow } from './myTeam/teamRows';
 import { listOf, memberOfChild, referralsNewestFirst, type ReferralEntry, type TeamMember } from './myTeam/teamMembers';
 
-const LOAD_DELAY_MS = 350;
-
-/** A list that loads 350 ms after interactions while it is null; `reload` sets it back to null. */
+/**
+ * A list that loads while it is null: asked for at once (with the screen's
+ * other requests) and drawn once the screen has slid in; `reload` sets it
+ * back to null.
+ */
 function useList<T>(load: () => Promise<T[]>): { list: T[] | null; reload: () => void } {
   const [list, setList] = useState<T[] | null>(null);
   const alive = useAlive();
   const [loader] = useState(() => load);
   useEffect(() => {
     if (list !== null) return;
-    runAfterInteractions(() => {
-      void loader().then((next) => {
-        if (!alive.current) return;
-        runLayoutAnimation();
-        setList(next);
-      });
-    }, LOAD_DELAY_MS);
+    void afterInteractions(loader()).then((next) => {
+      if (!alive.current) return;
+      runLayoutAnimation();
+      setList(next);
+    });
   }, [list, loader, alive]);
   const reload = useCallback(() => {
     runLayoutAnimation();

@@ -1,7 +1,7 @@
 import * as ExpoCrypto from 'expo-crypto';
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { INTERACTION_LIMIT_MS, beginInteraction, endInteraction, interactionsRunning, resetInteractions, transitionListeners } from '../interactions';
-import { checkPermission, generateNumberUUID, runAfterInteractions } from '../utilities';
+import { afterInteractions, checkPermission, generateNumberUUID, runAfterInteractions } from '../utilities';
 
 let device: MemoryPlatform;
 
@@ -122,6 +122,23 @@ describe('runAfterInteractions', () => {
       expect(fn).not.toHaveBeenCalled();
       jest.advanceTimersByTime(1);
       expect(fn).toHaveBeenCalledTimes(1);
+    });
+
+    it('gives an answer that came during a transition once the transition has ended, and one after it at once', async () => {
+      const pushed = transitionListeners('main')({ route: { key: 'Settings-1' } });
+      pushed.transitionStart();
+      const got = jest.fn();
+      void afterInteractions(Promise.resolve('early')).then(got);
+      await jest.advanceTimersByTimeAsync(200);
+      expect(got).not.toHaveBeenCalled();
+      pushed.transitionEnd();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(got).toHaveBeenCalledWith('early');
+
+      const late = jest.fn();
+      void afterInteractions(Promise.resolve('late')).then(late);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(late).toHaveBeenCalledWith('late');
     });
 
     it('keeps the order of calls made while waiting', () => {

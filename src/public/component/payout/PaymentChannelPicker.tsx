@@ -4,7 +4,7 @@ import { useAppSelector } from '../../../store/hooks';
 import { getCurrentCycle, getTerminationConfigs, getWithdrawConfigs } from '../../../utils/configHelpers';
 import { FREEZE_ACTION, WITHDRAW_WALLET_TYPE } from '../../../utils/constants';
 import { useLatest } from '../../../utils/useLatest';
-import { runAfterInteractions, runLayoutAnimation } from '../../../utils/utilities';
+import { afterInteractions, runAfterInteractions, runLayoutAnimation } from '../../../utils/utilities';
 import { api } from '../../api/index';
 import { checkConfig } from '../../configs/appStore';
 import { BankAccountChooser } from './BankAccountChooser';
@@ -52,11 +52,10 @@ export function PaymentChannelPicker({ isTermination = false, payment, isRefresh
       !now.isTermination && now.isWithDrawDeposit ? WITHDRAW_WALLET_TYPE.TYPE_WITHDRAW_FROM_DEPOSIT : WITHDRAW_WALLET_TYPE.TYPE_WITHDRAW_FROM_COMMISSION;
     const section = now.isTermination ? getTerminationConfigs(now.userConfig) : getWithdrawConfigs(now.userConfig, now.isWithDrawDeposit);
     const ticket = ++loadTicket.current;
-    const [available, cycles] = await Promise.all([
-      api.Order.withdrawPaymentMethod(now.profile?.id as string, walletType),
-      api.Order.withdrawCycle(),
-      checkConfig(true),
-    ]);
+    // The three go out together; their answers are drawn once the screen has slid in.
+    const [available, cycles] = await afterInteractions(
+      Promise.all([api.Order.withdrawPaymentMethod(now.profile?.id as string, walletType), api.Order.withdrawCycle(), checkConfig(true)]),
+    );
     // An older load that answers after a newer one started is dropped.
     if (ticket !== loadTicket.current) return;
     const availability = (available as { data?: unknown } | null)?.data;
@@ -71,7 +70,8 @@ export function PaymentChannelPicker({ isTermination = false, payment, isRefresh
   }, [latest]);
 
   useEffect(() => {
-    runAfterInteractions(() => void loadPaymentChannels());
+    // Right after the first frame, not after the slide-in: the requests go out with the screen's others.
+    void Promise.resolve().then(loadPaymentChannels);
   }, [isWithDrawDeposit, loadPaymentChannels]);
 
   useEffect(() => {

@@ -120,7 +120,8 @@ describe('Dashboard', () => {
   it('shows the summary, the sale card and the banner, and offers the pop-up a second after the banner', async () => {
     stubServer();
     await renderDashboard();
-    await settle(2);
+    // The cards come in one after another.
+    await settle(4);
     expect(screen.getByTestId('summary-total-profit')).toHaveTextContent('7.62 USD');
     expect(screen.getByTestId('summary-package-count')).toHaveTextContent('2 investment package');
     expect(screen.getByTestId('summary-net-investment')).toHaveTextContent('1,234.50 USD');

@@ -3,13 +3,10 @@ import { api } from '../../../public/api';
 import { TransactionHistory } from '../../../public/component/transaction/TransactionHistory';
 import { checkConfig } from '../../../public/configs/appStore';
 import { TRANSACTION, WITHDRAW_WALLET_TYPE } from '../../../utils/constants';
-import { runAfterInteractions } from '../../../utils/utilities';
+import { afterInteractions } from '../../../utils/utilities';
 import { WithdrawCycleList } from './WithdrawCycleList';
 import { WithdrawForm } from './WithdrawForm';
 import type { WithdrawStepData } from './withdrawRules';
-
-/** The form refreshes the store this long after the screen has opened. */
-export const WITHDRAW_START_DELAY_MS = 50;
 
 export interface WithdrawStepOneProps {
   setPage: (delta: number, patch?: Partial<WithdrawStepData>) => void;
@@ -24,14 +21,12 @@ export function WithdrawStepOne({ setPage }: WithdrawStepOneProps) {
 
   useEffect(() => {
     alive.current = true;
-    runAfterInteractions(() => {
-      if (!alive.current) return;
-      void checkConfig();
-      void api.UserConfiguration.userConfigSystemGet().then((answer) => {
-        const data = (answer as { data?: { data?: { common?: { isWithdrawFromDWReady?: unknown } } } } | null)?.data;
-        if (alive.current && data?.data?.common?.isWithdrawFromDWReady === true) setIsWithdrawFromDWReady(true);
-      });
-    }, WITHDRAW_START_DELAY_MS);
+    // Asked for as the screen opens, together with the form's other requests; drawn once it has slid in.
+    void checkConfig();
+    void afterInteractions(api.UserConfiguration.userConfigSystemGet()).then((answer) => {
+      const data = (answer as { data?: { data?: { common?: { isWithdrawFromDWReady?: unknown } } } } | null)?.data;
+      if (alive.current && data?.data?.common?.isWithdrawFromDWReady === true) setIsWithdrawFromDWReady(true);
+    });
     return () => {
       alive.current = false;
     };

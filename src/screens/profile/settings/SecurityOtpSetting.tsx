@@ -7,14 +7,13 @@ import { ConfirmOTPInstance, LoadingInstance } from '../../../public/instance';
 import { Toast } from '../../../public/instance/component/Toast';
 import { createInstance, type OverlayInstance } from '../../../public/instance/createInstance';
 import { useLanguage } from '../../../languages/useLanguage';
-import { runAfterInteractions, runLayoutAnimation } from '../../../utils/utilities';
+import { afterInteractions, runAfterInteractions, runLayoutAnimation } from '../../../utils/utilities';
 import { OtpToggle } from './OtpToggle';
 import { settingStyles } from './settingStyles';
 import { otpIdOf, requirementBody, requirementsOf, type OtpRequirements } from './settingRules';
 
 /** The section's own toast, which stacks over the code sheet's loading overlay. */
 export const SecurityToastInstance = createInstance(Toast);
-export const LOAD_DELAY_MS = 350;
 export const SUCCESS_TOAST_DELAY_MS = 1000;
 
 /** Whether transfers and withdrawals ask for a one-time code; each change is proven by a code. */
@@ -25,17 +24,18 @@ export function SecurityOtpSetting() {
   const alive = useRef(true);
   const changing = useRef(false);
 
-  const load = async () => {
-    const found = requirementsOf(await api.UserConfiguration.userConfigOtpSetting());
+  const show = (found: OtpRequirements | null | undefined) => {
     if (!found || !alive.current) return;
     runLayoutAnimation();
     shownRef.current = found;
     setShown(found);
   };
+  const load = async () => show(requirementsOf(await api.UserConfiguration.userConfigOtpSetting()));
 
   useEffect(() => {
     alive.current = true;
-    runAfterInteractions(() => void load(), LOAD_DELAY_MS);
+    // Asked for as the screen opens, with its other requests; drawn once it has slid in.
+    void afterInteractions(api.UserConfiguration.userConfigOtpSetting()).then((answer) => show(requirementsOf(answer)));
     return () => {
       alive.current = false;
     };
