@@ -94,9 +94,33 @@ export class OverlayInstance<P extends object = Props> {
     }
   }
 
+  /**
+   * An element's own close (its time ended, its close control, its answer).
+   * It hides the instance only while that element is what should be on
+   * screen: a close that comes after a later `show` (a toast ending just as
+   * the next message arrives) leaves the later element in place.
+   */
+  private hideFrom(own: Wanted<P> | null, callback?: HideCallback): void {
+    runAfterInteractions(() => {
+      if (this.wanted !== own) {
+        if (typeof callback === 'function') {
+          if (this.leaving) this.hideCallbacks.push(callback);
+          else callback({ destroy: true });
+        }
+        return;
+      }
+      this.releaseBack();
+      this.wanted = null;
+      if (typeof callback === 'function' && (this.compObj !== null || this.leaving)) this.hideCallbacks.push(callback);
+      this.reconcile();
+    });
+  }
+
   createComponentObject(props?: P, callback?: (...args: unknown[]) => void): void {
     const Comp = this.comp;
-    const all = { ...(props ?? ({} as P)), onHide: this.hide, callback } as P & OverlayProps;
+    const own = this.mounted;
+    const onHide = (done?: HideCallback) => this.hideFrom(own, done);
+    const all = { ...(props ?? ({} as P)), onHide, callback } as P & OverlayProps;
     this.compObj = overlayHost.add(() => <Comp {...all} />);
   }
 

@@ -161,4 +161,25 @@ describe('overlay instance', () => {
     await settle();
     expect(screen.queryByTestId('self-closing')).toBeNull();
   });
+  it("an element's own late hide does not take away the element shown after it", async () => {
+    // A toast that ends its own time just as the next message comes: the next one stays.
+    const hides: ((cb?: () => void) => void)[] = [];
+    function Closing({ label, onHide }: OverlayProps & { label?: string }) {
+      hides.push(onHide);
+      return <Text testID="probe">{label}</Text>;
+    }
+    const overlay = createInstance(Closing);
+    overlay.show({ label: 'first' });
+    await settle();
+    overlay.show({ label: 'second' });
+    hides[0]!();
+    await settle();
+    expect(screen.getByTestId('probe')).toHaveTextContent('second');
+    expect(device.backButton.blocks()).toBe(1);
+    // The element shown now still closes itself.
+    hides[hides.length - 1]!();
+    await settle();
+    expect(screen.queryByTestId('probe')).toBeNull();
+    expect(device.backButton.blocks()).toBe(0);
+  });
 });
