@@ -45,6 +45,18 @@ async function addSlip(page: Page, name: string) {
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: SLIP });
 }
 
+// Chromium keeps each sandboxed frame in a process of its own, whose
+// requests Playwright neither sees nor routes; the card page is such a frame,
+// and a test here refuses its card script. Sharing the app's process leaves
+// the frame as sandboxed (opaque origin, its own policy) and lets it be routed.
+test.use({
+  launchOptions: [
+    async ({ launchOptions }, use) =>
+      use({ ...launchOptions, args: [...(launchOptions.args ?? []), '--disable-features=IsolateSandboxedIframes'] }),
+    { scope: 'worker' },
+  ],
+});
+
 test.beforeEach(async ({ page }, info) => {
   await resetSandbox(page.request);
   if (!info.title.startsWith('in Vietnamese')) await signInPlanted(page, 'demo');
@@ -275,12 +287,16 @@ test('the card field comes up through the card service, reports each change, and
 });
 
 test('a card service that does not come up: the box says so, and Try again brings the field', async ({ page }) => {
-  test.setTimeout(90_000);
   let refused = true;
   await page.route('**/card/v3/card.js', (route) => (refused ? route.abort('connectionrefused') : route.continue()));
+  await page.clock.install();
   const card = await openCard(page, '50');
   // The field's time limit is 20 s of the page's own clock.
-  await expect(page.getByTestId('stripe-card-failed')).toContainText(en('CardPaymentCannotOpen'), { timeout: 30_000 });
+  await expect(page.getByTestId('stripe-card-box').getByTestId('loading-indicator')).toBeVisible();
+  await page.clock.runFor(19_000);
+  await expect(page.getByTestId('stripe-card-failed')).toHaveCount(0);
+  await page.clock.runFor(1_500);
+  await expect(page.getByTestId('stripe-card-failed')).toContainText(en('CardPaymentCannotOpen'));
   await expect(page.getByTestId('card-pay')).toBeDisabled();
   refused = false;
   await page.getByTestId('stripe-card-try-again').click();
