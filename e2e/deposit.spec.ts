@@ -451,7 +451,10 @@ test('screens at 390×844 in English', async ({ page }) => {
   await openDeposit(page);
   await page.screenshot({ path: 'test-results/deposit-en-list.png' });
   await chooseChannel(page, 'MANUAL');
-  await expect(page.getByTestId('important-notice-sheet')).toBeVisible();
+  // The strip is pressed once it has risen into sight, as a person would: a
+  // click on it still below the window scrolls the clipped screen to reach
+  // it, which leaves the next channel's page shifted under a raised sheet.
+  await expect(page.getByTestId('important-notice-toggle')).toBeInViewport({ ratio: 1 });
   await page.getByTestId('important-notice-toggle').click();
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/deposit-en-notice.png' });
