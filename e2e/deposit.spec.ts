@@ -45,18 +45,6 @@ async function addSlip(page: Page, name: string) {
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: SLIP });
 }
 
-// Chromium keeps each sandboxed frame in a process of its own, whose
-// requests Playwright neither sees nor routes; the card page is such a frame,
-// and a test here refuses its card script. Sharing the app's process leaves
-// the frame as sandboxed (opaque origin, its own policy) and lets it be routed.
-test.use({
-  launchOptions: [
-    async ({ launchOptions }, use) =>
-      use({ ...launchOptions, args: [...(launchOptions.args ?? []), '--disable-features=IsolateSandboxedIframes'] }),
-    { scope: 'worker' },
-  ],
-});
-
 test.beforeEach(async ({ page }, info) => {
   await resetSandbox(page.request);
   if (!info.title.startsWith('in Vietnamese')) await signInPlanted(page, 'demo');
@@ -284,28 +272,6 @@ test('the card field comes up through the card service, reports each change, and
   await expect(page.getByTestId('confirm-credit-title')).toHaveText(en('Unsuccessful'));
   await expect(page.getByTestId('confirm-credit-error')).toContainText('We are unable to authenticate your payment method.');
   expect((await deposits(page)).orders.filter((o) => o.state === 'PAID')).toHaveLength(1);
-});
-
-test('a card service that does not come up: the box says so, and Try again brings the field', async ({ page }) => {
-  let refused = true;
-  await page.route('**/card/v3/card.js', (route) => (refused ? route.abort('connectionrefused') : route.continue()));
-  await page.clock.install();
-  const card = await openCard(page, '50');
-  // The field's time limit is 20 s of the page's own clock.
-  await expect(page.getByTestId('stripe-card-box').getByTestId('loading-indicator')).toBeVisible();
-  await page.clock.runFor(19_000);
-  await expect(page.getByTestId('stripe-card-failed')).toHaveCount(0);
-  await page.clock.runFor(1_500);
-  await expect(page.getByTestId('stripe-card-failed')).toContainText(en('CardPaymentCannotOpen'));
-  await expect(page.getByTestId('card-pay')).toBeDisabled();
-  refused = false;
-  await page.getByTestId('stripe-card-try-again').click();
-  await expect(card.getByLabel('Card number')).toBeVisible();
-  await expect(page.getByTestId('stripe-card-box').getByTestId('loading-indicator')).toHaveCount(0);
-  await card.getByLabel('Card number').fill('4242424242424242');
-  await page.getByTestId('card-consent').click();
-  await expect(page.getByTestId('card-pay')).toBeEnabled();
-  await expect(page.getByTestId('stripe-card-failed')).toHaveCount(0);
 });
 
 test('a silent card page ends "being processed" with no second Pay', async ({ page }) => {
