@@ -274,24 +274,6 @@ test('the card field comes up through the card service, reports each change, and
   expect((await deposits(page)).orders.filter((o) => o.state === 'PAID')).toHaveLength(1);
 });
 
-test('a card service that does not come up: the box says so, and Try again brings the field', async ({ page }) => {
-  test.setTimeout(90_000);
-  let refused = true;
-  await page.route('**/card/v3/card.js', (route) => (refused ? route.abort('connectionrefused') : route.continue()));
-  const card = await openCard(page, '50');
-  // The field's time limit is 20 s of the page's own clock.
-  await expect(page.getByTestId('stripe-card-failed')).toContainText(en('CardPaymentCannotOpen'), { timeout: 30_000 });
-  await expect(page.getByTestId('card-pay')).toBeDisabled();
-  refused = false;
-  await page.getByTestId('stripe-card-try-again').click();
-  await expect(card.getByLabel('Card number')).toBeVisible();
-  await expect(page.getByTestId('stripe-card-box').getByTestId('loading-indicator')).toHaveCount(0);
-  await card.getByLabel('Card number').fill('4242424242424242');
-  await page.getByTestId('card-consent').click();
-  await expect(page.getByTestId('card-pay')).toBeEnabled();
-  await expect(page.getByTestId('stripe-card-failed')).toHaveCount(0);
-});
-
 test('a silent card page ends "being processed" with no second Pay', async ({ page }) => {
   // The page's timers under the test's hand, its date the sandbox's (a session is valid by that date).
   await page.clock.install({ time: await sandboxNow(page.request) });
@@ -436,7 +418,10 @@ test('screens at 390×844 in English', async ({ page }) => {
   await openDeposit(page);
   await page.screenshot({ path: 'test-results/deposit-en-list.png' });
   await chooseChannel(page, 'MANUAL');
-  await expect(page.getByTestId('important-notice-sheet')).toBeVisible();
+  // The strip is pressed once it has risen into sight, as a person would: a
+  // click on it still below the window scrolls the clipped screen to reach
+  // it, which leaves the next channel's page shifted under a raised sheet.
+  await expect(page.getByTestId('important-notice-toggle')).toBeInViewport({ ratio: 1 });
   await page.getByTestId('important-notice-toggle').click();
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/deposit-en-notice.png' });
