@@ -1,7 +1,7 @@
 import { expect, test } from './support/test';
 import fs from 'node:fs';
 import path from 'node:path';
-import { resetSandbox, signInPlanted } from './support/session';
+import { resetSandbox, sandboxNow, signInPlanted } from './support/session';
 
 const english = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'src', 'languages', 'en.json'), 'utf8')) as Record<string, string>;
 const en = (key: string): string => english[key] ?? key;
@@ -24,7 +24,7 @@ test('a card service that does not come up: the box says so, and Try again bring
   await signInPlanted(page, 'demo');
   let refused = true;
   await page.route('**/card/v3/card.js', (route) => (refused ? route.abort('connectionrefused') : route.continue()));
-  await page.clock.install();
+  await page.clock.install({ time: await sandboxNow(page.request) });
   await page.getByTestId('main-tab-header-menu').filter({ visible: true }).first().click();
   await page.getByTestId('drawer-entry-Deposit').click();
   await page.getByTestId('deposit-channel-TRI').click();
