@@ -429,6 +429,11 @@ test('screens at 390×844 in English', async ({ page }) => {
   await page.getByTestId('change-payment-channel').click();
   await chooseChannel(page, 'TRI');
   await expect(page.getByTestId('card-pay')).toBeVisible();
+  // Reaching controls below the fold, Playwright may scroll the screen's
+  // clipped frame, which no person can: put it back before reading the layout.
+  await page.getByTestId('screen-Deposit').evaluate((el) => {
+    for (let node: Element | null = el; node; node = node.parentElement) node.scrollTop = 0;
+  });
   await expect(page.getByTestId('card-amount')).toBeInViewport({ ratio: 1 });
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'test-results/deposit-en-card.png' });

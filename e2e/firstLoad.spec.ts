@@ -17,6 +17,10 @@ async function watchPolicy(page: Page): Promise<string[]> {
 }
 
 test.describe('first load', () => {
+  // It measures what the page fetches and when, on the page's own timers
+  // (the prefetch waits for an idle moment), and reads no date.
+  test.use({ realTime: true });
+
   test.beforeEach(async ({ request }) => {
     await resetSandbox(request);
   });

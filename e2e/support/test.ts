@@ -1,6 +1,6 @@
 /**
- * The browser runs' `test`: Playwright's own, with the pages' dates at
- * the run's clock when SANDBOX_CLOCK fixes it (the sandbox reads the same
+ * The browser runs' `test`: Playwright's own, with the pages' clock at the
+ * run's clock when SANDBOX_CLOCK fixes it (the sandbox reads the same
  * setting, so the page and the server agree on the date). Specs import
  * `test` and `expect` from here.
  */
@@ -17,32 +17,13 @@ function runClock(): number | null {
   return 'at' in setting ? setting.at : Date.now() + setting.offsetMs;
 }
 
-/**
- * Moves the page's dates to the run's clock and nothing else: `Date` and
- * `Date.now()` read the run's time, while timers, animations and idle
- * callbacks keep the real pace (a spec that steers time itself installs
- * Playwright's clock, at the sandbox's time).
- */
-function shiftDates(offsetMs: number) {
-  const RealDate = Date;
-  class RunDate extends RealDate {
-    constructor(...args: ConstructorParameters<DateConstructor> | []) {
-      if (args.length === 0) super(RealDate.now() + offsetMs);
-      else super(...(args as ConstructorParameters<DateConstructor>));
-    }
-
-    static override now(): number {
-      return RealDate.now() + offsetMs;
-    }
-  }
-  globalThis.Date = RunDate as DateConstructor;
-}
-
-export const test = base.extend({
-  // Every page of the context, those a test opens itself included.
-  context: async ({ context }, provide) => {
+export const test = base.extend<{ realTime: boolean }>({
+  /** A spec that reads no date and measures the page's own timers keeps the real clock. */
+  realTime: [false, { option: true }],
+  // Every page of the context follows the run's clock, those a test opens itself included.
+  context: async ({ context, realTime }, provide) => {
     const at = runClock();
-    if (at !== null) await context.addInitScript(shiftDates, at - Date.now());
+    if (at !== null && !realTime) await context.clock.setSystemTime(at);
     await provide(context);
   },
 });
