@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './support/test';
 import fs from 'node:fs';
 import path from 'node:path';
-import { SANDBOX, mintToken, plantSession, resetSandbox, type SavedToken } from './support/session';
+import { SANDBOX, mintToken, openTradingWindow, plantSession, resetSandbox, type SavedToken } from './support/session';
 import { leaveScreen } from './support/screens';
 
 type Pack = Record<string, string>;
@@ -50,6 +50,8 @@ test.describe('the dashboard', () => {
 
   test.beforeEach(async ({ page, request }) => {
     await resetSandbox(request);
+    // The tiles open the package screens, whose forms the trading window gates.
+    await openTradingWindow(request);
     token = await mintToken(request, 'demo');
     await signIn(page, token);
   });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/test';
 import { signIn } from './support/auth';
-import { resetSandbox, SANDBOX } from './support/session';
+import { openTradingWindow, resetSandbox, SANDBOX } from './support/session';
 
 const ROWS = 200;
 const CHUNK = /\/_expo\/static\/js\/web\/(PickerTime|ReferralLinkPopup)-[0-9a-f]+\.js$/;
@@ -42,6 +42,8 @@ const mountedRows = (page: Page) => page.locator('[data-testid^="transaction-ite
 test.describe('on-demand overlays and a long history', () => {
   test.beforeEach(async ({ request }) => {
     await resetSandbox(request);
+    // The money screens' forms stand open only within the trading window.
+    await openTradingWindow(request);
   });
 
   test('signs in; the date-range picker and the referral popup are fetched only when first opened', async ({ page }) => {
