@@ -2,6 +2,12 @@
  * The REST protocol of the app: sixteen service groups under one name.
  * Screens and refreshers call `api.<Group>.<function>(...)`; every function
  * resolves to the envelope, the refusal text or null, and never throws.
+ *
+ * Whatever this file names is loaded with whoever imports it, so the code
+ * of the start-up and the sign-in screen imports its groups and helpers
+ * from their own modules (`./services/UserProfile`, `./token`…): the
+ * signed-in groups, the money hook and the poll helper then stay out of the
+ * page's first load.
  */
 import { ExchangeRate } from './services/ExchangeRate';
 import { File } from './services/File';

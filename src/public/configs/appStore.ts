@@ -1,4 +1,8 @@
-import { api } from '../api';
+import { Terminate } from '../api/services/Terminate';
+import { UserConfiguration } from '../api/services/UserConfiguration';
+import { UserProfile } from '../api/services/UserProfile';
+import { UserReport } from '../api/services/UserReport';
+import { WalletManagement } from '../api/services/WalletManagement';
 import { setToken } from '../api/token';
 import { carriesData } from '../api/types';
 import { LoadingInstance } from '../instance/component/Loading';
@@ -87,9 +91,9 @@ export async function ConfigUpdate(userId?: string | number | null): Promise<boo
   if (!id) return false;
   const ticket = nextTicket();
   const [wallets, userConfig, systemConfig] = await Promise.all([
-    api.WalletManagement.walletBalance(id),
-    api.UserConfiguration.userConfigRead(id),
-    api.UserConfiguration.userConfigSystemGet(),
+    WalletManagement.walletBalance(id),
+    UserConfiguration.userConfigRead(id),
+    UserConfiguration.userConfigSystemGet(),
   ]);
   if (!carriesData(wallets) || !carriesData(userConfig) || !carriesData(systemConfig)) return false;
   if (heldSystemConfig === null || heldSystemConfig.ticket <= ticket) heldSystemConfig = { id, ticket, data: systemConfig.data };
@@ -122,8 +126,8 @@ export async function StoreUpdate(arg?: unknown): Promise<boolean> {
   // A sign-in asks for the dashboard's investment figures at once, beside the profile.
   if (signIn) signInInvestmentLoad = loadPersonalInvestment(id);
   const [profile, addresses, configured] = await Promise.all([
-    api.UserProfile.getInfoUserById(),
-    api.WalletManagement.walletAddress(id),
+    UserProfile.getInfoUserById(),
+    WalletManagement.walletAddress(id),
     ConfigUpdate(id),
   ]);
   let record: UserProfileState = base;
@@ -141,8 +145,8 @@ export async function StoreUpdate(arg?: unknown): Promise<boolean> {
 async function loadPersonalInvestment(id: string): Promise<boolean> {
   const ticket = nextTicket();
   const [personalInvestmentDetail, availableInvestments] = await Promise.all([
-    api.UserReport.getPersonalInvestmentDetail(),
-    api.Terminate.getInvestmentAvailableByUserId(id),
+    UserReport.getPersonalInvestmentDetail(),
+    Terminate.getInvestmentAvailableByUserId(id),
   ]);
   dispatchFresh('app_personalInvestment', ticket, { personalInvestmentDetail, availableInvestments } as StoreState['app_personalInvestment']);
   return true;

@@ -1,7 +1,7 @@
 import { RESTRICTED_ROOT_IDS } from '../../utils/appConfig';
 import type { FlagName } from '../assets/icons/flags';
 import { DATE_LOCALE_BY_LANGUAGE, changeLanguage, currentLanguage, type LanguageCode } from '../../languages/i18n';
-import { api } from '../api';
+import { UserProfile } from '../api/services/UserProfile';
 import { carriesData } from '../api/types';
 import { store } from '../../store';
 import { isIOS } from '../../utils/utilities';
@@ -57,7 +57,7 @@ export function UISafeValidate(): SafeUI {
 export async function checkSafe(user: { id?: unknown } | null | undefined, ios: boolean = isIOS): Promise<boolean> {
   if (!ios) return true;
   const id = user?.id === undefined || user?.id === null ? '' : String(user.id);
-  const answers = await Promise.all(RESTRICTED_ROOT_IDS.map((root) => api.UserProfile.checkParent(root, id)));
+  const answers = await Promise.all(RESTRICTED_ROOT_IDS.map((root) => UserProfile.checkParent(root, id)));
   const restricted = answers.some(carriesData);
   const current = currentLanguage();
   if (restricted) {

@@ -1,5 +1,5 @@
 import { Big } from 'big.js';
-import { api } from '../api';
+import { UserConfiguration } from '../api/services/UserConfiguration';
 import { dataOf } from '../api/types';
 import { leadingDecimalText } from '../../utils/formatters';
 import { asRecord } from '../../utils/records';
@@ -150,7 +150,7 @@ export async function loadSetting(userConfig: unknown, systemConfig: unknown): P
   const inner = asRecord(asRecord(systemConfig).data);
   let otpSetting: OtpFlags | null = null;
   if (common.isOTPUserReady === true) {
-    const answer = await api.UserConfiguration.userConfigOtpSetting();
+    const answer = await UserConfiguration.userConfigOtpSetting();
     const otp = asRecord(dataOf(answer as never)).otp;
     otpSetting = otp !== null && typeof otp === 'object' ? (otp as OtpFlags) : {};
   }

@@ -1,15 +1,16 @@
 /**
  * The registry of the app's global overlays: callers show and hide them by
  * name. The overlays the sign-in screen needs are made in their own files
- * and gathered here; every other overlay's component is fetched the first
+ * and gathered here; every other overlay's component (the form captcha of
+ * the sign-up and the password recovery among them) is fetched the first
  * time it is shown (a chunk of its own on the web), so none of them weighs
- * on the first load. Components import a single instance from its own file
- * where they can; screens may import the registry.
+ * on the first load. The start-up and the sign-in screen import each
+ * instance from its own file, which keeps this registry out of the first
+ * load too; components do so where they can; other screens may import it.
  */
 import { createInstance } from './createInstance';
 import { lazyOverlay } from './lazyOverlay';
 
-export { CapchaInstance } from './component/Capcha/Capcha';
 export { CapchaLoginInstance } from './component/CapchaLogin/CapchaLogin';
 export { LoadingInstance } from './component/Loading';
 export { MenuFlagInstance } from './component/MenuFlag';
@@ -17,6 +18,7 @@ export { ToastInstance } from './component/Toast';
 export { WarningInstance } from './component/Warning';
 export { ToastPopupInstance } from './component/ToastPopup';
 
+export const CapchaInstance = createInstance(lazyOverlay(() => import('./component/Capcha/Capcha').then((m) => m.Capcha)));
 export const PickerCodeInstance = createInstance(lazyOverlay(() => import('./component/PickerCode').then((m) => m.PickerCode)));
 export const PickerIdentifyInstance = createInstance(lazyOverlay(() => import('./component/PickerIdentify').then((m) => m.PickerIdentify)));
 export const PickerTimeZoneInstance = createInstance(lazyOverlay(() => import('./component/PickerTimeZone').then((m) => m.PickerTimeZone)));

@@ -6,9 +6,8 @@ import { Text, TouchableOpacity } from '../../utils/globalDefaultProps';
 import type { AuthStackParamList } from '../../public/navigation/routes';
 import { useLanguage } from '../../languages/useLanguage';
 import { prefetchSharedCode } from '../../platform/codePrefetch';
-import { api } from '../../public/api';
 import { isEnvelope, type ServiceResult } from '../../public/api/types';
-import type { SignInAnswer } from '../../public/api/services/UserProfile';
+import { UserProfile, type SignInAnswer } from '../../public/api/services/UserProfile';
 import { Logo } from '../../public/assets/icons/Logo';
 import { CheckBox } from '../../public/component/fields/CheckBox';
 import { PasswordField, UsernameField } from '../../public/component/fields/AccountFields';
@@ -19,9 +18,10 @@ import { PrimaryButton } from '../../public/component/layout/PrimaryButton';
 import { StatusBarCover } from '../../public/component/layout/StatusBarCover';
 import { TranslatedText } from '../../public/component/layout/TranslatedText';
 import { StoreUpdate } from '../../public/configs/appStore';
-import { CapchaLoginInstance, LoadingInstance, ToastInstance } from '../../public/instance';
 import type { CaptchaResult } from '../../public/instance/component/Capcha/protocol';
-import type { LoginCaptchaController } from '../../public/instance/component/CapchaLogin/CapchaLogin';
+import { CapchaLoginInstance, type LoginCaptchaController } from '../../public/instance/component/CapchaLogin/CapchaLogin';
+import { LoadingInstance } from '../../public/instance/component/Loading';
+import { ToastInstance } from '../../public/instance/component/Toast';
 import { getDeviceInfo } from '../../utils/configHelpers';
 import { convertStringToBase64 } from '../../utils/formatters';
 import { sentPassword } from '../../utils/inputRules';
@@ -153,7 +153,7 @@ export function Login() {
       LoadingInstance.show();
       try {
         const device = convertStringToBase64((await getDeviceInfo()).slice(0, DEVICE_TEXT_LIMIT));
-        answer = await api.UserProfile.login({
+        answer = await UserProfile.login({
           username: name.trim(),
           password: sentPassword(savedPassword ?? typed),
           device,

@@ -6,7 +6,7 @@ import { currentLanguage } from '../../languages/i18n';
 import { api } from '../../public/api';
 import type { SignInAnswer } from '../../public/api/services/UserProfile';
 import { dataOf } from '../../public/api/types';
-import { ACCOUNT_LABELS, NewAccountFields } from '../../public/component/fields/AccountFields';
+import { ACCOUNT_LABELS, NewAccountFields } from '../../public/component/fields/NewAccountFields';
 import { usernameRules } from '../../public/component/fields/accountFieldRules';
 import { PrimaryButton } from '../../public/component/layout/PrimaryButton';
 import { TermsConsent } from '../../public/component/fields/TermsConsent';

@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { openAddress } from '../../../platform/openAddress';
-import { ArticlePageView, type WebViewHandle } from '../../../platform/webView';
+import type { WebViewHandle } from '../../../platform/webView';
+import { ArticlePageView } from '../../../platform/webView/ArticlePageView';
 import { AFTER_LOAD_SCRIPT, buildArticlePage, decideArticleLoad, readHeightTitle } from './articlePage';
 
 export const INITIAL_HEIGHT = 100;

@@ -1,6 +1,7 @@
 import React, { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { RemotePageView, type WebViewHandle } from '../../../platform/webView';
+import type { WebViewHandle } from '../../../platform/webView';
+import { RemotePageView } from '../../../platform/webView/RemotePageView';
 import { MAX_READER_INJECTIONS, READER_SCRIPT, readPriceMessage, widgetAddress, type ForexSymbol, type PriceMessage } from './marketFeed';
 
 export interface MarketWidgetViewProps {

@@ -14,7 +14,6 @@ import { RegisterNewMemberPage } from '../myTeam/RegisterNewMemberPage';
 let mockCaptchaSolves = true;
 jest.mock('../../../public/instance/component/Capcha/Capcha', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  const { createInstance } = jest.requireActual<typeof import('../../../public/instance/createInstance')>('../../../public/instance/createInstance');
   const Capcha = ({ success, onHide }: { success: (r: unknown) => void; onHide: () => void }) => {
     useEffect(() => {
       if (mockCaptchaSolves) success({ geetest_challenge: 'c', geetest_validate: 'v', geetest_seccode: 's' });
@@ -22,7 +21,7 @@ jest.mock('../../../public/instance/component/Capcha/Capcha', () => {
     }, [success, onHide]);
     return null;
   };
-  return { Capcha, CapchaInstance: createInstance(Capcha as never) };
+  return { Capcha };
 });
 
 const ok = (data: unknown) => ({ code: 1, data }) as never;

@@ -153,5 +153,3 @@ export function Capcha({ onHide, success }: OverlayProps & CapchaProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
 });
-
-export const CapchaInstance = createInstance(Capcha);

@@ -6,7 +6,7 @@ import { keyboard } from '../../../../platform/keyboard';
 import { WebView, type WebViewHandle } from '../../../../platform/webView';
 import { statusHeight, wHeight } from '../../../../utils/theme';
 import { runAfterInteractions } from '../../../../utils/utilities';
-import { api } from '../../../api';
+import { UserProfile } from '../../../api/services/UserProfile';
 import { createInstance, type OverlayProps } from '../../createInstance';
 import { Toast } from '../Toast';
 import {
@@ -181,7 +181,7 @@ export function CapchaLogin({ onHide, initCapcha, onUnavailable }: OverlayProps 
     runAfterInteractions(async () => {
       if (!r.alive || r.generation !== generation) return;
       // The start-up may have asked for the first challenge already.
-      const answer = await (takeEarlyRegistration() ?? api.UserProfile.captchaRegister(Date.now()));
+      const answer = await (takeEarlyRegistration() ?? UserProfile.captchaRegister(Date.now()));
       // Gone, or overtaken by a newer registration.
       if (!r.alive || r.generation !== generation) return;
       const found = registrationOf(answer);

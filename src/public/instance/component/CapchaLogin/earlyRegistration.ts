@@ -1,6 +1,6 @@
-import { api } from '../../../api';
+import { UserProfile } from '../../../api/services/UserProfile';
 
-type Registration = ReturnType<typeof api.UserProfile.captchaRegister>;
+type Registration = ReturnType<typeof UserProfile.captchaRegister>;
 
 /** A registration asked for earlier than this is not handed out: a fresh one is asked for instead. */
 export const EARLY_REGISTRATION_MAX_AGE_MS = 60_000;
@@ -14,7 +14,7 @@ let early: { at: number; answer: Registration } | null = null;
  */
 export function registerLoginCaptchaEarly(now: number = Date.now()): void {
   if (early) return;
-  early = { at: now, answer: api.UserProfile.captchaRegister(now) };
+  early = { at: now, answer: UserProfile.captchaRegister(now) };
 }
 
 /** The early registration, once: null when none was asked for or it is too old to use. */
