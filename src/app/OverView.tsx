@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { changeLanguage } from '../languages/i18n';
 import { getToken } from '../public/api/token';
-import { StoreUpdate } from '../public/configs/appStore';
+import { prepareSessionStart, startSession } from '../public/configs/sessionStart';
 import { LoadingInstance } from '../public/instance/component/Loading';
 import { ToastInstance } from '../public/instance/component/Toast';
 import { registerLoginCaptchaEarly } from '../public/instance/component/CapchaLogin/earlyRegistration';
@@ -41,6 +41,8 @@ export function OverView() {
     // No session to restore: the sign-in screen follows, so its captcha is asked for now,
     // while the settings and the language are read.
     if (!saved) registerLoginCaptchaEarly();
+    // A saved session is restored by the refreshers: they arrive while the settings are read.
+    else prepareSessionStart();
     let local: StartRecord;
     try {
       local = await loadID();
@@ -56,7 +58,7 @@ export function OverView() {
     });
     if (saved) {
       LoadingInstance.show();
-      const restored = await StoreUpdate({ id: saved.id, token: saved.token, biometry: local.biometry });
+      const restored = await startSession({ id: saved.id, token: saved.token, biometry: local.biometry });
       LoadingInstance.hide();
       if (restored) return;
     }

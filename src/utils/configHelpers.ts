@@ -15,7 +15,6 @@ import { EthereumActive } from '../public/assets/icons/EthereumActive';
 import { RippleActive } from '../public/assets/icons/RippleActive';
 import { TronActive } from '../public/assets/icons/TronActive';
 import { UsdtActive } from '../public/assets/icons/UsdtActive';
-import { deviceInfo } from '../platform/deviceInfo';
 import { openAddress } from '../platform/openAddress';
 import { dayjs, deviceUtcOffset } from './dates';
 import { readDecimal } from './formatters';
@@ -311,20 +310,6 @@ export function getLinkNews(item: NewsItem, language: LanguageCode | string, nav
   } catch {
     // The platform refused synchronously: nothing to show.
   }
-}
-
-// ---------------------------------------------------------------------------
-// Device
-
-/** "mobile_" + platform + "_deviceId_" + the device's identifier, sent with every sign-in. */
-export async function getDeviceInfo(): Promise<string> {
-  let id = '';
-  try {
-    id = await deviceInfo.uniqueId();
-  } catch {
-    id = '';
-  }
-  return `mobile_${deviceInfo.osName()}_deviceId_${id}`;
 }
 
 // ---------------------------------------------------------------------------

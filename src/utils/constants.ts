@@ -250,12 +250,6 @@ export const POLICIES = Object.freeze({
   AntiMoney: portalDocument('AntiMoney Laundering Policy_150121.pdf'),
 });
 
-/** Biometry types as the biometric facility names them and `LocalConfig` keeps them. */
-export const BIOMETRICS_TYPE = Object.freeze({
-  FaceID: 'FaceID',
-  TouchID: 'TouchID',
-} as const);
-
 /** Identity-check states of the profile field `kyc_status`. */
 export const KYC_STATUS = Object.freeze({
   KYC_APPROVED_STATUS: 'KYC_APPROVED',
@@ -285,6 +279,5 @@ export type UserWalletType = (typeof USER_WALLET_TYPES)[keyof typeof USER_WALLET
 export type TransferWalletType = (typeof TRANSFER_WALLET_TYPES)[keyof typeof TRANSFER_WALLET_TYPES];
 export type TransactionType = (typeof TRANSACTION)[keyof typeof TRANSACTION];
 export type NotificationType = (typeof NOTIFICATION_TYPE)[keyof typeof NOTIFICATION_TYPE];
-export type BiometricsType = (typeof BIOMETRICS_TYPE)[keyof typeof BIOMETRICS_TYPE];
 export type KycStatus = (typeof KYC_STATUS)[keyof typeof KYC_STATUS];
 export type FreezeAction = (typeof FREEZE_ACTION)[keyof typeof FREEZE_ACTION];

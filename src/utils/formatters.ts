@@ -287,25 +287,6 @@ export function encryptEmail(email: unknown): string {
   );
 }
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** Base64 of a text taken as one byte per character; "ERROR_CANT_ENCODE" past code 255. */
-export function convertStringToBase64(text: unknown): string {
-  if (typeof text !== 'string') return 'ERROR_CANT_ENCODE';
-  let out = '';
-  for (let i = 0; i < text.length; i += 3) {
-    const a = text.charCodeAt(i);
-    const b = i + 1 < text.length ? text.charCodeAt(i + 1) : 0;
-    const c = i + 2 < text.length ? text.charCodeAt(i + 2) : 0;
-    if (a > 255 || b > 255 || c > 255) return 'ERROR_CANT_ENCODE';
-    const group = (a << 16) | (b << 8) | c;
-    out += BASE64.charAt((group >> 18) & 63) + BASE64.charAt((group >> 12) & 63);
-    out += i + 1 < text.length ? BASE64.charAt((group >> 6) & 63) : '=';
-    out += i + 2 < text.length ? BASE64.charAt(group & 63) : '=';
-  }
-  return out;
-}
-
 export type PaymentMethodTag =
   | typeof PAYPAL_METHOD
   | typeof INVOICE_METHOD

@@ -18,6 +18,13 @@ import { secureStorage, type SecureStoreOptions } from '../platform/secureStorag
 
 export type BiometryType = 'FaceID' | 'TouchID' | 'none';
 
+/** Biometry types as the biometric facility names them and `LocalConfig` keeps them. */
+export const BIOMETRICS_TYPE = Object.freeze({
+  FaceID: 'FaceID',
+  TouchID: 'TouchID',
+} as const);
+export type BiometricsType = (typeof BIOMETRICS_TYPE)[keyof typeof BIOMETRICS_TYPE];
+
 export interface LocalConfig {
   /** Date locale of the chosen language ("en", "zh-cn", "zh-tw", …). */
   time?: string;

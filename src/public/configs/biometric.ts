@@ -2,8 +2,7 @@ import { biometrics } from '../../platform/biometrics';
 import { alert } from '../../platform/alert';
 import { openAddress } from '../../platform/openAddress';
 import { ToastPopupInstance } from '../instance/component/ToastPopup';
-import { BIOMETRICS_TYPE } from '../../utils/constants';
-import { canBindSavedLogins, findID, getConfig, isBoundID, migrateSavedLogins, removeId, saveId, savedLoginList, setConfig, setListID, type BiometryType } from '../../utils/localConfig';
+import { BIOMETRICS_TYPE, canBindSavedLogins, findID, getConfig, isBoundID, migrateSavedLogins, removeId, saveId, savedLoginList, setConfig, setListID, type BiometryType } from '../../utils/localConfig';
 
 /**
  * Biometric sign-in support: the start-up read of the local settings with

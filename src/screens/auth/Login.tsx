@@ -17,13 +17,12 @@ import { LanguageSwitcher } from '../../public/component/layout/LanguageSwitcher
 import { PrimaryButton } from '../../public/component/layout/PrimaryButton';
 import { StatusBarCover } from '../../public/component/layout/StatusBarCover';
 import { TranslatedText } from '../../public/component/layout/TranslatedText';
-import { StoreUpdate } from '../../public/configs/appStore';
+import { prepareSessionStart, startSession } from '../../public/configs/sessionStart';
 import type { CaptchaResult } from '../../public/instance/component/Capcha/protocol';
 import { CapchaLoginInstance, type LoginCaptchaController } from '../../public/instance/component/CapchaLogin/CapchaLogin';
 import { LoadingInstance } from '../../public/instance/component/Loading';
 import { ToastInstance } from '../../public/instance/component/Toast';
-import { getDeviceInfo } from '../../utils/configHelpers';
-import { convertStringToBase64 } from '../../utils/formatters';
+import { signInDeviceText } from '../../utils/deviceText';
 import { sentPassword } from '../../utils/inputRules';
 import { setConfig } from '../../utils/localConfig';
 import { colors, fonts, statusHeight } from '../../utils/theme';
@@ -32,9 +31,6 @@ import { BiometricLoginButton } from './BiometricLoginButton';
 
 /** The answer code of an account that still holds a temporary password. */
 export const TEMPORARY_PASSWORD_CODE = -5000;
-
-/** The device text is cut to this many characters before it is encoded. */
-export const DEVICE_TEXT_LIMIT = 350;
 
 /** An account in the state "ONBOARDING", as `RegisterVerify` receives it. */
 export interface PendingAccount {
@@ -151,8 +147,10 @@ export function Login() {
       const { username: name, password: typed, remember: ticked } = form.current;
       let answer: ServiceResult<SignInAnswer> | undefined;
       LoadingInstance.show();
+      // The refreshers that fill the store after the sign-in arrive while it is on its way.
+      prepareSessionStart();
       try {
-        const device = convertStringToBase64((await getDeviceInfo()).slice(0, DEVICE_TEXT_LIMIT));
+        const device = await signInDeviceText();
         answer = await UserProfile.login({
           username: name.trim(),
           password: sentPassword(savedPassword ?? typed),
@@ -174,7 +172,7 @@ export function Login() {
 
         if (isUser) {
           if (signedIn) {
-            await StoreUpdate({ ...data, biometry });
+            await startSession({ ...data, biometry });
           } else if (data.status === 'ONBOARDING') {
             const pending = pendingAccountOf(data);
             if (pending.id !== null && String(pending.id) !== '') navigation.push('RegisterVerify', { data: pending });

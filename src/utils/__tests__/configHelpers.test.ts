@@ -1,5 +1,3 @@
-import { deviceInfoSlot } from '../../platform/deviceInfo';
-import { createMemoryDeviceInfo } from '../../platform/deviceInfo/memory';
 import { installMemoryPlatform } from '../../platform/memory';
 import { BitcoinActive } from '../../public/assets/icons/BitcoinActive';
 import { EthereumActive } from '../../public/assets/icons/EthereumActive';
@@ -12,7 +10,6 @@ import {
   getCurrencyByMethod,
   getCurrencyImgActive,
   getDepositConfigs,
-  getDeviceInfo,
   getFee,
   getInvestmentConfigs,
   getIsWhiteList,
@@ -211,21 +208,6 @@ describe('getLinkNews', () => {
     await flush();
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
-  });
-});
-
-describe('getDeviceInfo', () => {
-  test.each<[string, string, string]>([
-    ['ios', 'ABC-123', 'mobile_ios_deviceId_ABC-123'],
-    ['android', 'f00d', 'mobile_android_deviceId_f00d'],
-  ])('on %p', async (osName, uniqueId, expected) => {
-    deviceInfoSlot.install(createMemoryDeviceInfo({ osName, uniqueId }));
-    await expect(getDeviceInfo()).resolves.toBe(expected);
-  });
-
-  test('a failing identifier still gives the device text', async () => {
-    deviceInfoSlot.install({ osName: () => 'ios', modelName: () => null, uniqueId: () => Promise.reject(new Error('no id')) });
-    await expect(getDeviceInfo()).resolves.toBe('mobile_ios_deviceId_');
   });
 });
 

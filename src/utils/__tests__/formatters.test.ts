@@ -1,5 +1,4 @@
 import {
-  convertStringToBase64,
   encryptEmail,
   encryptPhone,
   maskedPhone,
@@ -262,24 +261,6 @@ describe('encryptEmail', () => {
     [undefined, ''],
   ])('%p gives %p', (email, expected) => {
     expect(encryptEmail(email)).toBe(expected);
-  });
-});
-
-describe('convertStringToBase64', () => {
-  test.each<[unknown, string]>([
-    ['', ''],
-    ['f', 'Zg=='],
-    ['fo', 'Zm8='],
-    ['foo', 'Zm9v'],
-    ['foobar', 'Zm9vYmFy'],
-    ['mobile_ios_deviceId_ABC-123', Buffer.from('mobile_ios_deviceId_ABC-123', 'latin1').toString('base64')],
-    ['caf\u00e9 \u00ff', Buffer.from('caf\u00e9 \u00ff', 'latin1').toString('base64')],
-    ['\u0100', 'ERROR_CANT_ENCODE'],
-    ['ok \u4e2d', 'ERROR_CANT_ENCODE'],
-    [undefined, 'ERROR_CANT_ENCODE'],
-    [12, 'ERROR_CANT_ENCODE'],
-  ])('%p gives %p', (text, expected) => {
-    expect(convertStringToBase64(text)).toBe(expected);
   });
 });
 

@@ -1,8 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../utils/globalDefaultProps';
-import { getDeviceInfo } from '../../../utils/configHelpers';
-import { convertStringToBase64 } from '../../../utils/formatters';
+import { signInDeviceText } from '../../../utils/deviceText';
 import { colors, fonts } from '../../../utils/theme';
 import { runAfterInteractions, runLayoutAnimation } from '../../../utils/utilities';
 import { api } from '../../api';
@@ -22,7 +21,6 @@ const loading = createInstance(Loading);
 
 /** `save` runs this long after the sheet has closed and running interactions have ended. */
 export const CONFIRM_USER_SAVE_DELAY_MS = 350;
-const DEVICE_TEXT_LIMIT = 350;
 
 export interface ConfirmUserProps {
   username?: string;
@@ -58,7 +56,7 @@ export function ConfirmUser({ onHide, username = '', save, cancel }: OverlayProp
     if (signingIn.current || accepted.current) return;
     signingIn.current = true;
     loading.show();
-    const device = convertStringToBase64((await getDeviceInfo()).slice(0, DEVICE_TEXT_LIMIT));
+    const device = await signInDeviceText();
     const answer = await api.UserProfile.login({
       geetest_challenge: result.geetest_challenge,
       geetest_validate: result.geetest_validate,

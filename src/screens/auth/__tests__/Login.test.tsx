@@ -21,7 +21,7 @@ import {
   type CaptchaRig,
 } from '../../../public/instance/component/Capcha/__testing__/captchaHarness';
 import { resetBiometricState } from '../../../public/configs/biometric';
-import { convertStringToBase64 } from '../../../utils/formatters';
+import { convertStringToBase64 } from '../../../utils/deviceText';
 import { LOCAL_CONFIG_KEY, findID, saveId, setListID } from '../../../utils/localConfig';
 import { Login } from '../Login';
 import { clearOverlays } from '../../../testing/overlays';

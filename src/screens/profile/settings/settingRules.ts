@@ -5,7 +5,7 @@
  * and end on the zone picked last. All pure but the zone queue, which owns
  * no timers of its own.
  */
-import { BIOMETRICS_TYPE } from '../../../utils/constants';
+import { BIOMETRICS_TYPE } from '../../../utils/localConfig';
 
 type Rec = Record<string, unknown>;
 const isRecord = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value);

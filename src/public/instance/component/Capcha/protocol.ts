@@ -7,10 +7,9 @@
  * `_setUp({...registration, lang})`. Page to app: JSON texts with
  * `isReady`, `isSuccess` and the three result fields, `isClose`, `isHide`.
  */
-import { currentLanguage } from '../../../../languages/i18n';
+import { currentLanguage, formatedLanguage } from '../../../../languages/i18n';
 import { openAddress } from '../../../../platform/openAddress';
 import { newPageToken, originOf, type OwnPage } from '../../../../platform/webView';
-import { formatedLanguage } from '../../../../utils/formatters';
 import { dataOf, type ServiceResult } from '../../../api/types';
 
 /** A page that has not said it is ready this long after it was created is given up. */
