@@ -1,3 +1,7 @@
+// Expo's runtime set-up (among it the loader of on-demand chunks on the web)
+// runs through this import: nothing else is guaranteed to keep it in a
+// tree-shaken bundle.
+import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 import { App } from './src/app/boot';
 import { appRecord } from './src/app/appRecord';

@@ -27,10 +27,26 @@ config.transformer.minifierConfig = {
 // `import * as ReactNative from 'react-native'`, which brings all of
 // react-native-web with it; it gets just that module.
 const STACK_INTERACTIONS = /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]InteractionManager\.js$/;
+// react-native-web's Animated index names Animated.FlatList and
+// Animated.SectionList, and with them the whole virtualized-list stack; the
+// two are fetched when first drawn instead.
+const ANIMATED_INDEX = /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const ANIMATED_LISTS = { './components/AnimatedFlatList': 'animatedFlatList.js', './components/AnimatedSectionList': 'animatedSectionList.js' };
+// The stack navigator's card, shadow, header, header search bar and badge
+// read a colour's opacity, print it with another, or weigh its lightness:
+// they get the colour library's parser and printer, not the whole library.
+const COLOR_READERS = /[\\/]@react-navigation[\\/](stack[\\/]lib[\\/]module[\\/](views[\\/]Stack[\\/]Card|utils[\\/]getShadowStyle)|elements[\\/]lib[\\/]module[\\/](Header[\\/]Header|Header[\\/]HeaderSearchBar|Badge))\.js$/;
+// The app's drawings import react-native-svg's elements only.
+const APP_SOURCE = path.join(__dirname, 'src') + path.sep;
+const shim = (file) => ({ type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'webShims', file) });
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && /^react-native(-web(\/dist\/index(\.js)?)?)?$/.test(moduleName) && STACK_INTERACTIONS.test(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'webShims', 'stackInteractions.js') };
+  if (platform === 'web') {
+    const origin = context.originModulePath;
+    if (/^react-native(-web(\/dist\/index(\.js)?)?)?$/.test(moduleName) && STACK_INTERACTIONS.test(origin)) return shim('stackInteractions.js');
+    if (ANIMATED_INDEX.test(origin) && Object.hasOwn(ANIMATED_LISTS, moduleName)) return shim(ANIMATED_LISTS[moduleName]);
+    if (moduleName === 'color' && COLOR_READERS.test(origin)) return shim('colorAlpha.js');
+    if (moduleName === 'react-native-svg' && origin.startsWith(APP_SOURCE)) return shim('svgElements.js');
   }
   return resolveRequest ? resolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };

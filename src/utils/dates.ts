@@ -7,13 +7,13 @@
  * locale the language list uses. The global date locale starts as "en".
  */
 import dayjs, { type PluginFunc } from 'dayjs';
-import 'dayjs/locale/es';
-import 'dayjs/locale/ja';
-import 'dayjs/locale/ko';
-import 'dayjs/locale/pt';
-import 'dayjs/locale/vi';
-import 'dayjs/locale/zh-cn';
-import 'dayjs/locale/zh-tw';
+import es from 'dayjs/locale/es';
+import ja from 'dayjs/locale/ja';
+import ko from 'dayjs/locale/ko';
+import pt from 'dayjs/locale/pt';
+import vi from 'dayjs/locale/vi';
+import zhCn from 'dayjs/locale/zh-cn';
+import zhTw from 'dayjs/locale/zh-tw';
 import localeData from 'dayjs/plugin/localeData';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
@@ -46,6 +46,9 @@ dayjs.extend(utc);
 dayjs.extend(timezone);
 dayjs.extend(localeData);
 dayjs.extend(reOffsetFromInstant);
+// Each locale is registered by name here, not only by its file's own
+// loading: a bundler that leaves out imports nothing reads would drop them.
+for (const data of [es, ja, ko, pt, vi, zhCn, zhTw]) dayjs.locale(data, undefined, true);
 dayjs.locale('en');
 
 /** The date locales with loaded locale data, as the language list names them. */
