@@ -2,7 +2,7 @@
  * The web-only stand-ins metro.config.js hands some library files: each
  * must answer what those files ask exactly as the module it replaces.
  */
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import ShimColor from '../webShims/colorAlpha';
 
@@ -14,6 +14,30 @@ const RealColor = require('color') as (text: string) => ColourValue;
 const metroConfig = require('../../metro.config.js');
 
 const root = path.resolve(__dirname, '../..');
+
+const FALLBACK = { type: 'sourceFile', filePath: '/real' };
+/** What the project's resolver hands `origin` (a path under node_modules, or the root) asking for `name`. */
+function resolveWeb(origin: string, name: string, platform = 'web') {
+  const originModulePath = path.join(root, origin.startsWith('src/') ? '' : 'node_modules', origin);
+  return metroConfig.resolver.resolveRequest({ originModulePath, resolveRequest: () => FALLBACK }, name, platform);
+}
+
+const COLOR_READERS = [
+  '@react-navigation/stack/lib/module/views/Stack/Card.js',
+  '@react-navigation/stack/lib/module/utils/getShadowStyle.js',
+  '@react-navigation/elements/lib/module/Header/Header.js',
+  '@react-navigation/elements/lib/module/Header/HeaderSearchBar.js',
+];
+
+/** The files of `file`'s folder whose source imports `name`. */
+function folderImporters(file: string, name: string): string[] {
+  const dir = path.dirname(file);
+  const quoted = name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+  const asks = new RegExp(`(from|import|require\\()\\s*['"]${quoted}['"]`);
+  return readdirSync(path.join(root, 'node_modules', dir))
+    .filter((f) => f.endsWith('.js') && asks.test(readFileSync(path.join(root, 'node_modules', dir, f), 'utf8')))
+    .map((f) => `${dir}/${f}`);
+}
 
 const COLOURS = [
   '#000',
@@ -52,58 +76,62 @@ describe('the colour stand-in', () => {
   });
 
   test('the files handed the stand-in ask only what it answers', () => {
-    const files = [
-      '@react-navigation/stack/lib/module/views/Stack/Card.js',
-      '@react-navigation/stack/lib/module/utils/getShadowStyle.js',
-      '@react-navigation/elements/lib/module/Header/Header.js',
-      '@react-navigation/elements/lib/module/Header/HeaderSearchBar.js',
-      '@react-navigation/elements/lib/module/Badge.js',
-    ];
-    const allowed = /^Color\([^()]*(\([^()]*\))?[^()]*\)\.(alpha\(\)|alpha\([^()]*\)\.(string|toString)\(\)|isLight\(\))/;
-    for (const file of files) {
+    const allowed = /^Color\([^()]*(\([^()]*\))?[^()]*\)\.(alpha\(\)|alpha\([^()]*\)\.(string|toString)\(\))/;
+    for (const file of COLOR_READERS) {
       const source = readFileSync(path.join(root, 'node_modules', file), 'utf8');
       const calls = [...source.matchAll(/\bColor\(/g)].map((m) => source.slice(m.index, m.index + 120));
       expect(calls.length).toBeGreaterThan(0);
       for (const call of calls) expect([file, call]).toEqual([file, expect.stringMatching(allowed)]);
-      const resolved = metroConfig.resolver.resolveRequest(
-        { originModulePath: path.join(root, 'node_modules', file), resolveRequest: () => ({ type: 'empty' }) },
-        'color',
-        'web',
-      );
-      expect(resolved.filePath).toBe(path.join(root, 'scripts', 'webShims', 'colorAlpha.js'));
+      expect(resolveWeb(file, 'color').filePath).toBe(path.join(root, 'scripts', 'webShims', 'colorAlpha.js'));
     }
   });
 
   test('every other file, and every other platform, keeps the colour library', () => {
-    const fallback = { type: 'sourceFile', filePath: '/real/color/index.js' };
-    const resolve = (origin: string, platform: string) =>
-      metroConfig.resolver.resolveRequest({ originModulePath: path.join(root, 'node_modules', origin), resolveRequest: () => fallback }, 'color', platform);
-    expect(resolve('@react-navigation/bottom-tabs/lib/module/views/BottomTabItem.js', 'web')).toBe(fallback);
-    expect(resolve('@react-navigation/elements/lib/module/Button.js', 'web')).toBe(fallback);
-    expect(resolve('@react-navigation/stack/lib/module/views/Stack/Card.js', 'ios')).toBe(fallback);
+    expect(resolveWeb('@react-navigation/bottom-tabs/lib/module/views/BottomTabItem.js', 'color')).toBe(FALLBACK);
+    expect(resolveWeb('@react-navigation/elements/lib/module/Button.js', 'color')).toBe(FALLBACK);
+    expect(resolveWeb('@react-navigation/elements/lib/module/Badge.js', 'color')).toBe(FALLBACK);
+    expect(resolveWeb('@react-navigation/stack/lib/module/views/Stack/Card.js', 'color', 'ios')).toBe(FALLBACK);
   });
 });
 
-describe('the animated lists', () => {
-  test('only the Animated index has its two lists handed over, on the web', () => {
-    const animated = path.join(root, 'node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js');
-    const fallback = { type: 'sourceFile', filePath: '/real' };
-    const resolve = (origin: string, name: string, platform = 'web') =>
-      metroConfig.resolver.resolveRequest({ originModulePath: origin, resolveRequest: () => fallback }, name, platform);
-    expect(resolve(animated, './components/AnimatedFlatList').filePath).toBe(path.join(root, 'scripts/webShims/animatedFlatList.js'));
-    expect(resolve(animated, './components/AnimatedSectionList').filePath).toBe(path.join(root, 'scripts/webShims/animatedSectionList.js'));
-    expect(resolve(animated, './components/AnimatedView')).toBe(fallback);
-    expect(resolve(animated, './components/AnimatedFlatList', 'android')).toBe(fallback);
-  });
-});
+describe('the other stand-ins', () => {
+  const shimOf = (file: string) => path.join(root, 'scripts/webShims', file);
 
-describe('the drawing elements', () => {
-  test("the app's own files get react-native-svg's elements alone, on the web", () => {
-    const fallback = { type: 'sourceFile', filePath: '/real' };
-    const resolve = (origin: string, platform = 'web') =>
-      metroConfig.resolver.resolveRequest({ originModulePath: path.join(root, origin), resolveRequest: () => fallback }, 'react-native-svg', platform);
-    expect(resolve('src/public/assets/icons/Pen.tsx').filePath).toBe(path.join(root, 'scripts/webShims/svgElements.js'));
-    expect(resolve('src/public/assets/icons/Pen.tsx', 'ios')).toBe(fallback);
-    expect(resolve('node_modules/some-library/index.js')).toBe(fallback);
+  test.each([
+    ['react-native-web/dist/vendor/react-native/Animated/Animated.js', './components/AnimatedFlatList', 'animatedFlatList.js'],
+    ['react-native-web/dist/vendor/react-native/Animated/Animated.js', './components/AnimatedSectionList', 'animatedSectionList.js'],
+    ['@react-navigation/elements/lib/module/index.js', './Badge.js', 'navigationBadge.js'],
+    ['@react-navigation/stack/lib/module/views/InteractionManager.js', 'react-native', 'stackInteractions.js'],
+    ['src/public/assets/icons/Pen.tsx', 'react-native-svg', 'svgElements.js'],
+  ])('%s asking for %s gets %s on the web only', (origin, name, file) => {
+    expect(resolveWeb(origin, name).filePath).toBe(shimOf(file));
+    expect(resolveWeb(origin, name, 'android')).toBe(FALLBACK);
+  });
+
+  test('names asked elsewhere are left alone', () => {
+    expect(resolveWeb('react-native-web/dist/vendor/react-native/Animated/Animated.js', './components/AnimatedView')).toBe(FALLBACK);
+    expect(resolveWeb('@react-navigation/bottom-tabs/lib/module/views/BottomTabItem.js', 'react-native-svg')).toBe(FALLBACK);
+    expect(resolveWeb('@react-navigation/stack/lib/module/views/Screens.js', 'react-native-web/dist/exports/View')).toBe(FALLBACK);
+  });
+
+  // Metro keeps one answer per folder for a name asked from node_modules.
+  test.each([
+    ['@react-navigation/stack/lib/module/views/Stack/Card.js', 'color'],
+    ['@react-navigation/stack/lib/module/utils/getShadowStyle.js', 'color'],
+    ['@react-navigation/elements/lib/module/Header/Header.js', 'color'],
+    ['@react-navigation/elements/lib/module/index.js', './Badge.js'],
+    ['react-native-web/dist/vendor/react-native/Animated/Animated.js', './components/AnimatedFlatList'],
+    ['react-native-web/dist/vendor/react-native/Animated/Animated.js', './components/AnimatedSectionList'],
+  ])("every file of %s's folder asking for %s gets the same answer", (file, name) => {
+    const importers = folderImporters(file, name);
+    expect(importers).toContain(file);
+    const answers = new Set(importers.map((f) => resolveWeb(f, name).filePath ?? 'library'));
+    expect([...answers]).toHaveLength(1);
+  });
+
+  test('the stack folder asks for all of react-native from its interaction manager alone', () => {
+    const dir = path.join(root, 'node_modules/@react-navigation/stack/lib/module/views');
+    const whole = readdirSync(dir).filter((f) => f.endsWith('.js') && /import \* as \w+ from 'react-native'/.test(readFileSync(path.join(dir, f), 'utf8')));
+    expect(whole).toEqual(['InteractionManager.js']);
   });
 });

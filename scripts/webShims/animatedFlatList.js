@@ -2,8 +2,8 @@
 // Animated's index names both animated lists, which would bring the whole
 // virtualized-list stack into the first load; the app draws none there.
 import * as React from 'react';
-import { lazyAnimatedList } from './lazyAnimatedList';
+import { lazyComponent } from './lazyComponent';
 
-export default lazyAnimatedList('AnimatedFlatList', React, () =>
+export default lazyComponent('AnimatedFlatList', React, () =>
   import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList'),
 );

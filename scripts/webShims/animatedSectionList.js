@@ -1,8 +1,8 @@
 // Animated.SectionList on the web, fetched the first time one is drawn (see
 // animatedFlatList.js).
 import * as React from 'react';
-import { lazyAnimatedList } from './lazyAnimatedList';
+import { lazyComponent } from './lazyComponent';
 
-export default lazyAnimatedList('AnimatedSectionList', React, () =>
+export default lazyComponent('AnimatedSectionList', React, () =>
   import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList'),
 );
