@@ -6,7 +6,7 @@ import { actions, store, type StoreState } from '../../store';
 import type { UserProfileState } from '../../store/types';
 import { sameData } from '../../utils/sameData';
 import { checkSafe } from './restricted';
-import { formateUserSystem, formateWalletData, loadSetting } from './walletAndSystem';
+import { formateUserSystem, formateWalletData, loadSetting, usesOtpSetting } from './walletAndSystem';
 
 /**
  * The three refreshers that fill the store from the server. Each resolves
@@ -44,10 +44,11 @@ function dispatchFresh<K extends SliceName>(slice: K, ticket: number, payload: S
   store.dispatch(creator(payload));
 }
 
-/** Test hook: forget the tickets (the store itself is reset by the test). */
+/** Test hook: forget the tickets and what the refreshes hold (the store itself is reset by the test). */
 export function resetRefreshTickets(): void {
   ticketCounter = 0;
   configRun = null;
+  heldSystemConfig = null;
   (Object.keys(sliceTicket) as SliceName[]).forEach((k) => delete sliceTicket[k]);
 }
 
@@ -121,6 +122,10 @@ export function ConfigUpdate(userId?: string | number | null, startedAfter?: num
 }
 
 async function configLoad(id: string, ticket: number): Promise<boolean> {
+  // When the last configuration read for this user let users choose their
+  // code settings, those go out beside the rest rather than after it.
+  const held = heldSystemConfig !== null && heldSystemConfig.id === id ? heldSystemConfig.data : undefined;
+  const otpAnswer = held !== undefined && usesOtpSetting(held) ? api.UserConfiguration.userConfigOtpSetting() : undefined;
   const [wallets, userConfig, systemConfig] = await Promise.all([
     api.WalletManagement.walletBalance(id),
     api.UserConfiguration.userConfigRead(id),
@@ -130,7 +135,7 @@ async function configLoad(id: string, ticket: number): Promise<boolean> {
   if (heldSystemConfig === null || heldSystemConfig.ticket <= ticket) heldSystemConfig = { id, ticket, data: systemConfig.data };
   dispatchFresh('userConfig', ticket, userConfig.data as StoreState['userConfig']);
   dispatchFresh('walletBalance', ticket, formateWalletData(wallets.data) as unknown as StoreState['walletBalance']);
-  const settings = await loadSetting(userConfig.data, systemConfig.data);
+  const settings = await loadSetting(userConfig.data, systemConfig.data, otpAnswer);
   dispatchFresh(
     'userSystem',
     ticket,

@@ -182,6 +182,48 @@ describe('refreshes that change nothing, and shared refreshes', () => {
   });
 });
 
+describe('the user code settings', () => {
+  const otpOn = ok({ data: { common: { app_version: '5.1', isOTPUserReady: true } } });
+  const otpOff = ok({ data: { common: { app_version: '5.1', isOTPUserReady: false } } });
+
+  it('go out beside the configuration when the last one read said they apply, after it the first time', async () => {
+    stubServer({ userConfigSystemGet: otpOn });
+    const order: string[] = [];
+    let answerRead: (value: unknown) => void = () => undefined;
+    jest.spyOn(api.UserConfiguration, 'userConfigRead').mockImplementation(() => {
+      order.push('read');
+      return new Promise((resolve) => (answerRead = resolve)) as never;
+    });
+    const otp = jest.spyOn(api.UserConfiguration, 'userConfigOtpSetting').mockImplementation(async () => {
+      order.push('otp');
+      return ok({ otp: { WITHDRAW: true } }) as never;
+    });
+    store.dispatch(actions.userProfile({ id: '7', token: 't' }));
+    const first = ConfigUpdate();
+    expect(order).toEqual(['read']);
+    answerRead(ok({ limit_action: [] }));
+    await first;
+    expect(order).toEqual(['read', 'otp']);
+    const second = ConfigUpdate();
+    // Both out before the configuration has answered.
+    expect(order.slice(2).sort()).toEqual(['otp', 'read']);
+    answerRead(ok({ limit_action: [] }));
+    await expect(second).resolves.toBe(true);
+    expect(otp).toHaveBeenCalledTimes(2);
+    expect(store.getState().userSystem).toMatchObject({ otp: { WITHDRAW: true } });
+  });
+
+  it('an answer asked for ahead is not used once the new configuration says they no longer apply', async () => {
+    stubServer({ userConfigSystemGet: otpOn });
+    jest.spyOn(api.UserConfiguration, 'userConfigOtpSetting').mockResolvedValue(ok({ otp: { WITHDRAW: true } }) as never);
+    store.dispatch(actions.userProfile({ id: '7', token: 't' }));
+    await ConfigUpdate();
+    jest.spyOn(api.UserConfiguration, 'userConfigSystemGet').mockResolvedValue(otpOff as never);
+    await ConfigUpdate();
+    expect(store.getState().userSystem).toMatchObject({ isOTPUserReady: false, otp: { TRANSFER: false, WITHDRAW: false } });
+  });
+});
+
 describe('PersonalInvestmentUpdate and checkConfig', () => {
   it('stores both answers whatever they are', async () => {
     stubServer({ getPersonalInvestmentDetail: 'Refused' });
