@@ -216,9 +216,11 @@ export async function PersonalInvestmentUpdate(arg?: unknown): Promise<boolean> 
  * `silent`; with a mark, shares a refresh started after it (ConfigUpdate).
  */
 export async function checkConfig(silent?: boolean, startedAfter?: number): Promise<void> {
+  // The requests go out first: the overlay's own set-up takes a moment.
+  const refresh = ConfigUpdate(undefined, startedAfter);
   if (!silent) LoadingInstance.show();
   try {
-    await ConfigUpdate(undefined, startedAfter);
+    await refresh;
   } finally {
     if (!silent) LoadingInstance.hide();
   }
