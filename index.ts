@@ -1,7 +1,6 @@
-// Expo's runtime set-up (the loader of code chunks fetched on demand, the
-// web's globals) runs from this module's side effects; the app registers
-// itself below rather than through `registerRootComponent`, so it is
-// imported here, or tree shaking would leave it out.
+// Expo's runtime set-up (among it the loader of on-demand chunks on the web)
+// runs through this import: nothing else is guaranteed to keep it in a
+// tree-shaken bundle.
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 import { App } from './src/app/boot';

@@ -27,10 +27,34 @@ config.transformer.minifierConfig = {
 // `import * as ReactNative from 'react-native'`, which brings all of
 // react-native-web with it; it gets just that module.
 const STACK_INTERACTIONS = /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]InteractionManager\.js$/;
+// Metro keeps one answer per folder for a name asked from node_modules, so
+// each rule below covers every file of a folder that asks for that name (a
+// test checks it): which file asks first cannot change what the others get.
+//
+// react-native-web's Animated index names Animated.FlatList and
+// Animated.SectionList, and with them the whole virtualized-list stack; the
+// two are fetched when first drawn instead.
+const ANIMATED_INDEX = /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const ANIMATED_LISTS = { './components/AnimatedFlatList': 'animatedFlatList.js', './components/AnimatedSectionList': 'animatedSectionList.js' };
+// The navigation elements' index names the badge, which brings the whole
+// colour library; nothing on the first page draws one.
+const ELEMENTS_INDEX = /[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]index\.js$/;
+// The stack's card and shadow, the header and its search bar read a
+// colour's opacity or print it with another: they get the colour library's
+// parser and printer, not the whole library.
+const COLOR_READERS = /[\\/]@react-navigation[\\/](stack[\\/]lib[\\/]module[\\/](views[\\/]Stack[\\/]Card|utils[\\/]getShadowStyle)|elements[\\/]lib[\\/]module[\\/]Header[\\/](Header|HeaderSearchBar))\.js$/;
+// The app's drawings import react-native-svg's elements only.
+const APP_SOURCE = path.join(__dirname, 'src') + path.sep;
+const shim = (file) => ({ type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'webShims', file) });
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && /^react-native(-web(\/dist\/index(\.js)?)?)?$/.test(moduleName) && STACK_INTERACTIONS.test(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'webShims', 'stackInteractions.js') };
+  if (platform === 'web') {
+    const origin = context.originModulePath;
+    if (/^react-native(-web(\/dist\/index(\.js)?)?)?$/.test(moduleName) && STACK_INTERACTIONS.test(origin)) return shim('stackInteractions.js');
+    if (ANIMATED_INDEX.test(origin) && Object.hasOwn(ANIMATED_LISTS, moduleName)) return shim(ANIMATED_LISTS[moduleName]);
+    if (moduleName === './Badge.js' && ELEMENTS_INDEX.test(origin)) return shim('navigationBadge.js');
+    if (moduleName === 'color' && COLOR_READERS.test(origin)) return shim('colorAlpha.js');
+    if (moduleName === 'react-native-svg' && origin.startsWith(APP_SOURCE)) return shim('svgElements.js');
   }
   return resolveRequest ? resolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };

@@ -1,5 +1,12 @@
-import { expect, test, type Page } from './support/test';
+import fs from 'node:fs';
+import path from 'node:path';
+import { expect, test, type Page, type Route } from './support/test';
+import { signIn } from './support/auth';
 import { resetSandbox } from './support/session';
+
+/** The chunk with the English texts that the sign-in page's code does not name. */
+const LATER_ENGLISH = /\/_expo\/static\/js\/web\/englishLater-[0-9a-f]+\.js$/;
+const laterEnglish = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'src', 'languages', 'englishLater.json'), 'utf8')) as Record<string, string>;
 
 /** Collects the policy violations of the page and of its frames. */
 async function watchPolicy(page: Page): Promise<string[]> {
@@ -77,5 +84,58 @@ test.describe('first load', () => {
     await page.getByTestId('menu-flag-ja').click();
     await expect(page.getByTestId('language-switcher-title')).toHaveText('日本人');
     expect(packs.length).toBeGreaterThanOrEqual(2);
+  });
+
+  test('the rest of the English texts is fetched once the sign-in page is usable, and is in place before the dashboard shows', async ({ page }) => {
+    // The moment the sign-in button first takes a press, by the page's own clock.
+    await page.addInitScript(() => {
+      const page = window as unknown as { __usableAt?: number };
+      const look = () => {
+        const button = document.querySelector('[data-testid="login-submit"]');
+        if (page.__usableAt === undefined && button && button.getAttribute('aria-disabled') !== 'true' && !button.hasAttribute('disabled')) {
+          page.__usableAt = performance.now();
+        }
+      };
+      new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true });
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('login-submit')).toBeEnabled();
+    const laterFetches = () =>
+      page.evaluate((source) => {
+        const pattern = new RegExp(source);
+        return performance
+          .getEntriesByType('resource')
+          .filter((e) => pattern.test(new URL(e.name).pathname))
+          .map((e) => e.startTime);
+      }, LATER_ENGLISH.source);
+    // Fetched ahead while the page is idle, once, and only after the page could be used.
+    await expect.poll(async () => (await laterFetches()).length).toBe(1);
+    const usableAt = await page.evaluate(() => (window as unknown as { __usableAt?: number }).__usableAt);
+    expect(usableAt).toBeDefined();
+    expect((await laterFetches())[0]).toBeGreaterThanOrEqual(usableAt!);
+
+    // On a slow line the texts are still on their way when the user signs in: the signed-in screens wait for them.
+    let held: Route | undefined;
+    const arrived = new Promise<void>((resolve) => {
+      void page.route(LATER_ENGLISH, (route) => {
+        held = route;
+        resolve();
+      });
+    });
+    await page.reload();
+    await expect(page.getByTestId('login-submit')).toBeEnabled();
+    await arrived;
+    await signIn(page, 'demo', 'Demo@1234');
+    await expect(page.getByTestId('screen-loading')).toBeVisible();
+    await expect(page.getByTestId('screen-Dashboard')).toHaveCount(0);
+    await expect(page.getByTestId('tab-bar')).toHaveCount(0);
+
+    await held!.continue();
+    await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+    await expect(page.getByText(laterEnglish.TotalNetInvestments!, { exact: true }).first()).toBeVisible();
+    // No text of the later part reaches the screen as its key.
+    const shown = await page.locator('body').innerText();
+    const raw = ['TotalProfit', 'TotalInvestments', 'TotalNetInvestments', 'InvestmentsPackage', 'ViewDetails'].filter((key) => shown.includes(key));
+    expect(raw).toEqual([]);
   });
 });

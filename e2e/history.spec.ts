@@ -160,6 +160,13 @@ test.describe('history tab', () => {
     };
     await noRawKey();
     await page.screenshot({ path: test.info().outputPath('history-vi.png') });
+    // The calendar names months and weekdays in the language too.
+    await visible(page, 'history-date-range').click();
+    const calendar = page.getByTestId('picker-time');
+    await expect(calendar).toContainText(/tháng \d{1,2} \d{4}/);
+    await expect(calendar).toContainText('CN');
+    await page.keyboard.press('Escape');
+    await expect(calendar).toBeHidden();
     await chooseKind(page, 'RevenueHistory', vi.RevenueHistory);
     await expect(visible(page, 'revenue-day').first()).toBeVisible();
     await noRawKey();

@@ -487,7 +487,7 @@ if (!FLOWS_ONLY) {
   rows.forEach((r) => console.log(line(r)));
 }
 
-if (app.flows && !app.flows.error) {
+if (app.flows && !app.flows.error && app.flows.verify.length > 0) {
   const f = app.flows;
   console.log(`\n${line(['signed-in flows, 4× CPU (this app)', 'median / P75', '', '', 'goal'])}`);
   console.log(line(['Verify → dashboard figures', `${median(f.verify).toFixed(0)} / ${p75(f.verify).toFixed(0)} ms`, '', '', '≤ 1000 ms']));

@@ -8,7 +8,7 @@ import { test as base } from '@playwright/test';
 
 import { parseClockSetting } from '../../sandbox/lib/clock';
 
-export { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+export { expect, type APIRequestContext, type Locator, type Page, type Route } from '@playwright/test';
 
 /** Where the run's clock stands now, or null when the run keeps the real time. */
 function runClock(): number | null {

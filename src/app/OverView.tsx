@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
-import { changeLanguage } from '../languages/i18n';
+import { changeLanguage, ensurePack } from '../languages/i18n';
 import { getToken } from '../public/api/token';
 import { StoreUpdate } from '../public/configs/appStore';
 import { LoadingInstance, ToastInstance } from '../public/instance';
 import { registerLoginCaptchaEarly } from '../public/instance/component/CapchaLogin/earlyRegistration';
 import { loadID, type StartRecord } from '../public/configs/biometric';
-import { setDateLocale } from '../utils/dates';
+import { loadDateLocale, setDateLocale } from '../utils/dates';
 import { images } from '../utils/images';
 import { colors } from '../utils/theme';
 import type { AuthStackParamList } from '../public/navigation/routes';
@@ -48,6 +48,10 @@ export function OverView() {
       // defaults rather than stay on the splash picture.
       local = DEFAULT_START;
     }
+    // The saved language's texts and date names are fetched side by side;
+    // the dates are set before the texts switch, so no date is drawn in
+    // the previous language's names.
+    await Promise.all([loadDateLocale(local.time), ensurePack(local.language)].map((load) => load.catch(() => undefined)));
     setDateLocale(local.time);
     await changeLanguage(local.language).catch(() => {
       // The saved language's pack did not arrive: the start goes on in English.

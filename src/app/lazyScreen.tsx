@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { loadAllTexts } from '../languages/i18n';
 import { PrimaryButton } from '../public/component/layout/PrimaryButton';
 import { TranslatedText } from '../public/component/layout/TranslatedText';
 import { TouchableOpacity } from '../utils/globalDefaultProps';
@@ -40,17 +41,18 @@ export function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
 export type LazyScreen<P extends object> = ComponentType<P> & { preload(): void };
 
 /**
- * A screen whose code is fetched the first time it is shown. Until it has
- * arrived the screen shows a spinner; when it cannot be fetched it says so
- * and offers to try again. Once loaded, every later showing draws the
- * screen at once.
+ * A screen whose code is fetched the first time it is shown, together with
+ * the texts that the first load lacks (the rest of the English pack in the
+ * browser). Until both have arrived the screen shows a spinner; when either
+ * cannot be fetched it says so and offers to try again. Once loaded, every
+ * later showing draws the screen at once.
  */
 export function lazyScreen<P extends object>(name: string, load: ScreenLoader<P>): LazyScreen<P> {
   let Loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const fetchScreen = () => {
     if (!pending) {
-      const attempt = load().then((component) => {
+      const attempt = Promise.all([load(), loadAllTexts()]).then(([component]) => {
         if (typeof component !== 'function' && (typeof component !== 'object' || component === null)) {
           throw new Error(`${name} has no screen to show`);
         }

@@ -14,13 +14,16 @@
  * rules (it walks "JSON structure" for keys it cannot find, resolves
  * plural and context variants, runs `$t(...)` nesting and interpolates the
  * text of a missing key), so both are replaced by the small format module
- * below. Only English (and its restricted-user variant) is part of the
- * first load; every other pack is loaded the first time its language is
- * used, on the web as a chunk of its own.
+ * below. Only English is part of the first load; every other pack (the
+ * restricted-user variant too) is loaded the first time its language is
+ * used, on the web as a chunk of its own. In the browser even English
+ * comes in two parts (englishPack.web.ts): the texts of the sign-in page
+ * with it, the rest with the first screen or overlay fetched later, which
+ * waits for them (`loadAllTexts`).
  */
 import { createInstance, type BackendModule, type i18n as I18n, type I18nFormatModule } from 'i18next';
-import en from './en.json';
-import enOverrides from './_en.json';
+import { whenIdle } from '../platform/codePrefetch';
+import { ENGLISH_AT_START, loadLaterEnglish } from './englishPack';
 
 export type LanguageCode = 'en' | 'tw' | 'ja' | 'ko' | 'vi' | 'zh' | 'pt' | 'es' | '_en';
 
@@ -32,20 +35,23 @@ export function isLanguageCode(value: unknown): value is LanguageCode {
   return typeof value === 'string' && (LANGUAGE_CODES as readonly string[]).includes(value);
 }
 
-/** The restricted-user wording, laid over English to make the "_en" pack. */
-export const ENGLISH_PAMM_OVERRIDES: Pack = enOverrides;
+/** The English texts that came after the start (none, or all of them); undefined while they are still to come. */
+let laterEnglish: Pack | undefined = loadLaterEnglish ? undefined : {};
 
-export const ENGLISH_PACK: Pack = en;
+/** The English texts at hand: those of the start, and the later ones once they have come. */
+export function englishTexts(): Pack {
+  return laterEnglish && Object.keys(laterEnglish).length > 0 ? { ...ENGLISH_AT_START, ...laterEnglish } : ENGLISH_AT_START;
+}
 
 /**
- * Where each pack comes from. English and its restricted-user variant are
- * part of the first load; every other pack is a chunk of its own, fetched
- * the first time its language is used.
+ * Where each pack comes from. English is part of the first load; every
+ * other pack is a chunk of its own, fetched the first time its language is
+ * used. The restricted-user wording ("_en") is laid over English.
  */
 const PACK_FILES: Record<LanguageCode, () => Pack | Promise<unknown>> = {
-  en: () => ENGLISH_PACK,
+  en: () => englishTexts(),
   // A copy: the English pack itself stays as it is.
-  _en: () => ({ ...ENGLISH_PACK, ...ENGLISH_PAMM_OVERRIDES }),
+  _en: () => import('./_en.json').then((overrides) => ({ ...englishTexts(), ...asPack(overrides) })),
   tw: () => import('./tw.json'),
   ja: () => import('./ja.json'),
   ko: () => import('./ko.json'),
@@ -186,7 +192,7 @@ i18n
   .use(packLoader)
   .use(flatPackFormat)
   .init({
-    resources: { en: { [NAMESPACE]: ENGLISH_PACK } },
+    resources: { en: { [NAMESPACE]: ENGLISH_AT_START } },
     partialBundledLanguages: true,
     ns: [NAMESPACE],
     defaultNS: NAMESPACE,
@@ -213,6 +219,48 @@ export async function ensurePack(code: string): Promise<void> {
     throw new LanguagePackError(code, cause);
   }
   if (!i18n.hasResourceBundle(code, NAMESPACE)) i18n.addResourceBundle(code, NAMESPACE, pack, true, true);
+}
+
+let pendingLater: Promise<void> | undefined;
+
+/** Every English text is at hand (always on a phone; in the browser once the rest of the pack has come). */
+export function allTextsLoaded(): boolean {
+  return laterEnglish !== undefined;
+}
+
+/**
+ * Brings in the English texts that are not part of the first load, once.
+ * Every screen and overlay fetched after the start waits for this before
+ * it is drawn, so that no key is ever shown in place of its text (a
+ * language's missing texts are English ones too). A fetch that fails
+ * rejects, and the next call tries again.
+ */
+export function loadAllTexts(): Promise<void> {
+  if (laterEnglish !== undefined || !loadLaterEnglish) return Promise.resolve();
+  if (!pendingLater) {
+    const fetchLater = loadLaterEnglish;
+    const attempt = Promise.resolve()
+      .then(fetchLater)
+      .then((raw) => {
+        const later = asPack(raw);
+        // A new record: the first part stays as it came.
+        i18n.addResourceBundle('en', NAMESPACE, later, false, true);
+        laterEnglish = later;
+        // Packs built on English before now are built afresh when next asked for.
+        delete loadedPacks.en;
+        delete loadedPacks._en;
+      });
+    attempt.catch(() => {
+      if (pendingLater === attempt) pendingLater = undefined;
+    });
+    pendingLater = attempt;
+  }
+  return pendingLater;
+}
+
+/** Fetches the rest of the English texts when the page is next idle (a failure is left for the screen that needs them). */
+export function loadAllTextsWhenIdle(): void {
+  if (!allTextsLoaded()) whenIdle(() => void loadAllTexts().catch(() => undefined));
 }
 
 let switches = 0;

@@ -1,4 +1,4 @@
-import { legacy_createStore as createStore, type Action } from '@reduxjs/toolkit';
+import { legacy_createStore as createStore, type Action } from 'redux';
 import type { StoreState } from './types';
 
 export type { StoreState } from './types';

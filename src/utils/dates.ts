@@ -3,20 +3,16 @@
  *
  * Set-up runs once, when this module is first loaded: UTC offsets
  * (fixed-offset values, construction in UTC), time zones, locale data
- * queries (month and weekday names), and the locale data of every date
- * locale the language list uses. The global date locale starts as "en".
+ * queries (month and weekday names), and the locale data built into the
+ * app (on the phone every date locale the language list uses; the web
+ * fetches each with `loadDateLocale`). The global date locale starts as
+ * "en".
  */
 import dayjs, { type PluginFunc } from 'dayjs';
-import 'dayjs/locale/es';
-import 'dayjs/locale/ja';
-import 'dayjs/locale/ko';
-import 'dayjs/locale/pt';
-import 'dayjs/locale/vi';
-import 'dayjs/locale/zh-cn';
-import 'dayjs/locale/zh-tw';
 import localeData from 'dayjs/plugin/localeData';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
+import { BUILT_IN_DATE_LOCALES, fetchDateLocale } from './dateLocales';
 
 type OffsetAccess = (this: dayjs.Dayjs, offset?: number | string, keepLocalTime?: boolean) => number | dayjs.Dayjs;
 
@@ -46,6 +42,9 @@ dayjs.extend(utc);
 dayjs.extend(timezone);
 dayjs.extend(localeData);
 dayjs.extend(reOffsetFromInstant);
+// Each built-in locale is registered by name here, not only by its file's
+// own loading: a bundler that leaves out imports nothing reads would drop it.
+for (const data of BUILT_IN_DATE_LOCALES) dayjs.locale(data, undefined, true);
 dayjs.locale('en');
 
 /** The date locales with loaded locale data, as the language list names them. */
@@ -71,6 +70,17 @@ export function timeTz(date?: DateInput): DateValue {
   // Offsets of 16 or less are read as hours by the library; a real zone
   // offset in minutes is 0 or at least 30 in magnitude, so no clash.
   return dayjs(date).utcOffset(deviceUtcOffset());
+}
+
+/**
+ * Makes sure the month and weekday names of `locale` are there before it
+ * is set: fetched once where they are not built in. A name the language
+ * list does not use is left alone; a fetch that fails rejects.
+ */
+export async function loadDateLocale(locale: string): Promise<void> {
+  if (Object.prototype.hasOwnProperty.call(dayjs.Ls, locale)) return;
+  const data = await fetchDateLocale(locale);
+  if (data) dayjs.locale(data, undefined, true);
 }
 
 /**

@@ -2,8 +2,28 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { loadAllTexts } from '../../languages/i18n';
 import { Text } from '../../utils/globalDefaultProps';
 import { lazyScreen } from '../lazyScreen';
+
+// The texts the first load lacks: at hand unless a test holds them back.
+jest.mock('../../languages/i18n', () => ({
+  ...jest.requireActual<typeof import('../../languages/i18n')>('../../languages/i18n'),
+  loadAllTexts: jest.fn(() => Promise.resolve()),
+}));
+const textsLoader = jest.mocked(loadAllTexts);
+
+/** Holds back the later texts until the test settles them. */
+function heldTexts() {
+  const calls: { resolve: () => void; reject: (e: Error) => void }[] = [];
+  textsLoader.mockImplementation(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        calls.push({ resolve, reject });
+      }),
+  );
+  return calls;
+}
 
 function Profile({ route }: { route?: { params?: { page?: number } } }) {
   return <Text testID="profile">page {route?.params?.page ?? 0}</Text>;
@@ -47,6 +67,7 @@ async function show(Screen: React.ComponentType<object>) {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  textsLoader.mockImplementation(() => Promise.resolve());
 });
 
 describe('lazyScreen', () => {
@@ -118,5 +139,38 @@ describe('lazyScreen', () => {
     const Screen = lazyScreen('MyProfile', () => Promise.resolve(undefined as unknown as typeof Profile));
     await show(Screen);
     expect(screen.getByTestId('screen-load-failed')).toBeTruthy();
+  });
+
+  it('waits for the texts the first load lacks as well: no screen before both have come, whichever comes last', async () => {
+    const texts = heldTexts();
+    const { load, calls } = manualLoader();
+    const Screen = lazyScreen('Dashboard', load);
+    await show(Screen);
+    calls[0]?.resolve(Profile);
+    await flush();
+    expect(screen.queryByTestId('profile')).toBeNull();
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    texts[0]?.resolve();
+    await flush();
+    expect(screen.getByTestId('profile')).toBeTruthy();
+  });
+
+  it('says so when the texts do not arrive, and fetches them again on "Try again"', async () => {
+    const texts = heldTexts();
+    const { load, calls } = manualLoader();
+    const Screen = lazyScreen('MyProfile', load);
+    await show(Screen);
+    calls[0]?.resolve(Profile);
+    texts[0]?.reject(new Error('Loading module englishLater failed.'));
+    await flush();
+    expect(screen.getByTestId('screen-load-failed')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('screen-load-retry'));
+    await flush();
+    expect(texts).toHaveLength(2);
+    calls[1]?.resolve(Profile);
+    texts[1]?.resolve();
+    await flush();
+    expect(screen.getByTestId('profile')).toBeTruthy();
   });
 });

@@ -107,7 +107,7 @@ describe('placeholders', () => {
 
 describe('the restricted-user English', () => {
   it('lays the overrides over English without changing the English pack', async () => {
-    const { changeLanguage, translate, ENGLISH_PACK } = freshSetup();
+    const { changeLanguage, translate, englishTexts } = freshSetup();
     await changeLanguage('_en');
     expect(translate('TotalNetInvestments')).toBe('Total RAZA');
     expect(translate('Investment')).toBe('RAZA');
@@ -115,7 +115,7 @@ describe('the restricted-user English', () => {
     expect(translate('InvestmentNotificationSuccess', { amount: '5' })).toBe('Your RAZA of <1>5</1> has been successful.');
     await changeLanguage('en');
     expect(translate('TotalProfit')).toBe('Total Profit');
-    expect(ENGLISH_PACK.TotalNetInvestments).not.toBe('Total RAZA');
+    expect(englishTexts().TotalNetInvestments).not.toBe('Total RAZA');
   });
 });
 

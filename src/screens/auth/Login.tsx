@@ -4,6 +4,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableOpacity } from '../../utils/globalDefaultProps';
 import type { AuthStackParamList } from '../../public/navigation/routes';
+import { loadAllTextsWhenIdle } from '../../languages/i18n';
 import { useLanguage } from '../../languages/useLanguage';
 import { prefetchSharedCode } from '../../platform/codePrefetch';
 import { api } from '../../public/api';
@@ -122,9 +123,11 @@ export function Login() {
   // Closing through the instance also ends a captcha still being prepared.
   useEffect(() => () => CapchaLoginInstance.hide(), []);
 
-  // Once the screen can be used, the code of the screens after it is fetched while the page is idle.
+  // Once the screen can be used, the code and the texts of the screens after it are fetched while the page is idle.
   useEffect(() => {
-    if (ready) prefetchSharedCode();
+    if (!ready) return;
+    prefetchSharedCode();
+    loadAllTextsWhenIdle();
   }, [ready]);
 
   const changeText = useCallback((label: string, text: string) => {

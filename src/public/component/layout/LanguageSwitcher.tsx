@@ -7,7 +7,7 @@ import { FLAGS } from '../../assets/icons/flags';
 import { LoadingInstance } from '../../instance/component/Loading';
 import { MenuFlagInstance } from '../../instance/component/MenuFlag';
 import { ToastInstance } from '../../instance/component/Toast';
-import { setDateLocale } from '../../../utils/dates';
+import { loadDateLocale, setDateLocale } from '../../../utils/dates';
 import { setConfig } from '../../../utils/localConfig';
 import { UISafeValidate, type LanguageEntry } from '../../configs/restricted';
 import { colors, fonts } from '../../../utils/theme';
@@ -21,11 +21,12 @@ export function activePlace(list: readonly LanguageEntry[], language: string): n
 
 /**
  * Applies a language choice: date locale, interface language, and the
- * local settings for the next start (not waited for). The pack is fetched
- * first: when it cannot be, nothing changes and this rejects.
+ * local settings for the next start (not waited for). The pack and the
+ * date names are fetched first: when they cannot be, nothing changes and
+ * this rejects.
  */
 export async function applyLanguageChoice(entry: LanguageEntry): Promise<void> {
-  await ensurePack(entry.key);
+  await Promise.all([ensurePack(entry.key), loadDateLocale(entry.keyTime)]);
   setDateLocale(entry.keyTime);
   await changeLanguage(entry.key);
   void setConfig({ language: entry.key, time: entry.keyTime });

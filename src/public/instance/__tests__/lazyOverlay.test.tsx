@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { Text } from '../../../utils/globalDefaultProps';
+import { loadAllTexts } from '../../../languages/i18n';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
 import { setRequestReports } from '../../api/reporting';
 import { createInstance, type OverlayProps } from '../createInstance';
@@ -8,6 +9,13 @@ import { OverlayHost } from '../host';
 import { lazyOverlay } from '../lazyOverlay';
 import { wireRequestReports } from '../requestReports';
 import { clearOverlays } from '../../../testing/overlays';
+
+// The texts the first load lacks: at hand unless a test holds them back.
+jest.mock('../../../languages/i18n', () => ({
+  ...jest.requireActual<typeof import('../../../languages/i18n')>('../../../languages/i18n'),
+  loadAllTexts: jest.fn(() => Promise.resolve()),
+}));
+const textsLoader = jest.mocked(loadAllTexts);
 
 type ProbeProps = OverlayProps & { label?: string };
 
@@ -38,6 +46,7 @@ async function settle() {
 
 beforeEach(async () => {
   jest.useFakeTimers();
+  textsLoader.mockImplementation(() => Promise.resolve());
   device = installMemoryPlatform();
   await render(<OverlayHost />);
 });
@@ -102,5 +111,25 @@ describe('an overlay fetched when first shown', () => {
     await act(async () => calls[1]!.resolve(Probe));
     await settle();
     expect(screen.getByTestId('probe')).toHaveTextContent('again');
+  });
+
+  it('draws nothing until the texts the first load lacks have come too', async () => {
+    let textsArrive: () => void = () => undefined;
+    textsLoader.mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          textsArrive = resolve;
+        }),
+    );
+    const { load, calls } = chunk();
+    const overlay = createInstance(lazyOverlay(load));
+    overlay.show({ label: 'update' });
+    await settle();
+    await act(async () => calls[0]!.resolve(Probe));
+    await settle();
+    expect(screen.queryByTestId('probe')).toBeNull();
+    await act(async () => textsArrive());
+    await settle();
+    expect(screen.getByTestId('probe')).toHaveTextContent('update');
   });
 });
