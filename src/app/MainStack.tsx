@@ -3,6 +3,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
 import { whenIdle } from '../platform/codePrefetch';
+import { loadArticleSanitizer } from '../screens/content/news/WebViewAutoHeight';
 import { transitionListeners } from '../utils/interactions';
 import { runAfterInteractions } from '../utils/utilities';
 import { DrawerContent } from './DrawerContent';
@@ -26,9 +27,18 @@ const AHEAD_DELAY_MS = 1500;
 
 type Preloadable = { preload?: () => void };
 
+/** Code a screen fetches only once it shows: the sanitiser of the articles' markup. */
+const ARTICLE_SANITIZER: Preloadable = {
+  preload: () => {
+    // A failure is left for the article to report when it shows.
+    loadArticleSanitizer().catch(() => undefined);
+  },
+};
+
 /**
  * Every screen's code in the order it is most likely wanted: the other
- * tabs, the screens the tiles open, then the rest of the signed-in stack.
+ * tabs, the screens the tiles open, then the rest of the signed-in stack
+ * and the code those screens fetch when they show.
  */
 export function aheadOfUseOrder(): Preloadable[] {
   const tabs = Object.values(TAB_SCREENS) as Preloadable[];
@@ -36,7 +46,7 @@ export function aheadOfUseOrder(): Preloadable[] {
   const rest = (Object.keys(MAIN_SCREENS) as (keyof typeof MAIN_SCREENS)[])
     .filter((name) => !AHEAD_OF_USE.includes(name))
     .map((name) => MAIN_SCREENS[name] as Preloadable);
-  return [...tabs, ...first, ...rest];
+  return [...tabs, ...first, ...rest, ARTICLE_SANITIZER];
 }
 
 /**

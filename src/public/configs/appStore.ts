@@ -8,8 +8,9 @@ import { carriesData } from '../api/types';
 import { LoadingInstance } from '../instance/component/Loading';
 import { actions, store, type StoreState } from '../../store';
 import type { UserProfileState } from '../../store/types';
+import { sameData } from '../../utils/sameData';
 import { checkSafe } from './restricted';
-import { formateUserSystem, formateWalletData, loadSetting } from './walletAndSystem';
+import { formateUserSystem, formateWalletData, loadSetting, usesOtpSetting } from './walletAndSystem';
 
 /**
  * The three refreshers that fill the store from the server. Each resolves
@@ -34,17 +35,24 @@ function nextTicket(): number {
   return ticketCounter;
 }
 
-/** Dispatches unless a run that started later has already replaced the slice. */
+/**
+ * Dispatches unless a run that started later has already replaced the
+ * slice. An answer holding the same data as the slice leaves the record as
+ * it is, so that a refresh that changed nothing draws nothing again.
+ */
 function dispatchFresh<K extends SliceName>(slice: K, ticket: number, payload: StoreState[K]): void {
   if ((sliceTicket[slice] ?? 0) > ticket) return;
   sliceTicket[slice] = ticket;
+  if (sameData(store.getState()[slice], payload)) return;
   const creator = actions[slice] as (value: StoreState[K]) => { type: string; payload: StoreState[K] };
   store.dispatch(creator(payload));
 }
 
-/** Test hook: forget the tickets (the store itself is reset by the test). */
+/** Test hook: forget the tickets and what the refreshes hold (the store itself is reset by the test). */
 export function resetRefreshTickets(): void {
   ticketCounter = 0;
+  configRun = null;
+  heldSystemConfig = null;
   (Object.keys(sliceTicket) as SliceName[]).forEach((k) => delete sliceTicket[k]);
 }
 
@@ -84,12 +92,44 @@ export function latestSystemConfig(): unknown {
   return heldSystemConfig !== null && id && heldSystemConfig.id === id ? heldSystemConfig.data : undefined;
 }
 
-/** Balances, user configuration and the derived settings. */
-export async function ConfigUpdate(userId?: string | number | null): Promise<boolean> {
-  if (!storeUsable()) return false;
+/** The configuration refresh on its way, with the user it is for and the ticket it started with. */
+let configRun: { id: string; ticket: number; answer: Promise<boolean> } | null = null;
+
+/**
+ * A mark of this moment for `ConfigUpdate` / `checkConfig`: a refresh
+ * started after it answers with data asked for after it.
+ */
+export function refreshMark(): number {
+  return ticketCounter;
+}
+
+/**
+ * Balances, user configuration and the derived settings. Given a mark
+ * (`refreshMark`), a refresh for the same user that started after that
+ * mark and is still on its way is shared instead of asking again: its data
+ * were asked for after the mark all the same.
+ */
+export function ConfigUpdate(userId?: string | number | null, startedAfter?: number): Promise<boolean> {
+  if (!storeUsable()) return Promise.resolve(false);
   const id = userId !== undefined && userId !== null && userId !== '' ? String(userId) : idOf(store.getState().userProfile);
-  if (!id) return false;
+  if (!id) return Promise.resolve(false);
+  if (startedAfter !== undefined && configRun !== null && configRun.id === id && configRun.ticket > startedAfter) return configRun.answer;
   const ticket = nextTicket();
+  const answer = configLoad(id, ticket);
+  const run = { id, ticket, answer };
+  configRun = run;
+  const over = () => {
+    if (configRun === run) configRun = null;
+  };
+  answer.then(over, over);
+  return answer;
+}
+
+async function configLoad(id: string, ticket: number): Promise<boolean> {
+  // When the last configuration read for this user let users choose their
+  // code settings, those go out beside the rest rather than after it.
+  const held = heldSystemConfig !== null && heldSystemConfig.id === id ? heldSystemConfig.data : undefined;
+  const otpAnswer = held !== undefined && usesOtpSetting(held) ? UserConfiguration.userConfigOtpSetting() : undefined;
   const [wallets, userConfig, systemConfig] = await Promise.all([
     WalletManagement.walletBalance(id),
     UserConfiguration.userConfigRead(id),
@@ -99,7 +139,7 @@ export async function ConfigUpdate(userId?: string | number | null): Promise<boo
   if (heldSystemConfig === null || heldSystemConfig.ticket <= ticket) heldSystemConfig = { id, ticket, data: systemConfig.data };
   dispatchFresh('userConfig', ticket, userConfig.data as StoreState['userConfig']);
   dispatchFresh('walletBalance', ticket, formateWalletData(wallets.data) as unknown as StoreState['walletBalance']);
-  const settings = await loadSetting(userConfig.data, systemConfig.data);
+  const settings = await loadSetting(userConfig.data, systemConfig.data, otpAnswer);
   dispatchFresh(
     'userSystem',
     ticket,
@@ -175,11 +215,16 @@ export async function PersonalInvestmentUpdate(arg?: unknown): Promise<boolean> 
   return loadPersonalInvestment(id);
 }
 
-/** Refreshes balances and configuration, behind the loading overlay unless `silent`. */
-export async function checkConfig(silent?: boolean): Promise<void> {
+/**
+ * Refreshes balances and configuration, behind the loading overlay unless
+ * `silent`; with a mark, shares a refresh started after it (ConfigUpdate).
+ */
+export async function checkConfig(silent?: boolean, startedAfter?: number): Promise<void> {
+  // The requests go out first: the overlay's own set-up takes a moment.
+  const refresh = ConfigUpdate(undefined, startedAfter);
   if (!silent) LoadingInstance.show();
   try {
-    await ConfigUpdate();
+    await refresh;
   } finally {
     if (!silent) LoadingInstance.hide();
   }

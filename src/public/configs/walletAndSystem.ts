@@ -144,13 +144,23 @@ function commonOf(systemConfig: unknown): Loose {
   return asRecord(asRecord(asRecord(systemConfig).data).common);
 }
 
-/** The six values that `formateUserSystem` needs, asking for the user's own code settings where the platform allows. */
-export async function loadSetting(userConfig: unknown, systemConfig: unknown): Promise<Settings> {
+/** Whether the platform lets users choose their own code settings (so that `loadSetting` asks for them). */
+export function usesOtpSetting(systemConfig: unknown): boolean {
+  return commonOf(systemConfig).isOTPUserReady === true;
+}
+
+/**
+ * The six values that `formateUserSystem` needs, asking for the user's own
+ * code settings where the platform allows. `otpAnswer` is that request
+ * when it went out already (beside the configuration's own); it is used
+ * only where the settings apply.
+ */
+export async function loadSetting(userConfig: unknown, systemConfig: unknown, otpAnswer?: Promise<unknown>): Promise<Settings> {
   const common = commonOf(systemConfig);
   const inner = asRecord(asRecord(systemConfig).data);
   let otpSetting: OtpFlags | null = null;
-  if (common.isOTPUserReady === true) {
-    const answer = await UserConfiguration.userConfigOtpSetting();
+  if (usesOtpSetting(systemConfig)) {
+    const answer = await (otpAnswer ?? UserConfiguration.userConfigOtpSetting());
     const otp = asRecord(dataOf(answer as never)).otp;
     otpSetting = otp !== null && typeof otp === 'object' ? (otp as OtpFlags) : {};
   }

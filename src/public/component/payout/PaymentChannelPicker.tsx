@@ -6,7 +6,7 @@ import { FREEZE_ACTION, WITHDRAW_WALLET_TYPE } from '../../../utils/constants';
 import { useLatest } from '../../../utils/useLatest';
 import { afterInteractions, runAfterInteractions, runLayoutAnimation } from '../../../utils/utilities';
 import { api } from '../../api/index';
-import { checkConfig } from '../../configs/appStore';
+import { checkConfig, refreshMark } from '../../configs/appStore';
 import { BankAccountChooser } from './BankAccountChooser';
 import { CryptoAddressForm } from './CryptoAddressForm';
 import { PaymentMethodCard } from './PaymentMethodCard';
@@ -44,7 +44,8 @@ export function PaymentChannelPicker({ isTermination = false, payment, isRefresh
   const latest = useLatest({ profile, userConfig, userSystem, isTermination, isWithDrawDeposit, payment });
   const loadTicket = useRef(0);
 
-  const loadPaymentChannels = useCallback(async () => {
+  /** Loads the channels; `since` lets the configuration check share a refresh started after it. */
+  const loadPaymentChannels = useCallback(async (since?: number) => {
     const now = latest.current;
     const frozen = Array.isArray(now.userSystem?.limitAction) && now.userSystem.limitAction.includes(FREEZE_ACTION.WITHDRAW);
     if (!now.isTermination && frozen) return;
@@ -54,7 +55,7 @@ export function PaymentChannelPicker({ isTermination = false, payment, isRefresh
     const ticket = ++loadTicket.current;
     // The three go out together; their answers are drawn once the screen has slid in.
     const [available, cycles] = await afterInteractions(
-      Promise.all([api.Order.withdrawPaymentMethod(now.profile?.id as string, walletType), api.Order.withdrawCycle(), checkConfig(true)]),
+      Promise.all([api.Order.withdrawPaymentMethod(now.profile?.id as string, walletType), api.Order.withdrawCycle(), checkConfig(true, since)]),
     );
     // An older load that answers after a newer one started is dropped.
     if (ticket !== loadTicket.current) return;
@@ -71,7 +72,9 @@ export function PaymentChannelPicker({ isTermination = false, payment, isRefresh
 
   useEffect(() => {
     // Right after the first frame, not after the slide-in: the requests go out with the screen's others.
-    void Promise.resolve().then(loadPaymentChannels);
+    // The configuration check the screen itself starts as it opens (its effect runs after this one) is shared.
+    const since = refreshMark();
+    void Promise.resolve().then(() => loadPaymentChannels(since));
   }, [isWithDrawDeposit, loadPaymentChannels]);
 
   useEffect(() => {

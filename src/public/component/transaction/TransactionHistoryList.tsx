@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 import { useAppSelector } from '../../../store/hooks';
 import { TouchableOpacity } from '../../../utils/globalDefaultProps';
@@ -109,17 +109,22 @@ export function useHistoryPages(type: string, params: string | null | undefined)
     if (gen !== generation.current) return;
     const page = readHistoryPage(answer);
     runLayoutAnimation();
-    setLoadingMore(false);
     if (!page) {
       // The request function has shown why; the rows held stay, and the
       // next page (or the first) can be asked for again.
+      setLoadingMore(false);
       if (token === null) setFailed(true);
       else nextToken.current = token;
       return;
     }
     nextToken.current = page.nextToken;
-    setHasMore(page.nextToken !== null);
-    setRows((held) => (token === null ? page.rows : [...(held ?? []), ...page.rows]));
+    // The rows are drawn in the background: the screen's own form above
+    // them (its answers arrive at the same moment) is drawn first.
+    startTransition(() => {
+      setLoadingMore(false);
+      setHasMore(page.nextToken !== null);
+      setRows((held) => (token === null ? page.rows : [...(held ?? []), ...page.rows]));
+    });
   }, [latest]);
 
   useEffect(() => {

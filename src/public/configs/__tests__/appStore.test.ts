@@ -2,7 +2,7 @@ import { installMemoryPlatform } from '../../../platform/memory';
 import { api } from '../../api';
 import * as token from '../../api/token';
 import { actions, initialState, store } from '../../../store';
-import { ConfigUpdate, PersonalInvestmentUpdate, StoreUpdate, checkConfig, resetRefreshTickets, takeSignInInvestmentLoad } from '../appStore';
+import { ConfigUpdate, PersonalInvestmentUpdate, StoreUpdate, checkConfig, refreshMark, resetRefreshTickets, takeSignInInvestmentLoad } from '../appStore';
 import { LoadingInstance } from '../../instance';
 
 const ok = <T>(data: T) => ({ code: 1, data });
@@ -127,6 +127,100 @@ describe('overlapping refreshes', () => {
     releaseSlow(ok([{ type: 'money', available_balance: '1' }]));
     await older;
     expect((store.getState().walletBalance as { balanceForWithdraw: { walletMoney: number } }).balanceForWithdraw.walletMoney).toBe(99);
+  });
+});
+
+describe('refreshes that change nothing, and shared refreshes', () => {
+  it('a refresh whose answers hold the same data leaves the slices as they are; a changed answer replaces its slice', async () => {
+    stubServer();
+    await StoreUpdate({ id: '7', token: tokenFor('7') });
+    const before = store.getState();
+    dispatched = [];
+    await ConfigUpdate();
+    expect(dispatched).toEqual([]);
+    expect(store.getState()).toBe(before);
+    jest.spyOn(api.WalletManagement, 'walletBalance').mockResolvedValue(ok([{ type: 'money', available_balance: '13' }]) as never);
+    await ConfigUpdate();
+    expect(dispatched).toEqual(['walletBalance']);
+    expect(store.getState().userConfig).toBe(before.userConfig);
+  });
+
+  it('with a mark, a check shares a refresh started after the mark, never one started before it or one that has answered', async () => {
+    stubServer();
+    store.dispatch(actions.userProfile({ id: '7', token: 't' }));
+    const balance = jest.spyOn(api.WalletManagement, 'walletBalance');
+    const before = ConfigUpdate();
+    const mark = refreshMark();
+    // Started before the mark: its data may predate it, so the check asks again.
+    const first = checkConfig(true, mark);
+    expect(balance).toHaveBeenCalledTimes(2);
+    // Started after the mark and still on its way: shared.
+    const second = checkConfig(true, mark);
+    expect(balance).toHaveBeenCalledTimes(2);
+    await Promise.all([before, first, second]);
+    // Answered: a new check asks again, and so does one without a mark.
+    await checkConfig(true, mark);
+    expect(balance).toHaveBeenCalledTimes(3);
+    const unmarked = [checkConfig(true), checkConfig(true)];
+    expect(balance).toHaveBeenCalledTimes(5);
+    await Promise.all(unmarked);
+  });
+
+  it('a shared refresh answers each caller with its own outcome, the overlay of each check shown and hidden', async () => {
+    stubServer({ userConfigRead: 'Refused' });
+    store.dispatch(actions.userProfile({ id: '7', token: 't' }));
+    const show = jest.spyOn(LoadingInstance, 'show');
+    const hide = jest.spyOn(LoadingInstance, 'hide');
+    const mark = refreshMark();
+    const screen = checkConfig();
+    const shared = ConfigUpdate(undefined, mark);
+    await expect(shared).resolves.toBe(false);
+    await screen;
+    expect(api.UserConfiguration.userConfigRead).toHaveBeenCalledTimes(1);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the user code settings', () => {
+  const otpOn = ok({ data: { common: { app_version: '5.1', isOTPUserReady: true } } });
+  const otpOff = ok({ data: { common: { app_version: '5.1', isOTPUserReady: false } } });
+
+  it('go out beside the configuration when the last one read said they apply, after it the first time', async () => {
+    stubServer({ userConfigSystemGet: otpOn });
+    const order: string[] = [];
+    let answerRead: (value: unknown) => void = () => undefined;
+    jest.spyOn(api.UserConfiguration, 'userConfigRead').mockImplementation(() => {
+      order.push('read');
+      return new Promise((resolve) => (answerRead = resolve)) as never;
+    });
+    const otp = jest.spyOn(api.UserConfiguration, 'userConfigOtpSetting').mockImplementation(async () => {
+      order.push('otp');
+      return ok({ otp: { WITHDRAW: true } }) as never;
+    });
+    store.dispatch(actions.userProfile({ id: '7', token: 't' }));
+    const first = ConfigUpdate();
+    expect(order).toEqual(['read']);
+    answerRead(ok({ limit_action: [] }));
+    await first;
+    expect(order).toEqual(['read', 'otp']);
+    const second = ConfigUpdate();
+    // Both out before the configuration has answered.
+    expect(order.slice(2).sort()).toEqual(['otp', 'read']);
+    answerRead(ok({ limit_action: [] }));
+    await expect(second).resolves.toBe(true);
+    expect(otp).toHaveBeenCalledTimes(2);
+    expect(store.getState().userSystem).toMatchObject({ otp: { WITHDRAW: true } });
+  });
+
+  it('an answer asked for ahead is not used once the new configuration says they no longer apply', async () => {
+    stubServer({ userConfigSystemGet: otpOn });
+    jest.spyOn(api.UserConfiguration, 'userConfigOtpSetting').mockResolvedValue(ok({ otp: { WITHDRAW: true } }) as never);
+    store.dispatch(actions.userProfile({ id: '7', token: 't' }));
+    await ConfigUpdate();
+    jest.spyOn(api.UserConfiguration, 'userConfigSystemGet').mockResolvedValue(otpOff as never);
+    await ConfigUpdate();
+    expect(store.getState().userSystem).toMatchObject({ isOTPUserReady: false, otp: { TRANSFER: false, WITHDRAW: false } });
   });
 });
 

@@ -7,6 +7,31 @@ import { AFTER_LOAD_SCRIPT, buildArticlePage, decideArticleLoad, readHeightTitle
 
 export const INITIAL_HEIGHT = 100;
 
+type Sanitize = (html: string) => string;
+
+/** The article sanitiser once its code has arrived (a chunk of its own on the web). */
+let sanitizer: Sanitize | null = null;
+let sanitizerLoad: Promise<Sanitize> | null = null;
+
+/**
+ * Fetches the article sanitiser's code, once (again after a failure): the
+ * app asks for it ahead, while idle, so that an article's first showing
+ * draws at once like the later ones.
+ */
+export function loadArticleSanitizer(): Promise<Sanitize> {
+  if (!sanitizerLoad) {
+    const attempt = import('../../../utils/markupSanitizer').then(({ sanitizeArticle }) => {
+      sanitizer = sanitizeArticle;
+      return sanitizeArticle;
+    });
+    attempt.catch(() => {
+      if (sanitizerLoad === attempt) sanitizerLoad = null;
+    });
+    sanitizerLoad = attempt;
+  }
+  return sanitizerLoad;
+}
+
 /** Opens an address outside the app when the phone can; failures leave the article as it is. */
 function openOutside(url: string): void {
   try {
@@ -27,16 +52,20 @@ function openOutside(url: string): void {
 export function WebViewAutoHeight({ description }: { description: unknown }) {
   const [height, setHeight] = useState(INITIAL_HEIGHT);
   const view = useRef<WebViewHandle>(null);
-  // The sanitiser comes with the first article shown (a chunk of its own on the web).
-  const [sanitize, setSanitize] = useState<((html: string) => string) | null>(null);
+  // The sanitiser is there already when it was fetched ahead; otherwise it comes with this article.
+  const [sanitize, setSanitize] = useState<Sanitize | null>(() => sanitizer);
   useEffect(() => {
+    if (sanitize) return undefined;
     let alive = true;
-    void import('../../../utils/markupSanitizer').then(({ sanitizeArticle }) => {
-      if (alive) setSanitize(() => sanitizeArticle);
-    });
+    loadArticleSanitizer().then(
+      (found) => alive && setSanitize(() => found),
+      () => undefined,
+    );
     return () => {
       alive = false;
     };
+    // Once: the sanitiser never changes after it has arrived.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const html = useMemo(() => (sanitize ? buildArticlePage(description, sanitize) : null), [description, sanitize]);
   const onTitle = useCallback((title: string) => setHeight(readHeightTitle(title)), []);

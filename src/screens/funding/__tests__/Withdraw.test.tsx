@@ -184,6 +184,23 @@ describe('Withdraw: the form', () => {
     expect(screen.getByTestId('probe-Wellcome')).toBeTruthy();
   });
 
+  it('opening refreshes the configuration once, shared by the form and the channels, which show only after it', async () => {
+    (appStore.checkConfig as jest.Mock).mockRestore();
+    let answer: (value: unknown) => void = () => undefined;
+    const balance = jest.spyOn(api.WalletManagement, 'walletBalance').mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+    const read = jest.spyOn(api.UserConfiguration, 'userConfigRead').mockResolvedValue({ code: 1, data: { data: {} } } as never);
+    await open();
+    await settle(2);
+    expect(balance).toHaveBeenCalledTimes(1);
+    expect(read).toHaveBeenCalledTimes(1);
+    // The channels wait for the refresh of the balances and settings.
+    expect(screen.queryByTestId('payment-method-MANUAL-select')).toBeNull();
+    await act(async () => answer({ code: 1, data: [] }));
+    await settle(2);
+    expect(screen.getByTestId('payment-method-MANUAL-select')).toBeTruthy();
+    expect(balance).toHaveBeenCalledTimes(1);
+  });
+
   it('frozen withdrawals: the notice over a veil, and no channel loads', async () => {
     seed({}, { limitAction: ['WITHDRAW'] });
     await open();

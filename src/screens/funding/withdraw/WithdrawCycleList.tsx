@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { startTransition, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { translate } from '../../../languages/i18n';
 import { useLanguage } from '../../../languages/useLanguage';
@@ -76,7 +76,8 @@ async function fillList(
   const next = await loadCycleWithdrawals(userId, walletType);
   if (!alive.current || mine !== ticket.current) return;
   runLayoutAnimation();
-  setCycles(next);
+  // Drawn in the background: the withdrawal form above is drawn first.
+  startTransition(() => setCycles(next));
 }
 
 export interface WithdrawCycleListProps {
