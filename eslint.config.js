@@ -99,6 +99,12 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }] },
   },
   {
+    // The web bundles copy a module's exports once it has run (.env): an
+    // export reassigned later would not reach the modules that import it.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    rules: { 'import/no-mutable-exports': 'error' },
+  },
+  {
     // In the sandbox a circle held together by type imports alone counts too
     // (import/no-cycle leaves type imports out): its records sit at the
     // bottom (lib/model.ts), and nothing there imports back what uses it.
