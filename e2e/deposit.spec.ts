@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './support/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import fs from 'node:fs';
 import path from 'node:path';
 import { resetSandbox, SANDBOX, sandboxNow, signInPlanted } from './support/session';
@@ -230,6 +230,18 @@ test('a card pays; a declined card shows no secret', async ({ page }) => {
   await expect(page.getByTestId('confirm-credit-error')).toContainText('Your card was declined.');
 });
 
+/**
+ * Presses a button of the card service's authentication frame, which removes
+ * itself as the press lands: Playwright's own click can then wait for an
+ * answer from a frame that is already gone (it did under load), so the
+ * button, once visible and enabled, gets its click event directly.
+ */
+async function pressClosingFrameButton(button: Locator) {
+  await expect(button).toBeVisible();
+  await expect(button).toBeEnabled();
+  await button.dispatchEvent('click');
+}
+
 test('the card field comes up through the card service, reports each change, and its authentication step covers the page', async ({ page }) => {
   let card = await openCard(page, '120');
   const box = page.getByTestId('stripe-card-box');
@@ -256,7 +268,7 @@ test('the card field comes up through the card service, reports each change, and
   expect(Math.abs(covered.y - content.y)).toBeLessThan(2);
   expect(Math.abs(covered.width - content.width)).toBeLessThan(2);
   await page.screenshot({ path: 'test-results/deposit-en-card-authentication.png' });
-  await step.locator('#complete').click();
+  await pressClosingFrameButton(step.locator('#complete'));
   await expect(page.getByTestId('confirm-credit-title')).toHaveText(en('Successful'));
   expect((await deposits(page)).orders.filter((o) => o.state === 'PAID')).toHaveLength(1);
   await page.getByTestId('confirm-credit-close').click();
@@ -268,7 +280,7 @@ test('the card field comes up through the card service, reports each change, and
   await page.getByTestId('card-consent').click();
   await page.getByTestId('card-pay').click();
   await expect.poll(async () => (await box.boundingBox())!.height).toBeGreaterThan(content.height - 2);
-  await card.frameLocator('iframe[name="card-authentication"]').locator('#fail').click();
+  await pressClosingFrameButton(card.frameLocator('iframe[name="card-authentication"]').locator('#fail'));
   await expect(page.getByTestId('confirm-credit-title')).toHaveText(en('Unsuccessful'));
   await expect(page.getByTestId('confirm-credit-error')).toContainText('We are unable to authenticate your payment method.');
   expect((await deposits(page)).orders.filter((o) => o.state === 'PAID')).toHaveLength(1);
