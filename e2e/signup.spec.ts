@@ -184,3 +184,21 @@ test.describe('sign-up', () => {
     expect(shown).not.toMatch(/\b[A-Z][a-z]+[A-Z][A-Za-z]+\b/);
   });
 });
+
+// The form is taller than the window: it scrolls under the wheel, whether
+// the app fills the window (a phone's width) or stands as a column in it.
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test(`the sign-up form scrolls by the wheel to its button at ${size.width}×${size.height}`, async ({ page }) => {
+    await page.setViewportSize(size);
+    await openRegister(page);
+    const submit = page.getByTestId('register-submit');
+    await expect(submit).not.toBeInViewport();
+    await page.mouse.move(size.width / 2, size.height / 2);
+    for (let i = 0; i < 4; i += 1) await page.mouse.wheel(0, 600);
+    await expect(submit).toBeInViewport({ ratio: 1 });
+    await expect(page.getByTestId('register-login')).toBeInViewport();
+  });
+}
