@@ -247,8 +247,10 @@ export function loadAllTexts(): Promise<void> {
         i18n.addResourceBundle('en', NAMESPACE, later, false, true);
         laterEnglish = later;
         // Packs built on English before now are built afresh when next asked for.
-        delete loadedPacks.en;
-        delete loadedPacks._en;
+        for (const code of ['en', '_en'] as const) {
+          delete loadedPacks[code];
+          delete pendingPacks[code];
+        }
       });
     attempt.catch(() => {
       if (pendingLater === attempt) pendingLater = undefined;

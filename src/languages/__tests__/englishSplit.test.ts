@@ -148,6 +148,17 @@ describe('English in two parts', () => {
     expect(lookupText('Investment', 'en').text).toBe('Investment');
   });
 
+  it('builds the English pack afresh once the later part has come, for a caller that asked for it before', async () => {
+    const { loadPack, loadAllTexts, fetches } = splitSetup();
+    expect((await loadPack('en')).TotalNetInvestments).toBeUndefined();
+    const all = loadAllTexts();
+    await Promise.resolve();
+    fetches[0]!.resolve(LATER);
+    await all;
+    expect((await loadPack('en')).TotalNetInvestments).toBe('Total Net Investments');
+    expect((await loadPack('en')).LogIn).toBe('Log in');
+  });
+
   it('has every text at hand from the start on a phone: nothing to wait for', async () => {
     jest.resetModules();
     // eslint-disable-next-line @typescript-eslint/no-require-imports
