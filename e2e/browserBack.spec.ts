@@ -68,6 +68,30 @@ test.describe("the browser's Back and reload", () => {
     await expect.poll(() => pathOf(page)).toBe('/Dashboard');
   });
 
+  test('one Back leaves a news article, whatever its page did with its own address meanwhile', async ({ page, request }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('screen-Login')).toBeVisible();
+    await plantSession(page, await mintToken(request, 'demo'));
+    await page.reload();
+    await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+    await openDrawer(page);
+    await page.getByTestId('drawer-entry-Announcements').click();
+    const list = page.getByTestId('screen-Announcements');
+    await expect(list).toBeVisible();
+    await list.getByTestId('news-row-105').click();
+    const detail = page.getByTestId('screen-NewsDetail');
+    await expect(detail.getByTestId('news-title')).toHaveText('Your monthly statement explained');
+    // The article has grown to its height and given its later height reports (the one a second after its load included).
+    await expect.poll(async () => (await detail.getByTestId('news-article').boundingBox())?.height ?? 0).toBeGreaterThan(300);
+    const article = page.frameLocator('[data-testid="news-article-frame"]');
+    await expect.poll(() => article.locator('body').evaluate(() => Number(window.location.hash.slice(1))), { timeout: 10_000 }).toBeGreaterThanOrEqual(3);
+
+    // The browser's Back (Playwright's goBack would wait for a load of the top page, which a step back inside the frame never brings).
+    await page.evaluate(() => window.history.back());
+    await expect(detail).toHaveCount(0);
+    await expect(list).toBeVisible();
+  });
+
   test('a screen whose code does not arrive says so and loads on a second try', async ({ page, request }) => {
     await page.goto('/');
     await expect(page.getByTestId('screen-Login')).toBeVisible();

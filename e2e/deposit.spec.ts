@@ -358,6 +358,31 @@ test('Vietnam goes through the gateway to the wallet; China shows the local tran
   await expect(local.locator('button')).toHaveCount(0);
 });
 
+test('online banking: Enter in the billing form does what Next does', async ({ page }) => {
+  const before = (await deposits(page)).count;
+  await openDeposit(page);
+  await chooseChannel(page, 'ONLINE');
+  await page.getByTestId('bank-online-country').click();
+  await page.getByTestId('menu-flag-vn').click();
+  await expect(page.getByTestId('bank-online-country')).toContainText('Vietnam');
+  await page.getByTestId('bank-online-local').fill('250000');
+  for (const [field, value] of [['last', 'Nguyen'], ['city', 'Hanoi'], ['zip', '10000'], ['address', '12 Trang Tien Street'], ['email', 'an@example.vn']]) {
+    await page.getByTestId(`billing-${field}-input`).fill(value!);
+  }
+  const phone = page.getByTestId('billing-phone-input');
+  await phone.fill('912345678');
+  // The first name is missing: Enter shows why, as Next does, and places nothing.
+  await phone.press('Enter');
+  await expect(page.getByText(en('PleaseInputFirstName'))).toBeVisible();
+  expect((await deposits(page)).count).toBe(before);
+
+  const first = page.getByTestId('billing-first-input');
+  await first.fill('An');
+  await first.press('Enter');
+  await expect(page.getByTestId('bank-online-view')).toBeVisible();
+  expect((await deposits(page)).count).toBe(before + 1);
+});
+
 test('PayPal: a paid return and a cancelled one reach DepositHandle; the deposit is credited once', async ({ page }) => {
   const before = (await deposits(page)).balance;
   for (const outcome of ['approve', 'cancel'] as const) {

@@ -26,8 +26,8 @@ async function balances(page: Page, token: string): Promise<Record<string, numbe
 /** Signs the investor user in through a planted session, in `language` when given. */
 const signIn = (page: Page, language?: string) => signInPlanted(page, 'investor', language);
 
-/** From the dashboard: a risk level, 1,500 USD split as the step pre-fills it (activation and deposit), the preview. */
-async function walkToPreview(page: Page) {
+/** From the dashboard: a risk level, then the amount step. */
+async function walkToAmount(page: Page) {
   await page.getByTestId('screen-Dashboard').getByTestId('quick-action-tile-Investment').click();
   await expect(page.getByTestId('screen-Investment')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
@@ -35,7 +35,11 @@ async function walkToPreview(page: Page) {
   await page.getByTestId('risk-option-C').click();
   await page.getByTestId('risk-level-submit').click();
   await expect(page.getByTestId('step-header')).toContainText('2/4');
+}
 
+/** From the dashboard: a risk level, 1,500 USD split as the step pre-fills it (activation and deposit), the preview. */
+async function walkToPreview(page: Page) {
+  await walkToAmount(page);
   const amount = page.getByTestId('investment-amount');
   await amount.fill('1250');
   await page.getByTestId('investment-amount-next').click();
@@ -115,6 +119,20 @@ test.describe('the investment road', () => {
     // The package bought at a loss shows its sign.
     await expect(portfolio.getByTestId('personal-table').getByText('-2.29%')).toBeVisible();
     expect((await purchases(page)).count).toBe(1);
+  });
+
+  test('Enter in the amount field does what Next does: the rules judge the amount, a passing one goes on', async ({ page }) => {
+    await signIn(page);
+    await walkToAmount(page);
+    const amount = page.getByTestId('investment-amount');
+    await amount.fill('1250');
+    await amount.press('Enter');
+    await expect(page.getByTestId('investment-rule-multiple')).toHaveCSS('color', 'rgb(248, 68, 68)');
+    await expect(page.getByTestId('step-header')).toContainText('2/4');
+    await amount.fill('1500');
+    await amount.press('Enter');
+    await expect(page.getByTestId('step-header')).toContainText('3/4');
+    await expect(page.getByTestId('investment-part-Active')).toHaveValue('750');
   });
 
   test('an answer cut off after the purchase reached the server: it is looked up and shown, never bought twice', async ({ page }) => {

@@ -96,6 +96,40 @@ test.describe('transfer to another member', () => {
     await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
   });
 
+  test('Enter goes on as the buttons do: in the note field of a valid form, in the password, after six digits in the cells; one order', async ({ page }) => {
+    await page.request.post(`${SANDBOX}/__otp-setting`, { data: { username: 'demo', TRANSFER: true } });
+    await signIn(page);
+    await openTransfer(page);
+    await page.getByTestId('transfer-amount').fill('60');
+    await page.getByTestId('transfer-recipient-input').fill('newbie');
+    const note = page.getByTestId('transfer-note-input');
+    await note.fill('Books');
+    await expect(page.getByTestId('transfer-next')).toBeEnabled();
+    await note.press('Enter');
+    await expect(page.getByTestId('transfer-preview-recipient')).toHaveText('newbie');
+    await expect(page.getByTestId('transfer-preview')).toBeInViewport();
+
+    await page.getByTestId('transfer-confirm').click();
+    const password = page.getByTestId('security-password-input');
+    await expect(password).toBeEditable();
+    await password.fill(SECURITY_PASSWORD);
+    await password.press('Enter');
+    const codeField = page.getByTestId('otp-code-input-field');
+    await expect(codeField).toBeAttached();
+    await codeField.click();
+    await page.keyboard.type(await latestCode(page, 'demo'));
+    await expect(page.getByTestId('otp-code-input-dot-5')).toBeVisible();
+    // Pressed twice: the code is confirmed once.
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+
+    await expect(page.getByTestId('transfer-slip')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('slip-amount-value')).toHaveText('60.00 USD');
+    const { count, orders: sent } = await orders(page);
+    expect(count).toBe(1);
+    expect(sent[0]).toMatchObject({ state: 'INV_PASSED', internal_amount: 60 });
+  });
+
   test('a connection cut while the order goes out leaves one order and a "being processed" state, not a second order', async ({ page }) => {
     await page.request.post(`${SANDBOX}/__otp-setting`, { data: { username: 'demo', TRANSFER: true } });
     await signIn(page);

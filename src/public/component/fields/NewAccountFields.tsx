@@ -64,7 +64,12 @@ export function NewAccountFields({
         />
       </View>
       <View style={fieldStyle}>
-        <PhoneNumberInput error={typeof fields.phone.error === 'string' ? fields.phone.error : ''} onChangePhone={onChangePhone} testID={phoneTestID} />
+        <PhoneNumberInput
+          error={typeof fields.phone.error === 'string' ? fields.phone.error : ''}
+          onChangePhone={onChangePhone}
+          onSubmitEditing={onSubmitEditing}
+          testID={phoneTestID}
+        />
       </View>
       <View style={fieldStyle}>
         <UsernameField

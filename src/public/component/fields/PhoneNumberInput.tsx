@@ -38,6 +38,8 @@ export interface PhoneNumberInputProps {
   error?: boolean | string;
   /** Leaves out the label line. */
   isHideLabel?: boolean;
+  /** Enter (or the keyboard's done key) does what the form's button does. */
+  onSubmitEditing?: () => void;
   testID?: string;
 }
 
@@ -46,7 +48,7 @@ export interface PhoneNumberInputProps {
  * list or typed with a leading "+", and the local number. The owner checks
  * the number; the field only shows the owner's error.
  */
-export function PhoneNumberInput({ onChangePhone, error, isHideLabel = false, testID = 'phone-number' }: PhoneNumberInputProps) {
+export function PhoneNumberInput({ onChangePhone, error, isHideLabel = false, onSubmitEditing, testID = 'phone-number' }: PhoneNumberInputProps) {
   useLanguage();
   const [dialCode, setDialCode] = useState('1');
   const [number, setNumber] = useState('');
@@ -120,6 +122,7 @@ export function PhoneNumberInput({ onChangePhone, error, isHideLabel = false, te
             placeholderTextColor={colors.grayLight}
             onFocus={onFocus}
             onBlur={onBlur}
+            onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
             accessibilityLabel={label}
             testID={`${testID}-input`}
           />

@@ -164,7 +164,7 @@ describe('the page script, run in a browser document', () => {
     return { window: dom.window, document: dom.window.document };
   }
 
-  test('wraps the body, reports a height title and moves the fragment on with each report', () => {
+  test('wraps the body, reports a height title and moves the fragment on with each report, adding no history entry', () => {
     const { window, document } = load('<p>one</p><p>two</p>');
     const wrapper = document.getElementById('height-wrapper');
     expect(wrapper?.parentElement).toBe(document.body);
@@ -175,6 +175,8 @@ describe('the page script, run in a browser document', () => {
     expect(window.location.hash).toBe('#1');
     window.dispatchEvent(new window.Event('resize'));
     expect(window.location.hash).toBe('#2');
+    // In a browser the frame's entries are the app window's: a report may never make its Back stay in the article.
+    expect(window.history.length).toBe(1);
   });
 
   test('sizes pictures and frames and loads only "//" sources over https', () => {

@@ -38,7 +38,9 @@ export const ARTICLE_STYLE =
  * The page's one script. It wraps the body in "height-wrapper" and reports
  * the wrapper's height by setting the page title and then the address's
  * fragment to a counter, which makes the web view report a navigation state
- * carrying the title. It reports at once, at the load, 1000 ms after the
+ * carrying the title. The fragment is replaced, never pushed: in a browser
+ * the frame's history entries are the app window's, and each pushed one
+ * would take a press of Back to leave the article. It reports at once, at the load, 1000 ms after the
  * load and at each resize. Then, guarded, it sizes the pictures and frames
  * and loads sources that begin with "//" over https.
  */
@@ -50,7 +52,7 @@ document.body.appendChild(wrapper);
 var counter=1;
 function report(){
 document.title=String(Math.round(wrapper.getBoundingClientRect().height));
-window.location.hash=String(counter);
+window.location.replace('#'+counter);
 counter+=1;
 }
 report();

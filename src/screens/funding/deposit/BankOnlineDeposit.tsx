@@ -71,7 +71,15 @@ function CountrySelect({ value, error, onChange }: { value: Country | null; erro
 
 const EMPTY_RATES: RateTable = { DOM: 0, AFK: 0, BEO: 0 };
 
-const BankOnlineAmountConverter = forwardRef<ValueHandle<string>, { fee: number; country: Country | null }>(function BankOnlineAmountConverter({ fee, country }, ref) {
+/** `onSubmit`: Enter in a field, which does what the page's Next does. */
+interface FormPartProps {
+  onSubmit: () => void;
+}
+
+const BankOnlineAmountConverter = forwardRef<ValueHandle<string>, FormPartProps & { fee: number; country: Country | null }>(function BankOnlineAmountConverter(
+  { fee, country, onSubmit },
+  ref,
+) {
   useLanguage();
   const [usd, setUsd] = useState('');
   const [local, setLocal] = useState('');
@@ -132,6 +140,7 @@ const BankOnlineAmountConverter = forwardRef<ValueHandle<string>, { fee: number;
           setError(null);
           runLayoutAnimation();
         }}
+        onSubmitEditing={onSubmit}
         testID="bank-online-usd"
       />
       {country ? (
@@ -159,6 +168,7 @@ const BankOnlineAmountConverter = forwardRef<ValueHandle<string>, { fee: number;
           setError(null);
           runLayoutAnimation();
         }}
+        onSubmitEditing={onSubmit}
         testID="bank-online-local"
       />
       {country ? (
@@ -190,7 +200,7 @@ const FIELDS: readonly { field: keyof BillingValues; key: string; keyboard?: 'nu
 
 const EMPTY_BILLING: BillingValues = { first: '', last: '', city: '', zip: '', address: '', email: '', phone: '' };
 
-const BillingInfoForm = forwardRef<ValueHandle<BillingValues>>(function BillingInfoForm(_props, ref) {
+const BillingInfoForm = forwardRef<ValueHandle<BillingValues>, FormPartProps>(function BillingInfoForm({ onSubmit }, ref) {
   useLanguage();
   const [values, setValues] = useState<BillingValues>(EMPTY_BILLING);
   const [errors, setErrors] = useState<BillingErrors>({});
@@ -226,10 +236,11 @@ const BillingInfoForm = forwardRef<ValueHandle<BillingValues>>(function BillingI
             runLayoutAnimation();
             set(field, text);
           }}
+          onSubmitEditing={onSubmit}
           testID={`billing-${field}`}
         />
       ))}
-      <PhoneNumberInput onChangePhone={(text) => set('phone', text)} error={errors.phone ?? ''} testID="billing-phone" />
+      <PhoneNumberInput onChangePhone={(text) => set('phone', text)} error={errors.phone ?? ''} onSubmitEditing={onSubmit} testID="billing-phone" />
     </View>
   );
 });
@@ -304,8 +315,8 @@ export function BankOnlineDeposit({ detail, setMethod }: DepositChannelPageProps
       />
       <TranslatedText i18nKey="DepositAmount" style={styles.heading} />
       <View>
-        <BankOnlineAmountConverter ref={converter} fee={percentFeeOf(detail)} country={country} />
-        <BillingInfoForm ref={billing} />
+        <BankOnlineAmountConverter ref={converter} fee={percentFeeOf(detail)} country={country} onSubmit={next} />
+        <BillingInfoForm ref={billing} onSubmit={next} />
         {!country ? <View style={styles.cover} testID="bank-online-cover" /> : null}
       </View>
       <PrimaryButton title="Next" onPress={next} testID="bank-online-next" />

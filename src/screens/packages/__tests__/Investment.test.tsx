@@ -97,6 +97,20 @@ describe('the amount step', () => {
     expect([colorOf('investment-rule-min'), colorOf('investment-rule-multiple'), colorOf('investment-rule-balance')]).not.toContain(colors.negative);
   });
 
+  test('Enter in the amount field does what Next does, and nothing while Next is disabled', async () => {
+    await open();
+    const field = screen.getByTestId('investment-amount');
+    await fireEvent(field, 'submitEditing');
+    expect(colorOf('investment-rule-min')).not.toBe(colors.negative);
+    await fireEvent.changeText(field, '950');
+    await fireEvent(field, 'submitEditing');
+    expect([colorOf('investment-rule-min'), colorOf('investment-rule-multiple')]).toEqual([colors.negative, colors.negative]);
+    await fireEvent.changeText(field, '1000');
+    await fireEvent(field, 'submitEditing');
+    await settle();
+    expect(screen.getByTestId('step-header')).toHaveTextContent(/2\/3/);
+  });
+
   test('a user without basic information goes to Wellcome instead of on', async () => {
     seedStore('B', 0);
     await open();

@@ -46,8 +46,11 @@ export function InvestmentAmountStep({ riskKey, disableInvest, setPage }: Invest
   const marks = checked ? amountRuleMarks(amountOf(text), config, balances) : { min: false, multiple: false, balance: false };
   const shownCode = riskLevelOf(stored) >= 0 ? stored : riskKey;
   const disabled = disableInvest !== false;
+  const canGoOn = text !== '' && !disabled;
 
   const next = () => {
+    // Enter in the field acts only when the button would.
+    if (!canGoOn) return;
     if (levelAuth === 0) {
       navigation.navigate('Wellcome');
       return;
@@ -95,7 +98,7 @@ export function InvestmentAmountStep({ riskKey, disableInvest, setPage }: Invest
           {riskKey !== undefined && riskLevelOf(riskKey) >= 0 && <StepLink i18nKey="Change" onPress={change} testID="investment-risk-change" />}
         </View>
         <TranslatedText i18nKey="HowMuchWouldYouLikeToInvestment" style={styles.title} />
-        <AmountInput value={undefined} onChangeText={setText} maxAfter={0} disabled={disabled} testID="investment-amount" />
+        <AmountInput value={undefined} onChangeText={setText} maxAfter={0} disabled={disabled} onSubmitEditing={next} testID="investment-amount" />
         <View style={styles.rules}>
           <Text style={[styles.rule, marks.min && styles.failed]} testID="investment-rule-min">
             <TranslatedText i18nKey="MinInvestmentAmount" style={[styles.rule, marks.min && styles.failed]} />
@@ -113,7 +116,7 @@ export function InvestmentAmountStep({ riskKey, disableInvest, setPage }: Invest
             testID="investment-rule-balance"
           />
         </View>
-        <PrimaryButton title="Next" onPress={next} disabled={text === '' || disabled} testID="investment-amount-next" />
+        <PrimaryButton title="Next" onPress={next} disabled={!canGoOn} testID="investment-amount-next" />
       </View>
   );
 

@@ -126,6 +126,7 @@ export function ChangePhoneForm({ value }: { value?: unknown }) {
             if (error !== '') runLayoutAnimation();
             setError('');
           }}
+          onSubmitEditing={save}
           testID="change-phone"
         />
       </View>

@@ -210,6 +210,25 @@ describe('Transfer form', () => {
     expect(screen.getByTestId('step-header')).toHaveTextContent(/Step 1\/2/);
   });
 
+  it.each(['transfer-amount', 'transfer-recipient-input', 'transfer-note-input'])('Enter in %s of a valid form does what Next does', async (field) => {
+    await open();
+    await fillForm();
+    await fireEvent(screen.getByTestId(field), 'submitEditing');
+    await settle(3);
+    expect(screen.getByTestId('step-header')).toHaveTextContent(/Step 2\/2/);
+    expect(screen.getByTestId('transfer-preview-recipient')).toHaveTextContent('bob');
+  });
+
+  it('Enter does nothing while Next is disabled, the frozen form included', async () => {
+    seedStore({ limitAction: ['TRANSFER'] });
+    await open();
+    await fillForm();
+    expect(isEnabled()).toBe(false);
+    await fireEvent(screen.getByTestId('transfer-note-input'), 'submitEditing');
+    await settle(3);
+    expect(screen.getByTestId('step-header')).toHaveTextContent(/Step 1\/2/);
+  });
+
   it('a sender under none of the listed roots stays on the form with the refusal', async () => {
     seedStore({ rnTransferList: 'ROOT' });
     jest.spyOn(api.UserProfile, 'checkParent').mockResolvedValue({ code: 1, data: false } as never);

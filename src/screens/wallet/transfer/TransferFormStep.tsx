@@ -95,10 +95,15 @@ export function TransferFormStep({ setPage, initialSource }: TransferFormStepPro
   const nextTest = (values: { message: string; name: string; amount: number; source: string; walletBalance: unknown }) =>
     canGoNext({ message: values.message, name: values.name, amount: values.amount, available: availableFor(values.source, values.walletBalance), min });
 
+  const enabled = !limited && !disabled && nextTest({ message, name, amount, source, walletBalance });
+  const recipientError = message.trim();
+  // Enter in a field acts only when the button would.
+  const pressable = useLatest(enabled);
+
   const moving = useRef(false);
   const goToTransferPreview = async () => {
     // One step per press: presses while the last one is being checked do nothing.
-    if (moving.current) return;
+    if (moving.current || !pressable.current) return;
     moving.current = true;
     try {
       if (!gate()) return;
@@ -126,9 +131,7 @@ export function TransferFormStep({ setPage, initialSource }: TransferFormStepPro
       moving.current = false;
     }
   };
-
-  const enabled = !limited && !disabled && nextTest({ message, name, amount, source, walletBalance });
-  const recipientError = message.trim();
+  const submit = () => void goToTransferPreview();
 
   const tiles = useMemo(
     () =>
@@ -153,7 +156,7 @@ export function TransferFormStep({ setPage, initialSource }: TransferFormStepPro
           <SectionLabel i18nKey="TransferFrom" />
           {tiles}
           <SectionLabel i18nKey="HowMuchDoYouLikeToTransfer" />
-          <AmountInput maxAfter={2} onChangeText={(text) => setAmount(amountOf(text))} testID="transfer-amount" />
+          <AmountInput maxAfter={2} onChangeText={(text) => setAmount(amountOf(text))} onSubmitEditing={submit} testID="transfer-amount" />
           <Text style={styles.line}>
             <TranslatedText i18nKey="AvailabletToTransfer" style={styles.line} />
             {': '}
@@ -169,11 +172,24 @@ export function TransferFormStep({ setPage, initialSource }: TransferFormStepPro
             {`: ${formatCurrency(min)} USD`}
           </Text>
           <SectionLabel i18nKey="TransferTo" />
-          <FormInput autoCapitalize="none" placeholder="EnterRecipientUsername" error={recipientError} onChangeText={typeRecipient} testID="transfer-recipient" />
+          <FormInput
+            autoCapitalize="none"
+            placeholder="EnterRecipientUsername"
+            error={recipientError}
+            onChangeText={typeRecipient}
+            onSubmitEditing={submit}
+            testID="transfer-recipient"
+          />
           <SectionLabel i18nKey="RecipientSReference" />
-          <FormInput autoCapitalize="none" placeholder="EnterYourMessageOrNote" onChangeText={(_l, text) => (note.current = text)} testID="transfer-note" />
+          <FormInput
+            autoCapitalize="none"
+            placeholder="EnterYourMessageOrNote"
+            onChangeText={(_l, text) => (note.current = text)}
+            onSubmitEditing={submit}
+            testID="transfer-note"
+          />
           <View style={styles.next}>
-            <PrimaryButton title="Next" isSmall disabled={!enabled} isLoading={checking} onPress={goToTransferPreview} testID="transfer-next" />
+            <PrimaryButton title="Next" isSmall disabled={!enabled} isLoading={checking} onPress={submit} testID="transfer-next" />
           </View>
         </View>
         {(limited || disabled) && <View style={styles.veil} testID="transfer-veil" />}
