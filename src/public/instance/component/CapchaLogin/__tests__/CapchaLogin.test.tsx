@@ -348,6 +348,31 @@ describe('CapchaLogin: when no challenge can be had', () => {
     expect(controllers).toHaveLength(2);
   });
 
+  test('a page that gives up before it is ready (the service unreachable) is retried as a failed try, then the caller is told', async () => {
+    rig = installCaptchaRig();
+    const onUnavailable = jest.fn();
+    const controllers = await prepare({ onUnavailable });
+    for (const wait of CAPCHA_LOGIN_RETRY_DELAYS_MS) {
+      const page = rig.page();
+      await act(async () => page.endLoad());
+      await rig.post({ isClose: true, isFailed: true });
+      await settle();
+      expect(page.mounted()).toBe(false);
+      // No fresh registration at once: the next try waits its turn.
+      expect(rig.register).toHaveBeenCalledTimes(CAPCHA_LOGIN_RETRY_DELAYS_MS.indexOf(wait) + 1);
+      await advance(wait);
+      await settle();
+    }
+    await act(async () => rig.page().endLoad());
+    await rig.post({ isClose: true, isFailed: true });
+    await settle();
+    expect(rig.register).toHaveBeenCalledTimes(CAPCHA_LOGIN_RETRY_DELAYS_MS.length + 1);
+    expect(onUnavailable).toHaveBeenCalledTimes(1);
+    expect(mounted()).toBe(false);
+    expect(controllers).toHaveLength(0);
+    expect(screen.queryByTestId('toast-sub')).toBeNull();
+  });
+
   test('the retries start over after a page got ready', async () => {
     rig = installCaptchaRig({ code: 1, data: { ...REGISTRATION } }, REFUSED, REFUSED, REFUSED, { code: 1, data: { ...REGISTRATION } });
     const onUnavailable = jest.fn();
