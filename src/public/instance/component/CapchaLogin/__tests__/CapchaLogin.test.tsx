@@ -96,13 +96,17 @@ describe('CapchaLogin: prepared out of sight', () => {
     expect(controllers).toHaveLength(2);
   });
 
-  test('isHide puts the page away and keeps it; the next show shows the same challenge without a new registration', async () => {
+  test.each([
+    ['isHide', () => rig.post({ isHide: true })],
+    ['Escape with the focus outside the page', () => act(async () => device.focusTrap.pressEscape())],
+  ])('%s puts the page away and keeps it; the next show shows the same challenge without a new registration', async (_way, putAway) => {
     rig = installCaptchaRig();
     const controllers = await prepare();
     const page = await rig.ready();
     await act(async () => controllers[0]!.show({ success: jest.fn() }));
-    await rig.post({ isHide: true });
+    await putAway();
     await letRenew();
+    expect(touchable()).toBe('none');
     expect(device.backButton.blocks()).toBe(0);
     expect(page.mounted()).toBe(true);
     expect(rig.register).toHaveBeenCalledTimes(1);
