@@ -162,16 +162,18 @@ describe('web server rules', () => {
 
 describe('the API on the web server\'s own origin', () => {
   let dist: string;
-  beforeAll(() => {
+  let buildSandbox: typeof import('../server').buildSandbox;
+  // The whole sandbox loads here, outside the test's own time: on a busy machine that alone took longer than a test may.
+  beforeAll(async () => {
     dist = mkdtempSync(path.join(tmpdir(), 'sandbox-dist-'));
     writeFileSync(path.join(dist, 'index.html'), PAGE);
-  });
+    ({ buildSandbox } = await import('../server'));
+  }, 120_000);
   afterAll(() => {
     rmSync(dist, { recursive: true, force: true });
   });
 
   test('passes /api on to the sandbox, both ways, and answers 502 when it cannot be reached', async () => {
-    const { buildSandbox } = await import('../server');
     const api = await buildSandbox({ testHooks: false });
     await api.listen({ host: '127.0.0.1', port: 0 });
     const address = api.server.address();
