@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/test';
-import { resetSandbox } from './support/session';
+import { resetSandbox, SANDBOX } from './support/session';
 
 /*
  * The sign-in captcha's two hard roads: the connection drops while the
@@ -52,12 +52,12 @@ test.describe('sign-in captcha', () => {
     const first = await frameOf(page).locator('#digits').textContent();
 
     // The connection drops as Verify is pressed: the check cannot reach the service.
-    await page.route('**/captcha/solve', (route) => route.abort('internetdisconnected'));
+    await page.route('**/captcha/v3/ajax', (route) => route.abort('internetdisconnected'));
     await frameOf(page).locator('#verify').click();
     await expect(page.getByText('Cannot verify captcha, please try again !')).toBeVisible();
     await context.setOffline(true);
     await expect(page.getByTestId('offline-warning')).toBeVisible();
-    await page.unroute('**/captcha/solve');
+    await page.unroute('**/captcha/v3/ajax');
     await context.setOffline(false);
     await page.getByTestId('offline-retry').click();
     await expect(page.getByTestId('offline-warning')).toHaveCount(0);
@@ -145,6 +145,50 @@ test.describe('sign-in captcha', () => {
     await expect(page.getByTestId('login-username-input')).toHaveValue('demo');
     await expect(page.getByTestId('login-captcha-wait')).toHaveCount(0);
     await page.getByTestId('login-submit').click();
+    await typeAnswer(page);
+    await frameOf(page).locator('#verify').click();
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+  });
+
+  for (const way of ['Escape', 'its close control'] as const) {
+    test(`${way} with the focus in the captcha puts it away; the next LOG IN shows the same challenge`, async ({ page }) => {
+      await openSignIn(page);
+      await askToSignIn(page, 'demo', 'Demo@1234');
+      await typeAnswer(page);
+      const shown = await frameOf(page).locator('#digits').textContent();
+      // The answer field holds the focus, inside the captcha's frame.
+      await frameOf(page).locator('#answer').focus();
+      if (way === 'Escape') await page.keyboard.press('Escape');
+      else await frameOf(page).locator('#close').click();
+      await expectScreenWhole(page);
+      expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('IFRAME');
+
+      await page.getByTestId('login-submit').click();
+      await typeAnswer(page);
+      expect(await frameOf(page).locator('#digits').textContent()).toBe(shown);
+      await frameOf(page).locator('#verify').click();
+      await expect(page.getByTestId('tab-bar')).toBeVisible();
+    });
+  }
+
+  test('after a change to Vietnamese the captcha speaks it, and the sign-in goes through', async ({ page }) => {
+    await openSignIn(page);
+    await expect(page.getByTestId('login-captcha-wait')).toHaveCount(0);
+    await page.getByTestId('language-switcher').click();
+    await page.getByTestId('menu-flag-vi').click();
+    await expect(page.getByTestId('language-switcher-title')).toHaveText('Tiếng Việt');
+    await askToSignIn(page, 'demo', 'Demo@1234');
+    await typeAnswer(page);
+    await expect(frameOf(page).locator('#title')).toHaveText('Kiểm tra bảo mật');
+    await expect(frameOf(page).locator('#verify')).toHaveText('Xác minh');
+    await frameOf(page).locator('#verify').click();
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+  });
+
+  test("in the captcha service's offline mode the sign-in goes through as well", async ({ page, request }) => {
+    await request.post(`${SANDBOX}/__captcha/offline`, { data: { offline: true } });
+    await openSignIn(page);
+    await askToSignIn(page, 'demo', 'Demo@1234');
     await typeAnswer(page);
     await frameOf(page).locator('#verify').click();
     await expect(page.getByTestId('tab-bar')).toBeVisible();

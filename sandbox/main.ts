@@ -15,7 +15,7 @@ import path from 'node:path';
 
 import { parseClockSetting } from './lib/clock';
 import { buildSandbox } from './server';
-import { appOriginsFromEnv, buildWebServer } from './web';
+import { appOriginsFromEnv, buildWebServer, captchaOriginsFromEnv } from './web';
 
 const HOST = '127.0.0.1';
 
@@ -47,6 +47,7 @@ async function main(): Promise<void> {
   if (existsSync(path.join(distDir, 'index.html')) && statSync(distDir).isDirectory()) {
     const web = await buildWebServer(distDir, undefined, {
       appOrigins: appOriginsFromEnv(process.env, `http://${HOST}:${apiPort}`),
+      captchaOrigins: captchaOriginsFromEnv(process.env),
       // The build's API base may be the web server's own /api: it passes on to the sandbox.
       apiTarget: `http://${HOST}:${apiPort}`,
     });

@@ -27,6 +27,8 @@ import { isLoopbackHost } from './lib/hosts';
 export interface WebServerOptions {
   /** Origins the app calls (API, captcha, payment, portal…), allowed by the policy. */
   appOrigins?: readonly string[];
+  /** The captcha service's origins, whose scripts and styles its pages (frames of the app's document) load. */
+  captchaOrigins?: readonly string[];
   /**
    * The sandbox address (for example http://127.0.0.1:8082) to which `/api`
    * is passed on, so that a build whose API base is this server's own `/api`
@@ -98,7 +100,8 @@ export function appOriginsFromEnv(env: Record<string, string | undefined>, ...ex
     env.EXPO_PUBLIC_API,
     env.EXPO_PUBLIC_API_PAYPAL,
     env.EXPO_PUBLIC_URL,
-    env.EXPO_PUBLIC_CAPTCHA_URL,
+    env.EXPO_PUBLIC_CAPTCHA_SCRIPT_URL,
+    ...(env.EXPO_PUBLIC_CAPTCHA_SERVICE_ORIGINS ?? '').split(','),
     env.EXPO_PUBLIC_IP_LOOKUP_URL,
     env.EXPO_PUBLIC_ANALYTICS_URL,
     env.EXPO_PUBLIC_ANDROID_VERSION_URL,
@@ -107,6 +110,16 @@ export function appOriginsFromEnv(env: Record<string, string | undefined>, ...ex
     env.EXPO_PUBLIC_CARD_SCRIPT_URL,
     ...(env.EXPO_PUBLIC_CARD_SERVICE_ORIGINS ?? '').split(','),
   ]);
+}
+
+/**
+ * The captcha service's origins in a build made with these settings: its
+ * script's and its others. The captcha pages run in frames of the app's
+ * document, whose policy they inherit, and the service's script adds
+ * scripts and styles of its own from these.
+ */
+export function captchaOriginsFromEnv(env: Record<string, string | undefined>): string[] {
+  return originsOf([env.EXPO_PUBLIC_CAPTCHA_SCRIPT_URL, ...(env.EXPO_PUBLIC_CAPTCHA_SERVICE_ORIGINS ?? '').split(',').map((entry) => entry.trim())]);
 }
 
 /**
@@ -119,13 +132,14 @@ export function appOriginsFromEnv(env: Record<string, string | undefined>, ...ex
  * in a frame may name its own address as its base. Requests go to the
  * app's servers, and to the object URLs of chosen pictures.
  */
-export function contentSecurityPolicy(appOrigins: readonly string[], nonce?: string): string {
+export function contentSecurityPolicy(appOrigins: readonly string[], nonce?: string, captchaOrigins: readonly string[] = []): string {
   const origins = appOrigins.join(' ');
   const withOrigins = (...sources: string[]) => [...sources, origins].filter(Boolean).join(' ');
+  const captcha = captchaOrigins.join(' ');
   return [
     "default-src 'self'",
-    `script-src ${["'self'", nonce ? `'nonce-${nonce}'` : ''].filter(Boolean).join(' ')}`,
-    "style-src 'self' 'unsafe-inline'",
+    `script-src ${["'self'", nonce ? `'nonce-${nonce}'` : '', captcha].filter(Boolean).join(' ')}`,
+    `style-src ${["'self'", "'unsafe-inline'", captcha].filter(Boolean).join(' ')}`,
     "font-src 'self' data:",
     `img-src ${withOrigins("'self'", 'data:', 'blob:', 'https:')}`,
     `media-src ${withOrigins("'self'", 'blob:', 'https:')}`,
@@ -172,6 +186,7 @@ export async function buildWebServer(
 ): Promise<FastifyInstance> {
   const root = path.resolve(distDir);
   const appOrigins = options.appOrigins ?? [];
+  const captchaOrigins = options.captchaOrigins ?? [];
   const kept = new Map<string, KeptFile>();
   const web = Fastify({ logger });
 
@@ -229,7 +244,7 @@ export async function buildWebServer(
       const nonce = randomBytes(16).toString('base64');
       body = Buffer.from(entry.body.toString('utf8').replace(/<script\b/gi, `<script nonce="${nonce}"`));
       etag = '';
-      reply.header('Content-Security-Policy', contentSecurityPolicy(appOrigins, nonce));
+      reply.header('Content-Security-Policy', contentSecurityPolicy(appOrigins, nonce, captchaOrigins));
       reply.header('Cache-Control', 'no-store');
     } else {
       reply.header('Cache-Control', isHashedFile(pathname) ? YEAR : REVALIDATE);
@@ -257,7 +272,7 @@ export async function buildWebServer(
     return undefined;
   });
   web.addHook('onRequest', async (_request, reply) => {
-    reply.header('Content-Security-Policy', contentSecurityPolicy(appOrigins));
+    reply.header('Content-Security-Policy', contentSecurityPolicy(appOrigins, undefined, captchaOrigins));
     reply.header('X-Content-Type-Options', 'nosniff');
     reply.header('X-Frame-Options', 'DENY');
   });

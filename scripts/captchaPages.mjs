@@ -1,7 +1,7 @@
 /**
  * The captcha pages travel inside the bundle as text, so that the web view
  * loads them from memory (no file access). Each page is written as its own
- * .html file whose head, style, card and script name the parts both pages
+ * .html file whose head, style and script name the parts both pages
  * share (`Capcha/shared.html`) with a marker line each; this puts each
  * shared part in place of its marker and writes the whole page into the
  * module beside it:
@@ -37,7 +37,6 @@ function sharedPart(shared, name) {
 const MARKERS = [
   [/^<!-- @shared head -->\n/m, 'head'],
   [/^[ \t]*\/\* @shared style \*\/\n/m, 'style'],
-  [/^[ \t]*<!-- @shared card -->\n/m, 'card'],
   [/^[ \t]*\/\/ @shared script\n/m, 'script'],
 ];
 

@@ -37,14 +37,14 @@ export function sandboxBuildEnv(sandboxPort, webPort) {
   return {
     EXPO_PUBLIC_API: webPort ? `http://127.0.0.1:${webPort}/api` : `${base}/api`,
     // The sandbox stands in for PayPal's approval pages, the online-banking
-    // gateway and the card service: their pages and script live there, not
+    // gateway, the card service and the captcha service: their pages and scripts live there, not
     // on the web server that passes /api on.
     EXPO_PUBLIC_PAYPAL_PAGE_ORIGINS: base,
     EXPO_PUBLIC_BANK_GATEWAY_ORIGINS: base,
     EXPO_PUBLIC_CARD_SCRIPT_URL: `${base}/card/v3/card.js`,
     EXPO_PUBLIC_API_PAYPAL: `${base}/paypal`,
     EXPO_PUBLIC_URL: `${base}/portal`,
-    EXPO_PUBLIC_CAPTCHA_URL: `${base}/captcha`,
+    EXPO_PUBLIC_CAPTCHA_SCRIPT_URL: `${base}/captcha/v3/gt.js`,
     EXPO_PUBLIC_DOCUMENT_VIEWER_URL: `${base}/viewer`,
     EXPO_PUBLIC_MARKET_WIDGET_URL: `${base}/widget`,
     EXPO_PUBLIC_IP_LOOKUP_URL: `${base}/ip`,

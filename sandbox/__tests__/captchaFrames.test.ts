@@ -1,5 +1,5 @@
 import { corsOriginsFor, defaultAllowedOrigins } from '../server';
-import { appFields, envelope, get, harness } from './helpers';
+import { answerCaptcha, appFields, envelope, get, harness, shownDigits } from './helpers';
 
 /**
  * In the browser build the captcha pages run in sandboxed frames, which
@@ -15,23 +15,17 @@ describe('captcha calls from sandboxed frames', () => {
 
   test('the stand-in lets a "null" origin solve a challenge; the API does not', async () => {
     const h = await harness({ allowedOrigins: defaultAllowedOrigins({}) });
-    expect((await preflight(h, '/captcha/solve', 'null')).headers['access-control-allow-origin']).toBe('null');
+    expect((await preflight(h, '/captcha/v3/ajax', 'null')).headers['access-control-allow-origin']).toBe('null');
     expect((await preflight(h, '/api/user/profile/login', 'null')).headers['access-control-allow-origin']).toBeUndefined();
-    expect((await preflight(h, '/captcha/solve', 'http://evil.example')).headers['access-control-allow-origin']).toBeUndefined();
+    expect((await preflight(h, '/captcha/v3/ajax', 'http://evil.example')).headers['access-control-allow-origin']).toBeUndefined();
     // The web build's own origins keep their access to both.
-    expect((await preflight(h, '/captcha/solve', 'http://127.0.0.1:8081')).headers['access-control-allow-origin']).toBe(
+    expect((await preflight(h, '/captcha/v3/ajax', 'http://127.0.0.1:8081')).headers['access-control-allow-origin']).toBe(
       'http://127.0.0.1:8081',
     );
 
-    const registration = envelope<{ challenge: string; digits: string }>(
-      await get(h.app, `/api/user/profile/captcha/register?t=${Date.now()}`),
-    ).data;
-    const solved = await h.app.inject({
-      method: 'POST',
-      url: '/captcha/solve',
-      headers: { origin: 'null', 'content-type': 'application/json' },
-      payload: JSON.stringify({ challenge: registration?.challenge, answer: registration?.digits }),
-    });
+    const registration = envelope<{ challenge: string }>(await get(h.app, `/api/user/profile/captcha/register?t=${Date.now()}`)).data!;
+    const digits = await shownDigits(h.app, registration.challenge);
+    const solved = await answerCaptcha(h.app, registration.challenge, digits, { origin: 'null' });
     expect(solved.headers['access-control-allow-origin']).toBe('null');
     expect(envelope(solved).code).toBe(1);
 
@@ -46,11 +40,11 @@ describe('captcha calls from sandboxed frames', () => {
   });
 
   test.each<[string, boolean]>([
-    ['/captcha/solve', true],
-    ['/captcha/challenge?x=1', true],
+    ['/captcha/v3/ajax', true],
+    ['/captcha/v3/get?challenge=1', true],
     ['/captcha', true],
-    ['/captchas/solve', false],
-    ['/api/captcha/solve', false],
+    ['/captchas/v3/ajax', false],
+    ['/api/captcha/v3/ajax', false],
     ['/api/user/profile/captcha/register?t=1', false],
   ])('%s answers a "null" origin: %p', (url, allowed) => {
     expect(corsOriginsFor(url, ['http://a.test']).includes('null')).toBe(allowed);

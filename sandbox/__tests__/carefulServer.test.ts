@@ -5,7 +5,7 @@ import { SECURITY_PASSWORD_LOCKED, SECURITY_PASSWORD_RULE } from '../lib/securit
 import { CODE_GUESSES as REGISTER_CODE_GUESSES, TOO_MANY_CODE_REQUESTS, TOO_MANY_WRONG_CODES } from '../lib/limits';
 import { REGISTER_REQUESTS_PER_ACCOUNT } from '../routes/signUp';
 import { createSeedState, DEMO_IDS } from '../seed';
-import { CRYPTO_WITHDRAWAL, DEPOSIT_PURCHASE, envelope, get, harness, PASSWORDS, post, solveCaptcha, tokenFor, type Harness } from './helpers';
+import { answerCaptcha, CRYPTO_WITHDRAWAL, DEPOSIT_PURCHASE, envelope, get, harness, PASSWORDS, post, shownDigits, solveCaptcha, tokenFor, type Harness } from './helpers';
 
 type Json = Record<string, any>;
 
@@ -319,10 +319,11 @@ describe('a careful server', () => {
   test('the captcha keeps one client by its address, whatever browser name it sends', async () => {
     h = await harness();
     const ask = (agent: string, remoteAddress: string) =>
-      h.app.inject({ method: 'GET', url: '/captcha/challenge', headers: { 'user-agent': agent }, remoteAddress });
-    const theirs = envelope<Json>(await ask('app', '127.0.0.2')).data!;
+      h.app.inject({ method: 'GET', url: `/api/user/profile/captcha/register?t=${Date.now()}`, headers: { 'user-agent': agent }, remoteAddress });
+    const theirs = envelope<{ challenge: string }>(await ask('app', '127.0.0.2')).data!;
+    const digits = await shownDigits(h.app, theirs.challenge);
     for (let i = 0; i < 50; i++) await ask(`agent-${i}`, '127.0.0.3');
-    const solved = envelope(await h.app.inject({ method: 'POST', url: '/captcha/solve', payload: { challenge: theirs.challenge, answer: theirs.digits } }));
+    const solved = envelope(await answerCaptcha(h.app, theirs.challenge, digits));
     expect(solved.code).toBe(1);
   });
 });

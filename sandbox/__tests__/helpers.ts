@@ -100,18 +100,26 @@ export function post(app: FastifyInstance, url: string, body: Record<string, unk
   });
 }
 
-/** Registers a login challenge and solves it as the captcha page would. */
-export async function solveCaptcha(app: FastifyInstance): Promise<CaptchaResult> {
-  const registration = envelope<{ challenge: string; digits: string }>(
-    await get(app, `/api/user/profile/captcha/register?t=${Date.now()}`),
+/** The number the captcha stand-in's script shows for a challenge (as the person reads it). */
+export async function shownDigits(app: FastifyInstance, challenge: string): Promise<string> {
+  const shown = envelope<{ digits: string }>(
+    await app.inject({ method: 'GET', url: `/captcha/v3/get?challenge=${encodeURIComponent(challenge)}` }),
   ).data;
+  if (!shown) throw new Error('the captcha stand-in shows nothing for this challenge');
+  return shown.digits;
+}
+
+/** The captcha stand-in's check of an answer, as its script sends it. */
+export function answerCaptcha(app: FastifyInstance, challenge: unknown, answer: unknown, headers: Record<string, string> = {}) {
+  return app.inject({ method: 'POST', url: '/captcha/v3/ajax', headers, payload: { challenge, answer } });
+}
+
+/** Registers a login challenge and solves it as a person does on the stand-in's challenge. */
+export async function solveCaptcha(app: FastifyInstance): Promise<CaptchaResult> {
+  const registration = envelope<{ challenge: string }>(await get(app, `/api/user/profile/captcha/register?t=${Date.now()}`)).data;
   if (!registration) throw new Error('captcha registration failed');
   const solved = envelope<CaptchaResult>(
-    await app.inject({
-      method: 'POST',
-      url: '/captcha/solve',
-      payload: { challenge: registration.challenge, answer: registration.digits },
-    }),
+    await answerCaptcha(app, registration.challenge, await shownDigits(app, registration.challenge)),
   ).data;
   if (!solved) throw new Error('captcha solve failed');
   return solved;

@@ -1,5 +1,6 @@
 import { defaultAllowedOrigins } from '../server';
-import { appFields, envelope, get, harness, PASSWORDS, post, solveCaptcha, type Harness } from './helpers';
+import { offlineDigits, offlineValidate } from '../lib/captcha';
+import { answerCaptcha, appFields, envelope, get, harness, PASSWORDS, post, shownDigits, solveCaptcha, type Harness } from './helpers';
 
 describe('malformed and ill-typed requests', () => {
   let h: Harness;
@@ -92,8 +93,12 @@ describe('captcha stand-in', () => {
     await h.app.close();
   });
 
-  const solve = (challenge: unknown, answer: unknown) =>
-    h.app.inject({ method: 'POST', url: '/captcha/solve', payload: { challenge, answer } });
+  const solve = (challenge: unknown, answer: unknown) => answerCaptcha(h.app, challenge, answer);
+  /** A registration as the platform hands it out, and the number the stand-in's script shows for it. */
+  const challenge = async () => {
+    const { challenge: id } = envelope<{ challenge: string }>(await get(h.app, `/api/user/profile/captcha/register?t=${h.clock.now}`)).data!;
+    return { challenge: id, digits: await shownDigits(h.app, id) };
+  };
 
   test.each([['t missing', ''], ['t not a number', '?t=abc']])(
     'registration with %s gives the "Cannot setup captcha" refusal',
@@ -104,65 +109,84 @@ describe('captcha stand-in', () => {
     },
   );
 
-  test('a registration carries the challenge parameters the page needs', async () => {
+  test("a registration is the service's own, with nothing to solve it from", async () => {
     const answer = envelope<Record<string, unknown>>(await get(h.app, `/api/user/profile/captcha/register?t=${h.clock.now}`));
     expect(answer.data).toEqual({
       gt: expect.stringMatching(/^[0-9a-f]{32}$/),
       challenge: expect.stringMatching(/^[0-9a-f]{32}$/),
       success: 1,
       new_captcha: true,
-      digits: expect.stringMatching(/^\d{4}$/),
-      expires_at: h.clock.now + 30 * 60 * 1000,
     });
   });
 
-  test('solving returns the three result fields; a challenge is solved once', async () => {
-    const { challenge, digits } = envelope<{ challenge: string; digits: string }>(
-      await h.app.inject({ method: 'GET', url: '/captcha/challenge' }),
-    ).data!;
-    const first = envelope(await solve(challenge, ` ${digits} `));
+  test("the stand-in's script is served where the script setting points by default", async () => {
+    const script = await h.app.inject({ method: 'GET', url: '/captcha/v3/gt.js' });
+    expect(script.headers['content-type']).toMatch(/^application\/javascript/);
+    expect(script.body).toContain('window.initGeetest = function (config, handler)');
+  });
+
+  test('solving returns the three result fields; a challenge is solved once, and shows nothing after', async () => {
+    const { challenge: id, digits } = await challenge();
+    const first = envelope(await solve(id, ` ${digits} `));
     expect(first.data).toEqual({
-      geetest_challenge: challenge,
+      geetest_challenge: id,
       geetest_validate: expect.stringMatching(/^[0-9a-f]{32}$/),
       geetest_seccode: expect.stringMatching(/^[0-9a-f]{32}\|jordan$/),
     });
-    expect(envelope(await solve(challenge, digits)).message).toMatch(/^Cannot verify captcha/);
+    expect(envelope(await solve(id, digits)).message).toMatch(/^Cannot verify captcha/);
+    expect(envelope(await h.app.inject({ method: 'GET', url: `/captcha/v3/get?challenge=${id}` })).message).toMatch(/^Cannot verify captcha/);
   });
 
   test('five wrong answers spend the challenge', async () => {
-    const { challenge, digits } = envelope<{ challenge: string; digits: string }>(
-      await h.app.inject({ method: 'GET', url: '/captcha/challenge' }),
-    ).data!;
+    const { challenge: id, digits } = await challenge();
     const wrongAnswer = digits === '1000' ? '1001' : '1000';
     for (let i = 0; i < 5; i += 1) {
-      expect(envelope(await solve(challenge, wrongAnswer)).message).toBe('Cannot verify captcha: wrong answer');
+      expect(envelope(await solve(id, wrongAnswer)).message).toBe('Cannot verify captcha: wrong answer');
     }
-    expect(envelope(await solve(challenge, digits)).data).toBeNull();
+    expect(envelope(await solve(id, digits)).data).toBeNull();
   });
 
   test('an unsolved challenge expires after thirty minutes', async () => {
-    const { challenge, digits } = envelope<{ challenge: string; digits: string }>(
-      await h.app.inject({ method: 'GET', url: '/captcha/challenge' }),
-    ).data!;
+    const { challenge: id, digits } = await challenge();
     h.advance(30 * 60 * 1000);
-    expect(envelope(await solve(challenge, digits)).message).toMatch(/expired/);
+    expect(envelope(await solve(id, digits)).message).toMatch(/expired/);
   });
 
   test.each([
     ['no challenge', undefined, '1234'],
     ['a numeric answer', 'abc', 1234],
-  ])('solve with %s is refused', async (_case, challenge, answer) => {
-    const response = await solve(challenge, answer);
+  ])('solve with %s is refused', async (_case, id, answer) => {
+    const response = await solve(id, answer);
     expect(response.statusCode).toBe(200);
     expect(envelope(response).code).toBe(400);
   });
 
   test('/__reset forgets every challenge', async () => {
-    const { challenge, digits } = envelope<{ challenge: string; digits: string }>(
-      await h.app.inject({ method: 'GET', url: '/captcha/challenge' }),
-    ).data!;
+    const { challenge: id, digits } = await challenge();
     await h.app.inject({ method: 'POST', url: '/__reset' });
-    expect(envelope(await solve(challenge, digits)).data).toBeNull();
+    expect(envelope(await solve(id, digits)).data).toBeNull();
+  });
+
+  test("offline mode: the registration says so, the page's script checks it alone, and the platform takes its result once", async () => {
+    await h.app.inject({ method: 'POST', url: '/__captcha/offline', payload: { offline: true } });
+    const registration = envelope<{ success: number; challenge: string }>(await get(h.app, `/api/user/profile/captcha/register?t=${h.clock.now}`)).data!;
+    expect(registration).toMatchObject({ success: 0, new_captcha: true });
+    // Nothing of it is shown or checked by the service.
+    expect(envelope(await h.app.inject({ method: 'GET', url: `/captcha/v3/get?challenge=${registration.challenge}` })).data).toBeNull();
+    expect(envelope(await solve(registration.challenge, offlineDigits(registration.challenge))).data).toBeNull();
+    const validate = offlineValidate(registration.challenge);
+    const result = { geetest_challenge: registration.challenge, geetest_validate: validate, geetest_seccode: `${validate}|jordan` };
+    const signIn = (captcha: Record<string, string>) =>
+      post(h.app, '/api/user/profile/login', { username: 'demo', password: PASSWORDS.demo, device: 'ZGV2aWNl', ...captcha });
+    expect(envelope(await signIn({ ...result, geetest_validate: 'guessed' })).message).toBe('Cannot verify captcha');
+    const again = envelope<{ challenge: string }>(await get(h.app, `/api/user/profile/captcha/register?t=${h.clock.now}`)).data!;
+    const fresh = offlineValidate(again.challenge);
+    const good = { geetest_challenge: again.challenge, geetest_validate: fresh, geetest_seccode: `${fresh}|jordan` };
+    expect(envelope(await signIn(good)).code).toBe(1);
+    expect(envelope(await signIn(good)).message).toBe('Cannot verify captcha');
+    // A reset puts the service back online.
+    await h.app.inject({ method: 'POST', url: '/__reset' });
+    expect(envelope<{ success: number }>(await get(h.app, `/api/user/profile/captcha/register?t=${h.clock.now}`)).data?.success).toBe(1);
   });
 });
 

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { appOriginsFromEnv, buildWebServer, contentSecurityPolicy, isHashedFile, pickEncoding } from '../web';
+import { appOriginsFromEnv, buildWebServer, captchaOriginsFromEnv, contentSecurityPolicy, isHashedFile, pickEncoding } from '../web';
 
 const BUNDLE = `console.log(${JSON.stringify('x'.repeat(4000))});`;
 const PAGE = '<!doctype html><html><head><script src="/_expo/static/js/web/index-0123456789abcdef.js" defer></script></head><body><div id="root"></div></body></html>';
@@ -125,7 +125,7 @@ describe('web server rules', () => {
   test('takes the origins of the configured addresses, once each, and nothing that is no web address', () => {
     expect(
       appOriginsFromEnv(
-        { EXPO_PUBLIC_API: 'https://api.example.test/api', EXPO_PUBLIC_URL: 'https://api.example.test/portal', EXPO_PUBLIC_CAPTCHA_URL: 'javascript:alert(1)' },
+        { EXPO_PUBLIC_API: 'https://api.example.test/api', EXPO_PUBLIC_URL: 'https://api.example.test/portal', EXPO_PUBLIC_CAPTCHA_SCRIPT_URL: 'javascript:alert(1)' },
         'http://127.0.0.1:8082',
       ),
     ).toEqual(['http://127.0.0.1:8082', 'https://api.example.test']);
@@ -140,6 +140,18 @@ describe('web server rules', () => {
     ).toEqual(['https://js.stripe.com', 'https://hooks.stripe.com', 'https://api.stripe.com']);
   });
 
+  test("lets the captcha service's scripts and styles in (its pages are frames of the app's document), and only them", () => {
+    const captcha = captchaOriginsFromEnv({
+      EXPO_PUBLIC_CAPTCHA_SCRIPT_URL: 'https://static.geetest.com/static/tools/gt.js',
+      EXPO_PUBLIC_CAPTCHA_SERVICE_ORIGINS: 'https://static.geetest.com, https://api.geetest.com,javascript:alert(1)',
+    });
+    expect(captcha).toEqual(['https://static.geetest.com', 'https://api.geetest.com']);
+    const policy = contentSecurityPolicy([], 'n0nce', captcha);
+    expect(policy).toContain("script-src 'self' 'nonce-n0nce' https://static.geetest.com https://api.geetest.com;");
+    expect(policy).toContain("style-src 'self' 'unsafe-inline' https://static.geetest.com https://api.geetest.com;");
+    expect(contentSecurityPolicy([], 'n0nce')).toContain("script-src 'self' 'nonce-n0nce';");
+  });
+
   test('allows no inline script without the nonce and no plugin content', () => {
     const policy = contentSecurityPolicy([]);
     expect(policy).not.toMatch(/unsafe-eval/);
@@ -150,16 +162,18 @@ describe('web server rules', () => {
 
 describe('the API on the web server\'s own origin', () => {
   let dist: string;
-  beforeAll(() => {
+  let buildSandbox: typeof import('../server').buildSandbox;
+  // The whole sandbox loads here, outside the test's own time: on a busy machine that alone took longer than a test may.
+  beforeAll(async () => {
     dist = mkdtempSync(path.join(tmpdir(), 'sandbox-dist-'));
     writeFileSync(path.join(dist, 'index.html'), PAGE);
-  });
+    ({ buildSandbox } = await import('../server'));
+  }, 120_000);
   afterAll(() => {
     rmSync(dist, { recursive: true, force: true });
   });
 
   test('passes /api on to the sandbox, both ways, and answers 502 when it cannot be reached', async () => {
-    const { buildSandbox } = await import('../server');
     const api = await buildSandbox({ testHooks: false });
     await api.listen({ host: '127.0.0.1', port: 0 });
     const address = api.server.address();

@@ -1,20 +1,33 @@
 /**
  * Stand-in for the outside captcha service.
  *
- * A challenge shows a short number that the person types back. Solving it
- * yields the three fields the guarded calls carry (`geetest_challenge`,
- * `geetest_validate`, `geetest_seccode`); the API accepts each solved
- * challenge once, within a few minutes.
+ * A registration has the service's own shape (`success`, `gt`,
+ * `challenge`, `new_captcha`) and nothing a page could solve it from. The
+ * stand-in's script (`captchaScript.ts`) shows the challenge's short number,
+ * which it fetches by challenge id, and sends back what the person typed.
+ * Solving it yields the three fields the guarded calls carry
+ * (`geetest_challenge`, `geetest_validate`, `geetest_seccode`); the API
+ * accepts each solved challenge once, within a few minutes.
+ *
+ * In offline mode (`success: 0`, as when the platform cannot reach the
+ * service) the script draws and checks the challenge by itself, from the
+ * challenge id alone, and the platform checks the result the same way.
  */
 import { randomBytes, randomInt } from 'node:crypto';
 
+/** What the platform hands the app: the service's registration, as it is. */
 export interface CaptchaRegistration {
   /** The captcha id of this deployment. */
   gt: string;
   challenge: string;
-  success: 1;
+  /** 1: the service is reached; 0: its offline mode. */
+  success: 0 | 1;
   new_captcha: true;
-  /** The number the page shows and the person types back. */
+}
+
+/** A registration with what only the stand-in knows of it. */
+export interface IssuedChallenge extends CaptchaRegistration {
+  /** The number the stand-in's script shows and the person types back. */
   digits: string;
   /** Milliseconds since 1970 after which the challenge can no longer be solved. */
   expires_at: number;
@@ -30,6 +43,8 @@ export type SolveOutcome = { ok: true; result: CaptchaResult } | { ok: false; me
 
 interface Challenge {
   digits: string;
+  /** Issued in offline mode: checked from the challenge id alone. */
+  offline: boolean;
   expiresAt: number;
   attempts: number;
   solved: { validate: string; seccode: string; expiresAt: number } | null;
@@ -49,6 +64,22 @@ export const MAX_CHALLENGES_PER_CLIENT = 200;
 const hex = (bytes: number) => randomBytes(bytes).toString('hex');
 
 /**
+ * Offline mode's challenge, worked out from its id as the stand-in's
+ * script works it out in the page (the same steps in both).
+ */
+export function offlineDigits(challenge: string): string {
+  return String(1000 + (parseInt(challenge.slice(0, 8), 16) % 9000));
+}
+export function offlineValidate(challenge: string): string {
+  return challenge.split('').reverse().join('');
+}
+
+/** The registration the platform hands on: the service's fields only. */
+export function registrationOf(issued: IssuedChallenge): CaptchaRegistration {
+  return { success: issued.success, gt: issued.gt, challenge: issued.challenge, new_captcha: issued.new_captcha };
+}
+
+/**
  * Who asks for a challenge: the connection's address. Headers are the
  * client's to choose, so a client that changes its browser name or origin
  * is still the same client and evicts only its own challenges.
@@ -63,15 +94,18 @@ export class CaptchaService {
   private challenges = new Map<string, Challenge>();
   /** The ids of each client's challenges, oldest first. */
   private byClient = new Map<string, Set<string>>();
+  /** Registrations answer in the service's offline mode (a test run asks for it). */
+  offline = false;
 
   constructor(private readonly now: () => number) {}
 
   reset(): void {
     this.challenges.clear();
     this.byClient.clear();
+    this.offline = false;
   }
 
-  register(client: string = 'local'): CaptchaRegistration {
+  register(client: string = 'local'): IssuedChallenge {
     const now = this.now();
     this.prune(now);
     // The client's own oldest challenges make room for its new one.
@@ -87,19 +121,28 @@ export class CaptchaService {
       this.dropOldestOf(busiest);
     }
     const challenge = hex(16);
-    const digits = String(randomInt(1000, 10000));
+    const offline = this.offline;
+    const digits = offline ? offlineDigits(challenge) : String(randomInt(1000, 10000));
     const expiresAt = now + CHALLENGE_TTL_MS;
-    this.challenges.set(challenge, { digits, expiresAt, attempts: 0, solved: null, spent: false, client });
+    this.challenges.set(challenge, { digits, offline, expiresAt, attempts: 0, solved: null, spent: false, client });
     const ids = this.byClient.get(client) ?? new Set<string>();
     ids.add(challenge);
     this.byClient.set(client, ids);
-    return { gt: this.gt, challenge, success: 1, new_captcha: true, digits, expires_at: expiresAt };
+    return { gt: this.gt, challenge, success: offline ? 0 : 1, new_captcha: true, digits, expires_at: expiresAt };
+  }
+
+  /** What the stand-in's script shows for a live, unsolved challenge of the service (null otherwise). */
+  shown(challengeId: string): { digits: string; expires_at: number } | null {
+    const challenge = this.challenges.get(challengeId);
+    if (!challenge || challenge.offline || challenge.spent || challenge.solved || challenge.expiresAt <= this.now()) return null;
+    return { digits: challenge.digits, expires_at: challenge.expiresAt };
   }
 
   solve(challengeId: string, answer: string): SolveOutcome {
     const now = this.now();
     const challenge = this.challenges.get(challengeId);
-    if (!challenge || challenge.spent || challenge.expiresAt <= now) {
+    // An offline challenge never reaches the service: the page checks it by itself.
+    if (!challenge || challenge.offline || challenge.spent || challenge.expiresAt <= now) {
       return { ok: false, message: 'Cannot verify captcha: the challenge is unknown or has expired' };
     }
     if (challenge.solved) {
@@ -125,6 +168,13 @@ export class CaptchaService {
     const challenge = this.challenges.get(result.geetest_challenge);
     if (!challenge) return false;
     this.drop(result.geetest_challenge);
+    if (challenge.offline) {
+      // Checked from the id alone, once, while the challenge lives.
+      const validate = offlineValidate(result.geetest_challenge);
+      return (
+        challenge.expiresAt > now && result.geetest_validate === validate && result.geetest_seccode === `${validate}|jordan`
+      );
+    }
     const solved = challenge.solved;
     return (
       solved !== null &&

@@ -8,7 +8,7 @@ import { requireAccount, requireSelf, type FamilyOptions } from '../lib/context'
 import { CODE, ok, Refusal } from '../lib/envelope';
 import { checkSecurityPassword } from '../lib/securityPassword';
 import { signIn } from '../lib/signIn';
-import { captchaClient } from '../lib/captcha';
+import { captchaClient, registrationOf } from '../lib/captcha';
 import { check, digits, text } from '../lib/validation';
 import { treeOf } from '../lib/teamTree';
 import { findMember, isBelow } from '../seed/team';
@@ -23,7 +23,7 @@ export default async function userProfileRoutes(app: FastifyInstance, { ctx }: F
     } catch {
       throw new Refusal('Cannot setup captcha: query "t" must be the current time in milliseconds');
     }
-    return ok(ctx.captcha.register(captchaClient(request)));
+    return ok(registrationOf(ctx.captcha.register(captchaClient(request))));
   });
 
   app.post('/login', async (request) => {

@@ -115,3 +115,21 @@ export const CARD_SCRIPT_URL: string = (process.env.EXPO_PUBLIC_CARD_SCRIPT_URL 
  * serves all of them.
  */
 export const CARD_SERVICE_ORIGINS: readonly string[] = originList(process.env.EXPO_PUBLIC_CARD_SERVICE_ORIGINS, originOfSetting(CARD_SCRIPT_URL));
+
+/**
+ * The captcha service's browser script (version 3) that both captcha pages
+ * load (https in production). The default is the sandbox's stand-in.
+ */
+export const CAPTCHA_SCRIPT_URL: string = (process.env.EXPO_PUBLIC_CAPTCHA_SCRIPT_URL || `${API_ORIGIN}/captcha/v3/gt.js`).trim();
+
+/**
+ * The captcha service's own origins besides its script's (comma-separated,
+ * https): the hosts of its further scripts and styles, its API and its
+ * pictures. The captcha pages' policy and their web views allow these and
+ * the script's origin, nothing else. The default is the script's origin,
+ * where the sandbox's stand-in serves all of them.
+ */
+export const CAPTCHA_SERVICE_ORIGINS: readonly string[] = originList(
+  process.env.EXPO_PUBLIC_CAPTCHA_SERVICE_ORIGINS,
+  originOfSetting(CAPTCHA_SCRIPT_URL),
+);

@@ -9,7 +9,7 @@ import type { FastifyInstance } from 'fastify';
 import { TOKEN_TTL_SECONDS } from '../../lib/auth';
 import type { FamilyOptions } from '../../lib/context';
 import { CODE, ok, Refusal } from '../../lib/envelope';
-import { check, number, text } from '../../lib/validation';
+import { boolean, check, number, text } from '../../lib/validation';
 
 /** Ten years either way is plenty for a test and keeps `exp` a sane number. */
 const MAX_LIFETIME_SECONDS = 10 * 365 * 24 * 60 * 60;
@@ -21,6 +21,12 @@ export default async function testHookRoutes(app: FastifyInstance, { ctx }: Fami
     ctx.store.reset();
     ctx.captcha.reset();
     return ok(true);
+  });
+
+  // Registrations answer in the captcha service's offline mode (`success: 0`) until turned off or reset.
+  app.post('/__captcha/offline', async (request) => {
+    ctx.captcha.offline = check(request.body, { offline: boolean() }, 'Request body').offline;
+    return ok(ctx.captcha.offline);
   });
 
   app.post('/__rotate_key', async () => {

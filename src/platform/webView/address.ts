@@ -21,6 +21,20 @@ export function originOf(url: unknown): string {
   return `${scheme}://${authority}`;
 }
 
+/**
+ * The http(s) origins of `addresses` as sources of a content policy,
+ * space-separated, each once; anything else (another scheme, an origin
+ * with characters no host name has) is left out.
+ */
+export function policySources(addresses: readonly unknown[]): string {
+  const found: string[] = [];
+  for (const address of addresses) {
+    const origin = originOf(address);
+    if (/^https?:\/\/[a-z0-9.-]+(:\d+)?$/.test(origin) && !found.includes(origin)) found.push(origin);
+  }
+  return found.join(' ');
+}
+
 /** The address without its fragment, and with an empty path read as "/". */
 function withoutFragment(url: string): string {
   const bare = url.trim().split('#')[0] ?? '';

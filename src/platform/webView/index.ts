@@ -7,7 +7,7 @@
 export type { OwnPage, WebViewComponent, WebViewFacility, WebViewHandle, WebViewProps } from './types';
 export { webView, webViewSlot } from './slotInstance';
 export { WebView } from './WebView';
-export { decideLoad, isOwnOrigin, isOwnPage, originOf } from './address';
+export { decideLoad, isOwnOrigin, isOwnPage, originOf, policySources } from './address';
 export { newBridgeToken as newPageToken } from './webBridge';
 export type { RemotePage, RemotePageProps } from './remoteTypes';
 export type { ArticlePageProps } from './articleTypes';

@@ -17,7 +17,7 @@ import type {
   StripeConstructor,
   StripeElementLocale,
 } from '@stripe/stripe-js';
-import { newPageToken, originOf } from '../../../platform/webView';
+import { newPageToken, originOf, policySources } from '../../../platform/webView';
 import { $app, CARD_SCRIPT_URL, CARD_SERVICE_ORIGINS } from '../../../utils/appConfig';
 
 /** What the page's code reaches of its window. */
@@ -134,15 +134,6 @@ function attribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
-/** A list of origins for a policy directive; anything that is no http(s) origin is left out. */
-function sources(origins: readonly string[]): string {
-  return origins
-    .map((origin) => originOf(origin))
-    .filter((origin) => /^https?:\/\//.test(origin))
-    .map(attribute)
-    .join(' ');
-}
-
 /**
  * The page, ready to load, for the card service's script at `script` and
  * its frames and calls at `serviceOrigins`. The page stands at the app's
@@ -156,13 +147,13 @@ export function cardPage(
   home: string = $app.URL,
 ): { html: string; baseUrl: string } {
   const safe = nonce.replace(/[^A-Za-z0-9]/g, '');
-  const service = sources(serviceOrigins);
+  const service = policySources(serviceOrigins);
   const code = `(${cardPageMain.toString()})(window, ${JSON.stringify(CARD_FIELD_STYLE).replace(/</g, '\\u003c')});`;
   return {
     baseUrl: `${originOf(home)}/card/page`,
     html: `<!DOCTYPE html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
-<meta http-equiv="Content-Security-Policy" content="default-src 'none'; script-src 'nonce-${safe}' ${sources([script])}; style-src 'unsafe-inline'; connect-src ${service}; img-src data: ${service}; frame-src ${service}; form-action 'none'; base-uri 'none'">
+<meta http-equiv="Content-Security-Policy" content="default-src 'none'; script-src 'nonce-${safe}' ${policySources([script])}; style-src 'unsafe-inline'; connect-src ${service}; img-src data: ${service}; frame-src ${service}; form-action 'none'; base-uri 'none'">
 <style nonce="${safe}">html,body{margin:0;padding:0;background:transparent;font-family:-apple-system,Roboto,Arial,sans-serif}#card{padding:13px 12px}</style>
 </head><body><div id="card"></div>
 <script nonce="${safe}" src="${attribute(script)}"></script>

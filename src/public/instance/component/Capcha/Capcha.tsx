@@ -26,8 +26,11 @@ const unavailablePopup = createInstance(ToastPopup);
 /** The delay, after running interactions end, between the page's last word and the overlay's close. */
 export const CAPCHA_CLOSE_DELAY_MS = 100;
 
-/** What the user reads when the challenge cannot be brought up in time. */
+/** What the user reads when the challenge cannot be brought up (in time, or at all). */
 export const CAPCHA_UNAVAILABLE_MESSAGE = 'CantSetupCaptcha';
+
+/** What the user reads when a challenge that came up could not be checked. */
+export const CAPCHA_FAILED_MESSAGE = 'CantVerifyCaptcha';
 
 export interface CapchaProps {
   /** Receives the solved challenge; never called when the user dismisses it or it cannot be had. */
@@ -123,6 +126,8 @@ export function Capcha({ onHide, success }: OverlayProps & CapchaProps) {
           r.done = true;
           stopLimit();
           loading.hide();
+          // The page gave up (its check could not be had): the user is told why it goes.
+          if (message.failed) unavailablePopup.show({ message: r.ready ? CAPCHA_FAILED_MESSAGE : CAPCHA_UNAVAILABLE_MESSAGE });
           closeSoon();
           return;
         case 'hide':

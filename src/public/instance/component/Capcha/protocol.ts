@@ -5,26 +5,21 @@
  *
  * App to page: once each load of the page ends, the script
  * `_setUp({...registration, lang})`. Page to app: JSON texts with
- * `isReady`, `isSuccess` and the three result fields, `isClose`, `isHide`.
+ * `isReady`, `isSuccess` and the three result fields, `isClose` (with
+ * `isFailed` when the check could not be had), `isHide`.
+ *
+ * The pages load the captcha service's browser script (version 3, its
+ * address a build setting) and drive its published interface only:
+ * `initGeetest(config, handler)` and the captcha object it hands over.
  */
 import { currentLanguage, formatedLanguage } from '../../../../languages/i18n';
 import { openAddress } from '../../../../platform/openAddress';
-import { newPageToken, originOf, type OwnPage } from '../../../../platform/webView';
+import { newPageToken, originOf, policySources, type OwnPage } from '../../../../platform/webView';
+import { $app, CAPTCHA_SCRIPT_URL, CAPTCHA_SERVICE_ORIGINS } from '../../../../utils/appConfig';
 import { dataOf, type ServiceResult } from '../../../api/types';
 
 /** A page that has not said it is ready this long after it was created is given up. */
 export const CAPTCHA_READY_LIMIT_MS = 20_000;
-
-export const DEFAULT_CAPTCHA_SERVICE = 'http://127.0.0.1:8082/captcha';
-
-/** The captcha service the pages talk to: a build setting, an http(s) address. */
-export function readCaptchaService(value: string | undefined): string {
-  const trimmed = (value ?? '').trim().replace(/\/+$/, '');
-  return /^https?:\/\//i.test(trimmed) && originOf(trimmed) !== '' ? trimmed : DEFAULT_CAPTCHA_SERVICE;
-}
-
-// Named in full so that the bundler can inline it.
-export const CAPTCHA_SERVICE_URL = readCaptchaService(process.env.EXPO_PUBLIC_CAPTCHA_URL);
 
 /** The record that starts one challenge; the app passes it on unread. */
 export type CaptchaRegistration = Record<string, unknown>;
@@ -99,29 +94,48 @@ function attribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/'/g, '&#39;');
 }
 
-/**
- * A page ready to load: the service address written into it, a fresh nonce
- * for its own script and style (its content policy allows nothing else),
- * standing at the service's own address so that its calls there are
- * same-origin.
- */
-export function captchaPage(html: string, service: string = CAPTCHA_SERVICE_URL, nonce: string = newPageToken()): OwnPage {
-  const address = readCaptchaService(service);
-  return {
-    html: html
-      .split('__CAPTCHA_SERVICE__')
-      .join(attribute(address))
-      .split('__CAPTCHA_ORIGIN__')
-      .join(attribute(originOf(address)))
-      .split('__SCRIPT_NONCE__')
-      .join(nonce.replace(/[^A-Za-z0-9]/g, '')),
-    baseUrl: `${address}/`,
-  };
+/** The captcha service's script address when it is an http(s) one; "" otherwise (the page then reports it cannot set up). */
+function scriptAddress(script: string): string {
+  const trimmed = script.trim();
+  return /^https?:\/\//i.test(trimmed) && originOf(trimmed) !== '' ? trimmed : '';
 }
 
 /**
- * An address other than the page itself never loads in the captcha's web
- * view. A secure address whose host is a "www." name (a link of the captcha
+ * A page ready to load: the captcha service's script (`script`) written
+ * into it, with the service's origins (the script's and `serviceOrigins`)
+ * as the only ones its policy allows besides its own code, which runs by a
+ * fresh nonce. It stands at the app's own portal, never at the service's
+ * origin.
+ */
+export function captchaPage(
+  html: string,
+  script: string = CAPTCHA_SCRIPT_URL,
+  serviceOrigins: readonly string[] = CAPTCHA_SERVICE_ORIGINS,
+  nonce: string = newPageToken(),
+  home: string = $app.URL,
+): OwnPage {
+  const address = scriptAddress(script);
+  const fill: Record<string, string> = {
+    __CAPTCHA_SCRIPT__: attribute(address),
+    __CAPTCHA_SOURCES__: policySources([address, ...serviceOrigins]),
+    // The service builds its own addresses with https only when told to.
+    __CAPTCHA_HTTPS__: address.toLowerCase().startsWith('https:') ? 'true' : 'false',
+    __SCRIPT_NONCE__: nonce.replace(/[^A-Za-z0-9]/g, ''),
+  };
+  return {
+    html: html.replace(/__CAPTCHA_SCRIPT__|__CAPTCHA_SOURCES__|__CAPTCHA_HTTPS__|__SCRIPT_NONCE__/g, (name) => fill[name] ?? ''),
+    baseUrl: `${originOf(home)}/captcha/page`,
+  };
+}
+
+/** The captcha service's own addresses: the only ones a captcha page may load inside its view, besides itself. */
+export function isCaptchaServiceAddress(url: string, script: string = CAPTCHA_SCRIPT_URL, serviceOrigins: readonly string[] = CAPTCHA_SERVICE_ORIGINS): boolean {
+  const origin = originOf(url);
+  return origin !== '' && policySources([script, ...serviceOrigins]).split(' ').includes(origin);
+}
+
+/**
+ * A secure address whose host is a "www." name (a link of the captcha
  * service, say) is opened in the phone's browser when the system can open
  * it; the host is read from the address, so "//www." elsewhere in it (a
  * path, a fragment, a user part) counts for nothing.
@@ -133,7 +147,13 @@ export function isBrowserLink(url: string): boolean {
   return /^www\.[a-z0-9-]+(\.[a-z0-9-]+)+$/.test(host);
 }
 
+/**
+ * What the captcha's web view does with an address other than the page
+ * itself: the service's own (a frame of its script) loads inside it; a
+ * "www." link opens in the phone's browser; nothing else loads.
+ */
 export function captchaLink(url: string): boolean {
+  if (isCaptchaServiceAddress(url)) return true;
   if (isBrowserLink(url)) {
     openAddress
       .canOpen(url)

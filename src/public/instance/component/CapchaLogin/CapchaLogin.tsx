@@ -78,6 +78,8 @@ interface Run {
   success: ((result: CaptchaResult) => void) | null;
   releaseBack: (() => void) | null;
   limit: ReturnType<typeof setTimeout> | null;
+  /** Drops the page on hand that never got ready and tries again (or gives up); null once it is ready. */
+  notReady: (() => void) | null;
   timers: Set<ReturnType<typeof setTimeout>>;
 }
 
@@ -113,6 +115,7 @@ export function CapchaLogin({ onHide, initCapcha, onUnavailable }: OverlayProps 
     success: null,
     releaseBack: null,
     limit: null,
+    notReady: null,
     timers: new Set(),
   });
 
@@ -193,12 +196,23 @@ export function CapchaLogin({ onHide, initCapcha, onUnavailable }: OverlayProps 
       r.used = false;
       r.registrations += 1;
       setRegistration({ key: r.registrations, data: found });
-      r.limit = later(() => {
-        r.limit = null;
+      // The page never said it was ready (in time, or at all): drop it and try a fresh challenge.
+      const notReady = () => {
+        if (r.notReady !== notReady) return;
+        r.notReady = null;
+        if (r.limit !== null) {
+          clearTimeout(r.limit);
+          r.timers.delete(r.limit);
+          r.limit = null;
+        }
         if (r.ready || r.generation !== generation) return;
-        // The page never said it was ready: drop it and try a fresh challenge.
         setRegistration(null);
         failed();
+      };
+      r.notReady = notReady;
+      r.limit = later(() => {
+        r.limit = null;
+        notReady();
       }, CAPTCHA_READY_LIMIT_MS);
     });
   }, [hidePage, later, latest]);
@@ -286,6 +300,7 @@ export function CapchaLogin({ onHide, initCapcha, onUnavailable }: OverlayProps 
         case 'ready': {
           r.ready = true;
           r.failures = 0;
+          r.notReady = null;
           if (r.limit !== null) {
             clearTimeout(r.limit);
             r.timers.delete(r.limit);
@@ -306,6 +321,11 @@ export function CapchaLogin({ onHide, initCapcha, onUnavailable }: OverlayProps 
           return;
         }
         case 'close':
+          // Given up by the page before it was ready: tried again as a page that never got ready is.
+          if (!r.ready) {
+            r.notReady?.();
+            return;
+          }
           if (r.used) return;
           r.used = true;
           r.success = null;
@@ -322,6 +342,11 @@ export function CapchaLogin({ onHide, initCapcha, onUnavailable }: OverlayProps 
     [controller, hidePage, renew, latest],
   );
 
+  // Escape puts the page away as its close control does (inside the page, the page itself says so).
+  const putAway = useCallback(() => {
+    if (run.current.releaseBack) hidePage();
+  }, [hidePage]);
+
   // Made once: a new interpolation each redraw would detach the old one from
   // the value mid-slide, and a value left without a view stops its animation.
   const slidingDim = useMemo(() => position.interpolate({ inputRange: [0, 1], outputRange: [0, 0.5] }), [position]);
@@ -332,7 +357,12 @@ export function CapchaLogin({ onHide, initCapcha, onUnavailable }: OverlayProps 
   const translateY = moving ? slidingY : open ? 0 : screenHeight;
 
   return (
-    <FocusScope active={open} style={[StyleSheet.absoluteFill, styles.clip, { pointerEvents: open ? 'auto' : 'none' }]} testID="capcha-login">
+    <FocusScope
+      active={open}
+      onEscape={putAway}
+      style={[StyleSheet.absoluteFill, styles.clip, { pointerEvents: open ? 'auto' : 'none' }]}
+      testID="capcha-login"
+    >
       <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: dim }]} testID="capcha-login-dim" />
       <Animated.View
         style={[StyleSheet.absoluteFill, { transform: [{ translateY }], pointerEvents: atRest ? 'auto' : 'none' }]}

@@ -169,6 +169,23 @@ describe('Capcha: a page that never gets ready', () => {
     expect(success).not.toHaveBeenCalled();
   });
 
+  test.each<[string, boolean, string]>([
+    ['before it is ready (the service unreachable)', false, 'Cannot setup captcha'],
+    ['after it came up (its check could not be had)', true, 'Cannot verify captcha, please try again !'],
+  ])('a page that gives up %s closes and says why', async (_when, ready, text) => {
+    rig = installCaptchaRig();
+    const success = jest.fn();
+    await open(success);
+    if (ready) await rig.ready();
+    else await act(async () => rig.page().endLoad());
+    await rig.post({ isClose: true, isFailed: true });
+    await letClose();
+    expect(loadingShown()).toBe(false);
+    expect(captchaShown()).toBe(false);
+    expect(screen.getByTestId('toast-popup-message')).toHaveTextContent(text);
+    expect(success).not.toHaveBeenCalled();
+  });
+
   test('a page that gets ready in time is not interrupted', async () => {
     rig = installCaptchaRig();
     await open();
@@ -233,12 +250,15 @@ describe('addresses the page tries to open', () => {
     expect(platform.openAddress.opened()).toEqual([]);
   });
 
-  test('the overlay\'s web view takes its own page only', async () => {
+  test('the overlay\'s web view takes its own page and the captcha service\'s addresses only', async () => {
     rig = installCaptchaRig();
     await open();
     const page = rig.page();
     expect(page.requestLoad(page.source.baseUrl)).toBe(true);
-    expect(page.requestLoad('http://127.0.0.1:8082/elsewhere')).toBe(false);
+    // The build's captcha service is the sandbox's stand-in.
+    expect(page.requestLoad('http://127.0.0.1:8082/captcha/v3/frame')).toBe(true);
+    expect(page.requestLoad('http://127.0.0.1:8083/elsewhere')).toBe(false);
+    expect(page.requestLoad('https://attacker.example/')).toBe(false);
     expect(page.requestLoad('https://www.captcha-service.test/help')).toBe(false);
     await advance(0);
     expect(device.openAddress.opened()).toEqual(['https://www.captcha-service.test/help']);

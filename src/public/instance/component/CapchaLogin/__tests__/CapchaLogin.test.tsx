@@ -96,13 +96,17 @@ describe('CapchaLogin: prepared out of sight', () => {
     expect(controllers).toHaveLength(2);
   });
 
-  test('isHide puts the page away and keeps it; the next show shows the same challenge without a new registration', async () => {
+  test.each([
+    ['isHide', () => rig.post({ isHide: true })],
+    ['Escape with the focus outside the page', () => act(async () => device.focusTrap.pressEscape())],
+  ])('%s puts the page away and keeps it; the next show shows the same challenge without a new registration', async (_way, putAway) => {
     rig = installCaptchaRig();
     const controllers = await prepare();
     const page = await rig.ready();
     await act(async () => controllers[0]!.show({ success: jest.fn() }));
-    await rig.post({ isHide: true });
+    await putAway();
     await letRenew();
+    expect(touchable()).toBe('none');
     expect(device.backButton.blocks()).toBe(0);
     expect(page.mounted()).toBe(true);
     expect(rig.register).toHaveBeenCalledTimes(1);
@@ -346,6 +350,31 @@ describe('CapchaLogin: when no challenge can be had', () => {
     await settle();
     await rig.ready();
     expect(controllers).toHaveLength(2);
+  });
+
+  test('a page that gives up before it is ready (the service unreachable) is retried as a failed try, then the caller is told', async () => {
+    rig = installCaptchaRig();
+    const onUnavailable = jest.fn();
+    const controllers = await prepare({ onUnavailable });
+    for (const wait of CAPCHA_LOGIN_RETRY_DELAYS_MS) {
+      const page = rig.page();
+      await act(async () => page.endLoad());
+      await rig.post({ isClose: true, isFailed: true });
+      await settle();
+      expect(page.mounted()).toBe(false);
+      // No fresh registration at once: the next try waits its turn.
+      expect(rig.register).toHaveBeenCalledTimes(CAPCHA_LOGIN_RETRY_DELAYS_MS.indexOf(wait) + 1);
+      await advance(wait);
+      await settle();
+    }
+    await act(async () => rig.page().endLoad());
+    await rig.post({ isClose: true, isFailed: true });
+    await settle();
+    expect(rig.register).toHaveBeenCalledTimes(CAPCHA_LOGIN_RETRY_DELAYS_MS.length + 1);
+    expect(onUnavailable).toHaveBeenCalledTimes(1);
+    expect(mounted()).toBe(false);
+    expect(controllers).toHaveLength(0);
+    expect(screen.queryByTestId('toast-sub')).toBeNull();
   });
 
   test('the retries start over after a page got ready', async () => {
