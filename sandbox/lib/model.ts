@@ -444,7 +444,8 @@ export interface TransferOrder {
 
 // Withdrawals (lib/withdrawals.ts)
 
-export type WithdrawalState = 'OTP_PEND' | 'INV_PENDING' | 'INV_PRO' | 'INV_FAILED' | 'CANCELLED';
+/** The platform's words: a cancelled withdrawal is "CANCEL". */
+export type WithdrawalState = 'OTP_PEND' | 'INV_PENDING' | 'INV_PRO' | 'INV_FAILED' | 'CANCEL';
 
 export type WithdrawWallet = 'money' | 'deposit';
 
