@@ -88,4 +88,23 @@ describe('dashboard data', () => {
     const list = envelope<{ events: { id: string }[] }>(await get(app, '/api/promotion/user/promotions?size=10&page=0', demo));
     expect(list.data?.events.map((e) => e.id)).toEqual(['promo-1', 'promo-cn', 'sale-2026']);
   });
+
+  test('every seeded promotion has a picture in the file store, read as the app reads it', async () => {
+    const h = await harness();
+    const demo = await tokenFor(h.app, 'demo', PASSWORDS.demo);
+    const list = envelope<{ events: { id: string; images: string }[] }>(await get(h.app, '/api/promotion/user/promotions?size=10&page=0', demo));
+    const events = list.data?.events ?? [];
+    expect(events).toHaveLength(3);
+    for (const event of events) {
+      // A JSON text whose `image` is a JSON text of pictures by language, each a JSON text of a link.
+      const image = JSON.parse(JSON.parse(event.images).image) as Record<string, string>;
+      const link = JSON.parse(image.en!) as { url: string; presigned: boolean };
+      expect(link.presigned).toBe(true);
+      const signed = envelope<{ links: { preSignedLink: string }[] }>(await post(h.app, '/api/file/get', { listLink: [link.url], extension: 'png' }, demo));
+      const address = signed.data?.links[0]?.preSignedLink ?? '';
+      const picture = await h.app.inject({ method: 'GET', url: address.replace(/^http:\/\/[^/]+/, ''), headers: { host: '127.0.0.1:8082' } });
+      expect([event.id, picture.statusCode, picture.headers['content-type']]).toEqual([event.id, 200, 'image/png']);
+    }
+    await h.app.close();
+  });
 });

@@ -32,6 +32,10 @@ const FILES: ReadonlyMap<string, StoredFile> = new Map([
   ['news/promo-103-desktop.png', png(bannerPng(960, 480, GREEN, NAVY, WHITE))],
   ['news/popup-201-desktop.png', png(bannerPng(720, 400, NAVY, BLUE, GOLD))],
   ['news/popup-201-mobile.png', png(bannerPng(360, 650, NAVY, BLUE, GOLD))],
+  // The seeded promotions' pictures, as wide as their cards draw them (about 2.07 to 1).
+  ['promotions/promo-1.png', png(bannerPng(622, 300, NAVY, GOLD, WHITE))],
+  ['promotions/promo-cn.png', png(bannerPng(622, 300, ORANGE, NAVY, WHITE))],
+  ['promotions/sale-2026.png', png(bannerPng(622, 300, GREEN, BLUE, GOLD))],
 ]);
 
 export function storedFile(path: string): StoredFile | undefined {
