@@ -1,5 +1,6 @@
-import { SIGNED_LINK_TTL_MS } from '../lib/storedFiles';
-import { envelope, get, harness, post, tokenFor, PASSWORDS } from './helpers';
+import { SIGNED_LINK_TTL_MS, storedFile } from '../lib/storedFiles';
+import { promotionAnnouncement } from '../seedTeamPromotions';
+import { envelope, get, harness, post, tokenFor, PASSWORDS, START } from './helpers';
 
 type News = { news_id: string; state: string; title: Record<string, string>; thumbnail: Record<string, string> };
 type NewsAnswer = { list_news: News[]; next_token: null }[];
@@ -106,5 +107,12 @@ describe('dashboard data', () => {
       expect([event.id, picture.statusCode, picture.headers['content-type']]).toEqual([event.id, 200, 'image/png']);
     }
     await h.app.close();
+  });
+
+  test('the announcement that becomes the ranking promotion has its picture too, read as a promotion and as news', () => {
+    const thumbnail = JSON.parse(promotionAnnouncement(START).thumbnail.en!) as { url: string; presigned: boolean; mobile: string };
+    expect(thumbnail.presigned).toBe(true);
+    expect(storedFile(thumbnail.url)?.contentType).toBe('image/png');
+    expect(storedFile(thumbnail.mobile)?.contentType).toBe('image/png');
   });
 });

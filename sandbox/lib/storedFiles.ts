@@ -36,6 +36,7 @@ const FILES: ReadonlyMap<string, StoredFile> = new Map([
   ['promotions/promo-1.png', png(bannerPng(622, 300, NAVY, GOLD, WHITE))],
   ['promotions/promo-cn.png', png(bannerPng(622, 300, ORANGE, NAVY, WHITE))],
   ['promotions/sale-2026.png', png(bannerPng(622, 300, GREEN, BLUE, GOLD))],
+  ['promotions/ranking-307.png', png(bannerPng(622, 300, LIGHT_BLUE, NAVY, GOLD))],
 ]);
 
 export function storedFile(path: string): StoredFile | undefined {
