@@ -42,7 +42,8 @@ if (built !== 0) process.exit(built);
 
 const server = spawn('node', ['scripts/serve.mjs', '--web-port', String(WEB_PORT), '--sandbox-port', String(SANDBOX_PORT), '--dist', 'dist'], {
   stdio: 'inherit',
-  env: { ...process.env, SANDBOX_PRINT_MESSAGES: 'on' },
+  // The request log stays off unless asked for (SANDBOX_LOG_LEVEL=info), so those lines stand out.
+  env: { SANDBOX_LOG_LEVEL: 'warn', ...process.env, SANDBOX_PRINT_MESSAGES: 'on' },
 });
 let exited = false;
 const done = new Promise((resolve) => {
