@@ -405,7 +405,8 @@ test('PayPal: a paid return and a cancelled one reach DepositHandle; the deposit
     await page.reload();
   }
   const after = await deposits(page);
-  expect(after.balance).toBeCloseTo(before + 40, 2);
+  // What PayPal's 3 % leaves of the 40.
+  expect(after.balance).toBeCloseTo(before + 38.8, 2);
   expect(after.orders.map((o) => o.state).sort()).toEqual(['CANCELLED', 'PAID']);
 });
 

@@ -107,9 +107,13 @@ test.describe('the investment road', () => {
     expect(after.activation).toBeCloseTo(before.activation! - 750, 2);
     expect(after.deposit).toBeCloseTo(before.deposit! - 750, 2);
     expect(after.money).toBeCloseTo(before.money!, 2);
+    // The investment wallet holds the new package too, and the dashboard's total says so.
+    expect(after.investment).toBeCloseTo(before.investment! + 1500, 2);
 
     await page.getByTestId('certificate-back').click();
     await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+    const total = (after.investment! + (after.investDeposit ?? 0)).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+    await expect(page.getByTestId('summary-net-investment')).toHaveText(`${total} USD`);
     await page.getByTestId('tab-Porfolio').click();
     const portfolio = page.getByTestId('screen-Porfolio');
     await expect(portfolio.getByTestId('group-risk-name')).toHaveText(english.HighRisk!);

@@ -32,6 +32,11 @@ test.describe('the promotions', () => {
     await expect(page.getByTestId('promotion-card-promo-cn')).toHaveCount(0);
     await expect(page.getByTestId('promotion-card-sale-2026')).toBeVisible();
     await expect(page.getByTestId('promotion-card-news')).toContainText('Leaders of the year');
+    // Each promotion's picture comes from the file store, over its placeholder.
+    for (const id of ['promo-1', 'sale-2026', 'news']) {
+      const picture = page.getByTestId(`promotion-card-${id}`).getByTestId('presigned-image').locator('img');
+      await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(622);
+    }
     await page.screenshot({ path: 'test-results/promotions-en.png' });
 
     await card.getByTestId('promotion-view-detail').click();

@@ -273,6 +273,9 @@ test.describe('withdrawal', () => {
     await codeSetting(page, true);
     await signInPlanted(page, 'demo');
     await openWithdraw(page);
+    // The history under the form (after the cycle list, which lies in its header) shows it pending.
+    const historyRow = page.getByTestId('history-list').getByTestId(`transaction-item-${id}`).last();
+    await expect(historyRow.getByTestId('status-label')).toHaveText(english.Pending!);
     const list = page.getByTestId('withdraw-cycle-list');
     await list.getByTestId('withdraw-cycle-toggle').click();
     const row = list.getByTestId(`transaction-item-${id}`);
@@ -287,8 +290,10 @@ test.describe('withdrawal', () => {
     await enterCode(page);
     await expect(page.getByTestId('toast-title')).toHaveText(english.CancelWithdrawInvoiceSuccess!);
     await expect(row).toHaveCount(0);
+    // The history is refreshed with the list: the row is cancelled, no longer pending.
+    await expect(historyRow.getByTestId('status-label')).toHaveText(english.Cancel!);
     const { withdrawals: sent } = await withdrawals(page);
-    expect(sent.find((w) => w.id === id)?.state).toBe('CANCELLED');
+    expect(sent.find((w) => w.id === id)?.state).toBe('CANCEL');
     // 120 and its 2 % fee come back once.
     expect(await balance(page, token, 'money')).toBeCloseTo(afterPlacing + 122.4, 2);
   });

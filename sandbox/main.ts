@@ -7,14 +7,16 @@
  *
  * WEB_DIST picks another build folder (default dist/). The test hooks
  * /__reset and /__token are served only with SANDBOX_TEST_HOOKS=on, as the
- * browser runs set it.
+ * browser runs set it. SANDBOX_PRINT_MESSAGES=on (npm start sets it) prints
+ * each message the sandbox sends, a code or a link, one line each.
  */
 import type { FastifyInstance } from 'fastify';
 import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { parseClockSetting } from './lib/clock';
-import { buildSandbox } from './server';
+import { messageLine } from './lib/codes';
+import { buildSandbox, type SandboxOptions } from './server';
 import { appOriginsFromEnv, buildWebServer, captchaOriginsFromEnv } from './web';
 
 const HOST = '127.0.0.1';
@@ -31,13 +33,19 @@ function port(name: string, raw: string | undefined, fallback: number): number {
 async function main(): Promise<void> {
   const apiPort = port('SANDBOX_PORT', process.env.SANDBOX_PORT, 8082);
   const webPort = port('WEB_PORT', process.env.WEB_PORT, 8081);
-  const hooks = ['1', 'on', 'true'].includes((process.env.SANDBOX_TEST_HOOKS ?? '').toLowerCase());
+  const on = (name: string) => ['1', 'on', 'true'].includes((process.env[name] ?? '').toLowerCase());
+  const hooks = on('SANDBOX_TEST_HOOKS');
+  // The person trying the app reads here what a phone or a mailbox would have received.
+  const base = `http://${HOST}:${apiPort}`;
+  const onMessage: SandboxOptions['onMessage'] = on('SANDBOX_PRINT_MESSAGES')
+    ? (message, username) => console.log(`message sent: ${messageLine(message, username, base)}`)
+    : undefined;
 
   // A test run may put the whole server at another time (SANDBOX_CLOCK); never a real one.
   const clock = hooks ? parseClockSetting(process.env.SANDBOX_CLOCK) : null;
   if (!hooks && process.env.SANDBOX_CLOCK) console.log('SANDBOX_CLOCK is ignored without SANDBOX_TEST_HOOKS');
 
-  const api = await buildSandbox({ testHooks: hooks, clock, logger: { level: process.env.SANDBOX_LOG_LEVEL || 'info' } });
+  const api = await buildSandbox({ testHooks: hooks, clock, onMessage, logger: { level: process.env.SANDBOX_LOG_LEVEL || 'info' } });
   await api.listen({ host: HOST, port: apiPort });
   console.log(`sandbox API on http://${HOST}:${apiPort}/api${hooks ? ' (test hooks on)' : ''}${clock ? ` (clock ${'at' in clock ? `at ${new Date(clock.at).toISOString()}` : `moved by ${clock.offsetMs} ms`})` : ''}`);
 

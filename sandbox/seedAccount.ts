@@ -76,7 +76,9 @@ function userConfig(userId: string, riskKey: 'A' | 'B' | 'C' | undefined): UserC
         min: 50,
         max: 100_000,
         payment_method: {
-          FIAT: [channel('AED', 0.03), channel('TRI', 0.035), channel('DOM', 0.02), channel('AFK', 0.02), channel('BEO', 0.02)],
+          // PayPal (AED) and card (TRI); online banking by its local currency, at the
+          // PayPal entry's fee, which is the one the app announces for that channel.
+          FIAT: [channel('AED', 0.03), channel('TRI', 0.035), channel('DOM', 0.03), channel('AFK', 0.03), channel('BEO', 0.03)],
           CRYPT: [channel('ASD', 0.01), channel('USD', 0.015), channel('AFN', 0.01), channel('QWE', 0.01)],
           MANUAL: [channel('USD', 0.01, { param: { international_fee: 25 } })],
         },

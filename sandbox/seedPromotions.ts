@@ -4,6 +4,16 @@ const DAY = 24 * 60 * 60 * 1000;
 
 export const SALE_PROMOTION_ID = 'sale-2026';
 
+/**
+ * A promotion's `images` as the server keeps them: a JSON text whose `image`
+ * is a JSON text of pictures by language, each the JSON text of a link to the
+ * file store (lib/storedFiles.ts holds `promotions/<id>.png`).
+ */
+export function promotionImages(id: string, videos: unknown): string {
+  const picture = JSON.stringify({ url: `promotions/${id}.png`, presigned: true });
+  return JSON.stringify({ image: JSON.stringify({ en: picture }), videos });
+}
+
 /** The sale promotion as the server lists it, for investors with an approved identity. */
 export function salePromotion(levelAuth: number, now: number) {
   if (levelAuth < 4) return undefined;
@@ -21,7 +31,7 @@ export function salePromotion(levelAuth: number, now: number) {
       }),
       conditions: JSON.stringify({ en: 'Each direct referral who invests at least 1,000 USD earns a ticket.' }),
     }),
-    images: JSON.stringify({ image: {}, videos: [] }),
+    images: promotionImages(SALE_PROMOTION_ID, []),
     extra_data: JSON.stringify({ phone_codes: '', amount_limit: 1000 }),
   };
 }

@@ -44,6 +44,9 @@ export function childInvestRows(): Record<string, unknown>[] {
   });
 }
 
+/** The ranking promotion's picture in the file store (lib/storedFiles.ts). */
+const RANKING_PICTURE = 'promotions/ranking-307.png';
+
 /** The system announcement whose English short description holds the period. */
 export function promotionAnnouncement(now: number): NewsRecord {
   return {
@@ -55,7 +58,8 @@ export function promotionAnnouncement(now: number): NewsRecord {
     title: { en: 'Leaders of the year', vi: 'Lãnh đạo của năm', whiteList: '' },
     short_des: { en: JSON.stringify([PROMOTION_START, PROMOTION_END]) },
     content: { en: 'Reach the next rank before the end of January.\n\nEvery rank counts.', vi: 'Đạt hạng tiếp theo trước cuối tháng Một.' },
-    thumbnail: {},
+    // Read as the ranking promotion's picture (a presigned link) and as a news banner (mobile, desktop).
+    thumbnail: { en: JSON.stringify({ url: RANKING_PICTURE, presigned: true, mobile: RANKING_PICTURE, desktop: '' }) },
     nav_link_type: 'NEWS',
     nav_links: {},
     img_content: {},

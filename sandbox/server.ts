@@ -76,6 +76,8 @@ export interface SandboxOptions {
   /** Browser origins allowed to call; defaults to the local web build plus SANDBOX_ALLOWED_ORIGINS. */
   allowedOrigins?: string[];
   logger?: FastifyServerOptions['logger'];
+  /** Shown each message the sandbox sends (a code, a link), with the account's name; none by default. */
+  onMessage?: SandboxContext['onMessage'];
 }
 
 /** The API families, each under "/api" + its path. Add new families here. */
@@ -173,6 +175,7 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
     store: new SandboxStore(opts.seed ?? createSeedState, now),
     tokens: new TokenService(opts.jwtSecret ?? process.env.SANDBOX_JWT_SECRET, now),
     captcha: new CaptchaService(now),
+    onMessage: opts.onMessage,
   };
 
   const app = Fastify({

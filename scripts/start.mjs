@@ -5,7 +5,8 @@
  *   WEB_PORT=9081 SANDBOX_PORT=9082 npm start  # other ports
  *
  * Both ports are checked before the build; the address to open is printed
- * once both servers answer.
+ * once both servers answer. The sandbox prints each message it "sends" (a
+ * one-time code, a verification link), since nobody's phone or mailbox gets it.
  */
 import { spawn } from 'node:child_process';
 import { busyPorts, portSetting, waitForAnswer } from './ports.mjs';
@@ -41,6 +42,8 @@ if (built !== 0) process.exit(built);
 
 const server = spawn('node', ['scripts/serve.mjs', '--web-port', String(WEB_PORT), '--sandbox-port', String(SANDBOX_PORT), '--dist', 'dist'], {
   stdio: 'inherit',
+  // The request log stays off unless asked for (SANDBOX_LOG_LEVEL=info), so those lines stand out.
+  env: { SANDBOX_LOG_LEVEL: 'warn', ...process.env, SANDBOX_PRINT_MESSAGES: 'on' },
 });
 let exited = false;
 const done = new Promise((resolve) => {
@@ -54,6 +57,6 @@ for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill
 const up =
   (await waitForAnswer(`http://127.0.0.1:${SANDBOX_PORT}/__health`, 60_000, () => !exited)) &&
   (await waitForAnswer(`http://127.0.0.1:${WEB_PORT}/`, 30_000, () => !exited));
-if (up) console.log(`\nOpen http://127.0.0.1:${WEB_PORT} (demo accounts: sandbox/README.md)\n`);
+if (up) console.log(`\nOpen http://127.0.0.1:${WEB_PORT} (demo accounts: sandbox/README.md; codes the sandbox sends show here as "message sent: …")\n`);
 else if (!exited) console.error('\nThe servers did not come up; see the messages above.\n');
 process.exit(await done);

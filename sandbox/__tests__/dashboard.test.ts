@@ -1,5 +1,6 @@
-import { SIGNED_LINK_TTL_MS } from '../lib/storedFiles';
-import { envelope, get, harness, post, tokenFor, PASSWORDS } from './helpers';
+import { SIGNED_LINK_TTL_MS, storedFile } from '../lib/storedFiles';
+import { promotionAnnouncement } from '../seedTeamPromotions';
+import { envelope, get, harness, post, tokenFor, PASSWORDS, START } from './helpers';
 
 type News = { news_id: string; state: string; title: Record<string, string>; thumbnail: Record<string, string> };
 type NewsAnswer = { list_news: News[]; next_token: null }[];
@@ -87,5 +88,31 @@ describe('dashboard data', () => {
     // The paged list holds the sale promotion too, unchanged by the lookup by id.
     const list = envelope<{ events: { id: string }[] }>(await get(app, '/api/promotion/user/promotions?size=10&page=0', demo));
     expect(list.data?.events.map((e) => e.id)).toEqual(['promo-1', 'promo-cn', 'sale-2026']);
+  });
+
+  test('every seeded promotion has a picture in the file store, read as the app reads it', async () => {
+    const h = await harness();
+    const demo = await tokenFor(h.app, 'demo', PASSWORDS.demo);
+    const list = envelope<{ events: { id: string; images: string }[] }>(await get(h.app, '/api/promotion/user/promotions?size=10&page=0', demo));
+    const events = list.data?.events ?? [];
+    expect(events).toHaveLength(3);
+    for (const event of events) {
+      // A JSON text whose `image` is a JSON text of pictures by language, each a JSON text of a link.
+      const image = JSON.parse(JSON.parse(event.images).image) as Record<string, string>;
+      const link = JSON.parse(image.en!) as { url: string; presigned: boolean };
+      expect(link.presigned).toBe(true);
+      const signed = envelope<{ links: { preSignedLink: string }[] }>(await post(h.app, '/api/file/get', { listLink: [link.url], extension: 'png' }, demo));
+      const address = signed.data?.links[0]?.preSignedLink ?? '';
+      const picture = await h.app.inject({ method: 'GET', url: address.replace(/^http:\/\/[^/]+/, ''), headers: { host: '127.0.0.1:8082' } });
+      expect([event.id, picture.statusCode, picture.headers['content-type']]).toEqual([event.id, 200, 'image/png']);
+    }
+    await h.app.close();
+  });
+
+  test('the announcement that becomes the ranking promotion has its picture too, read as a promotion and as news', () => {
+    const thumbnail = JSON.parse(promotionAnnouncement(START).thumbnail.en!) as { url: string; presigned: boolean; mobile: string };
+    expect(thumbnail.presigned).toBe(true);
+    expect(storedFile(thumbnail.url)?.contentType).toBe('image/png');
+    expect(storedFile(thumbnail.mobile)?.contentType).toBe('image/png');
   });
 });

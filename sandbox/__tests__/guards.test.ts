@@ -497,7 +497,7 @@ describe('withdrawals voided before their code', () => {
     await post(h.app, '/__withdraw-settings', { username: 'demo', cycleLimit });
     await otpSetting({ WITHDRAW: true });
     const voided = await voidOne();
-    expect(await state(voided)).toBe('CANCELLED');
+    expect(await state(voided)).toBe('CANCEL');
     for (let i = 0; i < roomLeft; i++) {
       h.advance(10_000);
       expect((await send('/api/order/withdraw', WITHDRAWAL)).code).toBe(1);
@@ -510,7 +510,7 @@ describe('withdrawals voided before their code', () => {
     for (let i = 0; i < 2; i++) {
       const { otpId, requestId } = await place();
       for (let wrong = 0; wrong < 3; wrong++) await verify(otpId, WRONG);
-      expect(await state(requestId)).toBe('CANCELLED');
+      expect(await state(requestId)).toBe('CANCEL');
     }
     expect((await send('/api/order/withdraw', WITHDRAWAL)).code).toBe(1);
     expect((await send('/api/order/withdraw', WITHDRAWAL)).code).toBe(1);

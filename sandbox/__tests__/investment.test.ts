@@ -1,4 +1,7 @@
-import { appFields, envelope, get, harness, post, tokenFor } from './helpers';
+import { DEMO_IDS } from '../seed';
+import { appFields, DEPOSIT_PURCHASE, envelope, get, harness, post, tokenFor } from './helpers';
+
+const DEMO = DEMO_IDS.demo;
 
 const INVESTOR = '100000000000000107';
 type Wallet = { type: string; available_balance: number };
@@ -73,6 +76,34 @@ describe('investment road', () => {
     const config = envelope<{ data: { common: { trading: unknown } } }>(await get(app, '/api/config/system/get'));
     expect(config.data?.data.common.trading).toMatchObject({ start_time: '00:00:00', end_time: '23:59:59' });
     expect(envelope(await post(app, '/__trading', { start_time: '25', end_time: '23:59:59' })).code).toBe(400);
+  });
+
+  test('a purchase moves the investment wallet with the packages, as a termination does, and shows among its movements', async () => {
+    const { app } = await harness();
+    const token = await tokenFor(app, 'demo', 'Demo@1234');
+    const figures = async () => {
+      const wallets = envelope<{ type: string; balance: number; available_balance: number }[]>(await get(app, `/api/wallet/user?user_id=${DEMO}`, token)).data ?? [];
+      const investment = wallets.find((w) => w.type === 'investment')!;
+      const packages = (envelope<{ state: string; aw_amount: number; abw_amount: number; dw_amount: number; mw_amount: number; mbw_amount: number }[]>(
+        await get(app, '/api/investment_service/investment_invoice', token),
+      ).data ?? []).filter((p) => p.state === 'success');
+      const held = packages.reduce((sum, p) => sum + p.aw_amount + p.abw_amount + p.dw_amount + p.mw_amount + p.mbw_amount, 0);
+      const tree = envelope<{ user_investment: number }>(await get(app, `/api/report/user/tree/detail?user_id=${DEMO}`, token)).data!;
+      return { wallet: investment.available_balance, balance: investment.balance, held, count: packages.length, own: tree.user_investment };
+    };
+    const before = await figures();
+    // The seed's figures agree: the wallet holds what the held packages are worth.
+    expect(before).toEqual({ wallet: before.held, balance: before.held, held: before.held, count: before.count, own: before.held });
+
+    const bought = envelope(await post(app, '/api/investment_service/invest', { ...appFields(), ...DEPOSIT_PURCHASE, activation_amount: 300, deposit_amount: 700 }, token));
+    expect(bought.code).toBe(1);
+    const after = await figures();
+    expect(after).toEqual({ wallet: before.held + 1000, balance: before.held + 1000, held: before.held + 1000, count: before.count + 1, own: before.held + 1000 });
+
+    const movements = envelope<{ data: { act_type: string; amount_change: number; balance: number }[] }>(
+      await get(app, '/api/user_report/wallet_latest_transaction?wallet_type=investment', token),
+    ).data?.data ?? [];
+    expect(movements[0]).toMatchObject({ act_type: 'INVESTMENT', amount_change: 1000, balance: after.wallet });
   });
 
   test('group summary: own group first, then direct members with packages', async () => {

@@ -126,9 +126,14 @@ describe('withdrawals', () => {
     await verify(code);
     await verify(code);
     expect(await balance('money')).toBeCloseTo(before, 2);
-    expect((await status(id)).data!.state).toBe('CANCELLED');
+    // The platform's word for a cancelled withdrawal, in the status call and on its history row.
+    expect((await status(id)).data!.state).toBe('CANCEL');
     expect((await cancel(id)).message).toBe('Withdrawal cannot be cancelled');
     expect(await balance('money')).toBeCloseTo(before, 2);
     expect((await pendingList()).map((row) => row.id)).not.toContain(id);
+    const all = envelope<Json>(
+      await get(h.app, `/api/invoice_report/user?user_id=${DEMO_IDS.demo}&from_date=${START - 1000}&to_date=${START + 1000}&size=30&transaction_type=0&wallet_type=money`, demo),
+    ).data!.data as Json[];
+    expect(all.find((row) => row.id === id)).toMatchObject({ system_state: 'CANCEL', status: 'rejected' });
   });
 });

@@ -7,8 +7,9 @@
  * terminations, withdrawals, settings).
  *
  * Nothing here ever travels in an API answer: a code request answers only
- * its id. The messages land in an outbox that only the test hook reads, the
- * way a person would read their mail or phone.
+ * its id. Every message "sent" lands in an outbox that only the test hook
+ * reads, the way a person would read their mail or phone, and is handed to
+ * the sandbox's `onMessage` (npm start prints it on its console).
  *
  * The records live on the sandbox state, so a reset (which puts a fresh
  * state in place) starts with no requests and an empty outbox.
@@ -16,7 +17,7 @@
 import { randomBytes, randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
 
 import type { SandboxContext } from './context';
-import type { Channel, CodeRecords, CodeRequest, HeldCodeRequest, SentMessage } from './model';
+import type { Account, Channel, CodeRecords, CodeRequest, HeldCodeRequest, SentMessage } from './model';
 import { CODE, Refusal } from './envelope';
 import { clearWrongCodes, countWrongCode, refuseWhileCodesLocked, takeCodeRequest } from './limits';
 import { runRecord } from './runRecords';
@@ -50,10 +51,42 @@ export function sixDigits(): string {
   return String(randomInt(0, 1_000_000)).padStart(6, '0');
 }
 
+/** Where the signed-in user's codes go: the e-mail address for "MAIL", else the phone. */
+export function codeChannelOf(account: Account): { channel: Channel; to: string } {
+  return account.profile.otp_verify === 'MAIL'
+    ? { channel: 'MAIL', to: account.profile.email }
+    : { channel: 'SMS', to: account.profile.phone_number };
+}
+
+/** "Sends" a message: into the outbox, and to the operator's console when the sandbox shows them. */
 export function deliver(ctx: SandboxContext, message: Omit<SentMessage, 'at'>): void {
   const { outbox } = records(ctx);
-  outbox.push({ ...message, at: ctx.now() });
+  const sent = { ...message, at: ctx.now() };
+  outbox.push(sent);
   if (outbox.length > MAX_MESSAGES) outbox.splice(0, outbox.length - MAX_MESSAGES);
+  ctx.onMessage?.(sent, ctx.store.findById(message.userId)?.profile.username);
+}
+
+/**
+ * A sent message as one line for the sandbox's operator: how and to whom
+ * it went, and what the person reads in it (a code, or a verification link
+ * on the sandbox at `base`) with what it is for. Passwords and password
+ * reset links are named, never shown.
+ */
+export function messageLine(message: SentMessage, username: string | undefined, base: string): string {
+  const how = message.kind === 'voice-call' ? 'voice call' : message.channel === 'MAIL' ? 'e-mail' : 'SMS';
+  const who = `${how} to ${message.to} (${username ?? message.userId})`;
+  switch (message.kind) {
+    case 'code':
+    case 'voice-call':
+      return `${who}: code ${message.secret} for ${message.purpose}`;
+    case 'verification-link':
+      return `${who}: verification link ${base}${message.secret} for ${message.purpose}`;
+    case 'reset-link':
+      return `${who}: a password reset link (not shown here)`;
+    case 'temporary-password':
+      return `${who}: a temporary password (not shown here)`;
+  }
 }
 
 /** The newest message sent to an account, or null. */
@@ -72,10 +105,11 @@ export function verificationLink(request: CodeRequest): string {
 }
 
 function send(ctx: SandboxContext, request: CodeRequest, to: string, voice = false): void {
+  const base = { channel: request.channel, userId: request.userId, to, purpose: request.buzType };
   if (request.channel === 'MAIL' && !request.mailsCode) {
-    deliver(ctx, { kind: 'verification-link', userId: request.userId, to, secret: verificationLink(request) });
+    deliver(ctx, { ...base, kind: 'verification-link', secret: verificationLink(request) });
   } else {
-    deliver(ctx, { kind: voice && request.channel === 'SMS' ? 'voice-call' : 'code', userId: request.userId, to, secret: request.code });
+    deliver(ctx, { ...base, kind: voice && request.channel === 'SMS' ? 'voice-call' : 'code', secret: request.code });
   }
 }
 
@@ -197,7 +231,7 @@ function makeRoom(requests: Map<string, HeldCodeRequest>, userId: string): void 
   }
 }
 
-/** Opens a held operation's code request for `userId` and "sends" its code. */
+/** Opens a held operation's code request for `userId` and sends its code. */
 export function openCodeRequest(
   ctx: SandboxContext,
   userId: string,
@@ -221,7 +255,15 @@ export function openCodeRequest(
     onVoid,
   };
   requests.set(request.otpId, request);
+  sendHeldCode(ctx, request);
   return request;
+}
+
+/** A held operation's code goes by the user's receiving method. */
+function sendHeldCode(ctx: SandboxContext, request: HeldCodeRequest): void {
+  const account = ctx.store.findById(request.userId);
+  if (!account) return;
+  deliver(ctx, { kind: 'code', ...codeChannelOf(account), userId: request.userId, purpose: request.buzType, secret: request.code });
 }
 
 function ownRequest(ctx: SandboxContext, userId: string, otpId: string): HeldCodeRequest {
@@ -269,6 +311,7 @@ export function resendCode(ctx: SandboxContext, userId: string, otpId: string): 
   request.resends += 1;
   request.code = sixDigits();
   request.sentAt = ctx.now();
+  sendHeldCode(ctx, request);
 }
 
 /** Test hook: the latest open code request of a user (what the user would read in the message). */

@@ -4,7 +4,7 @@
  */
 import type { FastifyRequest } from 'fastify';
 
-import type { Account, SandboxState } from './model';
+import type { Account, SandboxState, SentMessage } from './model';
 import { sessionUserId, UNAUTHORIZED_MESSAGE, type TokenService } from './auth';
 import type { CaptchaService } from './captcha';
 import type { SandboxClock } from './clock';
@@ -48,6 +48,8 @@ export interface SandboxContext {
   store: SandboxStore;
   tokens: TokenService;
   captcha: CaptchaService;
+  /** Shown each message the sandbox sends (npm start prints it for the person trying the app); none by default. */
+  onMessage?: (message: SentMessage, username: string | undefined) => void;
 }
 
 /** Options handed to every route family plugin. */

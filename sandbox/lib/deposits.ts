@@ -56,9 +56,19 @@ export function checkDeposit(ctx: SandboxContext, account: Account, amount: numb
 
 export const SLIP_USED = 'A transfer slip can back one deposit only';
 
-export function placeDeposit(ctx: SandboxContext, account: Account, order: Omit<DepositOrder, 'id' | 'userId' | 'createdAt' | 'credited' | 'state'>): DepositOrder {
+type NewOrder = Omit<DepositOrder, 'id' | 'userId' | 'createdAt' | 'credited' | 'state' | 'fee' | 'internationalFee'>;
+
+export function placeDeposit(ctx: SandboxContext, account: Account, order: NewOrder): DepositOrder {
   checkDeposit(ctx, account, order.amount, order.invoices);
-  const placed: DepositOrder = { ...order, id: newDepositId('DEP'), userId: account.profile.id, createdAt: ctx.now(), credited: false, state: 'PENDING' };
+  const placed: DepositOrder = {
+    ...order,
+    ...channelFees(account, order),
+    id: newDepositId('DEP'),
+    userId: account.profile.id,
+    createdAt: ctx.now(),
+    credited: false,
+    state: 'PENDING',
+  };
   depositBook(ctx).push(placed);
   ctx.store.state.invoices.unshift(invoiceOf(placed));
   return placed;
@@ -70,6 +80,24 @@ const CHANNEL: Record<DepositKind, { payment_type: 'MANUAL' | 'FIAT'; code: (o: 
   CARD: { payment_type: 'FIAT', code: () => 'TRI' },
   ONLINE: { payment_type: 'FIAT', code: (o) => o.currency },
 };
+
+/**
+ * The fees of an order by its channel's entry in the user's deposit
+ * configuration, the entry the app reads to announce them: the channel's
+ * share of the amount (to the cent) and, for a bank transfer, the fixed
+ * international fee.
+ */
+export function channelFees(account: Account, order: Pick<DepositOrder, 'kind' | 'currency' | 'amount'>): { fee: number; internationalFee: number } {
+  const channel = CHANNEL[order.kind];
+  const entries = account.userConfig.data.deposit.payment_method[channel.payment_type] ?? [];
+  const entry = entries.find((e) => e.name === channel.code(order as DepositOrder));
+  const share = Number(entry?.fee ?? 0);
+  const international = order.kind === 'MANUAL' ? Number((entry?.param as { international_fee?: unknown } | undefined)?.international_fee ?? 0) : 0;
+  return {
+    fee: Number.isFinite(share) && share > 0 ? Math.round(cents(order.amount) * share) / 100 : 0,
+    internationalFee: Number.isFinite(international) && international > 0 ? international : 0,
+  };
+}
 
 function invoiceOf(order: DepositOrder): Invoice {
   const channel = CHANNEL[order.kind];
@@ -104,14 +132,14 @@ function settleInvoice(ctx: SandboxContext, order: DepositOrder, status: 'succes
   invoice.detail.updated_at = ctx.now();
 }
 
-/** Credits a paid order to the deposit wallet, once whatever the number of calls. */
+/** Credits a paid order to the deposit wallet, less its fees, once whatever the number of calls. */
 export function creditOnce(ctx: SandboxContext, order: DepositOrder): boolean {
   // Final states stay final: a cancelled or declined order is never paid later.
   if (order.credited || order.state !== 'PENDING') return false;
   const account = ctx.store.findById(order.userId);
   const wallet = account?.wallets.find((w) => w.type === 'deposit');
   if (!wallet) return false;
-  const net = cents(order.amount) - cents(order.fee);
+  const net = cents(order.amount) - cents(order.fee) - cents(order.internationalFee);
   const available = nextBalance(wallet.available_balance, net);
   const balance = nextBalance(wallet.balance, net);
   if (net <= 0 || available === null || balance === null) return false;

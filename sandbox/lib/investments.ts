@@ -2,7 +2,8 @@
  * Package purchases, as the platform takes them: checked against the user's
  * investment configuration and balances, then paid once from the chosen
  * wallets (the activation part from the activation wallet first, the rest
- * of it from the blocked activation wallet) and kept as a new package.
+ * of it from the blocked activation wallet) and kept as a new package,
+ * whose value the investment wallet then holds.
  */
 import type { Account, Investment, WalletType } from './model';
 import type { SandboxContext } from './context';
@@ -35,8 +36,9 @@ function balanceOf(account: Account, type: WalletType): number {
   return account.wallets.find((w) => w.type === type)?.available_balance ?? 0;
 }
 
+/** Takes `amount` from a wallet (a negative amount adds to it). */
 function charge(ctx: SandboxContext, account: Account, type: WalletType, amount: number): void {
-  if (amount <= 0) return;
+  if (amount === 0) return;
   const wallet = account.wallets.find((w) => w.type === type);
   if (!wallet) throw new Refusal('Wallet not found', CODE.NOT_FOUND);
   wallet.available_balance = (cents(wallet.available_balance) - cents(amount)) / 100;
@@ -132,6 +134,9 @@ export function takePurchase(ctx: SandboxContext, account: Account, order: Purch
   };
   account.investments.push(bought);
   purchaseBook(ctx).push(bought.investment_id);
+  // The investment wallet holds what the held packages are worth: it grows by the new one (a termination lowers it).
+  const total = (cents(order.activation) + cents(order.deposit) + cents(order.money) + cents(order.blockMoney)) / 100;
+  charge(ctx, account, 'investment', -total);
   // Each wallet the purchase drew on shows it among its movements.
   const parts: [WalletType, number, string][] = [
     ['activation', fromActivation, 'aw_amount'],
@@ -145,6 +150,7 @@ export function takePurchase(ctx: SandboxContext, account: Account, order: Purch
       recordMovement(ctx, account, type, 'INVESTMENT', -amount, { investment_id: bought.investment_id, [field]: amount, description: order.description });
     }
   }
+  recordMovement(ctx, account, 'investment', 'INVESTMENT', total, { investment_id: bought.investment_id, amount: total, description: order.description });
   return bought;
 }
 

@@ -271,10 +271,14 @@ export type MessageKind = 'verification-link' | 'code' | 'voice-call' | 'reset-l
 
 export interface SentMessage {
   kind: MessageKind;
+  /** How it went: by e-mail, or by SMS (or a voice call) to the phone. */
+  channel: Channel;
   /** The account the message is for. */
   userId: string;
   /** The address or number it went to. */
   to: string;
+  /** What it is for: the business type of its code request, or the recovery it serves. */
+  purpose: string;
   /** The six digits, the temporary password or the link, as the person would read it. */
   secret: string;
   at: number;
@@ -444,7 +448,8 @@ export interface TransferOrder {
 
 // Withdrawals (lib/withdrawals.ts)
 
-export type WithdrawalState = 'OTP_PEND' | 'INV_PENDING' | 'INV_PRO' | 'INV_FAILED' | 'CANCELLED';
+/** The platform's words: a cancelled withdrawal is "CANCEL". */
+export type WithdrawalState = 'OTP_PEND' | 'INV_PENDING' | 'INV_PRO' | 'INV_FAILED' | 'CANCEL';
 
 export type WithdrawWallet = 'money' | 'deposit';
 

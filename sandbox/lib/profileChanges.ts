@@ -9,7 +9,7 @@
  * signed links, and how many identification requests each user sent.
  */
 import type { Account, ProfileRecords, UploadedObject } from './model';
-import { isOpenRequest, openRequest, type CodeRequest } from './codes';
+import { codeChannelOf, isOpenRequest, openRequest, type CodeRequest } from './codes';
 import type { SandboxContext } from './context';
 import { Refusal } from './envelope';
 import { refuseBeyond } from './limits';
@@ -43,13 +43,6 @@ export function profileRecords(ctx: SandboxContext): ProfileRecords {
     identifications: new Map(),
     failNextPut: false,
   }));
-}
-
-/** Where the signed-in user's codes go: the e-mail address for "MAIL", else the phone. */
-export function codeChannelOf(account: Account): { channel: 'MAIL' | 'SMS'; to: string } {
-  return account.profile.otp_verify === 'MAIL'
-    ? { channel: 'MAIL', to: account.profile.email }
-    : { channel: 'SMS', to: account.profile.phone_number };
 }
 
 /** Opens a code request (six digits by SMS or mail) whose verification applies `change`. */

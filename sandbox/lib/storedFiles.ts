@@ -1,7 +1,8 @@
 /**
  * The sandbox's file store: pictures kept under paths, handed out through
- * signed links that expire, as the platform's file service does. The
- * pictures are drawn once, when this module is first loaded.
+ * signed links that expire, as the platform's file service does. Each
+ * picture is drawn the first time it is asked for, then kept (drawing them
+ * all at load made every start of the sandbox wait for pictures nobody asked for).
  */
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
@@ -21,23 +22,32 @@ const GREEN: Rgb = [23, 182, 67];
 const WHITE: Rgb = [255, 255, 255];
 const ORANGE: Rgb = [255, 138, 0];
 
-const png = (bytes: Buffer): StoredFile => ({ contentType: 'image/png', bytes });
+/** A PNG picture, drawn once on first use. */
+const png = (draw: () => Buffer): (() => StoredFile) => {
+  let drawn: StoredFile | undefined;
+  return () => (drawn ??= { contentType: 'image/png', bytes: draw() });
+};
 
 /** Banner pictures are twice as wide as high, pop-up pictures about 1.8 times as high as wide. */
-const FILES: ReadonlyMap<string, StoredFile> = new Map([
-  ['news/promo-101-mobile.png', png(bannerPng(640, 320, BLUE, NAVY, GOLD))],
-  ['news/promo-101-desktop.png', png(bannerPng(960, 480, BLUE, NAVY, GOLD))],
-  ['news/promo-101-vi-mobile.png', png(bannerPng(640, 320, NAVY, LIGHT_BLUE, WHITE))],
-  ['news/promo-102-mobile.png', png(bannerPng(640, 320, GOLD, ORANGE, NAVY))],
-  ['news/promo-103-desktop.png', png(bannerPng(960, 480, GREEN, NAVY, WHITE))],
-  ['news/popup-201-desktop.png', png(bannerPng(720, 400, NAVY, BLUE, GOLD))],
-  ['news/popup-201-mobile.png', png(bannerPng(360, 650, NAVY, BLUE, GOLD))],
+const FILES: ReadonlyMap<string, () => StoredFile> = new Map([
+  ['news/promo-101-mobile.png', png(() => bannerPng(640, 320, BLUE, NAVY, GOLD))],
+  ['news/promo-101-desktop.png', png(() => bannerPng(960, 480, BLUE, NAVY, GOLD))],
+  ['news/promo-101-vi-mobile.png', png(() => bannerPng(640, 320, NAVY, LIGHT_BLUE, WHITE))],
+  ['news/promo-102-mobile.png', png(() => bannerPng(640, 320, GOLD, ORANGE, NAVY))],
+  ['news/promo-103-desktop.png', png(() => bannerPng(960, 480, GREEN, NAVY, WHITE))],
+  ['news/popup-201-desktop.png', png(() => bannerPng(720, 400, NAVY, BLUE, GOLD))],
+  ['news/popup-201-mobile.png', png(() => bannerPng(360, 650, NAVY, BLUE, GOLD))],
+  // The seeded promotions' pictures, as wide as their cards draw them (about 2.07 to 1).
+  ['promotions/promo-1.png', png(() => bannerPng(622, 300, NAVY, GOLD, WHITE))],
+  ['promotions/promo-cn.png', png(() => bannerPng(622, 300, ORANGE, NAVY, WHITE))],
+  ['promotions/sale-2026.png', png(() => bannerPng(622, 300, GREEN, BLUE, GOLD))],
+  ['promotions/ranking-307.png', png(() => bannerPng(622, 300, LIGHT_BLUE, NAVY, GOLD))],
 ]);
 
 export function storedFile(path: string): StoredFile | undefined {
   const video = TUTORIAL_VIDEOS.get(path);
   if (video) return { contentType: 'video/mp4', bytes: video };
-  return FILES.get(path);
+  return FILES.get(path)?.();
 }
 
 /** Signed links live this long. */

@@ -99,7 +99,7 @@ export function withdrawalFees(account: Account, request: Pick<WithdrawalRequest
 function cycleTotal(ctx: SandboxContext, userId: string): number {
   const { start, end } = cycleOf(ctx.now());
   return withdrawalBook(ctx)
-    .filter((w) => w.userId === userId && w.createdAt >= start && w.createdAt <= end && w.state !== 'INV_FAILED' && w.state !== 'CANCELLED')
+    .filter((w) => w.userId === userId && w.createdAt >= start && w.createdAt <= end && w.state !== 'INV_FAILED' && w.state !== 'CANCEL')
     .reduce((sum, w) => sum + cents(w.amount), 0);
 }
 
@@ -161,7 +161,7 @@ function syncInvoice(ctx: SandboxContext, withdrawal: Withdrawal): void {
     // Newest first.
     invoices.unshift(invoice);
   }
-  const cancelled = withdrawal.state === 'CANCELLED';
+  const cancelled = withdrawal.state === 'CANCEL';
   invoice.status = cancelled ? 'rejected' : 'pending';
   invoice.status_code = cancelled ? 2 : 0;
   invoice.system_state = withdrawal.state;
@@ -235,7 +235,7 @@ export function placeWithdrawal(ctx: SandboxContext, account: Account, request: 
 /** A withdrawal whose code request was voided before its code came: cancelled, nothing was debited. */
 function voidWithdrawal(ctx: SandboxContext, withdrawal: Withdrawal): void {
   if (withdrawal.state !== 'OTP_PEND') return;
-  withdrawal.state = 'CANCELLED';
+  withdrawal.state = 'CANCEL';
   withdrawal.updatedAt = ctx.now();
 }
 
@@ -257,7 +257,7 @@ function cancel(ctx: SandboxContext, withdrawal: Withdrawal): void {
     moveWallet(account, withdrawal.walletType, cents(withdrawal.amount) + cents(withdrawal.systemFee), ctx.now());
     withdrawal.debited = false;
   }
-  withdrawal.state = 'CANCELLED';
+  withdrawal.state = 'CANCEL';
   withdrawal.updatedAt = ctx.now();
   syncInvoice(ctx, withdrawal);
 }

@@ -68,17 +68,12 @@ export default async function depositRoutes(app: FastifyInstance, { ctx }: Famil
       if (!(body.amount >= minimumOf(account))) throw new Refusal(`Amount must be at least ${minimumOf(account)} USD`);
       const invoices = raw.invoices;
       if (!Array.isArray(invoices) || invoices.length < 1 || invoices.length > 3) throw new Refusal('Request body field "invoices" must list 1 to 3 slips', CODE.BAD_REQUEST);
-      const method = account.userConfig.data.deposit.payment_method.MANUAL?.find((entry) => entry.name === 'USD');
-      const fee = Math.round(body.amount * Number(method?.fee ?? 0) * 100) / 100;
-      const internationalFee = Number((method?.param as { international_fee?: unknown } | undefined)?.international_fee ?? 0);
       const order = placeDeposit(ctx, account, {
         kind: 'MANUAL',
         currency: 'USD',
         amount: body.amount,
         description: body.description ?? '',
         invoices: invoices as string[],
-        fee,
-        internationalFee,
       });
       return ok({ id: order.id });
     }
@@ -104,7 +99,7 @@ export default async function depositRoutes(app: FastifyInstance, { ctx }: Famil
         successUrl: portalAddress(request, body.success_callback_url, '/paypal-transaction/success'),
         cancelUrl: portalAddress(request, body.cancel_callback_url, '/paypal-transaction/cancel'),
       };
-      const order = placeDeposit(ctx, account, { kind: 'FIAT', currency: 'AED', amount, description: body.description ?? '', invoices: [], fee: 0, internationalFee: 0, token: newToken() });
+      const order = placeDeposit(ctx, account, { kind: 'FIAT', currency: 'AED', amount, description: body.description ?? '', invoices: [], token: newToken() });
       payPalExtras.set(order, extra);
       return ok({ id: order.id, user_id: account.profile.id, description: `${ownBase(request)}/paypal-approve/checkout?token=${order.token}` });
     }
@@ -143,7 +138,7 @@ export default async function depositRoutes(app: FastifyInstance, { ctx }: Famil
     if (!isAmount(body.amount, decimals)) throw new Refusal(amountFormatText(decimals));
     const returnUrl = portalAddress(request, body.return_url, '/checkout-bank-online');
     const usd = Math.round(body.amount * (RATES[body.currency] ?? 0) * 100) / 100;
-    const order = placeDeposit(ctx, account, { kind: 'ONLINE', currency: body.currency, amount: usd, description: '', invoices: [], fee: 0, internationalFee: 0 });
+    const order = placeDeposit(ctx, account, { kind: 'ONLINE', currency: body.currency, amount: usd, description: '', invoices: [] });
     gatewayReturns.set(order, returnUrl);
     const base = ownBase(request);
     const link = (ln: string) => `<a class="list-group-item" href="${base}/gateway/pay?order=${order.id}&ln=${ln}">${ln.toUpperCase()}</a>`;
@@ -165,7 +160,7 @@ export default async function depositRoutes(app: FastifyInstance, { ctx }: Famil
     requireSelf(account, body.user_id);
     if (!(body.amount >= minimumOf(account))) throw new Refusal(`Amount must be at least ${minimumOf(account)} USD`);
     const id = `pi_${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
-    const order = placeDeposit(ctx, account, { kind: 'CARD', currency: 'TRI', amount: body.amount, description: '', invoices: [], fee: 0, internationalFee: 0, token: newSecret(id) });
+    const order = placeDeposit(ctx, account, { kind: 'CARD', currency: 'TRI', amount: body.amount, description: '', invoices: [], token: newSecret(id) });
     return ok(order.token);
   });
 

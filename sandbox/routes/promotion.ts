@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireAccount, type FamilyOptions } from '../lib/context';
 import { ok } from '../lib/envelope';
 import { check, digits, text } from '../lib/validation';
-import { salePromotion } from '../seedPromotions';
+import { promotionImages, salePromotion } from '../seedPromotions';
 import { PROMOTION_END, PROMOTION_START, REFERRAL_PROMOTION_ID } from '../seedTeamPromotions';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -32,7 +32,7 @@ function promotionsFor(levelAuth: number, now: number) {
           vi: 'Giới thiệu mười thành viên mới để nhận một vé.\nMỗi thành viên phải đầu tư ít nhất 500 USD.',
         }),
       }),
-      images: JSON.stringify({ image: {}, videos: {} }),
+      images: promotionImages(REFERRAL_PROMOTION_ID, {}),
       extra_data: JSON.stringify({ phone_codes: '', amount_limit: 500, user_limit: 10 }),
     },
     {
@@ -43,7 +43,7 @@ function promotionsFor(levelAuth: number, now: number) {
       start_date: PROMOTION_START,
       end_date: PROMOTION_END,
       title: JSON.stringify({ title: JSON.stringify({ en: 'Mainland sponsor week' }) }),
-      images: JSON.stringify({ image: {}, videos: {} }),
+      images: promotionImages('promo-cn', {}),
       extra_data: JSON.stringify({ phone_codes: '86', amount_limit: 0, user_limit: 5 }),
     },
     ...(sale ? [{ ...sale, created_at: now - 5 * DAY }] : []),

@@ -262,14 +262,14 @@ export default async function signUpRoutes(app: FastifyInstance, { ctx }: Family
     if (body.email !== undefined) {
       if (!sameText(body.email, found.profile.email)) throw new Refusal('Invalid email');
       const link = `/reset-password?token=${randomBytes(16).toString('hex')}`;
-      deliver(ctx, { kind: 'reset-link', userId: found.profile.id, to: found.profile.email, secret: link });
+      deliver(ctx, { kind: 'reset-link', channel: 'MAIL', userId: found.profile.id, to: found.profile.email, purpose: 'RECOVER_PASSWORD', secret: link });
       return ok(true);
     }
     if (body.phone_number !== found.profile.phone_number) throw new Refusal('Invalid phone number');
     const password = temporaryPassword();
     found.password = password;
     found.passwordIsTemporary = true;
-    deliver(ctx, { kind: 'temporary-password', userId: found.profile.id, to: found.profile.phone_number, secret: password });
+    deliver(ctx, { kind: 'temporary-password', channel: 'SMS', userId: found.profile.id, to: found.profile.phone_number, purpose: 'RECOVER_PASSWORD', secret: password });
     return ok(true);
   });
 

@@ -56,10 +56,11 @@ export function WithdrawStepOne({ setPage }: WithdrawStepOneProps) {
     [form, cycles],
   );
 
-  // The history below the form is the step's scroll container.
+  // The history below the form is the step's scroll container; a cancellation refreshes it with the form.
   return (
     <TransactionHistory
       type={TRANSACTION.WITHDRAW}
+      isRefresh={isRefresh}
       withdrawType={withdrawType}
       isWithdrawFromDWReady={isWithdrawFromDWReady}
       header={header}

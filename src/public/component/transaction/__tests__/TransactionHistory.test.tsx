@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { installMemoryPlatform } from '../../../../platform/memory';
@@ -145,6 +145,22 @@ describe('TransactionHistory filters', () => {
     await screen.rerender(panel({ type: '0', withdrawType: 'deposit' }));
     await settle();
     expect(server.calls().at(-1)).toMatchObject({ type: '0', walletType: 'deposit' });
+  });
+
+  it('a refresh of its screen loads the first page again with the same filter: a changed row shows its new status', async () => {
+    const records: Record<string, unknown>[] = [invoice(1, { transaction_type: '0', status: 'pending', system_state: 'INV_PRO' })];
+    const server = pagedServer(records);
+    await renderPanel({ type: '0', withdrawType: 'money' });
+    const label = () => within(screen.getByTestId('transaction-item-inv-1')).getByTestId('status-label');
+    expect(label()).toHaveTextContent('Pending');
+    const asked = server.calls().length;
+    records[0] = { ...records[0]!, status: 'rejected', system_state: 'CANCEL' };
+    await screen.rerender(panel({ type: '0', withdrawType: 'money', isRefresh: true }));
+    await settle();
+    await screen.rerender(panel({ type: '0', withdrawType: 'money', isRefresh: false }));
+    await settle();
+    expect(server.calls().slice(asked)).toEqual([expect.objectContaining({ ...server.calls()[asked - 1], token: null })]);
+    expect(label()).toHaveTextContent('Cancel');
   });
 
   it('the termination panel starts on Pending and offers no "All"', async () => {
