@@ -62,12 +62,11 @@ describe('messages the sandbox sends, as its operator reads them', () => {
     expect(lines[0]).toMatch(/^SMS to \+821012345678 \(demo\): code \d{6} for CHANGE_EMAIL$/);
   });
 
-  test('a temporary password is announced without the password', async () => {
+  test('a temporary password is shown, so a recovery by phone can be finished', async () => {
     const captcha = await solveCaptcha(h.app);
     await post(h.app, `${P}/recover-password`, { username: 'newbie', email: null, phone_number: '+84912345678', ...captcha });
     const sent = envelope<SentMessage>(await post(h.app, '/__outbox/last', { username: 'newbie' })).data!;
-    expect(lines).toEqual(['SMS to +84912345678 (newbie): a temporary password (not shown here)']);
-    expect(lines[0]).not.toContain(sent.secret);
+    expect(lines).toEqual([`SMS to +84912345678 (newbie): temporary password ${sent.secret} for RECOVER_PASSWORD`]);
   });
 
   test.each<[string, Omit<SentMessage, 'at'>, string]>([

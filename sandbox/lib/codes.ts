@@ -70,8 +70,9 @@ export function deliver(ctx: SandboxContext, message: Omit<SentMessage, 'at'>): 
 /**
  * A sent message as one line for the sandbox's operator: how and to whom
  * it went, and what the person reads in it (a code, or a verification link
- * on the sandbox at `base`) with what it is for. Passwords and password
- * reset links are named, never shown.
+ * on the sandbox at `base`, a temporary password) with what it is for.
+ * A password reset link leads to the portal, which the sandbox does not
+ * serve, so it is only named.
  */
 export function messageLine(message: SentMessage, username: string | undefined, base: string): string {
   const how = message.kind === 'voice-call' ? 'voice call' : message.channel === 'MAIL' ? 'e-mail' : 'SMS';
@@ -85,7 +86,7 @@ export function messageLine(message: SentMessage, username: string | undefined, 
     case 'reset-link':
       return `${who}: a password reset link (not shown here)`;
     case 'temporary-password':
-      return `${who}: a temporary password (not shown here)`;
+      return `${who}: temporary password ${message.secret} for ${message.purpose}`;
   }
 }
 
