@@ -70,7 +70,7 @@ module.exports = {
       transform: {
         '^.+\\.[jt]sx?$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }],
       },
-      transformIgnorePatterns: ['node_modules/(?!(jose|cookie|content-disposition|@noble|@scure)/)'],
+      transformIgnorePatterns: ['node_modules/(?!(jose|cookie|@noble|@scure)/)'],
     },
     {
       displayName: 'scripts',

@@ -40,9 +40,9 @@ export interface VersionCheckInput {
  * Decides whether the app must be updated and shows the new-version sheet
  * for the outcome: by hand through the portal when the build says so, from
  * the store when the store already has the newer version, otherwise an
- * installed over-the-air update. The over-the-air step does not depend on
- * the store: a build that is not listed in a store, or a store that cannot
- * be reached, still gets its script fixes.
+ * installed over-the-air update. A store lookup that fails ends the check
+ * with nothing shown; a store that simply has nothing newer (or a build it
+ * does not list) goes on to the over-the-air step.
  */
 export async function runVersionCheck({
   serverVersion,
@@ -54,11 +54,13 @@ export async function runVersionCheck({
 }: VersionCheckInput): Promise<VersionCheckOutcome> {
   const newer = serverVersion > 0 && serverVersion > appVersion;
 
-  let inStore: { isNeeded: boolean; storeUrl?: string } = { isNeeded: false };
+  let inStore: { isNeeded: boolean; storeUrl?: string };
   try {
     inStore = await storeLookup.check();
   } catch {
-    // The store could not be asked: it has nothing newer to offer this time.
+    // Without the store's answer nothing is decided this time: the next
+    // check (a new server version, the next sign-in) asks again.
+    return 'none';
   }
 
   if (newer && isManual) {

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { installMemoryPlatform } from '../platform/memory';
@@ -71,7 +71,7 @@ export async function openInStack(
     }, [navigation]);
     return <Text testID="opener" onPress={() => navigation.navigate(name, params)} />;
   }
-  await render(
+  await renderAsync(
     <Provider store={store}>
       <OverlayHost>
         <NavigationContainer>
@@ -86,12 +86,12 @@ export async function openInStack(
       </OverlayHost>
     </Provider>,
   );
-  if (throughOpener) await fireEvent.press(screen.getByTestId('opener'));
+  if (throughOpener) await fireEventAsync.press(screen.getByTestId('opener'));
   await settle();
   return opener.current;
 }
 
-export const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+export const press = (testID: string) => fireEventAsync.press(screen.getByTestId(testID));
 
 /** Whether the control is marked disabled for screen readers. */
 export const isDisabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;

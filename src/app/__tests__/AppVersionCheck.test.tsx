@@ -82,9 +82,13 @@ describe('the check', () => {
     expect(r).toEqual({ outcome: 'manual', sheets: [{ isManual: true }], updates: [], asked: 1 });
   });
 
-  it('a store that cannot be asked does not keep the over-the-air fix away', async () => {
-    const r = await check(5.2, { storeFails: true, available: true });
-    expect(r).toEqual({ outcome: 'overTheAir', sheets: [{ isJSUpdate: true }], updates: ['markReady', 'isUpdateAvailable', 'install'], asked: 1 });
+  it.each([
+    [5.2, false],
+    [5.1, false],
+    [5.2, true],
+  ])('a store lookup that fails ends the check: no sheet and no over-the-air step (server %p, manual %p)', async (serverVersion, isManual) => {
+    const r = await check(serverVersion, { storeFails: true, isManual, available: true });
+    expect(r).toEqual({ outcome: 'none', sheets: [], updates: [], asked: 1 });
   });
 
   it('a store update without an address falls through to the over-the-air step', async () => {

@@ -1,5 +1,17 @@
 import * as LocalAuthentication from 'expo-local-authentication';
+import { Platform } from 'react-native';
 import type { BiometricFailure, Biometrics } from './types';
+
+type Facility = Pick<
+  typeof LocalAuthentication,
+  | 'AuthenticationType'
+  | 'SecurityLevel'
+  | 'hasHardwareAsync'
+  | 'isEnrolledAsync'
+  | 'supportedAuthenticationTypesAsync'
+  | 'getEnrolledLevelAsync'
+  | 'authenticateAsync'
+>;
 
 function toFailure(error: string | undefined): BiometricFailure {
   switch (error) {
@@ -21,42 +33,58 @@ function toFailure(error: string | undefined): BiometricFailure {
   }
 }
 
-export function createImpl(): Biometrics {
+/** The phone's biometrics through the system facility (`os` and `facility` are the device's own unless a test gives others). */
+export function createImpl(facility: Facility = LocalAuthentication, os: string = Platform.OS): Biometrics {
+  /**
+   * iOS asks the user once, at the first prompt, whether the app may use
+   * Face ID. Once refused, the system reports biometry as not available to
+   * this app (no hardware to the facility) while the device still names
+   * Face ID as its kind; there is no permission query of its own.
+   */
+  const faceIdRefused = async () => {
+    if (os !== 'ios') return false;
+    try {
+      const types = await facility.supportedAuthenticationTypesAsync();
+      if (!types.includes(facility.AuthenticationType.FACIAL_RECOGNITION)) return false;
+      return !(await facility.hasHardwareAsync());
+    } catch {
+      return false;
+    }
+  };
   return {
     async isSupported() {
-      return LocalAuthentication.hasHardwareAsync();
+      return facility.hasHardwareAsync();
     },
     async getBiometryType() {
-      if (!(await LocalAuthentication.hasHardwareAsync())) return 'none';
-      const types = await LocalAuthentication.supportedAuthenticationTypesAsync();
-      if (types.includes(LocalAuthentication.AuthenticationType.FACIAL_RECOGNITION)) return 'FaceID';
+      if (!(await facility.hasHardwareAsync())) return 'none';
+      const types = await facility.supportedAuthenticationTypesAsync();
+      if (types.includes(facility.AuthenticationType.FACIAL_RECOGNITION)) return 'FaceID';
       return 'TouchID';
     },
     async status() {
-      if (!(await LocalAuthentication.hasHardwareAsync())) return 'unavailable';
-      if (!(await LocalAuthentication.isEnrolledAsync())) return 'not_enrolled';
+      if (!(await facility.hasHardwareAsync())) return 'unavailable';
+      if (!(await facility.isEnrolledAsync())) return 'not_enrolled';
       return 'available';
     },
-    async isFaceIdPermissionDenied() {
-      // The system reports a refused Face ID permission through the prompt
-      // itself ("not_available"); there is no separate query to make first.
-      return false;
-    },
+    isFaceIdPermissionDenied: faceIdRefused,
     async hasPasscodePrompt() {
-      const level = await LocalAuthentication.getEnrolledLevelAsync();
-      return level !== LocalAuthentication.SecurityLevel.NONE;
+      const level = await facility.getEnrolledLevelAsync();
+      return level !== facility.SecurityLevel.NONE;
     },
     async passcodePrompt(reason) {
-      await LocalAuthentication.authenticateAsync({ promptMessage: reason, disableDeviceFallback: false }).catch(() => undefined);
+      await facility.authenticateAsync({ promptMessage: reason, disableDeviceFallback: false }).catch(() => undefined);
     },
     async authenticate(prompt) {
-      const result = await LocalAuthentication.authenticateAsync({
+      const result = await facility.authenticateAsync({
         promptMessage: prompt.promptMessage,
         cancelLabel: prompt.cancelLabel,
         fallbackLabel: prompt.fallbackLabel,
         disableDeviceFallback: prompt.disableDeviceFallback ?? true,
       });
-      return result.success ? { success: true } : { success: false, error: toFailure(result.error) };
+      if (result.success) return { success: true };
+      // A refusal at the system's question comes back as "not available".
+      if (result.error === 'not_available' && (await faceIdRefused())) return { success: false, error: 'permission_denied' };
+      return { success: false, error: toFailure(result.error) };
     },
   };
 }

@@ -5,7 +5,7 @@ export interface MemoryBiometrics extends Biometrics {
   setStatus(status: BiometricStatus): void;
   setFaceIdPermissionDenied(denied: boolean): void;
   setPasscodePrompt(available: boolean): void;
-  /** Queues the results of the next prompts; with none queued a prompt succeeds. */
+  /** Queues the results of the next prompts; with none queued a prompt succeeds (unless Face ID is refused). */
   queueResults(...results: BiometricResult[]): void;
   prompts(): BiometricPrompt[];
   passcodePrompts(): string[];
@@ -40,6 +40,7 @@ export function createMemoryBiometrics(type: BiometryType = 'none'): MemoryBiome
     },
     async authenticate(prompt) {
       seen.push(prompt);
+      if (faceIdDenied) return { success: false, error: 'permission_denied' };
       return queue.shift() ?? { success: true };
     },
     setBiometryType(next) {

@@ -12,9 +12,10 @@ export interface BiometricPrompt {
  * Why a prompt did not pass: the user cancelled it; the sensor is locked for
  * a while after repeated failures (`temporary_lockout`) or until the device
  * passcode is entered (`lockout`); nothing is enrolled; no biometry here;
+ * the user has refused this app the use of Face ID (`permission_denied`);
  * or the face or finger was not recognised (`failed`).
  */
-export type BiometricFailure = 'cancelled' | 'temporary_lockout' | 'lockout' | 'not_enrolled' | 'not_available' | 'failed';
+export type BiometricFailure = 'cancelled' | 'temporary_lockout' | 'lockout' | 'not_enrolled' | 'not_available' | 'permission_denied' | 'failed';
 
 export type BiometricResult = { success: true; error?: undefined } | { success: false; error: BiometricFailure };
 

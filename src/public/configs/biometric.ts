@@ -79,6 +79,14 @@ export function promptText(isLogin?: boolean): string {
   return `Please scan your ${faceId ? 'FaceID' : 'Fingerprint'} to ${isLogin ? 'log in' : 'active'}.`;
 }
 
+/** The alert for a refused Face ID permission, with the way to the app's settings. */
+function showFaceIdDenied(): void {
+  alert.alert('Permission denied', 'Face ID permission is denied, please set up in setting', [
+    { text: 'Cancel', style: 'cancel' },
+    { text: 'Open setting', onPress: () => void openAddress.openSettings().catch(() => undefined) },
+  ]);
+}
+
 /**
  * Runs the system's biometric prompt for a sign-in (`isLogin`) or for
  * switching biometric login on. Resolves to the prompt's result, to null
@@ -87,10 +95,7 @@ export function promptText(isLogin?: boolean): string {
 export async function verify(isLogin?: boolean) {
   const faceId = biometryType === BIOMETRICS_TYPE.FaceID;
   if (faceId && (await biometrics.isFaceIdPermissionDenied())) {
-    alert.alert('Permission denied', 'Face ID permission is denied, please set up in setting', [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Open setting', onPress: () => void openAddress.openSettings().catch(() => undefined) },
-    ]);
+    showFaceIdDenied();
     return null;
   }
   if (lockoutEnd !== null) {
@@ -111,6 +116,11 @@ export async function verify(isLogin?: boolean) {
   if (status !== 'available') return null;
   const reason = promptText(isLogin);
   const result = await biometrics.authenticate({ promptMessage: reason });
+  // The user has just refused Face ID at the system's own question.
+  if (result.error === 'permission_denied') {
+    showFaceIdDenied();
+    return null;
+  }
   if (!result.success) {
     if (result.error === 'temporary_lockout') {
       lockoutEnd = Date.now() + LOCKOUT_MS;

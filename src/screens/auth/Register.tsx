@@ -12,6 +12,7 @@ import { PrimaryButton } from '../../public/component/layout/PrimaryButton';
 import { TermsConsent } from '../../public/component/fields/TermsConsent';
 import { emptyField, useFieldSet, valuesOf, type Field } from '../../public/component/fields/useFieldSet';
 import { TranslatedText } from '../../public/component/layout/TranslatedText';
+import { ShowSelect } from '../../public/assets/icons/ShowSelect';
 import { CapchaInstance, LoadingInstance, PickerTimeZoneInstance, ToastPopupInstance } from '../../public/instance';
 import type { CaptchaResult } from '../../public/instance/component/Capcha/protocol';
 import { useAppSelector } from '../../store/hooks';
@@ -52,7 +53,7 @@ export function TimeZoneField({ onChangeTime }: { onChangeTime: (key: string) =>
         <Text style={styles.zoneText} numberOfLines={1}>
           {key}
         </Text>
-        <Text style={styles.zoneIcon}>▾</Text>
+        <ShowSelect />
       </TouchableOpacity>
     </View>
   );
@@ -180,5 +181,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   zoneText: { flex: 1, ...fonts.normal, fontSize: 14, color: colors.primaryDarkMenu },
-  zoneIcon: { fontSize: 14, color: colors.grayDark },
 });

@@ -6,6 +6,8 @@ const { createImpl } = jest.requireActual<typeof import('../impl')>('../impl.ts'
 
 describe('the browser focus trap', () => {
   beforeEach(() => jest.useFakeTimers());
+  // The test library's own clean-up after each test waits on a real timer.
+  afterEach(() => jest.useRealTimers());
 
   // A sheet is held while it still slides in from below the window: moving the
   // focus into it must not scroll the page under it to bring it into view.

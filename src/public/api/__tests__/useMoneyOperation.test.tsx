@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { createScreen } from '../../../testing/screenHarness';
 import { advance } from '../../../testing/clock';
@@ -112,7 +112,7 @@ describe('useMoneyOperation', () => {
     sent = fake.sent;
     restore = fake.restore;
     const { Screen, navigation } = createScreen('Probe');
-    const view = await render(
+    const view = await renderAsync(
       <Screen>
         <Step />
       </Screen>,
@@ -120,12 +120,12 @@ describe('useMoneyOperation', () => {
 
     for (let i = 0; i < row.presses; i++) {
       const button = screen.queryByTestId('submit');
-      if (button) await fireEvent.press(button);
+      if (button) await fireEventAsync.press(button);
       await advance(row.unmountAfterMs ?? row.gapMs ?? 0);
     }
     if (row.unmountAfterMs !== undefined) {
       const before = sent.length;
-      await view.unmount();
+      await view.unmountAsync();
       await advance(POLL_WINDOW_MS + 5000);
       expect(sent.length).toBe(before);
     } else {
@@ -142,7 +142,7 @@ describe('useMoneyOperation', () => {
       expect(done).toHaveBeenCalledTimes(1);
       expect(screen.getByTestId('submit')).toHaveTextContent('done');
       // Ended: another press sends nothing.
-      await fireEvent.press(screen.getByTestId('submit'));
+      await fireEventAsync.press(screen.getByTestId('submit'));
       await advance(100);
       expect(sent.filter((r) => r.url === ORDER_URL)).toHaveLength(1);
       return;
@@ -150,7 +150,7 @@ describe('useMoneyOperation', () => {
     expect(done).not.toHaveBeenCalled();
     if (row.shows === 'history') {
       expect(screen.queryByTestId('submit')).toBeNull();
-      await fireEvent.press(screen.getByTestId('history'));
+      await fireEventAsync.press(screen.getByTestId('history'));
       expect(navigation.popTo).toHaveBeenCalledWith('Tab', { screen: 'TabDrawer', params: { screen: 'MyHistory' } });
     } else {
       expect(screen.getByTestId('submit')).toHaveTextContent('ready');
@@ -182,15 +182,15 @@ describe('an attempt whose own code throws', () => {
     const overlay = { show: () => void (shown += 1), hide: () => void (shown -= 1) };
     const onEnd = jest.fn();
     const { Screen } = createScreen('Probe');
-    await render(
+    await renderAsync(
       <Screen>
         <Thrower overlay={overlay} onEnd={onEnd} />
       </Screen>,
     );
-    await fireEvent.press(screen.getByTestId('submit'));
+    await fireEventAsync.press(screen.getByTestId('submit'));
     await waitFor(() => expect(onEnd).toHaveBeenCalledWith(true));
     expect(shown).toBe(0);
-    await fireEvent.press(screen.getByTestId('submit'));
+    await fireEventAsync.press(screen.getByTestId('submit'));
     await waitFor(() => expect(onEnd).toHaveBeenCalledTimes(2));
     expect(shown).toBe(0);
     expect(screen.getByTestId('submit')).toHaveTextContent('ready');

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BankTransfer } from '../../assets/icons/BankTransfer';
-import { Check } from '../../assets/icons/Check';
+import { PaymentCheck } from '../../assets/icons/PaymentCheck';
 import { Usdt } from '../../assets/icons/Usdt';
 import { translate } from '../../../languages/i18n';
 import { Text, TouchableOpacity } from '../../../utils/globalDefaultProps';
@@ -39,7 +39,7 @@ export function PaymentMethodCard({ item, day, feeInternationalOutbound, isTermi
         accessibilityLabel={translate(item.name)}
         testID={`payment-method-${item.key}-select`}
       >
-        <View style={[styles.dot, isActive && styles.dotActive]}>{isActive && <Check size={10} />}</View>
+        <View style={[styles.dot, isActive && styles.dotActive]}>{isActive && <PaymentCheck />}</View>
         {item.icon === 'Usdt' ? <Usdt width={24} height={24} /> : <BankTransfer width={24} height={24} />}
         <TranslatedText i18nKey={item.name} style={styles.name} />
       </TouchableOpacity>

@@ -122,6 +122,20 @@ describe('verify', () => {
     expect(device.openAddress.settingsOpened()).toBe(1);
   });
 
+  it('a Face ID refused at the prompt itself gets the same alert and no other message', async () => {
+    await startWith('FaceID');
+    device.biometrics.queueResults({ success: false, error: 'permission_denied' });
+    await expect(verify(true)).resolves.toBeNull();
+    expect(device.biometrics.prompts()).toHaveLength(1);
+    const shown = device.alert.shown()[0];
+    expect(shown).toMatchObject({ title: 'Permission denied', message: 'Face ID permission is denied, please set up in setting' });
+    expect(shown?.buttons.map((b) => b.text)).toEqual(['Cancel', 'Open setting']);
+    expect(messages()).toEqual([]);
+    device.alert.press('Open setting');
+    await Promise.resolve();
+    expect(device.openAddress.settingsOpened()).toBe(1);
+  });
+
   it('a device locked until its passcode shows the passcode prompt, then needs another tap', async () => {
     await startWith('TouchID');
     device.biometrics.setStatus('locked_out');

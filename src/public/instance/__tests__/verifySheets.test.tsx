@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { installMemoryPlatform } from '../../../platform/memory';
@@ -54,7 +54,7 @@ beforeEach(async () => {
   store.dispatch(actions.userProfile(PROFILE));
   verifyPassword = jest.spyOn(api.UserProfile, 'verifySecurityPassword').mockResolvedValue(ACCEPTED as never);
   verifyCode = jest.spyOn(api.Otp, 'verify').mockResolvedValue(VERIFIED as never);
-  await render(
+  await renderAsync(
     <Provider store={store}>
       <OverlayHost />
     </Provider>,
@@ -70,13 +70,13 @@ afterEach(async () => {
 const loadingShown = () => screen.queryAllByTestId('loading-overlay').length > 0;
 
 async function typePassword(text: string) {
-  await fireEvent.changeText(screen.getByTestId('security-password-input'), text);
+  await fireEventAsync.changeText(screen.getByTestId('security-password-input'), text);
 }
 async function typeCode(code: string) {
-  await fireEvent.changeText(screen.getByTestId('otp-code-input-field'), code);
+  await fireEventAsync.changeText(screen.getByTestId('otp-code-input-field'), code);
 }
 async function press(testID: string) {
-  await fireEvent.press(screen.getByTestId(testID));
+  await fireEventAsync.press(screen.getByTestId(testID));
   await settle(3);
 }
 
@@ -282,10 +282,10 @@ describe('ConfirmSecurityStep', () => {
     open(onSecurity as jest.Mock);
     await settle();
     await typePassword('Secure@1234');
-    await fireEvent.press(screen.getByTestId('confirm-security-step-submit'));
-    await fireEvent.press(screen.getByTestId('confirm-security-step-submit'));
+    await fireEventAsync.press(screen.getByTestId('confirm-security-step-submit'));
+    await fireEventAsync.press(screen.getByTestId('confirm-security-step-submit'));
     await advance(0);
-    await fireEvent.press(screen.getByTestId('confirm-security-step-submit'));
+    await fireEventAsync.press(screen.getByTestId('confirm-security-step-submit'));
     await settle(2);
     expect(verifyPassword).toHaveBeenCalledTimes(1);
     expect(onSecurity).toHaveBeenCalledTimes(1);
@@ -442,13 +442,13 @@ describe('ConfirmUser', () => {
     const cancel = jest.fn();
     ConfirmUserInstance.show({ username: 'demo', save, cancel });
     await settle();
-    await fireEvent.changeText(screen.getByTestId('login-password-input'), 'Demo@1234');
+    await fireEventAsync.changeText(screen.getByTestId('login-password-input'), 'Demo@1234');
     await press('confirm-user-done');
     expect(captchas).toHaveLength(1);
     expect(login).toHaveBeenCalledWith(expect.objectContaining({ username: 'demo', password: 'Demo@1234', ...solved, device: expect.any(String) }));
     expect(screen.getByTestId('confirm-user')).toBeTruthy();
     expect(loadingShown()).toBe(false);
-    await fireEvent.press(screen.getByTestId('confirm-user-done'));
+    await fireEventAsync.press(screen.getByTestId('confirm-user-done'));
     await advance(10);
     expect(captchas).toHaveLength(2);
     expect(save).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { api } from '../../../public/api';
 import { LoadingInstance } from '../../../public/instance';
 import { settle } from '../../../testing/clock';
@@ -14,12 +14,12 @@ let recover: jest.SpyInstance;
 let captcha: jest.SpyInstance;
 
 async function submit() {
-  await fireEvent.press(screen.getByTestId('forgot-submit'));
+  await fireEventAsync.press(screen.getByTestId('forgot-submit'));
   await settle();
 }
 
 async function choose(method: 'email' | 'phone') {
-  await fireEvent.press(screen.getByTestId(`forgot-method-${method}`));
+  await fireEventAsync.press(screen.getByTestId(`forgot-method-${method}`));
   await settle(2);
 }
 
@@ -48,8 +48,8 @@ describe('ForgotPassword', () => {
 
     const answer = deferred<unknown>();
     recover.mockImplementation(() => answer.promise);
-    await fireEvent.changeText(screen.getByTestId('forgot-username-input'), 'demo');
-    await fireEvent.changeText(screen.getByTestId('forgot-email-input'), 'demo@example.com');
+    await fireEventAsync.changeText(screen.getByTestId('forgot-username-input'), 'demo');
+    await fireEventAsync.changeText(screen.getByTestId('forgot-email-input'), 'demo@example.com');
     await submit();
     await submit();
     expect(recover).toHaveBeenCalledTimes(1);
@@ -61,14 +61,14 @@ describe('ForgotPassword', () => {
   });
 
   test('by phone: the number must be digits, is sent joined, and the confirmation masks it', async () => {
-    await fireEvent.changeText(screen.getByTestId('forgot-username-input'), 'newbie');
+    await fireEventAsync.changeText(screen.getByTestId('forgot-username-input'), 'newbie');
     await choose('phone');
     await submit();
     expect(marked('phone-number')).toBe(true);
-    await fireEvent.changeText(screen.getByTestId('phone-number-input'), '1e5');
+    await fireEventAsync.changeText(screen.getByTestId('phone-number-input'), '1e5');
     await submit();
     expect(captcha).not.toHaveBeenCalled();
-    await fireEvent.changeText(screen.getByTestId('phone-number-input'), '2025550123');
+    await fireEventAsync.changeText(screen.getByTestId('phone-number-input'), '2025550123');
     await submit();
     expect(recover).toHaveBeenCalledWith({ username: 'newbie', email: null, phone_number: '+12025550123', ...CAPTCHA_RESULT });
     expect(screen.getByText(`We’ve sent a temporary password to ${maskedPhone('+1 2025550123')}. Please use temporary password to log in.`)).toBeTruthy();
@@ -76,16 +76,16 @@ describe('ForgotPassword', () => {
 
   test('switching the method empties the contact; a refusal keeps the form', async () => {
     recover.mockResolvedValue('User not found');
-    await fireEvent.changeText(screen.getByTestId('forgot-username-input'), 'nobody');
-    await fireEvent.changeText(screen.getByTestId('forgot-email-input'), 'a@example.com');
+    await fireEventAsync.changeText(screen.getByTestId('forgot-username-input'), 'nobody');
+    await fireEventAsync.changeText(screen.getByTestId('forgot-email-input'), 'a@example.com');
     await choose('email');
     expect(screen.getByTestId('forgot-email-input').props.value).toBe('');
-    await fireEvent.changeText(screen.getByTestId('forgot-email-input'), 'a@example.com');
+    await fireEventAsync.changeText(screen.getByTestId('forgot-email-input'), 'a@example.com');
     await submit();
     expect(recover).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('forgot-sent')).toBeNull();
     expect(screen.getByTestId('forgot-username-input').props.value).toBe('nobody');
-    await fireEvent.press(screen.getByTestId('forgot-back'));
+    await fireEventAsync.press(screen.getByTestId('forgot-back'));
     await settle();
     expect(currentRoute()).toBe('Login');
   });

@@ -20,7 +20,7 @@ import {
   settle,
   type CaptchaRig,
 } from '../../../public/instance/component/Capcha/__testing__/captchaHarness';
-import { resetBiometricState } from '../../../public/configs/biometric';
+import { loadID, resetBiometricState } from '../../../public/configs/biometric';
 import { convertStringToBase64 } from '../../../utils/deviceText';
 import { LOCAL_CONFIG_KEY, findID, saveId, setListID } from '../../../utils/localConfig';
 import { Login } from '../Login';
@@ -375,6 +375,26 @@ describe('Login: biometric sign-in', () => {
     await type('username', 'demo');
     await fireEvent.press(screen.getByTestId('login-biometric'));
     await settle();
+    expect(device.backButton.blocks()).toBe(0);
+    await solve();
+    expect(login).not.toHaveBeenCalled();
+  });
+
+  test('a Face ID refused at the prompt: the alert leads to the settings, and no sign-in starts', async () => {
+    device.biometrics.setBiometryType('FaceID');
+    await loadID();
+    await saveId({ username: 'demo', password: 'Demo@1234' });
+    await openLogin({ biometry: 'FaceID' });
+    await captchaReady();
+    device.biometrics.queueResults({ success: false, error: 'permission_denied' });
+    await type('username', 'demo');
+    await fireEvent.press(screen.getByTestId('login-biometric'));
+    await settle();
+    expect(device.biometrics.prompts()[0]?.promptMessage).toBe('Please scan your FaceID to log in.');
+    expect(device.alert.shown().map((a) => a.title)).toEqual(['Permission denied']);
+    device.alert.press('Open setting');
+    await settle();
+    expect(device.openAddress.settingsOpened()).toBe(1);
     expect(device.backButton.blocks()).toBe(0);
     await solve();
     expect(login).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { changeLanguage } from '../../../languages/i18n';
 import { api } from '../../../public/api';
 import { LoadingInstance, ToastPopupInstance } from '../../../public/instance';
@@ -15,7 +15,7 @@ let create: jest.SpyInstance;
 let captcha: jest.SpyInstance;
 
 async function type(field: 'username' | 'password' | 'confirm' | 'email' | 'sponsor', text: string) {
-  await fireEvent.changeText(screen.getByTestId(`register-${field}-input`), text);
+  await fireEventAsync.changeText(screen.getByTestId(`register-${field}-input`), text);
 }
 
 async function fill() {
@@ -23,13 +23,13 @@ async function fill() {
   await type('password', ' Member@2026 ');
   await type('confirm', 'Member@2026');
   await type('email', 'New.Member@example.com ');
-  await fireEvent.changeText(screen.getByTestId('phone-number-input'), '901234567');
+  await fireEventAsync.changeText(screen.getByTestId('phone-number-input'), '901234567');
   await type('sponsor', 'demo');
-  await fireEvent.press(screen.getByTestId('terms-consent-row'));
+  await fireEventAsync.press(screen.getByTestId('terms-consent-row'));
 }
 
 async function register() {
-  await fireEvent.press(screen.getByTestId('register-submit'));
+  await fireEventAsync.press(screen.getByTestId('register-submit'));
   await settle();
 }
 
@@ -58,7 +58,7 @@ afterEach(async () => {
 describe('Register', () => {
   test('the button waits for the consent; a press marks every failing field and opens no captcha', async () => {
     expect(screen.getByTestId('register-submit').props.accessibilityState?.disabled).toBe(true);
-    await fireEvent.press(screen.getByTestId('terms-consent-row'));
+    await fireEventAsync.press(screen.getByTestId('terms-consent-row'));
     await type('password', 'member2026');
     await register();
     for (const field of ['username', 'password', 'email', 'sponsor']) expect(marked(field)).toBe(true);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { api } from '../../../public/api';
 import { LoadingInstance, ToastPopupInstance } from '../../../public/instance';
 import { advance, settle } from '../../../testing/clock';
@@ -22,12 +22,12 @@ const EXPIRY_TEST_MS = 60_000;
 const requestOf = (id: string) => ({ code: 1, data: { otp_id: id, buz_type: 'REGISTER' } });
 
 async function press(id: string) {
-  await fireEvent.press(screen.getByTestId(id));
+  await fireEventAsync.press(screen.getByTestId(id));
   await settle(2);
 }
 
 async function typeCode(code: string) {
-  await fireEvent.changeText(screen.getByTestId('verify-code-field'), code);
+  await fireEventAsync.changeText(screen.getByTestId('verify-code-field'), code);
   await settle(2);
 }
 
@@ -40,7 +40,7 @@ async function seconds(count: number) {
 async function expire() {
   await seconds(301);
   await settle();
-  await fireEvent.press(screen.getByTestId('toast-popup-close'));
+  await fireEventAsync.press(screen.getByTestId('toast-popup-close'));
   await settle();
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { api } from '../../../public/api';
 import * as appStore from '../../../public/configs/appStore';
 import { LoadingInstance, PickerIdentifyInstance, ToastInstance } from '../../../public/instance';
@@ -17,18 +17,18 @@ let basic: jest.SpyInstance;
 let storeUpdate: jest.SpyInstance;
 
 async function type(field: 'name' | 'number' | 'password' | 'confirm', text: string) {
-  await fireEvent.changeText(screen.getByTestId(`wellcome-${field}-input`), text);
+  await fireEventAsync.changeText(screen.getByTestId(`wellcome-${field}-input`), text);
 }
 
 async function choose(passport: boolean) {
-  await fireEvent.press(screen.getByTestId('wellcome-type-frame'));
+  await fireEventAsync.press(screen.getByTestId('wellcome-type-frame'));
   await settle();
-  await fireEvent.press(screen.getByTestId(passport ? 'picker-identify-passport' : 'picker-identify-identifyCard'));
+  await fireEventAsync.press(screen.getByTestId(passport ? 'picker-identify-passport' : 'picker-identify-identifyCard'));
   await settle();
 }
 
 async function submit() {
-  await fireEvent.press(screen.getByTestId('wellcome-submit'));
+  await fireEventAsync.press(screen.getByTestId('wellcome-submit'));
   await settle();
 }
 

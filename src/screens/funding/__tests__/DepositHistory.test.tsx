@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { installMemoryPlatform } from '../../../platform/memory';
@@ -22,7 +22,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const show = () =>
-  render(
+  renderAsync(
     <Provider store={store}>
       <DepositHistoryList params={QUERY} />
     </Provider>,
@@ -43,7 +43,7 @@ describe('DepositHistoryList', () => {
     await settle();
     expect(screen.getByTestId('deposit-history-failed')).toBeTruthy();
     expect(screen.queryByTestId('deposit-history-empty')).toBeNull();
-    await fireEvent.press(screen.getByTestId('deposit-history-retry'));
+    await fireEventAsync.press(screen.getByTestId('deposit-history-retry'));
     await settle();
     expect(spy).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('deposit-history-empty')).toBeTruthy();
@@ -58,12 +58,12 @@ describe('DepositHistoryList', () => {
     await show();
     await settle();
     const list = screen.getByTestId('deposit-history-list');
-    await fireEvent(list, 'onEndReached');
-    await fireEvent(list, 'onEndReached');
+    await fireEventAsync(list, 'onEndReached');
+    await fireEventAsync(list, 'onEndReached');
     await settle();
     expect(spy).toHaveBeenCalledTimes(2);
     expect(spy.mock.calls[1]![0]).toMatchObject({ token: '10' });
-    await fireEvent.press(screen.getByTestId('deposit-history-retry'));
+    await fireEventAsync.press(screen.getByTestId('deposit-history-retry'));
     await settle();
     expect(spy).toHaveBeenCalledTimes(3);
     expect(spy.mock.calls[2]![0]).toMatchObject({ token: '10' });

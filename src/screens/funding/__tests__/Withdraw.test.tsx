@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { api } from '../../../public/api';
 import * as appStore from '../../../public/configs/appStore';
 import { ConfirmInstance, ConfirmSecurityStepInstance, ToastInstance } from '../../../public/instance';
@@ -106,7 +106,7 @@ async function open(params?: object) {
   opener = await openInStack('Withdraw', Withdraw, { params, probes: ['Certificate', 'MyProfile', 'Wellcome'], throughOpener: true });
 }
 
-const typeAmount = (text: string) => fireEvent.changeText(screen.getByTestId('withdraw-amount'), text);
+const typeAmount = (text: string) => fireEventAsync.changeText(screen.getByTestId('withdraw-amount'), text);
 const loading = () => ({ hide: jest.fn(), show: jest.fn() }) as unknown as OverlayInstance & { hide: jest.Mock };
 const handlers = (call = 0) => sheet.mock.calls[call]![0] as Required<SecurityStepHandlers>;
 
@@ -158,7 +158,7 @@ describe('Withdraw: the form', () => {
     expect(screen.getByTestId('withdraw-min')).toHaveTextContent(/: 50\.00 USD$/);
     await press('payment-method-CRYPT-select');
     await settle(1);
-    await fireEvent.changeText(screen.getByTestId('crypto-address-input'), TRON);
+    await fireEventAsync.changeText(screen.getByTestId('crypto-address-input'), TRON);
     await press('withdraw-set-max');
     // 300 / 1.03
     expect(screen.getByTestId('withdraw-amount').props.value).toBe('291.26');
@@ -168,12 +168,12 @@ describe('Withdraw: the form', () => {
     await open();
     await chooseBank();
     await typeAmount('20');
-    await fireEvent(screen.getByTestId('withdraw-amount'), 'submitEditing');
+    await fireEventAsync(screen.getByTestId('withdraw-amount'), 'submitEditing');
     await settle(1);
     // The preview is built only once it is reached.
     expect(screen.queryByTestId('withdraw-preview-amount')).toBeNull();
     await typeAmount('120');
-    await fireEvent(screen.getByTestId('withdraw-reference'), 'submitEditing');
+    await fireEventAsync(screen.getByTestId('withdraw-reference'), 'submitEditing');
     await settle(1);
     expect(screen.getByTestId('withdraw-preview-amount')).toHaveTextContent(/^120\.00 USD$/);
   });

@@ -70,7 +70,7 @@ describe('UpliftmentSlipView', () => {
 
   it('collapsing hides the package boxes; the deposit wallet card stays when every package went', async () => {
     await show(CRYPTO, RESULT, { isCheckAll: true, walletDeposit: 100 });
-    expect(screen.getByTestId('uplift-summary-11')).toBeTruthy();
+    expect(screen.getByTestId('uplift-summary-11-amount')).toHaveTextContent(/^1,000\.00 USD$/);
     await fireEvent.press(screen.getByTestId('uplift-summary-collapse'));
     expect(screen.queryByTestId('uplift-summary-11')).toBeNull();
     expect(screen.getByTestId('uplift-deposit-wallet')).toBeTruthy();

@@ -54,7 +54,7 @@ export function UpliftmentPackageSummary({ selectList, isCheckAll, walletDeposit
       {expanded &&
         selectList.map((item) => (
           <View key={String(item.investment_id)} style={styles.box} testID={`uplift-summary-${String(item.investment_id)}`}>
-            <Text style={styles.amount}>{formatCurrency(item.amount)}</Text>
+            <Text style={styles.amount} testID={`uplift-summary-${String(item.investment_id)}-amount`}>{`${formatCurrency(item.amount)} USD`}</Text>
             <UpliftPackageFigures item={item} />
           </View>
         ))}

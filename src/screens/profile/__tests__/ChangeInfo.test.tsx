@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync, screen } from '@testing-library/react-native';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
 import { api } from '../../../public/api';
 import * as appStore from '../../../public/configs/appStore';
@@ -48,9 +48,9 @@ afterEach(async () => {
 });
 
 const open = (type: unknown) => openScreen('ChangeInfo', ChangeInfo, { type });
-const type = async (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(`${testID}-input`), text);
+const type = async (testID: string, text: string) => fireEventAsync.changeText(screen.getByTestId(`${testID}-input`), text);
 const press = async (testID: string) => {
-  await fireEvent.press(screen.getByTestId(testID));
+  await fireEventAsync.press(screen.getByTestId(testID));
   await settle();
 };
 const marked = (testID: string) => JSON.stringify(screen.getByTestId(`${testID}-frame`).props.style).includes('#F84444');
@@ -254,7 +254,7 @@ describe('password forms', () => {
     await type('change-security-password-new', 'Abcdef1 ');
     await type('change-security-password-confirm', 'Abcdef1 ');
     // Enter in a field submits as the button would.
-    await fireEvent(screen.getByTestId('change-security-password-confirm-input'), 'submitEditing');
+    await fireEventAsync(screen.getByTestId('change-security-password-confirm-input'), 'submitEditing');
     await settle();
     expect(security).toHaveBeenCalledWith({ new_password: 'Abcdef1 ', old_password: 'Wrong' });
     expect(host.navigation.goBack).not.toHaveBeenCalled();

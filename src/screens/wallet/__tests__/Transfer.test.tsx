@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { api } from '../../../public/api';
 import { ConfirmSecurityStepInstance, ToastInstance } from '../../../public/instance';
 import type { SecurityStepHandlers } from '../../../public/instance/component/ConfirmSecurityStep';
@@ -54,10 +54,10 @@ const next = () => screen.getByTestId('transfer-next');
 const isEnabled = () => !next().props.accessibilityState?.disabled;
 
 async function typeAmount(text: string) {
-  await fireEvent.changeText(screen.getByTestId('transfer-amount'), text);
+  await fireEventAsync.changeText(screen.getByTestId('transfer-amount'), text);
 }
 async function typeRecipient(text: string) {
-  await fireEvent.changeText(screen.getByTestId('transfer-recipient-input'), text);
+  await fireEventAsync.changeText(screen.getByTestId('transfer-recipient-input'), text);
 }
 /** Fills a valid form and waits for the recipient check. */
 async function fillForm(amount = '100', name = 'bob') {
@@ -73,7 +73,7 @@ describe('Transfer form', () => {
     expect(screen.getByTestId('step-header')).toHaveTextContent('Transfer (Step 1/2)');
     expect(screen.getByTestId('transfer-available')).toHaveTextContent('500.00 USD');
     expect(screen.getByTestId('transfer-source-Active').props.accessibilityState).toMatchObject({ selected: true });
-    await fireEvent.press(screen.getByTestId('transfer-source-Deposit'));
+    await fireEventAsync.press(screen.getByTestId('transfer-source-Deposit'));
     expect(screen.getByTestId('transfer-available')).toHaveTextContent('80.00 USD');
   });
 
@@ -110,7 +110,7 @@ describe('Transfer form', () => {
     await open();
     await fillForm();
     expect(isEnabled()).toBe(false);
-    await fireEvent(screen.getByTestId('transfer-recipient-input'), 'focus');
+    await fireEventAsync(screen.getByTestId('transfer-recipient-input'), 'focus');
     await settle(2);
     expect(screen.getByTestId('transfer-recipient-error')).toHaveTextContent(`*${text}`);
   });
@@ -123,7 +123,7 @@ describe('Transfer form', () => {
     userName.mockResolvedValue(answer as never);
     await open();
     await fillForm();
-    await fireEvent(screen.getByTestId('transfer-recipient-input'), 'focus');
+    await fireEventAsync(screen.getByTestId('transfer-recipient-input'), 'focus');
     await settle(2);
     expect(screen.getByTestId('transfer-recipient-error')).toHaveTextContent(new RegExp(`^\\*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`));
     expect(rule).not.toHaveBeenCalled();
@@ -150,7 +150,7 @@ describe('Transfer form', () => {
     expect(isEnabled()).toBe(true);
     userName.mockResolvedValue({ code: 1, data: { id: '9', status: 'BAN' } } as never);
     await typeRecipient('banned');
-    await fireEvent.press(next());
+    await fireEventAsync.press(next());
     await settle(2);
     expect(userName).toHaveBeenLastCalledWith('banned');
     expect(screen.getByTestId('step-header')).toHaveTextContent(/Step 1\/2/);
@@ -165,7 +165,7 @@ describe('Transfer form', () => {
     await typeRecipient('bob');
     await advance(500);
     expect(isEnabled()).toBe(true);
-    await fireEvent.press(next());
+    await fireEventAsync.press(next());
     await settle(1);
     expect(screen.getByTestId('step-header')).toHaveTextContent(/Step 1\/2/);
     answer(FOUND);
@@ -194,9 +194,9 @@ describe('Transfer form', () => {
     const checkParent = jest.spyOn(api.UserProfile, 'checkParent').mockResolvedValue({ code: 1, data: true } as never);
     await open();
     await fillForm();
-    await fireEvent.press(next());
-    await fireEvent.press(next());
-    await fireEvent.press(next());
+    await fireEventAsync.press(next());
+    await fireEventAsync.press(next());
+    await fireEventAsync.press(next());
     await settle(3);
     expect(checkParent.mock.calls.slice(0, 2)).toEqual([
       ['ROOT', 'u1'],
@@ -205,7 +205,7 @@ describe('Transfer form', () => {
     expect(screen.getByTestId('step-header')).toHaveTextContent(/Step 2\/2/);
     expect(screen.getByTestId('transfer-preview-recipient')).toHaveTextContent('bob');
     expect(screen.getByTestId('transfer-preview-amount')).toHaveTextContent('100.00 USD');
-    await fireEvent.press(screen.getByTestId('transfer-preview-change'));
+    await fireEventAsync.press(screen.getByTestId('transfer-preview-change'));
     await settle(2);
     expect(screen.getByTestId('step-header')).toHaveTextContent(/Step 1\/2/);
   });
@@ -234,7 +234,7 @@ describe('Transfer form', () => {
     jest.spyOn(api.UserProfile, 'checkParent').mockResolvedValue({ code: 1, data: false } as never);
     await open();
     await fillForm();
-    await fireEvent.press(next());
+    await fireEventAsync.press(next());
     await settle(3);
     expect(screen.getByTestId('step-header')).toHaveTextContent(/Step 1\/2/);
     expect(isEnabled()).toBe(false);
@@ -267,12 +267,12 @@ describe('Transfer preview', () => {
   async function toPreview(note = 'rent 5%') {
     await open();
     await fillForm();
-    await fireEvent.changeText(screen.getByTestId('transfer-note-input'), note);
-    await fireEvent.press(next());
+    await fireEventAsync.changeText(screen.getByTestId('transfer-note-input'), note);
+    await fireEventAsync.press(next());
     await settle(3);
   }
   async function confirm(): Promise<SecurityStepHandlers> {
-    await fireEvent.press(screen.getByTestId('transfer-confirm'));
+    await fireEventAsync.press(screen.getByTestId('transfer-confirm'));
     await settle(2);
     expect(sheet).toHaveBeenCalledTimes(1);
     return sheet.mock.calls[0]![0] as SecurityStepHandlers;
@@ -281,7 +281,7 @@ describe('Transfer preview', () => {
   it('re-checks the recipient and refuses one banned meanwhile with a toast, opening no sheet', async () => {
     await toPreview();
     userName.mockResolvedValue({ code: 1, data: { id: '7', status: 'BAN' } } as never);
-    await fireEvent.press(screen.getByTestId('transfer-confirm'));
+    await fireEventAsync.press(screen.getByTestId('transfer-confirm'));
     await settle(2);
     expect(sheet).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith({ sub: expect.stringContaining("bob's account has been disabled") });
@@ -361,7 +361,7 @@ describe('Transfer preview', () => {
     await handlers.onSecurity('Secure@1234');
     expect(userName).toHaveBeenCalledTimes(2);
     await act(async () => handlers.onCodeClosed!(HELD));
-    await fireEvent.press(screen.getByTestId('transfer-confirm'));
+    await fireEventAsync.press(screen.getByTestId('transfer-confirm'));
     await settle(2);
     expect(sheet).toHaveBeenCalledTimes(2);
     const again = sheet.mock.calls[1]![0] as SecurityStepHandlers;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { changeLanguage, i18n } from '../../../../languages/i18n';
@@ -12,6 +12,7 @@ import { OverlayHost } from '../../../instance/host';
 import { LanguageSwitcher } from '../LanguageSwitcher';
 import { TranslatedText } from '../TranslatedText';
 import { clearOverlays } from '../../../../testing/overlays';
+import { hostChildren } from '../../../../testing/hostChildren';
 
 // The Spanish pack never arrives here (a chunk lost on the way).
 jest.mock('../../../../languages/es.json', () => {
@@ -30,7 +31,7 @@ async function settle(rounds = 6) {
 }
 
 async function drawSwitcher() {
-  await render(
+  await renderAsync(
     <OverlayHost>
       <LanguageSwitcher />
       <TranslatedText testID="label" i18nKey="Investment" />
@@ -39,9 +40,9 @@ async function drawSwitcher() {
 }
 
 async function choose(entryKey: string) {
-  await fireEvent.press(screen.getByTestId('language-switcher'));
+  await fireEventAsync.press(screen.getByTestId('language-switcher'));
   await settle();
-  await fireEvent.press(screen.getByTestId(`menu-flag-${entryKey}`));
+  await fireEventAsync.press(screen.getByTestId(`menu-flag-${entryKey}`));
   await settle();
 }
 
@@ -63,7 +64,7 @@ describe('LanguageSwitcher', () => {
     await changeLanguage('ja');
     await drawSwitcher();
     expect(screen.getByTestId('language-switcher-title')).toHaveTextContent('日本人');
-    await fireEvent.press(screen.getByTestId('language-switcher'));
+    await fireEventAsync.press(screen.getByTestId('language-switcher'));
     await settle();
     const title = (key: string) => within(screen.getByTestId(`menu-flag-${key}`)).getByText(/./);
     expect(StyleSheet.flatten(title('ja').props.style).color).toBe(colors.primaryLight);
@@ -142,9 +143,9 @@ describe('LanguageSwitcher', () => {
   });
 
   it('puts the opening mark in a white box at the row end with isFill', async () => {
-    await render(<LanguageSwitcher isFill />);
+    await renderAsync(<LanguageSwitcher isFill />);
     const row = screen.getByTestId('language-switcher');
-    const box = row.children.at(-1) as unknown as { props: { style: unknown } };
+    const box = hostChildren(row).at(-1) as unknown as { props: { style: unknown } };
     expect(StyleSheet.flatten(box.props.style)).toMatchObject({ marginLeft: 'auto', backgroundColor: colors.white, borderRadius: 6 });
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { installMemoryPlatform } from '../../../../platform/memory';
@@ -31,7 +31,7 @@ afterEach(() => jest.restoreAllMocks());
 async function fill() {
   const { Screen, navigation: base } = createScreen('Deposit');
   const navigation = Object.assign(base, { replace: jest.fn() });
-  await render(
+  await renderAsync(
     <Provider store={store}>
       <Screen>
         <BankTransferDeposit detail={{ type: 'manual', fee: { percent: 1, price: 25 } }} setMethod={jest.fn()} />
@@ -39,9 +39,9 @@ async function fill() {
     </Provider>,
   );
   await settle();
-  await fireEvent.changeText(screen.getByTestId('bank-transfer-amount'), '200');
-  await fireEvent.press(screen.getByTestId('slip-upload'));
-  await fireEvent.press(screen.getByTestId('slip-upload'));
+  await fireEventAsync.changeText(screen.getByTestId('bank-transfer-amount'), '200');
+  await fireEventAsync.press(screen.getByTestId('slip-upload'));
+  await fireEventAsync.press(screen.getByTestId('slip-upload'));
   return navigation;
 }
 
@@ -50,11 +50,11 @@ describe('BankTransferDeposit', () => {
     const upload = jest.spyOn(api.File, 'uploadImage').mockResolvedValueOnce(['a.png', null]).mockResolvedValueOnce(['b.png']);
     const order = jest.spyOn(api.Order, 'depositByInvoice').mockResolvedValue('Refused');
     await fill();
-    await fireEvent.press(screen.getByTestId('bank-transfer-submit'));
+    await fireEventAsync.press(screen.getByTestId('bank-transfer-submit'));
     await settle();
     expect(order).not.toHaveBeenCalled();
     expect(screen.getByTestId('slips-not-uploaded')).toHaveTextContent(/Slip 2 could not be uploaded/);
-    await fireEvent.press(screen.getByTestId('bank-transfer-submit'));
+    await fireEventAsync.press(screen.getByTestId('bank-transfer-submit'));
     await settle();
     expect(upload.mock.calls[1]![0]).toEqual([expect.objectContaining({ uri: 'file:///slip-2.png' })]);
     expect(order).toHaveBeenCalledTimes(1);
@@ -69,7 +69,7 @@ describe('BankTransferDeposit', () => {
     const order = jest.spyOn(api.Order, 'depositByInvoice').mockResolvedValue(answer as never);
     jest.spyOn(api.Order, 'getDepositOrder').mockResolvedValue(null);
     await fill();
-    await fireEvent.press(screen.getByTestId('bank-transfer-submit'));
+    await fireEventAsync.press(screen.getByTestId('bank-transfer-submit'));
     await settle(60, 500);
     expect(screen.getByTestId('bank-transfer-processing')).toBeTruthy();
     expect(screen.queryByTestId('bank-transfer-submit')).toBeNull();
@@ -84,7 +84,7 @@ describe('BankTransferDeposit', () => {
       .mockResolvedValueOnce(null)
       .mockResolvedValue({ code: 1, message: '', data: { id: 'D1', deposit_type: 'MANUAL', internal_amount: 200, created_at: '1700000000000', extra_data: {} } } as never);
     const navigation = await fill();
-    await fireEvent.press(screen.getByTestId('bank-transfer-submit'));
+    await fireEventAsync.press(screen.getByTestId('bank-transfer-submit'));
     await settle(10, 500);
     expect(navigation.replace).toHaveBeenCalledTimes(1);
     expect(navigation.replace).toHaveBeenCalledWith('Certificate', {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory';
@@ -11,6 +11,7 @@ import { actions, store } from '../../../../store';
 import { advance, settle } from '../../../../testing/clock';
 import { clearOverlays } from '../../../../testing/overlays';
 import { createScreen } from '../../../../testing/screenHarness';
+import { hostChildren } from '../../../../testing/hostChildren';
 import { findID, getId, saveId, setListID } from '../../../../utils/localConfig';
 import { SecurityToastInstance } from '../SecurityOtpSetting';
 import { SettingTab } from '../SettingTab';
@@ -44,7 +45,7 @@ afterEach(async () => {
 
 async function open() {
   const host = createScreen('MyProfile');
-  await render(
+  await renderAsync(
     <Provider store={store}>
       <OverlayHost>
         <host.Screen>
@@ -69,9 +70,9 @@ describe('receiving method and notice language', () => {
     const answer = deferred<unknown>();
     const update = jest.spyOn(api.UserProfile, 'update').mockReturnValue(answer.promise as never);
     await open();
-    await fireEvent.press(screen.getByTestId('otp-method-SMS'));
-    await fireEvent.press(screen.getByTestId('otp-method-SMS'));
-    await fireEvent.press(screen.getByTestId('otp-method-MAIL'));
+    await fireEventAsync.press(screen.getByTestId('otp-method-SMS'));
+    await fireEventAsync.press(screen.getByTestId('otp-method-SMS'));
+    await fireEventAsync.press(screen.getByTestId('otp-method-MAIL'));
     expect(update).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('otp-method-SMS-loading')).toBeTruthy();
     answer.resolve({ code: 1, message: '', data: { otp_verify: 'MAIL' } });
@@ -81,27 +82,27 @@ describe('receiving method and notice language', () => {
     expect(ToastInstance.show).not.toHaveBeenCalled();
 
     update.mockResolvedValue({ code: 1, message: '', data: { otp_verify: 'SMS' } } as never);
-    await fireEvent.press(screen.getByTestId('otp-method-SMS'));
+    await fireEventAsync.press(screen.getByTestId('otp-method-SMS'));
     await settle();
     expect(update).toHaveBeenLastCalledWith({ otp_verify: 'SMS' });
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(checked('otp-method-SMS')).toBe(true);
     expect(ToastInstance.show).toHaveBeenCalledWith({ isSuccess: true, title: 'ChangeMethodVerifyOTPSuccessfully' });
     // The chosen row sends nothing.
-    await fireEvent.press(screen.getByTestId('otp-method-SMS'));
+    await fireEventAsync.press(screen.getByTestId('otp-method-SMS'));
     expect(update).toHaveBeenCalledTimes(2);
   });
 
   test('the notice language returns to the previous one when the answer carries no data', async () => {
     const update = jest.spyOn(api.UserProfile, 'updateUserLanguage').mockResolvedValue('Refused' as never);
     await open();
-    await fireEvent.press(screen.getByTestId('notify-language-CN'));
+    await fireEventAsync.press(screen.getByTestId('notify-language-CN'));
     await settle();
     expect(update).toHaveBeenCalledWith({ language: 'CN' });
     expect(checked('notify-language-EN')).toBe(true);
     expect(refresh).not.toHaveBeenCalled();
     update.mockResolvedValue({ code: 1, message: '', data: true } as never);
-    await fireEvent.press(screen.getByTestId('notify-language-TW'));
+    await fireEventAsync.press(screen.getByTestId('notify-language-TW'));
     await settle();
     expect(checked('notify-language-TW')).toBe(true);
     expect(ToastInstance.show).toHaveBeenCalledWith({ isSuccess: true, title: 'SuccessfullyUpdateLanguageToGetNotifyViaEmailSMS' });
@@ -110,7 +111,7 @@ describe('receiving method and notice language', () => {
 
 describe('time zone', () => {
   const pick = async (key: string) => {
-    await fireEvent.press(screen.getByTestId('time-zone-change'));
+    await fireEventAsync.press(screen.getByTestId('time-zone-change'));
     const props = (PickerTimeZoneInstance.show as jest.Mock).mock.calls.at(-1)[0] as { select: (k: string) => void };
     await act(async () => {
       props.select(key);
@@ -183,7 +184,7 @@ describe('code requirements', () => {
     await settle();
     expect(read).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('otp-toggle-transfer-disable')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('otp-toggle-withdraw-enable'));
+    await fireEventAsync.press(screen.getByTestId('otp-toggle-withdraw-enable'));
     await settle();
     expect(change).toHaveBeenCalledWith({ transfer: true, withdraw: true });
     const sheet = (ConfirmOTPInstance.show as jest.Mock).mock.calls[0][0] as { data: Rec; type: string; success: (l: { hide: () => void }) => void };
@@ -209,7 +210,7 @@ describe('code requirements', () => {
     jest.spyOn(api.UserConfiguration, 'userConfigOtpSettingUpdate').mockResolvedValue('Refused' as never);
     store.dispatch(actions.userSystem({ isOTPUserReady: true }));
     await open();
-    await fireEvent.press(screen.getByTestId('otp-toggle-transfer-enable'));
+    await fireEventAsync.press(screen.getByTestId('otp-toggle-transfer-enable'));
     await settle();
     expect(ConfirmOTPInstance.show).not.toHaveBeenCalled();
     expect(LoadingInstance.hide).toHaveBeenCalled();
@@ -222,7 +223,7 @@ describe('biometric login', () => {
   });
 
   const turn = async (on: boolean) => {
-    await fireEvent(screen.getByTestId('biometric-switch'), 'valueChange', on);
+    await fireEventAsync(screen.getByTestId('biometric-switch'), 'valueChange', on);
     await settle(3);
   };
   const sheetProps = () => (ConfirmUserInstance.show as jest.Mock).mock.calls.at(-1)[0] as { username: string; save: (l: Rec) => void; cancel: () => void };
@@ -235,7 +236,8 @@ describe('biometric login', () => {
     await open();
     expect(screen.queryByTestId('biometric-login-setting') !== null).toBe(shown);
     const card = screen.getByTestId('others-card');
-    const last = shown ? card.children.at(-2) : card.children.at(-1);
+    const drawn = hostChildren(card);
+    const last = shown ? drawn.at(-2) : drawn.at(-1);
     expect(typeof last === 'object' && last.props.testID).toBe('others-language-line');
     expect(within(card).getAllByTestId('others-language-line')).toHaveLength(1);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { installMemoryPlatform } from '../../../../../platform/memory';
@@ -14,7 +14,7 @@ const entry = { title: 'InvestmentCommission', date: Date.UTC(2026, 11, 20, 12),
 
 async function scrollToEnd(times = 1) {
   for (let i = 0; i < times; i += 1) {
-    await fireEvent.scroll(screen.getByTestId('revenue-table'), {
+    await fireEventAsync.scroll(screen.getByTestId('revenue-table'), {
       nativeEvent: { contentOffset: { y: 900 }, contentSize: { height: 1000, width: 300 }, layoutMeasurement: { height: 100, width: 300 } },
     });
   }
@@ -23,7 +23,7 @@ async function scrollToEnd(times = 1) {
 
 describe('the commission detail sheet', () => {
   let detail: jest.SpyInstance;
-  let unmount: (() => void) | null = null;
+  let unmount: (() => Promise<void>) | null = null;
 
   beforeEach(() => {
     jest.useFakeTimers();
@@ -32,18 +32,18 @@ describe('the commission detail sheet', () => {
     detail = jest.spyOn(api.UserReport, 'userRevenueDetail');
   });
   afterEach(async () => {
-    await act(async () => unmount?.());
+    await unmount?.();
     jest.restoreAllMocks();
     store.dispatch(actions.userProfile(null));
   });
 
   async function open() {
-    const view = await render(
+    const view = await renderAsync(
       <Provider store={store}>
         <DetailRevenue data={entry} onHide={jest.fn()} />
       </Provider>,
     );
-    unmount = view.unmount;
+    unmount = view.unmountAsync;
     await settle();
   }
 
