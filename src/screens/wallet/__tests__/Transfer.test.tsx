@@ -213,7 +213,7 @@ describe('Transfer form', () => {
   it.each(['transfer-amount', 'transfer-recipient-input', 'transfer-note-input'])('Enter in %s of a valid form does what Next does', async (field) => {
     await open();
     await fillForm();
-    await fireEvent(screen.getByTestId(field), 'submitEditing');
+    await fireEventAsync(screen.getByTestId(field), 'submitEditing');
     await settle(3);
     expect(screen.getByTestId('step-header')).toHaveTextContent(/Step 2\/2/);
     expect(screen.getByTestId('transfer-preview-recipient')).toHaveTextContent('bob');
@@ -224,7 +224,7 @@ describe('Transfer form', () => {
     await open();
     await fillForm();
     expect(isEnabled()).toBe(false);
-    await fireEvent(screen.getByTestId('transfer-note-input'), 'submitEditing');
+    await fireEventAsync(screen.getByTestId('transfer-note-input'), 'submitEditing');
     await settle(3);
     expect(screen.getByTestId('step-header')).toHaveTextContent(/Step 1\/2/);
   });
