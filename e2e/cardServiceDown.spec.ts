@@ -27,16 +27,23 @@ test('a card service that does not come up: the box says so, and Try again bring
   await page.clock.install({ time: await sandboxNow(page.request) });
   await page.getByTestId('main-tab-header-menu').filter({ visible: true }).first().click();
   await page.getByTestId('drawer-entry-Deposit').click();
+  // The field's time limit is 20 s of the page's own clock, counted from
+  // the moment the box appears: after the press on the channel and before
+  // the spinner is seen. The clock flows meanwhile (the screens slide by
+  // it), so the checks are made with it stopped at instants on either side.
+  const pageNow = () => page.evaluate(() => Date.now());
+  const pressed = await pageNow();
   await page.getByTestId('deposit-channel-TRI').click();
   await page.getByTestId('card-amount').fill('50');
   await page.getByTestId('card-holder-input').fill('DEMO INVESTOR');
   const card = page.frameLocator('[data-testid="stripe-card-page-frame"]');
-  // The field's time limit is 20 s of the page's own clock.
   await expect(page.getByTestId('stripe-card-box').getByTestId('loading-indicator')).toBeVisible();
-  await page.clock.runFor(19_000);
+  const seen = await pageNow();
+  await page.clock.pauseAt(pressed + 19_000);
   await expect(page.getByTestId('stripe-card-failed')).toHaveCount(0);
-  await page.clock.runFor(1_500);
+  await page.clock.pauseAt(seen + 20_500);
   await expect(page.getByTestId('stripe-card-failed')).toContainText(en('CardPaymentCannotOpen'));
+  await page.clock.resume();
   await expect(page.getByTestId('card-pay')).toBeDisabled();
   refused = false;
   await page.getByTestId('stripe-card-try-again').click();

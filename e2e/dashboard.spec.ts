@@ -124,14 +124,26 @@ test.describe('the dashboard', () => {
     // Let the start-up requests settle, then count the refresh's own.
     await page.waitForTimeout(1500);
     const refreshes: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('/api/wallet/wallet_address')) refreshes.push(request.url());
+    // The refresh's answer is held until the second pull has been made, so
+    // that pull surely falls while the refresh runs (on a busy machine a
+    // quick refresh could otherwise end first, and a pull after its end
+    // rightly refreshes again).
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/wallet/wallet_address?*', async (route) => {
+      refreshes.push(route.request().url());
+      await held;
+      await route.continue();
     });
     await dashboard(page).getByTestId('summary-card').hover();
     await page.mouse.wheel(0, -300);
     await expect(dashboard(page).getByTestId('store-refresh-spinner')).toBeVisible();
     // A second pull while it runs starts nothing.
     await page.mouse.wheel(0, -300);
+    // The page has taken the turn (a frame drawn after it) before the answer goes.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await expect(dashboard(page).getByTestId('store-refresh-spinner')).toBeVisible();
+    release();
     await expect(dashboard(page).getByTestId('store-refresh-spinner')).toHaveCount(0);
     await page.waitForTimeout(500);
     expect(refreshes).toHaveLength(1);

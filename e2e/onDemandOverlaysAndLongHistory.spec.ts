@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './support/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { signIn } from './support/auth';
 import { openTradingWindow, resetSandbox, SANDBOX } from './support/session';
 
@@ -94,6 +94,13 @@ test.describe('on-demand overlays and a long history', () => {
     // Page by page to the end of the history: the wheel down to "View more", a press, the next ten rows.
     const row = (n: number) => page.getByTestId(`transaction-item-INV-FILL-${String(n).padStart(5, '0')}`);
     const more = page.getByTestId('history-view-more');
+    /** The element's box, or null while it is not mounted (no wait for it). */
+    const boxOf = async (target: Locator) => ((await target.count()) > 0 ? target.boundingBox({ timeout: 1000 }).catch(() => null) : null);
+    /** True when the element is drawn with its middle in the middle half of the window (clear of the header and the tab bar). */
+    const nearMiddle = async (target: Locator) => {
+      const box = await boxOf(target);
+      return box !== null && Math.abs(box.y + box.height / 2 - window.height / 2) <= window.height / 4;
+    };
     const inWindow = async () => {
       const box = await more.boundingBox().catch(() => null);
       return box !== null && box.y + box.height <= window.height && box.y >= 0;
@@ -116,8 +123,17 @@ test.describe('on-demand overlays and a long history', () => {
     expect(mounted).toBeGreaterThan(0);
     expect(mounted).toBeLessThan(ROWS / 3);
 
-    // Back at the top, the rows there are mounted again.
-    await wheelUntil(page, async () => (await row(20).count()) > 0 && (await row(20).isVisible()), 80, -1500);
+    // Back at the top, the rows there are mounted again. A mounted row may
+    // still lie above the window (the list draws ahead of what is seen): the
+    // wheel turns on, by the row's distance from the middle once it is
+    // drawn, until it is there.
+    await page.mouse.move(195, 500);
+    for (let i = 0; i < 80 && !(await nearMiddle(row(20))); i += 1) {
+      const box = await boxOf(row(20));
+      const delta = box === null ? -1500 : Math.max(-1500, Math.min(1500, Math.round(box.y + box.height / 2 - window.height / 2)));
+      await page.mouse.wheel(0, delta);
+      await page.waitForTimeout(60);
+    }
     await expect(row(20)).toBeInViewport();
     await expect(last).toHaveCount(0);
   });

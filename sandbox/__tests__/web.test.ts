@@ -3,6 +3,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import type { FastifyInstance } from 'fastify';
+
+import { buildSandbox } from '../server';
 import { appOriginsFromEnv, buildWebServer, captchaOriginsFromEnv, contentSecurityPolicy, isHashedFile, pickEncoding } from '../web';
 
 const BUNDLE = `console.log(${JSON.stringify('x'.repeat(4000))});`;
@@ -162,23 +165,27 @@ describe('web server rules', () => {
 
 describe('the API on the web server\'s own origin', () => {
   let dist: string;
-  let buildSandbox: typeof import('../server').buildSandbox;
-  // The whole sandbox loads here, outside the test's own time: on a busy machine that alone took longer than a test may.
-  beforeAll(async () => {
+  // Servers a test opened, closed after it however it ended.
+  const opened: FastifyInstance[] = [];
+  beforeAll(() => {
     dist = mkdtempSync(path.join(tmpdir(), 'sandbox-dist-'));
     writeFileSync(path.join(dist, 'index.html'), PAGE);
-    ({ buildSandbox } = await import('../server'));
-  }, 120_000);
+  });
+  afterEach(async () => {
+    await Promise.all(opened.splice(0).map((server) => server.close()));
+  });
   afterAll(() => {
     rmSync(dist, { recursive: true, force: true });
   });
 
   test('passes /api on to the sandbox, both ways, and answers 502 when it cannot be reached', async () => {
     const api = await buildSandbox({ testHooks: false });
+    opened.push(api);
     await api.listen({ host: '127.0.0.1', port: 0 });
     const address = api.server.address();
     const port = typeof address === 'object' && address ? address.port : 0;
     const web = await buildWebServer(dist, false, { apiTarget: `http://127.0.0.1:${port}` });
+    opened.push(web);
 
     const read = await web.inject({ method: 'GET', url: '/api/config/system/get', headers: { authorization: 'null', 'content-type': 'application/json' } });
     expect(read.statusCode).toBe(200);
@@ -194,6 +201,5 @@ describe('the API on the web server\'s own origin', () => {
     await api.close();
     const down = await web.inject({ method: 'GET', url: '/api/config/system/get' });
     expect(down.statusCode).toBe(502);
-    await web.close();
   });
 });

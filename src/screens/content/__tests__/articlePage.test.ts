@@ -159,8 +159,16 @@ describe('decideArticleLoad', () => {
 });
 
 describe('the page script, run in a browser document', () => {
+  // A visual document keeps a frame timer running until its window is
+  // closed: every window a test opened is closed after it.
+  const opened: JSDOM[] = [];
+  afterEach(() => {
+    for (const dom of opened.splice(0)) dom.window.close();
+  });
+
   function load(body: string) {
     const dom = new JSDOM(buildArticlePage(body, sanitizeArticle), { runScripts: 'dangerously', url: 'about:blank', pretendToBeVisual: true });
+    opened.push(dom);
     return { window: dom.window, document: dom.window.document };
   }
 
