@@ -166,26 +166,32 @@ describe('the page script, run in a browser document', () => {
     for (const dom of opened.splice(0)) dom.window.close();
   });
 
-  function load(body: string) {
-    const dom = new JSDOM(buildArticlePage(body, sanitizeArticle), { runScripts: 'dangerously', url: 'about:blank', pretendToBeVisual: true });
+  /** `base`: the address relative ones resolve against, when not the page's own (a browser's frame of markup takes its parent's). */
+  function load(body: string, base?: string) {
+    const page = buildArticlePage(body, sanitizeArticle);
+    const html = base ? page.replace('<head>', `<head><base href="${base}">`) : page;
+    const dom = new JSDOM(html, { runScripts: 'dangerously', url: 'about:blank', pretendToBeVisual: true });
     opened.push(dom);
     return { window: dom.window, document: dom.window.document };
   }
 
-  test('wraps the body, reports a height title and moves the fragment on with each report, adding no history entry', () => {
-    const { window, document } = load('<p>one</p><p>two</p>');
-    const wrapper = document.getElementById('height-wrapper');
-    expect(wrapper?.parentElement).toBe(document.body);
-    expect(wrapper?.querySelectorAll('p')).toHaveLength(2);
-    // The whole body but the wrapper itself moved in.
-    expect(Array.from(document.body.children).map((child) => child.id || child.tagName)).toEqual(['height-wrapper']);
-    expect(document.title).toMatch(/^\d+$/);
-    expect(window.location.hash).toBe('#1');
-    window.dispatchEvent(new window.Event('resize'));
-    expect(window.location.hash).toBe('#2');
-    // In a browser the frame's entries are the app window's: a report may never make its Back stay in the article.
-    expect(window.history.length).toBe(1);
-  });
+  test.each([undefined, 'http://127.0.0.1:8081/Dashboard/NewsDetail'])(
+    'wraps the body, reports a height title and moves its own fragment on with each report, adding no history entry (base %p)',
+    (base) => {
+      const { window, document } = load('<p>one</p><p>two</p>', base);
+      const wrapper = document.getElementById('height-wrapper');
+      expect(wrapper?.parentElement).toBe(document.body);
+      expect(wrapper?.querySelectorAll('p')).toHaveLength(2);
+      // The whole body but the wrapper itself moved in.
+      expect(Array.from(document.body.children).map((child) => child.id || child.tagName)).toEqual(['height-wrapper']);
+      expect(document.title).toMatch(/^\d+$/);
+      expect(window.location.hash).toBe('#1');
+      window.dispatchEvent(new window.Event('resize'));
+      expect(window.location.href).toBe('about:blank#2');
+      // In a browser the frame's entries are the app window's: a report may never make its Back stay in the article.
+      expect(window.history.length).toBe(1);
+    },
+  );
 
   test('sizes pictures and frames and loads only "//" sources over https', () => {
     const { document } = load(

@@ -40,7 +40,9 @@ export const ARTICLE_STYLE =
  * fragment to a counter, which makes the web view report a navigation state
  * carrying the title. The fragment is replaced, never pushed: in a browser
  * the frame's history entries are the app window's, and each pushed one
- * would take a press of Back to leave the article. It reports at once, at the load, 1000 ms after the
+ * would take a press of Back to leave the article. The new address is the
+ * page's own with the fragment, never a bare "#n", which a browser's frame
+ * of markup would resolve against the app's address and leave the page. It reports at once, at the load, 1000 ms after the
  * load and at each resize. Then, guarded, it sizes the pictures and frames
  * and loads sources that begin with "//" over https.
  */
@@ -52,7 +54,7 @@ document.body.appendChild(wrapper);
 var counter=1;
 function report(){
 document.title=String(Math.round(wrapper.getBoundingClientRect().height));
-window.location.replace('#'+counter);
+window.location.replace(window.location.href.split('#')[0]+'#'+counter);
 counter+=1;
 }
 report();
