@@ -21,8 +21,8 @@ export interface TransactionHistoryProps {
   headerTestID?: string;
   /** The test name of the whole scroll container. */
   testID?: string;
-  /** Each time it turns true (the screen changed a row), the list loads its first page again. */
-  isRefresh?: boolean;
+  /** Each time it changes (the screen changed a row), the list loads its first page again. */
+  refreshCount?: number;
 }
 
 /**
@@ -30,7 +30,7 @@ export interface TransactionHistoryProps {
  * paged list. The panel is its screen's scroll container, with the screen's
  * form above it as its header, so only the rows near the window are mounted.
  */
-export function TransactionHistory({ type, withdrawType, isWithdrawFromDWReady, header, headerStyle, headerTestID, testID, isRefresh }: TransactionHistoryProps) {
+export function TransactionHistory({ type, withdrawType, isWithdrawFromDWReady, header, headerStyle, headerTestID, testID, refreshCount }: TransactionHistoryProps) {
   const [filter, setFilter] = useState<string | null>(null);
   // The same text again keeps the state as it is, so the list does not reload.
   const loadData = useCallback((text: string) => setFilter(text), []);
@@ -57,7 +57,7 @@ export function TransactionHistory({ type, withdrawType, isWithdrawFromDWReady, 
 
   return (
     <View style={styles.screen} testID={testID}>
-      <TransactionHistoryList type={type} params={filter} isRefresh={isRefresh} header={top} />
+      <TransactionHistoryList type={type} params={filter} refreshCount={refreshCount} header={top} />
     </View>
   );
 }

@@ -23,8 +23,8 @@ export interface TransactionHistoryListProps {
   type: string;
   /** The filter text of the filter bar; none until it hands one over. */
   params?: string | null;
-  /** Each time it turns true (its screen changed a row), the list loads its first page again. */
-  isRefresh?: boolean;
+  /** Each time it changes (its screen changed a row), the list loads its first page again. */
+  refreshCount?: number;
   /** What scrolls above the rows: the screen's form and the filter bar. */
   header?: React.ReactElement | null;
   /** The list's own style; it fills its parent by default. */
@@ -72,7 +72,7 @@ export interface HistoryPages {
  * over from its first page; answers that come back for an older filter are
  * dropped, so rows of two filters never mix.
  */
-export function useHistoryPages(type: string, params: string | null | undefined, isRefresh = false): HistoryPages {
+export function useHistoryPages(type: string, params: string | null | undefined, refreshCount = 0): HistoryPages {
   const userId = useAppSelector((state) => state.userProfile?.id);
   const [rows, setRows] = useState<TransactionRow[] | null>(null);
   const [failed, setFailed] = useState(false);
@@ -94,11 +94,12 @@ export function useHistoryPages(type: string, params: string | null | undefined,
 
   // A new filter text drops the rows held and starts over from its first page.
   if (params !== shown.params) restart(params);
-  // So does a refresh of the screen, with the same filter.
-  const [refreshSeen, setRefreshSeen] = useState(isRefresh);
-  if (isRefresh !== refreshSeen) {
-    setRefreshSeen(isRefresh);
-    if (isRefresh && params === shown.params) restart(params);
+  // So does a refresh of the screen, with the same filter. A count, not a
+  // pulse: a true that is turned false again before it was drawn is lost.
+  const [refreshSeen, setRefreshSeen] = useState(refreshCount);
+  if (refreshCount !== refreshSeen) {
+    setRefreshSeen(refreshCount);
+    if (params === shown.params) restart(params);
   }
 
   const loadPage = useCallback(async (gen: number, token: string | null) => {
@@ -169,8 +170,8 @@ export function useHistoryPages(type: string, params: string | null | undefined,
  * and the filter bar) scrolls away above the rows, and only the rows near
  * the window are mounted.
  */
-export function TransactionHistoryList({ type, params, isRefresh, header, style, keyboardShouldPersistTaps = 'handled' }: TransactionHistoryListProps) {
-  const { rows, failed, hasMore, loadingMore, viewMore, retry } = useHistoryPages(type, params, isRefresh);
+export function TransactionHistoryList({ type, params, refreshCount, header, style, keyboardShouldPersistTaps = 'handled' }: TransactionHistoryListProps) {
+  const { rows, failed, hasMore, loadingMore, viewMore, retry } = useHistoryPages(type, params, refreshCount);
 
   let state: React.ReactElement;
   if (failed) {

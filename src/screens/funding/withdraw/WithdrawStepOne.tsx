@@ -15,6 +15,8 @@ export interface WithdrawStepOneProps {
 /** The first step of a withdrawal: the form, the current cycle's withdrawals and the recent ones. */
 export function WithdrawStepOne({ setPage }: WithdrawStepOneProps) {
   const [isRefresh, setIsRefresh] = useState(false);
+  // Refreshes asked for so far: the history below reloads on each.
+  const [refreshCount, setRefreshCount] = useState(0);
   const [isWithdrawFromDWReady, setIsWithdrawFromDWReady] = useState(false);
   const [withdrawType, setWithdrawType] = useState<string>(WITHDRAW_WALLET_TYPE.TYPE_WITHDRAW_FROM_COMMISSION);
   const alive = useRef(true);
@@ -35,7 +37,9 @@ export function WithdrawStepOne({ setPage }: WithdrawStepOneProps) {
   // A pulse: true for one update, then back to false.
   const setRefresh = useCallback((value: boolean) => {
     setIsRefresh(value);
-    if (value) setTimeout(() => alive.current && setIsRefresh(false), 0);
+    if (!value) return;
+    setRefreshCount((count) => count + 1);
+    setTimeout(() => alive.current && setIsRefresh(false), 0);
   }, []);
 
   const form = useMemo(
@@ -60,7 +64,7 @@ export function WithdrawStepOne({ setPage }: WithdrawStepOneProps) {
   return (
     <TransactionHistory
       type={TRANSACTION.WITHDRAW}
-      isRefresh={isRefresh}
+      refreshCount={refreshCount}
       withdrawType={withdrawType}
       isWithdrawFromDWReady={isWithdrawFromDWReady}
       header={header}

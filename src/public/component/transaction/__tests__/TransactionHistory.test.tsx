@@ -147,20 +147,26 @@ describe('TransactionHistory filters', () => {
     expect(server.calls().at(-1)).toMatchObject({ type: '0', walletType: 'deposit' });
   });
 
-  it('a refresh of its screen loads the first page again with the same filter: a changed row shows its new status', async () => {
+  it('each refresh of its screen loads the first page again with the same filter: a changed row shows its new status', async () => {
     const records: Record<string, unknown>[] = [invoice(1, { transaction_type: '0', status: 'pending', system_state: 'INV_PRO' })];
     const server = pagedServer(records);
     await renderPanel({ type: '0', withdrawType: 'money' });
     const label = () => within(screen.getByTestId('transaction-item-inv-1')).getByTestId('status-label');
     expect(label()).toHaveTextContent('Pending');
     const asked = server.calls().length;
+    const firstPage = expect.objectContaining({ ...server.calls()[asked - 1], token: null });
     records[0] = { ...records[0]!, status: 'rejected', system_state: 'CANCEL' };
-    await screen.rerender(panel({ type: '0', withdrawType: 'money', isRefresh: true }));
+    await screen.rerender(panel({ type: '0', withdrawType: 'money', refreshCount: 1 }));
     await settle();
-    await screen.rerender(panel({ type: '0', withdrawType: 'money', isRefresh: false }));
-    await settle();
-    expect(server.calls().slice(asked)).toEqual([expect.objectContaining({ ...server.calls()[asked - 1], token: null })]);
+    expect(server.calls().slice(asked)).toEqual([firstPage]);
     expect(label()).toHaveTextContent('Cancel');
+    // The same count again asks for nothing; the next one reloads again.
+    await screen.rerender(panel({ type: '0', withdrawType: 'money', refreshCount: 1 }));
+    await settle();
+    expect(server.calls().slice(asked)).toHaveLength(1);
+    await screen.rerender(panel({ type: '0', withdrawType: 'money', refreshCount: 2 }));
+    await settle();
+    expect(server.calls().slice(asked)).toEqual([firstPage, firstPage]);
   });
 
   it('the termination panel starts on Pending and offers no "All"', async () => {
