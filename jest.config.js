@@ -38,6 +38,14 @@ module.exports = {
   // The heavy modules load before each file's first test (jest/warmUp.ts);
   // the limit leaves a first render room on a busy machine all the same.
   testTimeout: 15_000,
+  // A worker that ran many app files holds their spent environments until
+  // its next full collection, and Node takes its time handing back a heap of
+  // several hundred megabytes when it exits: with every worker doing so at
+  // once at the end of a run, each took 0.4-0.8 s, past Jest's 0.5 s wait
+  // for a worker to end ("failed to exit gracefully"), though none had a
+  // timer or socket left. A worker that has grown past this between files
+  // is replaced by a fresh one, so the workers end small.
+  workerIdleMemoryLimit: '300MB',
   projects: [
     {
       displayName: 'app',
