@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './support/test';
 import fs from 'node:fs';
 import path from 'node:path';
-import { resetSandbox, signInPlanted } from './support/session';
+import { closeFirstWellcome, resetSandbox, signInPlanted } from './support/session';
 
 type Pack = Record<string, string>;
 const readPack = (code: string) =>
@@ -92,6 +92,7 @@ test.describe('alerts', () => {
 
   test('newbie has no alerts', async ({ page }) => {
     await signInPlanted(page, 'newbie');
+    await closeFirstWellcome(page);
     await page.getByTestId('main-tab-header-bell').or(page.getByRole('button', { name: 'Alerts', exact: true })).first().click();
     await expect(alerts(page).getByTestId('alerts-empty')).toHaveText('There are no current notifications');
   });

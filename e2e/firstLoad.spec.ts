@@ -86,7 +86,7 @@ test.describe('first load', () => {
     expect(packs.length).toBeGreaterThanOrEqual(2);
   });
 
-  test('the rest of the English texts is fetched once the sign-in page is usable, and is in place before the dashboard shows', async ({ page }) => {
+  test('the rest of the English texts is fetched once the sign-in page is usable', async ({ page }) => {
     // The moment the sign-in button first takes a press, by the page's own clock.
     await page.addInitScript(() => {
       const page = window as unknown as { __usableAt?: number };
@@ -113,8 +113,18 @@ test.describe('first load', () => {
     const usableAt = await page.evaluate(() => (window as unknown as { __usableAt?: number }).__usableAt);
     expect(usableAt).toBeDefined();
     expect((await laterFetches())[0]).toBeGreaterThanOrEqual(usableAt!);
+  });
+});
 
-    // On a slow line the texts are still on their way when the user signs in: the signed-in screens wait for them.
+// Signing in reads the session's expiry by the page's clock, so the page
+// keeps the run's clock here, the one the sandbox issues the session by.
+test.describe('first load, signing in', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetSandbox(request);
+  });
+
+  test('on a slow line the rest of the English texts is in place before the dashboard shows', async ({ page }) => {
+    // The texts are still on their way when the user signs in: the signed-in screens wait for them.
     let held: Route | undefined;
     const arrived = new Promise<void>((resolve) => {
       void page.route(LATER_ENGLISH, (route) => {
@@ -122,7 +132,7 @@ test.describe('first load', () => {
         resolve();
       });
     });
-    await page.reload();
+    await page.goto('/');
     await expect(page.getByTestId('login-submit')).toBeEnabled();
     await arrived;
     await signIn(page, 'demo', 'Demo@1234');

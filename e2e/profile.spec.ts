@@ -2,7 +2,7 @@ import { expect, test, type Page } from './support/test';
 import fs from 'node:fs';
 import path from 'node:path';
 import { sentCode } from './support/profile';
-import { resetSandbox, SANDBOX, signInPlanted } from './support/session';
+import { closeFirstWellcome, resetSandbox, SANDBOX, signInPlanted } from './support/session';
 
 type Pack = Record<string, string>;
 const readPack = (code: string): Pack =>
@@ -85,6 +85,7 @@ test.describe('profile', () => {
 
   test('newbie: the checklist whose VerifyNow opens the basic information, and no MT4 title', async ({ page }) => {
     await signInPlanted(page, 'newbie');
+    await closeFirstWellcome(page);
     await openFromDrawer(page, 'MyProfile');
     // The profile does not send a new user away by itself.
     await expect(page.getByTestId('new-user-checklist')).toBeVisible();

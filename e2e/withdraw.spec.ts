@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './support/test';
 import fs from 'node:fs';
 import path from 'node:path';
-import { latestCode, mintToken, resetSandbox, SANDBOX, signInPlanted } from './support/session';
+import { closeFirstWellcome, latestCode, mintToken, resetSandbox, SANDBOX, signInPlanted } from './support/session';
 
 type Pack = Record<string, string>;
 const readPack = (code: string): Pack =>
@@ -257,6 +257,7 @@ test.describe('withdrawal', () => {
 
   test('newbie is sent to Wellcome', async ({ page }) => {
     await signInPlanted(page, 'newbie');
+    await closeFirstWellcome(page);
     await page.getByTestId('main-tab-header-menu').or(page.getByRole('button', { name: 'Menu', exact: true })).first().click();
     await page.getByTestId('drawer-entry-Withdraw').click();
     await expect(page.getByTestId('screen-Wellcome')).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { ownPair } from '../../scripts/e2eServers.mjs';
+import { leaveScreen } from './screens';
 
 /** This worker's own sandbox. */
 export const SANDBOX = `http://127.0.0.1:${ownPair().sandbox}`;
@@ -81,6 +82,21 @@ export async function signInPlanted(page: Page, username: string, language?: str
   await page.reload();
   await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
   return saved.token;
+}
+
+/**
+ * A user without basic information who opens the app has `Wellcome` opened
+ * over the dashboard shortly after it shows (2 s after the start-up settles,
+ * later still on a busy machine). Waits for it as the user would and closes
+ * it: the dashboard then leaves the user there, and a press aimed at the
+ * dashboard or its drawer cannot land on `Wellcome` sliding up.
+ */
+export async function closeFirstWellcome(page: Page): Promise<void> {
+  const wellcome = page.getByTestId('screen-Wellcome');
+  await expect(wellcome).toBeVisible();
+  await leaveScreen(wellcome);
+  await expect(wellcome).toHaveCount(0);
+  await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
 }
 
 /** The latest open one-time code of `username`, as the person would read it in the message. */

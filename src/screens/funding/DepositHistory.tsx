@@ -42,6 +42,8 @@ import {
 } from './deposit/depositHistoryRules';
 
 export const HISTORY_PAGE_SIZE = 10;
+/** The next page is asked for when the end is within half a list's height. */
+const END_THRESHOLD = 0.5;
 
 const ICONS: Record<HistoryIcon, React.ReactNode> = {
   Usdt: <Usdt />,
@@ -133,6 +135,11 @@ export function DepositHistoryList({ params }: { params: string }) {
   const [token, setToken] = useState('');
   const allowed = useRef(true);
   const alive = useRef(true);
+  // The list's own height and its rows' height, as last laid out.
+  const sizes = useRef({ list: 0, rows: 0 });
+  const scrolled = useRef(false);
+  // An end reached before the user scrolled, while the rows filled the list.
+  const heldEnd = useRef(false);
   useEffect(
     () => () => {
       alive.current = false;
@@ -175,6 +182,10 @@ export function DepositHistoryList({ params }: { params: string }) {
     runAfterInteractions(() => void loadPage(''));
   }, [loadPage]);
 
+  const askNext = () => {
+    if (token !== '' && allowed.current && failed === null) void loadPage(token);
+  };
+
   const retry = () => {
     setFailed(null);
     void loadPage(failed === 'first' ? '' : token);
@@ -205,9 +216,31 @@ export function DepositHistoryList({ params }: { params: string }) {
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderRow}
-      onEndReachedThreshold={0.5}
+      onEndReachedThreshold={END_THRESHOLD}
+      onLayout={(event) => {
+        sizes.current.list = event.nativeEvent.layout.height;
+      }}
+      onContentSizeChange={(_width, height) => {
+        sizes.current.rows = height;
+      }}
+      onScroll={(event) => {
+        const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+        if (contentOffset.y <= 0) return;
+        scrolled.current = true;
+        if (!heldEnd.current) return;
+        heldEnd.current = false;
+        // The list does not report an end again for the same rows: a scroll that stays near it asks here.
+        const nearEnd = contentSize.height - layoutMeasurement.height - contentOffset.y <= END_THRESHOLD * layoutMeasurement.height;
+        if (nearEnd) askNext();
+      }}
       onEndReached={() => {
-        if (token !== '' && allowed.current && failed === null) void loadPage(token);
+        // Rows that already fill the list wait for the user's scroll; a
+        // first page that leaves room below asks for the next one at once.
+        if (!scrolled.current && sizes.current.rows > sizes.current.list) {
+          heldEnd.current = true;
+          return;
+        }
+        askNext();
       }}
       testID="deposit-history-list"
       ListFooterComponent={failed === 'next' ? retryBlock : token !== '' ? <LoadingIndicator /> : null}

@@ -69,4 +69,51 @@ describe('DepositHistoryList', () => {
     expect(spy.mock.calls[2]![0]).toMatchObject({ token: '10' });
     await waitFor(() => expect(screen.queryByTestId('deposit-history-retry')).toBeNull());
   });
+  describe('before the user scrolls', () => {
+    const scroll = (y: number, content: number, window: number) => ({
+      nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: content }, layoutMeasurement: { width: 390, height: window } },
+    });
+    const measured = async (window: number, content: number) => {
+      const list = screen.getByTestId('deposit-history-list');
+      await fireEventAsync(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: window } } });
+      await fireEventAsync(list, 'contentSizeChange', 390, content);
+      await fireEventAsync(list, 'onEndReached', { distanceFromEnd: content - window });
+      await settle();
+      return list;
+    };
+
+    it.each([
+      ['rows that fill the list wait for a scroll', 500, 1000, 1],
+      ['rows shorter than the list ask for the next page at once', 800, 400, 2],
+    ])('%s', async (_case, window, content, calls) => {
+      const spy = jest.spyOn(api.InvoiceReport, 'getInvoiceReportById').mockResolvedValueOnce(page(['a'], '10') as never).mockResolvedValue(page(['b']) as never);
+      await show();
+      await settle();
+      await measured(window, content);
+      expect(spy).toHaveBeenCalledTimes(calls);
+    });
+
+    it('an end reached before any scroll is honoured by the first scroll that stays near the end', async () => {
+      const spy = jest.spyOn(api.InvoiceReport, 'getInvoiceReportById').mockResolvedValueOnce(page(['a'], '10') as never).mockResolvedValue(page(['b']) as never);
+      await show();
+      await settle();
+      // The list fires its end once for this height; a scroll within its threshold does not fire it again.
+      const list = await measured(500, 700);
+      expect(spy).toHaveBeenCalledTimes(1);
+      await fireEventAsync.scroll(list, scroll(40, 700, 500));
+      await settle();
+      expect(spy).toHaveBeenCalledTimes(2);
+      expect(spy.mock.calls[1]![0]).toMatchObject({ token: '10' });
+    });
+
+    it('a first scroll far from the end asks for nothing', async () => {
+      const spy = jest.spyOn(api.InvoiceReport, 'getInvoiceReportById').mockResolvedValueOnce(page(['a'], '10') as never).mockResolvedValue(page(['b']) as never);
+      await show();
+      await settle();
+      const list = await measured(500, 2000);
+      await fireEventAsync.scroll(list, scroll(40, 2000, 500));
+      await settle();
+      expect(spy).toHaveBeenCalledTimes(1);
+    });
+  });
 });
