@@ -80,6 +80,11 @@ test.describe('tutorials and the player', () => {
     await tutorials(page).getByTestId('tutorial-card-2').click();
     await expect(player(page).getByTestId('watch-video-failed')).toHaveText('This video cannot be played.');
     await expect(player(page).getByTestId('video-loading')).toHaveCount(0);
+    // The lookup's failure also drops a toast over the top of the screen, where
+    // the close button is; a tap there would take the toast away instead, so
+    // the close button is pressed once the toast has gone.
+    await expect(page.getByTestId('toast-sub')).toHaveText('File not found');
+    await expect(page.getByTestId('toast')).toHaveCount(0);
     await player(page).getByTestId('watch-video-close').click();
     await expect(tutorials(page)).toBeVisible();
   });
