@@ -9,6 +9,7 @@ import { TouchableOpacity } from '../../../../utils/globalDefaultProps';
 import { colors, fonts, wHeight, wWidth } from '../../../../utils/theme';
 import { runAfterInteractions } from '../../../../utils/utilities';
 import { CloseModal } from '../../../assets/icons/CloseModal';
+import { StoreUpdate } from '../../../configs/appStore';
 import { Logo } from '../../../assets/icons/Logo';
 import type { BottomSheetHandle } from '../../../component/layout/BottomSheet';
 import { LoadingIndicator } from '../../../component/layout/LoadingIndicator';
@@ -70,6 +71,8 @@ function BankOnlineWeb({ uri, navigation, onHide }: { uri: string; navigation?: 
   const returned = useCallback(() => {
     if (done.current) return;
     done.current = true;
+    // The wallet tab opens on the balances after the payment, not those it last showed.
+    void StoreUpdate();
     sheet.current?.onClose();
     runAfterInteractions(() => {
       navigation?.goBack();

@@ -6,6 +6,12 @@ import { clearOverlays } from '../../../../../testing/overlays';
 import { BANK_ONLINE_RETURN_URL, PAYPAL_CALLBACK_FNS } from '../../../../../utils/constants';
 import { OverlayHost } from '../../../host';
 import { BankOnlineInstance, PayPalInstance } from '../../../index';
+import { StoreUpdate } from '../../../../configs/appStore';
+
+jest.mock('../../../../configs/appStore', () => ({
+  ...jest.requireActual<object>('../../../../configs/appStore'),
+  StoreUpdate: jest.fn(async () => true),
+}));
 
 jest.setTimeout(15_000);
 
@@ -78,6 +84,8 @@ describe('online bank view', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).toHaveBeenCalledWith('Tab', { screen: 'TabDrawer', params: { screen: 'MyWallet' } });
+    // The wallet tab shows the balances as they stand after the payment, not those from before it.
+    expect(StoreUpdate).toHaveBeenCalledTimes(1);
   });
 
   it('says in the sheet that a gateway link elsewhere cannot be opened', async () => {
