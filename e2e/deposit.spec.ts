@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import fs from 'node:fs';
 import path from 'node:path';
-import { resetSandbox, SANDBOX, sandboxNow, signInPlanted } from './support/session';
+import { resetSandbox, SANDBOX, sandboxNow, sandboxOnRealClock, signInPlanted } from './support/session';
 
 type Pack = Record<string, string>;
 const readPack = (code: string): Pack =>
@@ -45,8 +45,10 @@ async function addSlip(page: Page, name: string) {
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: SLIP });
 }
 
-test.beforeEach(async ({ page }, info) => {
+test.beforeEach(async ({ page, realTime }, info) => {
   await resetSandbox(page.request);
+  // A test on the real clock puts the sandbox there too, so that the two agree.
+  if (realTime) await sandboxOnRealClock(page.request);
   if (!info.title.startsWith('in Vietnamese')) await signInPlanted(page, 'demo');
 });
 
@@ -298,7 +300,7 @@ test('a silent card page ends "being processed" with no second Pay', async ({ pa
   await expect(page.getByTestId('card-pay')).toHaveCount(0);
 });
 
-test('Vietnam goes through the gateway to the wallet; China shows the local transfer page', async ({ page }) => {
+test('Vietnam goes through the gateway to the wallet', async ({ page }) => {
   await openDeposit(page);
   await chooseChannel(page, 'ONLINE');
   await page.getByTestId('bank-online-next').click();
@@ -338,24 +340,34 @@ test('Vietnam goes through the gateway to the wallet; China shows the local tran
   await expect(page.getByTestId('screen-Deposit')).toHaveCount(0);
   const state = await deposits(page);
   expect(state.orders.filter((o) => o.state === 'PAID')).toHaveLength(1);
+  // The wallet tab shows the deposit wallet as credited, not as it stood before the payment.
+  const credited = state.balance.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+  await expect(page.getByTestId('wallet-card-value-DepositWallet').filter({ visible: true })).toHaveText(`${credited} USD`);
+});
 
-  // A fresh start of the app (the drawer closed), as after a while away.
-  await page.reload();
-  await openDeposit(page);
-  await chooseChannel(page, 'ONLINE');
-  await page.getByTestId('bank-online-country').click();
-  await page.getByTestId('menu-flag-cn').click();
-  await expect(page.getByTestId('bank-online-country')).toContainText('China');
-  await page.getByTestId('bank-online-local').fill('500');
-  for (const [field, value] of [['first', 'Li'], ['last', 'Wei'], ['city', 'Shanghai'], ['zip', '200000'], ['address', '88 Nanjing Road'], ['email', 'li@example.cn']]) {
-    await page.getByTestId(`billing-${field}-input`).fill(value!);
-  }
-  await page.getByTestId('billing-phone-input').fill('13800000000');
-  await page.getByTestId('bank-online-next').click();
-  const local = page.frameLocator('[data-testid="local-bank-transfer-page-frame"]');
-  await expect(local.getByText('Local bank transfer')).toBeVisible();
-  await expect(local.locator('#timer')).toHaveText(/^29:5\d$/);
-  await expect(local.locator('button')).toHaveCount(0);
+test.describe('on the real clock', () => {
+  // The local transfer page runs in a sandboxed frame, which the browser run's
+  // clock reaches only after the page's own script has read the time: set to
+  // another instant, its count-down would jump by the distance between the two.
+  test.use({ realTime: true });
+
+  test('China shows the local transfer page, counting down from 30 minutes', async ({ page }) => {
+    await openDeposit(page);
+    await chooseChannel(page, 'ONLINE');
+    await page.getByTestId('bank-online-country').click();
+    await page.getByTestId('menu-flag-cn').click();
+    await expect(page.getByTestId('bank-online-country')).toContainText('China');
+    await page.getByTestId('bank-online-local').fill('500');
+    for (const [field, value] of [['first', 'Li'], ['last', 'Wei'], ['city', 'Shanghai'], ['zip', '200000'], ['address', '88 Nanjing Road'], ['email', 'li@example.cn']]) {
+      await page.getByTestId(`billing-${field}-input`).fill(value!);
+    }
+    await page.getByTestId('billing-phone-input').fill('13800000000');
+    await page.getByTestId('bank-online-next').click();
+    const local = page.frameLocator('[data-testid="local-bank-transfer-page-frame"]');
+    await expect(local.getByText('Local bank transfer')).toBeVisible();
+    await expect(local.locator('#timer')).toHaveText(/^29:5\d$/);
+    await expect(local.locator('button')).toHaveCount(0);
+  });
 });
 
 test('online banking: Enter in the billing form does what Next does', async ({ page }) => {

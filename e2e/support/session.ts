@@ -127,6 +127,12 @@ export async function setClock(page: Page, at: string): Promise<void> {
   await page.clock.setSystemTime(new Date(at));
 }
 
+/** Puts the sandbox on the machine's own clock, as a page that keeps the real time is (seed data laid out afresh). */
+export async function sandboxOnRealClock(request: APIRequestContext): Promise<void> {
+  const res = await request.post(`${SANDBOX}/__clock`, { data: { offsetMs: 0 } });
+  expect(((await res.json()) as { code: number }).code).toBe(1);
+}
+
 /** The sandbox's time now (ms since 1970): the run's clock, which a page's clock should agree with. */
 export async function sandboxNow(request: APIRequestContext): Promise<number> {
   const res = await request.get(`${SANDBOX}/__clock`);
