@@ -35,9 +35,11 @@ const esmPackages = [
 
 /** @type {import('jest').Config} */
 module.exports = {
-  // The heavy modules load before each file's first test (jest/warmUp.ts);
-  // the limit leaves a first render room on a busy machine all the same.
-  testTimeout: 15_000,
+  // The heavy modules load before each file's first test (jest/warmUp.ts).
+  // The limit is there to end a test that hangs, not to time one: on a
+  // machine shared with other whole runs a screen test that takes a second
+  // alone was seen to take past 15 s.
+  testTimeout: 30_000,
   // A worker that ran many app files holds their spent environments until
   // its next full collection, and Node takes its time handing back a heap of
   // several hundred megabytes when it exits: with every worker doing so at

@@ -76,7 +76,7 @@ describe('team reports and promotions', () => {
     const demoAgain = await tokenFor(app, 'demo', PASSWORDS.demo);
     const after = envelope<Named[]>(await get(app, `/api/report/referral/history?user_id=${DEMO}`, demoAgain)).data ?? [];
     expect(after.map((r) => r.username)).not.toContain('member0001');
-  }, 20_000);
+  });
 
   test('member investments come in two pages of 30; revenue detail in pages of 20', async () => {
     const { app } = await harness();

@@ -8,9 +8,6 @@ import { LINK_MAX_RELOADS, LINK_VIEW_DELAY_MS, addressToLoad } from '../componen
 import { OverlayHost } from '../host';
 import { LinkInstance } from '../index';
 
-// The first render of a file pays for loading the overlay and navigation modules: on a busy machine that alone can pass 5 s.
-jest.setTimeout(15_000);
-
 const DOCUMENT = 'http://127.0.0.1:8082/portal/assets/documents/Terms & Conditions_150121.pdf';
 
 let device: MemoryPlatform;

@@ -9,8 +9,6 @@ import { IMAGE_SIZE_LIMIT, checkPickedImage } from '../component/pickerUpload/ch
 import { OverlayHost } from '../host';
 import { PickerUploadInstance } from '../index';
 
-jest.setTimeout(15_000);
-
 const MB = 1024 * 1024;
 let device: MemoryPlatform;
 

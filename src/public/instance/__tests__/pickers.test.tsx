@@ -9,9 +9,6 @@ import { searchCountries } from '../component/PickerCode';
 import { OverlayHost } from '../host';
 import { PickerCodeInstance, PickerTimeZoneInstance } from '../index';
 
-// The first render of a file pays for loading the overlay and navigation modules: on a busy machine that alone can pass 5 s.
-jest.setTimeout(15_000);
-
 beforeEach(async () => {
   jest.useFakeTimers();
   installMemoryPlatform();

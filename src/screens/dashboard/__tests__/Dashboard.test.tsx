@@ -97,9 +97,6 @@ async function renderDashboard(profile: UserProfileState = SAFE) {
   );
 }
 
-// The first render of a file loads the whole screen's modules: a busy machine needs more than the default.
-jest.setTimeout(15_000);
-
 beforeEach(() => {
   jest.useFakeTimers();
   installMemoryPlatform();

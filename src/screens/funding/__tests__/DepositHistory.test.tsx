@@ -7,8 +7,6 @@ import { actions, store } from '../../../store';
 import { settle } from '../../../testing/clock';
 import { DepositHistoryList } from '../DepositHistory';
 
-jest.setTimeout(15_000);
-
 const QUERY = JSON.stringify({ from_date: 1, to_date: 2, status: 0, currency: '19' });
 const row = (id: string) => ({ id, transaction_type: '1', created_at: 1_700_000_000_000, status: 'pending', amount: 10, payment_type: 'CRYPT', external_currency: 'ASD' });
 const page = (ids: string[], next = '') => ({ code: 1, message: 'Success', data: { data: ids.map(row), next_token: next } });

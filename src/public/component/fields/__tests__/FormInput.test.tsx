@@ -8,9 +8,6 @@ import { advance, settle } from '../../../../testing/clock';
 import { colors } from '../../../../utils/theme';
 import { FormInput, InputRules, borderColorOf, placeholderText, type FormInputProps, type InputRule } from '../FormInput';
 
-// The first render of a file pays for loading the overlay and navigation modules: on a busy machine that alone can pass 5 s.
-jest.setTimeout(15_000);
-
 const border = () => StyleSheet.flatten(screen.getByTestId('f-frame').props.style).borderColor;
 const input = () => screen.getByTestId('f-input');
 

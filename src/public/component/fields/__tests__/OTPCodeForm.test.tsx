@@ -11,9 +11,6 @@ import { OTPCodeForm, codeRequestId } from '../OTPCodeForm';
 import { CODE_EXPIRY_S, isResendTaken, ResendMailOTP } from '../ResendMailOTP';
 import { PHONE_RESEND_START, phoneResendStep, type PhoneResendEvent, type PhoneResendState } from '../ResendPhoneOTP';
 
-// The first render of a file pays for loading the overlay and navigation modules: on a busy machine that alone can pass 5 s.
-jest.setTimeout(15_000);
-
 const ACCEPTED = { code: 1, message: '', data: null };
 
 let resend: jest.SpyInstance;

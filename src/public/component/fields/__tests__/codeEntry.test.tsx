@@ -9,14 +9,10 @@ import { OTPCodeInput, codeOf } from '../OTPCodeInput';
 import { SMSCountDown, type SMSCountDownHandle } from '../SMSCountDown';
 import { useCountDown } from '../useCountDown';
 
-// The first render of a file pays for loading the overlay and navigation modules: on a busy machine that alone can pass 5 s.
-jest.setTimeout(15_000);
-
 beforeEach(async () => {
   jest.useFakeTimers();
   installMemoryPlatform();
 });
-
 
 function CountProbe({ start }: { start?: number }) {
   const { timeLeft, refreshCountDown } = useCountDown(start);

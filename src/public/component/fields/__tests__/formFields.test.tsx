@@ -13,9 +13,6 @@ import { IdentifyTypeSelect } from '../IdentifyTypeSelect';
 import { PhoneNumberInput, phoneText, readNumberChange } from '../PhoneNumberInput';
 import { TermsConsent, placesNeedingBlank } from '../TermsConsent';
 
-// The first render of a file pays for loading the overlay and navigation modules: on a busy machine that alone can pass 5 s.
-jest.setTimeout(15_000);
-
 let device: MemoryPlatform;
 
 beforeEach(async () => {

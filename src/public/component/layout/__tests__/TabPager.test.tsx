@@ -70,9 +70,6 @@ async function renderPager(params?: Record<string, unknown>) {
   return host;
 }
 
-// The first render of a file loads the whole screen's modules: a busy machine needs more than the default.
-jest.setTimeout(15_000);
-
 beforeEach(() => {
   jest.useFakeTimers();
 });

@@ -11,9 +11,6 @@ import { colors } from '../../../../utils/theme';
 import { ScreenHeader } from '../ScreenHeader';
 import { TabsHeader, TABS_UNDERLINE_MS, type TabsHeaderProps } from '../TabsHeader';
 
-// The first render of a file pays for loading the overlay and navigation modules: on a busy machine that alone can pass 5 s.
-jest.setTimeout(15_000);
-
 const Stack = createStackNavigator();
 
 function Home({ navigation }: { navigation: { push: (name: string) => void } }) {

@@ -29,9 +29,6 @@ function spyTiming() {
   );
 }
 
-// The first render of a file loads the whole screen's modules: a busy machine needs more than the default.
-jest.setTimeout(15_000);
-
 beforeEach(() => {
   jest.useFakeTimers();
   device = installMemoryPlatform();

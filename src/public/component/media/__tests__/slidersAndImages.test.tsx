@@ -18,9 +18,6 @@ import { SkeletonPlaceholder } from '../../layout/SkeletonPlaceholder';
 import { dotsWidth, highlightOffset, SliderDots, type SliderDotsHandle } from '../SliderDots';
 import { bannerAddressOf, fileExtension } from '../storedFile';
 
-// The first render of a file loads the whole screen's modules: a busy machine needs more than the default.
-jest.setTimeout(15_000);
-
 beforeEach(() => {
   jest.useFakeTimers();
 });

@@ -9,9 +9,6 @@ import { LevelSelector } from '../LevelSelector';
 import { RING_LENGTH, ringOffset } from '../RequirementProgress';
 import { openRegisterNewMember } from '../RankingStatus';
 
-// The first render of a screen-sized tree can take seconds on a busy machine.
-jest.setTimeout(15_000);
-
 const LEVELS = [
   {},
   { invest_amount: 1000, total_invest_amount_sub_tree: 10000, total_invest_amount_introduce: 5000, number_member_introduce: 3, number_branch: 0 },

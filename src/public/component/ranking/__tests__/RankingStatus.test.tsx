@@ -13,9 +13,6 @@ import { OverlayHost } from '../../../instance/host';
 import { BRANCH_CHECKS_IN_FLIGHT } from '../rankingLoad';
 import { RankingStatus } from '../RankingStatus';
 
-// The first render of a screen-sized tree can take seconds on a busy machine.
-jest.setTimeout(15_000);
-
 const ok = <T,>(data: T) => ({ code: 1, message: 'Success', data });
 const Stack = createStackNavigator();
 

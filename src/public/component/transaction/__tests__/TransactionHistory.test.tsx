@@ -70,7 +70,7 @@ describe('TransactionHistory paging', () => {
     expect(rowCount()).toBe(23);
     expect(screen.queryByTestId('history-view-more')).toBeNull();
     expect(server.calls().map((q) => q.token ?? null)).toEqual([null, '10', '20']);
-  }, 20_000);
+  });
 });
 
 describe('TransactionHistory filters', () => {
@@ -89,7 +89,7 @@ describe('TransactionHistory filters', () => {
     expect(rowCount()).toBe(10);
     const last = server.calls().at(-1)!;
     expect(last).toMatchObject({ status: 0, token: null, size: 10, id: 'u-1', type: '4' });
-  }, 20_000);
+  });
 
   it('an answer that comes back for an older filter is dropped', async () => {
     let release: (value: unknown) => void = () => {};

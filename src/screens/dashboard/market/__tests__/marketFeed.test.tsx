@@ -14,9 +14,6 @@ import {
   widgetAddress,
 } from '../marketFeed';
 
-// The first render of a screen-sized tree can take seconds on a busy machine.
-jest.setTimeout(15_000);
-
 describe('price messages', () => {
   test.each<[string, unknown, { price: string; change: string; percent: string } | null]>([
     ['a JSON list keeps thousands separators', '["5,123.45","+12.30","+0.24%"]', { price: '5,123.45', change: '+12.30', percent: '+0.24%' }],

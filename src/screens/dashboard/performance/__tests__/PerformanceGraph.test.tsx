@@ -9,9 +9,6 @@ import { advance, settle } from '../../../../testing/clock';
 import { clearOverlays } from '../../../../testing/overlays';
 import { PerformanceGraph } from '../PerformanceGraph';
 
-// The first render of a screen-sized tree can take seconds on a busy machine.
-jest.setTimeout(15_000);
-
 const ok = <T,>(data: T) => ({ code: 1, message: 'Success', data });
 const config = (rate: number) =>
   JSON.stringify({ code: 0, data: ['HighList', 'MediumList', 'LowList'].map((groupName) => ({ groupName, rate })) });

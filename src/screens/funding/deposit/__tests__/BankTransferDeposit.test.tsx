@@ -9,8 +9,6 @@ import { settle } from '../../../../testing/clock';
 import { createScreen } from '../../../../testing/screenHarness';
 import { BankTransferDeposit } from '../BankTransferDeposit';
 
-jest.setTimeout(15_000);
-
 let picked = 0;
 
 beforeEach(() => {

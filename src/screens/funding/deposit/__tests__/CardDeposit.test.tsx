@@ -12,8 +12,6 @@ import { advance, settle } from '../../../../testing/clock';
 import { createScreen } from '../../../../testing/screenHarness';
 import { CardDeposit } from '../CardDeposit';
 
-jest.setTimeout(15_000);
-
 const SECRET = 'pi_123_secret_abc';
 let device: MemoryPlatform;
 let credit: jest.SpyInstance;

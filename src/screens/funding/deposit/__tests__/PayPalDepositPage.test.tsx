@@ -11,8 +11,6 @@ import { clearOverlays } from '../../../../testing/overlays';
 import { createScreen } from '../../../../testing/screenHarness';
 import { PayPalDepositPage } from '../PayPalDepositPage';
 
-jest.setTimeout(15_000);
-
 const ALLOWED = 'http://127.0.0.1:8082/paypal-approve/checkout?token=EC-1';
 const REFUSED = 'https://paypal.evil.example/checkout?token=EC-2';
 let order: jest.SpyInstance;

@@ -13,8 +13,6 @@ jest.mock('../../../../configs/appStore', () => ({
   StoreUpdate: jest.fn(async () => true),
 }));
 
-jest.setTimeout(15_000);
-
 let device: MemoryPlatform;
 
 beforeEach(async () => {
