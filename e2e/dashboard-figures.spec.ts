@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/test';
 import fs from 'node:fs';
 import path from 'node:path';
+import { pickCalendarDays } from './support/screens';
 import { mintToken, plantSession, resetSandbox, setClock } from './support/session';
 
 const CONFIG_KEY = '@storage_config_key';
@@ -97,12 +98,7 @@ test.describe('dashboard figures', () => {
       return { month: `${d.getFullYear()}-${pad(d.getMonth() + 1)}`, day: d.getDate() };
     });
     await page.getByTestId('range-custom').click();
-    await expect(page.getByTestId('picker-time')).toBeVisible();
-    const day = (n: number) => page.locator(`[data-testid$=".day_${today.month}-${String(n).padStart(2, '0')}"]`).first();
-    await expect(day(1)).toBeVisible();
-    await day(1).click();
-    await day(today.day).click();
-    await expect(page.getByTestId('picker-time')).toBeHidden();
+    await pickCalendarDays(page, today.month, 1, today.day);
     await expect(page.getByTestId('range-custom')).toHaveText(`01/${today.month.slice(5)} - ${String(today.day).padStart(2, '0')}/${today.month.slice(5)}`);
     // The platform's runs end yesterday: a column for each earlier day of the range.
     expect(today).toEqual({ month: '2026-03', day: 10 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/test';
 import fs from 'node:fs';
 import path from 'node:path';
+import { pickCalendarDays } from './support/screens';
 import { resetSandbox, SANDBOX, setClock, signInPlanted } from './support/session';
 
 type Pack = Record<string, string>;
@@ -39,12 +40,7 @@ async function pickDays(page: Page, first: number, last: number) {
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
   });
   await visible(page, 'history-date-range').click();
-  await expect(page.getByTestId('picker-time')).toBeVisible();
-  const day = (n: number) => page.locator(`[data-testid$=".day_${month}-${String(n).padStart(2, '0')}"]`).first();
-  await expect(day(first)).toBeVisible();
-  await day(first).click();
-  await day(last).click();
-  await expect(page.getByTestId('picker-time')).toBeHidden();
+  await pickCalendarDays(page, month, first, last);
 }
 
 const rows = (page: Page) => visible(page, 'history-item');

@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * Leaves a screen by its own way back: the header's close button of a built
@@ -13,4 +13,37 @@ export async function leaveScreen(screen: Locator): Promise<void> {
     .or(screen.getByTestId('tabs-header-close'))
     .first()
     .click();
+}
+
+/**
+ * Waits until a sheet that slides in has come to rest, as a person waits for
+ * it before tapping: its box the same on two looks a quarter second apart.
+ * A press made while it still moves can miss (the page is scrolled to reach
+ * a target that has not arrived yet).
+ */
+export async function atRest(target: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await target.boundingBox());
+        const same = box === last && box !== 'null';
+        last = box;
+        return same;
+      },
+      { intervals: [250] },
+    )
+    .toBe(true);
+}
+
+/** Chooses a range in the date-range calendar once it is at rest: the days `first` and `last` of `month` ("2026-03"). */
+export async function pickCalendarDays(page: Page, month: string, first: number, last: number): Promise<void> {
+  const calendar = page.getByTestId('picker-time');
+  await expect(calendar).toBeVisible();
+  const day = (n: number) => page.locator(`[data-testid$=".day_${month}-${String(n).padStart(2, '0')}"]`).first();
+  await expect(day(first)).toBeVisible();
+  await atRest(calendar);
+  await day(first).click();
+  await day(last).click();
+  await expect(calendar).toBeHidden();
 }
