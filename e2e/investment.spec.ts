@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './support/test';
+import { securityPasswordAtRest } from './support/screens';
 import fs from 'node:fs';
 import path from 'node:path';
 import { openTradingWindow, resetSandbox, SANDBOX, signInPlanted } from './support/session';
@@ -71,8 +72,7 @@ async function buy(page: Page) {
   // The sheet of an earlier attempt has slid away first.
   await expect(page.getByTestId('confirm-security')).toHaveCount(0);
   await page.getByTestId('investment-proceed').dblclick();
-  const password = page.getByTestId('security-password-input');
-  await expect(password).toBeEditable();
+  const password = await securityPasswordAtRest(page);
   await password.fill(SECURITY_PASSWORD);
   await page.getByTestId('confirm-security-submit').dblclick();
 }

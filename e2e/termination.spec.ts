@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './support/test';
+import { securityPasswordAtRest } from './support/screens';
 import fs from 'node:fs';
 import path from 'node:path';
 import { latestCode, openTradingWindow, resetSandbox, SANDBOX, setClock, signInPlanted } from './support/session';
@@ -71,8 +72,7 @@ async function chooseAddress(page: Page) {
 /** Proceed pressed twice, then the password and the code on one sheet. */
 async function proceedWithPasswordAndCode(page: Page) {
   await page.getByTestId('uplift-proceed').dblclick();
-  const password = page.getByTestId('security-password-input');
-  await expect(password).toBeEditable();
+  const password = await securityPasswordAtRest(page);
   await password.fill(SECURITY_PASSWORD);
   const codeField = page.getByTestId('otp-code-input-field');
   await expect(codeField).toBeAttached();

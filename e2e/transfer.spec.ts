@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './support/test';
+import { securityPasswordAtRest } from './support/screens';
 import fs from 'node:fs';
 import path from 'node:path';
 import { latestCode, resetSandbox, SANDBOX, signInPlanted } from './support/session';
@@ -54,8 +55,7 @@ async function fillForm(page: Page, amount: string, recipient: string, note: str
 /** The password step of the sheet, pressed twice. */
 async function confirmWithPassword(page: Page) {
   await page.getByTestId('transfer-confirm').dblclick();
-  const password = page.getByTestId('security-password-input');
-  await expect(password).toBeEditable();
+  const password = await securityPasswordAtRest(page);
   await password.fill(SECURITY_PASSWORD);
   await page.getByTestId('confirm-security-step-submit').dblclick();
 }
@@ -110,8 +110,7 @@ test.describe('transfer to another member', () => {
     await expect(page.getByTestId('transfer-preview')).toBeInViewport();
 
     await page.getByTestId('transfer-confirm').click();
-    const password = page.getByTestId('security-password-input');
-    await expect(password).toBeEditable();
+    const password = await securityPasswordAtRest(page);
     await password.fill(SECURITY_PASSWORD);
     await password.press('Enter');
     const codeField = page.getByTestId('otp-code-input-field');

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './support/test';
+import { securityPasswordAtRest } from './support/screens';
 import fs from 'node:fs';
 import path from 'node:path';
 import { closeFirstWellcome, latestCode, mintToken, resetSandbox, SANDBOX, signInPlanted } from './support/session';
@@ -76,8 +77,7 @@ async function toPreview(page: Page, crypto = false) {
 /** Withdraw pressed twice, then the password (pressed twice). */
 async function confirmWithPassword(page: Page) {
   await page.getByTestId('withdraw-confirm').dblclick();
-  const password = page.getByTestId('security-password-input');
-  await expect(password).toBeEditable();
+  const password = await securityPasswordAtRest(page);
   await password.fill(SECURITY_PASSWORD);
   await page.getByTestId('confirm-security-step-submit').dblclick();
 }
@@ -284,8 +284,7 @@ test.describe('withdrawal', () => {
     await row.getByTestId('withdraw-cancel').click();
     await expect(page.getByTestId('confirm-popup-confirm')).toBeVisible();
     await page.getByTestId('confirm-popup-confirm').click();
-    const password = page.getByTestId('security-password-input');
-    await expect(password).toBeEditable();
+    const password = await securityPasswordAtRest(page);
     await password.fill(SECURITY_PASSWORD);
     await page.getByTestId('confirm-security-step-submit').dblclick();
     await enterCode(page);

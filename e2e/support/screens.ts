@@ -36,6 +36,18 @@ export async function atRest(target: Locator): Promise<void> {
     .toBe(true);
 }
 
+/**
+ * The security-password field of the sheet that has slid in, once the sheet
+ * is at rest: typed into while it still moves, the field is scrolled to, the
+ * sheet shifts under the pointer and the press that follows can miss.
+ */
+export async function securityPasswordAtRest(page: Page): Promise<Locator> {
+  const field = page.getByTestId('security-password-input');
+  await expect(field).toBeEditable();
+  await atRest(page.getByTestId('bottom-sheet').filter({ has: field }));
+  return field;
+}
+
 /** Chooses a range in the date-range calendar once it is at rest: the days `first` and `last` of `month` ("2026-03"). */
 export async function pickCalendarDays(page: Page, month: string, first: number, last: number): Promise<void> {
   const calendar = page.getByTestId('picker-time');
