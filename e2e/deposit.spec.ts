@@ -38,6 +38,13 @@ async function chooseChannel(page: Page, key: string) {
   await page.getByTestId(`deposit-channel-${key}`).click();
 }
 
+/** Picks the online-banking country by its flag and sees its name in the box. */
+async function chooseCountry(page: Page, flag: string, name: string) {
+  await page.getByTestId('bank-online-country').click();
+  await page.getByTestId(`menu-flag-${flag}`).click();
+  await expect(page.getByTestId('bank-online-country')).toContainText(name);
+}
+
 async function addSlip(page: Page, name: string) {
   await page.getByTestId('slip-upload').click();
   const chooser = page.waitForEvent('filechooser');
@@ -305,9 +312,7 @@ test('Vietnam goes through the gateway to the wallet', async ({ page }) => {
   await chooseChannel(page, 'ONLINE');
   await page.getByTestId('bank-online-next').click();
   await expect(page.getByTestId('bank-online-country-error')).toHaveText(en('PleaseSelectACountry'));
-  await page.getByTestId('bank-online-country').click();
-  await page.getByTestId('menu-flag-vn').click();
-  await expect(page.getByTestId('bank-online-country')).toContainText('Vietnam');
+  await chooseCountry(page, 'vn', 'Vietnam');
   await page.getByTestId('bank-online-local').fill('250000');
   await expect(page.getByTestId('bank-online-usd')).toHaveValue('10.00');
   // A name of blanks only is refused with a word why; an address with "+" and a long label is taken.
@@ -354,9 +359,7 @@ test.describe('on the real clock', () => {
   test('China shows the local transfer page, counting down from 30 minutes', async ({ page }) => {
     await openDeposit(page);
     await chooseChannel(page, 'ONLINE');
-    await page.getByTestId('bank-online-country').click();
-    await page.getByTestId('menu-flag-cn').click();
-    await expect(page.getByTestId('bank-online-country')).toContainText('China');
+    await chooseCountry(page, 'cn', 'China');
     await page.getByTestId('bank-online-local').fill('500');
     for (const [field, value] of [['first', 'Li'], ['last', 'Wei'], ['city', 'Shanghai'], ['zip', '200000'], ['address', '88 Nanjing Road'], ['email', 'li@example.cn']]) {
       await page.getByTestId(`billing-${field}-input`).fill(value!);
@@ -374,9 +377,7 @@ test('online banking: Enter in the billing form does what Next does', async ({ p
   const before = (await deposits(page)).count;
   await openDeposit(page);
   await chooseChannel(page, 'ONLINE');
-  await page.getByTestId('bank-online-country').click();
-  await page.getByTestId('menu-flag-vn').click();
-  await expect(page.getByTestId('bank-online-country')).toContainText('Vietnam');
+  await chooseCountry(page, 'vn', 'Vietnam');
   await page.getByTestId('bank-online-local').fill('250000');
   for (const [field, value] of [['last', 'Nguyen'], ['city', 'Hanoi'], ['zip', '10000'], ['address', '12 Trang Tien Street'], ['email', 'an@example.vn']]) {
     await page.getByTestId(`billing-${field}-input`).fill(value!);

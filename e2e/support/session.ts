@@ -122,15 +122,19 @@ export async function openTradingWindow(request: APIRequestContext): Promise<voi
  * trading window of the old time do not carry over.
  */
 export async function setClock(page: Page, at: string): Promise<void> {
-  const res = await page.request.post(`${SANDBOX}/__clock`, { data: { at } });
-  expect(((await res.json()) as { code: number }).code).toBe(1);
+  await moveSandboxClock(page.request, { at });
   await page.clock.setSystemTime(new Date(at));
+}
+
+/** Puts the sandbox's clock at an instant or an offset from the machine's own (seed data laid out afresh). */
+async function moveSandboxClock(request: APIRequestContext, setting: { at: string } | { offsetMs: number }): Promise<void> {
+  const res = await request.post(`${SANDBOX}/__clock`, { data: setting });
+  expect(((await res.json()) as { code: number }).code).toBe(1);
 }
 
 /** Puts the sandbox on the machine's own clock, as a page that keeps the real time is (seed data laid out afresh). */
 export async function sandboxOnRealClock(request: APIRequestContext): Promise<void> {
-  const res = await request.post(`${SANDBOX}/__clock`, { data: { offsetMs: 0 } });
-  expect(((await res.json()) as { code: number }).code).toBe(1);
+  await moveSandboxClock(request, { offsetMs: 0 });
 }
 
 /** The sandbox's time now (ms since 1970): the run's clock, which a page's clock should agree with. */
