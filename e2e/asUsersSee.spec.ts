@@ -95,10 +95,18 @@ test.describe('kept data and the run in the histories', () => {
     const dashboard = page.getByTestId('screen-Dashboard');
     await expect(dashboard.getByTestId('sale-promotion-title')).toHaveText('Year-end ticket sale');
     await page.waitForTimeout(1000);
-    await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
+    // The cut answers wait until the spinner has been seen, so a quick failure
+    // cannot end the refresh between two looks of the check.
+    let release = () => {};
+    const seen = new Promise<void>((resolve) => { release = resolve; });
+    await page.route('**/api/**', async (route) => {
+      await seen;
+      await route.abort('internetdisconnected');
+    });
     await dashboard.getByTestId('summary-card').hover();
     await page.mouse.wheel(0, -300);
     await expect(dashboard.getByTestId('store-refresh-spinner')).toBeVisible();
+    release();
     await expect(dashboard.getByTestId('store-refresh-spinner')).toHaveCount(0, { timeout: 20_000 });
     await expect(dashboard.getByTestId('sale-promotion-title')).toHaveText('Year-end ticket sale');
     await page.unroute('**/api/**');
