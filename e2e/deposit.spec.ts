@@ -302,8 +302,13 @@ test('a silent card page ends "being processed" with no second Pay', async ({ pa
   await card.getByLabel('Card number').fill('4000000000009995');
   await page.getByTestId('card-consent').click();
   await page.getByTestId('card-pay').click();
-  await page.clock.runFor(121_000);
-  await expect(page.getByTestId('card-processing')).toBeVisible();
+  // Two minutes pass with no word from the card page. The limit is armed once the
+  // order's answer is in, which the page does not show, so the jump is made again
+  // until it lands after that.
+  await expect(async () => {
+    await page.clock.fastForward(121_000);
+    await expect(page.getByTestId('card-processing')).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 30_000 });
   await expect(page.getByTestId('card-pay')).toHaveCount(0);
 });
 

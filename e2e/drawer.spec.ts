@@ -74,20 +74,20 @@ test.describe('the drawer', () => {
     await signIn(page);
   });
 
-  test('opens with the greeting, and each entry leads to its screen', async ({ page }) => {
-    const entries: [string, string, string?][] = [
-      ['Investment', 'Investment'],
-      ['Deposit', 'Deposit'],
-      ['Transfer', 'Transfer'],
-      ['Withdraw', 'Withdraw'],
-      ['MyProfile', 'MyProfile'],
-      // The settings entry opens on the Setting page (e2e/settings.spec.ts).
-      ['Setting', 'MyProfile'],
-      ['Announcements', 'Announcements'],
-      ['InformationCenter', 'Tutorials', 'Account Registration Guide'],
-      ['Promotions', 'Promotions'],
-    ];
-    for (const [entry, route, params] of entries) {
+  const entries: [string, string, string?][] = [
+    ['Investment', 'Investment'],
+    ['Deposit', 'Deposit'],
+    ['Transfer', 'Transfer'],
+    ['Withdraw', 'Withdraw'],
+    ['MyProfile', 'MyProfile'],
+    // The settings entry opens on the Setting page (e2e/settings.spec.ts).
+    ['Setting', 'MyProfile'],
+    ['Announcements', 'Announcements'],
+    ['InformationCenter', 'Tutorials', 'Account Registration Guide'],
+    ['Promotions', 'Promotions'],
+  ];
+  for (const [entry, route, params] of entries) {
+    test(`opens with the greeting, and ${entry} leads to its screen and back`, async ({ page }) => {
       await openDrawer(page);
       await expect(page.getByTestId('drawer-greeting')).toHaveText('Welcome demo');
       await page.getByTestId(`drawer-entry-${entry}`).click();
@@ -98,8 +98,11 @@ test.describe('the drawer', () => {
       await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
       // The drawer has closed behind the screen it opened.
       await expect(page.getByTestId('drawer-entry-Investment')).not.toBeInViewport();
-    }
-  });
+      // And opens again from there.
+      await openDrawer(page);
+      await expect(page.getByTestId('drawer-greeting')).toHaveText('Welcome demo');
+    });
+  }
 
   test('the QR code entry shows the sign-up link and copies it', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
