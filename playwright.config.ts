@@ -22,7 +22,10 @@ const WORKERS = workerCount();
 
 export default defineConfig({
   testDir: './e2e',
-  timeout: 60_000,
+  // The limit ends a test that hangs; it does not time one. The longest roads
+  // (a processing window, a 200-row history, camera photos) took 40-50 s with
+  // another whole run beside them, and CI's machine may be shared.
+  timeout: 120_000,
   expect: { timeout: 15_000 },
   // Files are spread over the workers; the tests of one file run in order.
   fullyParallel: false,

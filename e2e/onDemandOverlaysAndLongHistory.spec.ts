@@ -73,7 +73,6 @@ test.describe('on-demand overlays and a long history', () => {
   });
 
   test('the wheel scrolls the money screens to their history; a 200-row history keeps the far rows unmounted', async ({ page, request }) => {
-    test.setTimeout(120_000);
     const filled = await request.post(`${SANDBOX}/__invoices/fill`, { data: { username: 'demo', count: ROWS } });
     expect(filled.ok()).toBe(true);
     await page.goto('/');

@@ -133,7 +133,6 @@ test.describe('termination of investment packages', () => {
   });
 
   test('a processing window that ends without a final state shows "being processed" and sends nothing more', async ({ page }) => {
-    test.setTimeout(90_000);
     await page.request.post(`${SANDBOX}/__termination-processing`, { data: { username: 'demo', polls: 1000 } });
     await signIn(page);
     await openTermination(page);

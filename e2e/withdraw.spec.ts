@@ -299,7 +299,6 @@ test.describe('withdrawal', () => {
   });
 
   test('a processing window that ends first shows "being processed" and sends nothing more', async ({ page }) => {
-    test.setTimeout(90_000);
     await settings(page, { polls: 1000 });
     await signInPlanted(page, 'demo');
     await openWithdraw(page);
