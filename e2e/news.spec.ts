@@ -2,6 +2,7 @@ import { expect, test, type Page } from './support/test';
 import fs from 'node:fs';
 import path from 'node:path';
 import { resetSandbox, signInPlanted } from './support/session';
+import { atRest } from './support/screens';
 
 type Pack = Record<string, string>;
 const readPack = (code: string) =>
@@ -94,8 +95,11 @@ test.describe('announcements', () => {
 
   test('a "blank" item opens its outside page in a new tab', async ({ page, context }) => {
     await context.route('https://events.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>Events</p>' }));
+    // Pressed while the list still shifts (the screen sliding in, pictures arriving), the press is lost.
+    const row = screen(page).getByTestId('news-row-103');
+    await atRest(row);
     const opened = context.waitForEvent('page');
-    await screen(page).getByTestId('news-row-103').click();
+    await row.click();
     const tab = await opened;
     await tab.waitForLoadState();
     expect(tab.url()).toBe('https://events.example.com/investor-evening');
