@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/test';
 import { solveLoginCaptcha } from './support/auth';
 import { mintToken, plantSession, resetSandbox, SANDBOX, signInPlanted } from './support/session';
+import { holdAnswers } from './support/network';
 
 const DEMO_ID = '100000000000000101';
 const SECURITY_PASSWORD = 'Secure@1234';
@@ -97,12 +98,7 @@ test.describe('kept data and the run in the histories', () => {
     await page.waitForTimeout(1000);
     // The cut answers wait until the spinner has been seen, so a quick failure
     // cannot end the refresh between two looks of the check.
-    let release = () => {};
-    const seen = new Promise<void>((resolve) => { release = resolve; });
-    await page.route('**/api/**', async (route) => {
-      await seen;
-      await route.abort('internetdisconnected');
-    });
+    const { release } = await holdAnswers(page, '**/api/**', (route) => route.abort('internetdisconnected'));
     await dashboard.getByTestId('summary-card').hover();
     await page.mouse.wheel(0, -300);
     await expect(dashboard.getByTestId('store-refresh-spinner')).toBeVisible();

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { SANDBOX, mintToken, openTradingWindow, plantSession, resetSandbox, type SavedToken } from './support/session';
 import { leaveScreen } from './support/screens';
+import { holdAnswers } from './support/network';
 
 type Pack = Record<string, string>;
 const readPack = (code: string) =>
@@ -123,18 +124,11 @@ test.describe('the dashboard', () => {
     await expect(dashboard(page).getByTestId('summary-net-investment')).toHaveText(/USD$/);
     // Let the start-up requests settle, then count the refresh's own.
     await page.waitForTimeout(1500);
-    const refreshes: string[] = [];
     // The refresh's answer is held until the second pull has been made, so
     // that pull surely falls while the refresh runs (on a busy machine a
     // quick refresh could otherwise end first, and a pull after its end
     // rightly refreshes again).
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/api/wallet/wallet_address?*', async (route) => {
-      refreshes.push(route.request().url());
-      await held;
-      await route.continue();
-    });
+    const { release, urls: refreshes } = await holdAnswers(page, '**/api/wallet/wallet_address?*', (route) => route.continue());
     await dashboard(page).getByTestId('summary-card').hover();
     await page.mouse.wheel(0, -300);
     await expect(dashboard(page).getByTestId('store-refresh-spinner')).toBeVisible();

@@ -16,10 +16,11 @@ export async function leaveScreen(screen: Locator): Promise<void> {
 }
 
 /**
- * Waits until a sheet that slides in has come to rest, as a person waits for
- * it before tapping: its box the same on two looks a quarter second apart.
- * A press made while it still moves can miss (the page is scrolled to reach
- * a target that has not arrived yet).
+ * Waits until something that slides or shifts (a sheet coming in, a row of a
+ * screen still arriving) has come to rest, as a person waits for it before
+ * tapping: its box the same on two looks a quarter second apart. A press made
+ * while it still moves can miss (the page is scrolled to reach a target that
+ * has not arrived yet, or the target moves between press and release).
  */
 export async function atRest(target: Locator): Promise<void> {
   let last = '';
