@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import fs from 'node:fs';
 import path from 'node:path';
+import { atRest } from './support/screens';
 import { resetSandbox, SANDBOX, sandboxNow, sandboxOnRealClock, signInPlanted } from './support/session';
 
 type Pack = Record<string, string>;
@@ -38,11 +39,23 @@ async function chooseChannel(page: Page, key: string) {
   await page.getByTestId(`deposit-channel-${key}`).click();
 }
 
-/** Picks the online-banking country by its flag and sees its name in the box. */
-async function chooseCountry(page: Page, flag: string, name: string) {
-  await page.getByTestId('bank-online-country').click();
-  await page.getByTestId(`menu-flag-${flag}`).click();
-  await expect(page.getByTestId('bank-online-country')).toContainText(name);
+/**
+ * Picks the online-banking country from the menu, where every row shows a
+ * flag, and sees its flag and name in the box (each flag is named as its
+ * country).
+ */
+async function chooseCountry(page: Page, key: string, name: string) {
+  const field = page.getByTestId('bank-online-country');
+  await field.click();
+  const menu = page.getByTestId('menu-flag');
+  const rows = menu.locator('[data-testid^="menu-flag-"]');
+  await expect(rows.getByTestId(`flag-${name}`)).toBeVisible();
+  const count = await rows.count();
+  for (let i = 0; i < count; i += 1) await expect(rows.nth(i).locator('[data-testid^="flag-"]')).toBeVisible();
+  await atRest(page.getByTestId('bottom-sheet').filter({ has: menu }));
+  await page.getByTestId(`menu-flag-${key}`).click();
+  await expect(field).toContainText(name);
+  await expect(field.getByTestId(`flag-${name}`)).toBeVisible();
 }
 
 async function addSlip(page: Page, name: string) {

@@ -64,6 +64,7 @@ describe('MenuFlag', () => {
 
   it('draws a flag given by its name', async () => {
     await render(<MenuFlag data={[{ key: 'ja', title: '日本人', icon: 'Japan' }]} onHide={() => {}} />);
+    expect(within(screen.getByTestId('menu-flag-ja')).getByTestId('flag-Japan')).toBeTruthy();
     expect(screen.getByText('日本人')).toBeTruthy();
   });
 });

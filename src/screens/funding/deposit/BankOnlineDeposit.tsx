@@ -3,7 +3,6 @@ import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } f
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useLanguage } from '../../../languages/useLanguage';
 import { api, startNewAttempt } from '../../../public/api';
-import { FLAGS, type FlagName } from '../../../public/assets/icons/flags';
 import { ShowMore } from '../../../public/assets/icons/ShowMore';
 import { AmountInput } from '../../../public/component/fields/AmountInput';
 import { FormInput } from '../../../public/component/fields/FormInput';
@@ -46,14 +45,14 @@ function CountrySelect({ value, error, onChange }: { value: Country | null; erro
   const rows = menuCountries(enabled);
   const open = () =>
     MenuFlagInstance.show({
-      data: rows.map((row) => ({ key: row.key, title: row.title, icon: row.flag in FLAGS ? (row.flag as FlagName) : undefined })),
+      data: rows.map((row) => ({ key: row.key, title: row.title, icon: row.icon })),
       active: value ? rows.findIndex((row) => row.key === value.key) : -1,
       select: (index: number) => {
         const row = rows[index];
         if (row) onChange(row);
       },
     });
-  const Flag = value && value.flag in FLAGS ? FLAGS[value.flag as FlagName] : null;
+  const Flag = value?.icon;
   return (
     <View style={styles.block}>
       <Text style={styles.label}>

@@ -3,14 +3,17 @@
  * billing checks, the order body, and the gateway link of the country's
  * language in the gateway's page.
  */
+import { China, Vietnam } from '../../../public/assets/icons/flags';
+import { Malaysia } from '../../../public/assets/icons/flagsOnDemand';
 import { emailError } from '../../../utils/inputRules';
 
 export const Countries = {
   CODES: { VN: 'vn', CN: 'cn', MY: 'my' },
+  /** In menu order; `icon` is the country's flag. */
   items: [
-    { title: 'China', flag: 'CN', min: 100, unit: 'CNY', currency: 'AFK', ln: 'zh', key: 'cn' },
-    { title: 'Malaysia', flag: 'MY', min: 50, unit: 'MYR', currency: 'BEO', ln: 'ms', key: 'my' },
-    { title: 'Vietnam', flag: 'VN', min: 100000, unit: 'VND', currency: 'DOM', ln: 'vi', key: 'vn' },
+    { title: 'China', icon: China, min: 100, unit: 'CNY', currency: 'AFK', ln: 'zh', key: 'cn' },
+    { title: 'Malaysia', icon: Malaysia, min: 50, unit: 'MYR', currency: 'BEO', ln: 'ms', key: 'my' },
+    { title: 'Vietnam', icon: Vietnam, min: 100000, unit: 'VND', currency: 'DOM', ln: 'vi', key: 'vn' },
   ],
 } as const;
 
