@@ -58,6 +58,9 @@ module.exports = {
       testEnvironment: '<rootDir>/jest/timeZoneEnvironment.js',
       testEnvironmentOptions: { timeZone: 'UTC' },
       roots: ['<rootDir>/src'],
+      // Jest's own patterns, and the render measures: run once each here, so
+      // that a change that breaks one fails the check, not only the benchmark.
+      testMatch: ['**/__tests__/**/*.[jt]s?(x)', '**/?(*.)+(spec|test).[jt]s?(x)', '**/__perf__/**/*.perf-test.[jt]s?(x)'],
       setupFiles: [
         '<rootDir>/node_modules/@react-native-community/netinfo/jest/netinfo-mock.js',
         '<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js',

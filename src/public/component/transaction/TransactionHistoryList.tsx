@@ -137,13 +137,19 @@ export function useHistoryPages(type: string, params: string | null | undefined,
   }, [latest]);
 
   useEffect(() => {
-    generation.current = shown.generation;
-    nextToken.current = null;
-    if (!shown.params) return;
     const gen = shown.generation;
+    generation.current = gen;
+    nextToken.current = null;
+    // Once this generation is over (another filter, or the list gone), the
+    // answers still on their way are dropped: no animation, no state set.
+    const over = () => {
+      generation.current = -1;
+    };
+    if (!shown.params) return over;
     runAfterInteractions(() => {
       if (gen === generation.current) void loadPage(gen, null);
     });
+    return over;
   }, [shown, loadPage]);
 
   const viewMore = useCallback(() => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { LayoutAnimation } from 'react-native';
 import { Provider } from 'react-redux';
 import { installMemoryPlatform } from '../../../../platform/memory';
 import { actions, store } from '../../../../store/index';
@@ -70,6 +71,31 @@ describe('TransactionHistory paging', () => {
     expect(rowCount()).toBe(23);
     expect(screen.queryByTestId('history-view-more')).toBeNull();
     expect(server.calls().map((q) => q.token ?? null)).toEqual([null, '10', '20']);
+  });
+});
+
+describe('TransactionHistory once its screen is gone', () => {
+  // A page whose answer arrives after the panel has been closed must not
+  // animate another screen's next layout change, nor set the state of a list
+  // that is no longer there.
+  it.each([
+    ['the first page', 1, false],
+    ['a further page', 2, true],
+  ])('an answer to %s that comes back after the panel has gone is dropped', async (_name, heldCall, pressMore) => {
+    let release: (value: unknown) => void = () => {};
+    pagedServer(Array.from({ length: 15 }, (_, i) => invoice(i)), (_q, call) =>
+      call === heldCall ? new Promise((resolve) => (release = resolve)) : undefined,
+    );
+    await renderPanel();
+    if (pressMore) {
+      await fireEvent.press(screen.getByTestId('history-view-more'));
+      await settle();
+    }
+    screen.unmount();
+    const animate = jest.spyOn(LayoutAnimation, 'configureNext');
+    release({ code: 1, data: { data: [invoice(20)], next_token: '' } });
+    await settle();
+    expect(animate).not.toHaveBeenCalled();
   });
 });
 
