@@ -65,6 +65,21 @@ describe('deposits', () => {
     expect(state.orders[0].state).toBe('PENDING');
   });
 
+  test('a bank transfer of 200 is listed and detailed at the 173 that both fees leave, as the form and the slip state it', async () => {
+    const slip = await link();
+    await put(slip.preSignedLink);
+    const placed = envelope<Json>(await post(h.app, '/api/order/deposit', { type: 'MANUAL', currency: 'USD', amount: 200, user_id: DEMO_IDS.demo, invoices: [slip.objectLink], description: '' }, demo)).data!;
+    // The slip: the amount sent and each fee on its own.
+    const back = envelope<Json>(await get(h.app, `/api/order/deposit?id=${placed.id}`, demo)).data!;
+    expect(back).toMatchObject({ internal_amount: 200, extra_data: { system_fee: 2, international_fee: 25 } });
+    // The history row shows amount less fee; its detail the amount and one fee line.
+    const listed = envelope<Json>(await get(h.app, `/api/invoice_report/user?user_id=${DEMO_IDS.demo}&from_date=${h.clock.now - 1000}&to_date=${h.clock.now + 1000}&size=10&transaction_type=1`, demo)).data!.data as Json[];
+    const row = listed.find((invoice) => invoice.id === placed.id)!;
+    expect(row.amount - row.fee).toBe(173);
+    const detail = envelope<Json>(await get(h.app, `/api/invoice_report/detail?id=${placed.id}&created_at=${row.created_at}&transaction_type=1&status=0`, demo)).data!.data;
+    expect({ txn_amount: detail.txn_amount, fee: detail.fee }).toEqual({ txn_amount: 200, fee: 27 });
+  });
+
   test('PayPal: the back-end credits an approved payment once, however often it is called; a forged return is refused', async () => {
     const portal = 'http://localhost:80/portal';
     const before = (await hooks()).balance;

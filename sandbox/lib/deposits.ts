@@ -100,8 +100,15 @@ export function channelFees(account: Account, order: Pick<DepositOrder, 'kind' |
   };
 }
 
+/**
+ * The order in the user's invoice lists. Its `fee` is everything taken from
+ * the amount (a bank transfer's outbound fee included), so the list's
+ * amount less fee is the sum the deposit brings, the figure the deposit
+ * form announces.
+ */
 function invoiceOf(order: DepositOrder): Invoice {
   const channel = CHANNEL[order.kind];
+  const fee = totalFeeCents(order) / 100;
   return {
     id: order.id,
     user_id: order.userId,
@@ -110,7 +117,7 @@ function invoiceOf(order: DepositOrder): Invoice {
     status: 'pending',
     status_code: 0,
     amount: order.amount,
-    fee: order.fee,
+    fee,
     payment_type: channel.payment_type,
     external_currency: channel.code(order),
     detail: {
@@ -118,7 +125,7 @@ function invoiceOf(order: DepositOrder): Invoice {
       deposit_type: channel.payment_type,
       txn_currency: channel.code(order),
       txn_amount: order.amount,
-      fee: order.fee,
+      fee,
       description: order.description,
       tx_hash: order.kind === 'CARD' && order.token ? `${order.token.split('_secret_')[0]}-1` : undefined,
     },
