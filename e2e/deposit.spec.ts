@@ -106,13 +106,22 @@ test('a bank transfer with two slips ends on its slip and is pending in the depo
   expect(state.count).toBe(1);
   expect(state.orders[0]!.invoices).toHaveLength(2);
   expect(state.orders[0]!.description).toBe('Rent%20%EF%BF%BD');
+  // The slip gives the amount sent and each fee: 200 − 2 − 25 is the form's 173.
+  await expect(page.getByTestId('slip-amount')).toContainText('200.00 USD');
+  await expect(page.getByTestId('slip-deposit-fee')).toContainText('2.00 USD');
+  await expect(page.getByTestId('slip-outbound-fee')).toContainText('25.00 USD');
 
   await page.goBack();
   await openDeposit(page);
   await page.getByTestId('deposit-history-link').click();
   await expect(page.getByTestId('screen-DepositHistory')).toBeVisible();
-  const first = page.getByTestId('deposit-history-list').getByText(en('Pending')).first();
-  await expect(first).toBeVisible();
+  // The same net in the history: the row, and its detail's amount less its one fee line.
+  const row = page.getByTestId(`transaction-item-${state.orders[0]!.id}`);
+  await expect(row.getByText(en('Pending'))).toBeVisible();
+  await expect(row.getByTestId('transaction-item-amount')).toHaveText('173.00 USD');
+  await row.getByTestId('transaction-item-line').click();
+  await expect(row.getByTestId('detail-row-Amount')).toContainText('200.00 USD');
+  await expect(row.getByTestId('detail-row-Fee')).toContainText('27.00 USD');
 });
 
 /**

@@ -115,6 +115,36 @@ test.describe('history tab', () => {
     await expect(rows(page).first()).toContainText('lunch');
   });
 
+  test('a card deposit and a USDT withdrawal head the deposit wallet, each balance the one below plus its change', async ({ page }) => {
+    const token = await signInPlanted(page, 'demo');
+    const api = (url: string, data: Record<string, unknown>) =>
+      page.request.post(`${SANDBOX}${url}`, { headers: { Authorization: token }, data: { app_id: 1, app_transaction_id: '123452', ...data } });
+    const secret = ((await (await api('/api/order/deposit/stripe/intent', { amount: 100, user_id: DEMO_ID })).json()) as { data: string }).data;
+    await page.request.post(`${SANDBOX}/card/v1/confirm`, { data: { name: 'DEMO', client_secret: secret, number: '4242424242424242' } });
+    const withdrawal = await api('/api/order/withdraw', {
+      user_id: DEMO_ID, wallet_type: 'deposit', type: 'CRYPT', internal_amount: 120, is_all: false, customer_fee: 0.03, exchange_rate: 1, external_currency: 'ASD',
+      recipient_address: 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE', bank_account: '', bank_branch: '', bank_holder_name: '', bank_name: '', bank_owner_name: '', description: '', security_password: 'Secure@1234',
+    });
+    expect(((await withdrawal.json()) as { code: number }).code).toBe(1);
+    const wallets = (await (await page.request.get(`${SANDBOX}/api/wallet/user?user_id=${DEMO_ID}`, { headers: { Authorization: token } })).json()) as { data: { type: string; available_balance: number }[] };
+    const walletBalance = wallets.data.find((w) => w.type === 'deposit')!.available_balance;
+
+    await openHistory(page);
+    await expect(rows(page)).toHaveCount(10);
+    await expect(titles(page).nth(0)).toHaveText(english.Withdraw!);
+    await expect(titles(page).nth(1)).toHaveText(english.Deposit!);
+    const amounts = visible(page, 'history-item-amount');
+    await expect(amounts.nth(0)).toHaveText('-123.60');
+    await expect(amounts.nth(1)).toHaveText('+96.50');
+    const cents = (text: string) => Math.round(Number(text.replace(/[^\d.-]/g, '')) * 100);
+    const balances = (await visible(page, 'history-item-balance').allInnerTexts()).map(cents);
+    const changes = (await amounts.allInnerTexts()).map(cents);
+    expect(balances[0]).toBe(Math.round(walletBalance * 100));
+    // Newest first: each row's balance is the next row's plus its own change.
+    expect(balances.slice(0, -1).map((b, i) => b - changes[i]!)).toEqual(balances.slice(1));
+    await page.screenshot({ path: test.info().outputPath('history-deposit-wallet-390.png') });
+  });
+
   test('a cut first page shows the failure and Try again brings the rows', async ({ page }) => {
     await page.route('**/api/user_report/wallet_list_transaction*', (route) => route.abort('internetdisconnected'));
     await signInPlanted(page, 'demo');

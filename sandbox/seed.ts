@@ -10,7 +10,7 @@ import { promotionAnnouncement } from './seedTeamPromotions';
 import { SALE_PROMOTION_ID } from './seedPromotions';
 
 import { createInvoiceSeed } from './seedInvoices';
-import { createWalletMovementSeed } from './seedWalletMovements';
+import { createLedgerSeed } from './seedWalletMovements';
 import { createInvestorAccount } from './seedInvestor';
 
 import { account, DEMO_IDS, freeBankSlot, ROOT_NODE_ID } from './seedAccount';
@@ -298,6 +298,6 @@ export function createSeedState(now: number): SandboxState {
     news: [...createNewsSeed(now), promotionAnnouncement(now)],
     invoices: history.invoices,
     cardPayments: history.cardPayments,
-    walletMovements: createWalletMovementSeed(accounts.find((a) => a.profile.id === DEMO_IDS.demo)!, now),
+    walletMovements: createLedgerSeed(accounts, DEMO_IDS.demo, now),
   };
 }

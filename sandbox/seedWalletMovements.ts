@@ -32,26 +32,34 @@ const note = (i: number) => (i % 3 === 0 ? undefined : encodeURIComponent(`Refer
 const deposit = (method: string, currency: string): Template => ({
   act: 'DEPOSIT',
   sign: 1,
-  detail: (i, amount) => ({
-    method,
-    deposit_currency: currency,
-    transaction_id: currency === 'TRI' ? `pi_demo${i}-${i * 7}` : `TX${String(100000 + i)}`,
-    deposit_amount: method === 'CRYPT' ? Math.round((amount / (currency === 'AFN' ? 3012.45 : 1)) * 1e8) / 1e8 : amount,
-    fee: method === 'FIAT' ? Math.round(amount * 3) / 100 : 0,
-  }),
+  detail: (i, credited) => {
+    // A channel with a fee (3 %) credits the amount less that fee.
+    const gross = method === 'FIAT' ? Math.round((credited * 100) / 0.97) / 100 : credited;
+    return {
+      method,
+      deposit_currency: currency,
+      transaction_id: currency === 'TRI' ? `pi_demo${i}-${i * 7}` : `TX${String(100000 + i)}`,
+      deposit_amount: method === 'CRYPT' ? Math.round((gross / (currency === 'AFN' ? 3012.45 : 1)) * 1e8) / 1e8 : gross,
+      fee: Math.round((gross - credited) * 100) / 100,
+    };
+  },
 });
 const withdraw = (method: string, currency: string): Template => ({
   act: 'WITHDRAW',
   sign: -1,
-  detail: (i, amount) => ({
-    method,
-    external_currency: currency,
-    transaction_id: method === 'MANUAL' ? undefined : `WD${String(200000 + i)}`,
-    amount,
-    fee: Math.round(amount * 2) / 100,
-    description: note(i),
-    ...(method === 'MANUAL' ? BANK : {}),
-  }),
+  detail: (i, debited) => {
+    // The wallet gives the amount and its 2 % fee.
+    const amount = Math.round((debited * 100) / 1.02) / 100;
+    return {
+      method,
+      external_currency: currency,
+      transaction_id: method === 'MANUAL' ? undefined : `WD${String(200000 + i)}`,
+      amount,
+      fee: Math.round((debited - amount) * 100) / 100,
+      description: note(i),
+      ...(method === 'MANUAL' ? BANK : {}),
+    };
+  },
 });
 const transfer = (outgoing: boolean): Template => ({
   act: 'TRANSFER',
@@ -157,4 +165,57 @@ export function createWalletMovementSeed(account: Account, now: number): WalletM
     }
   });
   return movements;
+}
+
+/** A package's value: what its wallets paid for it. */
+const packageCents = (p: Account['investments'][number]) => Math.round((p.aw_amount + p.abw_amount + p.dw_amount + p.mw_amount + p.mbw_amount) * 100);
+
+/**
+ * The movements of a wallet without a history of its own, leading to its
+ * seeded balance: the investment wallet holds one purchase per held
+ * package, on the day it was bought; any other balance (and what the
+ * packages leave unexplained) came in as one opening deposit when the
+ * wallet was opened.
+ */
+function openingMovements(account: Account, wallet: Account['wallets'][number]): WalletMovement[] {
+  const finalCents = Math.round(wallet.available_balance * 100);
+  const entries: { at: number; act: string; cents: number; detail: Detail; id: string }[] = [];
+  if (wallet.type === 'investment') {
+    for (const p of [...account.investments].filter((i) => i.state === 'success').sort((a, b) => a.investment_date - b.investment_date)) {
+      entries.push({ at: p.investment_date, act: 'INVESTMENT', cents: packageCents(p), detail: { investment_id: p.investment_id, amount: packageCents(p) / 100 }, id: p.investment_id });
+    }
+  }
+  const opening = finalCents - entries.reduce((sum, e) => sum + e.cents, 0);
+  if (opening !== 0) {
+    const first = Math.min(wallet.created_at + HOUR, ...entries.map((e) => e.at - MINUTE));
+    entries.unshift({ at: first, act: 'ADMIN_DEPOSIT', cents: opening, detail: { description: encodeURIComponent('Opening balance') }, id: 'opening' });
+  }
+  let balance = 0;
+  return entries.map((e) => {
+    balance += e.cents;
+    return {
+      id: `MV-${account.profile.id.slice(-3)}-${wallet.type}-${e.id}`,
+      user_id: account.profile.id,
+      wallet_type: wallet.type,
+      act_type: e.act,
+      amount_change: e.cents / 100,
+      balance: balance / 100,
+      created_at: e.at,
+      updated_at: e.at,
+      transaction_detail: e.detail,
+    };
+  });
+}
+
+/**
+ * Every seeded account's ledgers: the demo account's history of every
+ * kind, and for every other wallet that holds money the movements that
+ * brought it there, so each wallet's newest row is its balance.
+ */
+export function createLedgerSeed(accounts: readonly Account[], demoId: string, now: number): WalletMovement[] {
+  return accounts.flatMap((account) => {
+    const rich = account.profile.id === demoId ? createWalletMovementSeed(account, now) : [];
+    const covered = new Set(rich.map((m) => m.wallet_type));
+    return [...rich, ...account.wallets.filter((w) => !covered.has(w.type)).flatMap((w) => openingMovements(account, w))];
+  });
 }

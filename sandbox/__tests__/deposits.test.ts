@@ -1,8 +1,7 @@
 import { DEMO_IDS } from '../seed';
-import { envelope, get, harness, PASSWORDS, post, tokenFor, type Harness } from './helpers';
+import { envelope, get, harness, PASSWORDS, payByCard, payByPayPal, payOnline, post, tokenFor, type Harness } from './helpers';
 
 type Json = Record<string, any>;
-const PORTAL = 'http://localhost:80/portal';
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 
 describe('deposits', () => {
@@ -66,6 +65,21 @@ describe('deposits', () => {
     expect(state.orders[0].state).toBe('PENDING');
   });
 
+  test('a bank transfer of 200 is listed and detailed at the 173 that both fees leave, as the form and the slip state it', async () => {
+    const slip = await link();
+    await put(slip.preSignedLink);
+    const placed = envelope<Json>(await post(h.app, '/api/order/deposit', { type: 'MANUAL', currency: 'USD', amount: 200, user_id: DEMO_IDS.demo, invoices: [slip.objectLink], description: '' }, demo)).data!;
+    // The slip: the amount sent and each fee on its own.
+    const back = envelope<Json>(await get(h.app, `/api/order/deposit?id=${placed.id}`, demo)).data!;
+    expect(back).toMatchObject({ internal_amount: 200, extra_data: { system_fee: 2, international_fee: 25 } });
+    // The history row shows amount less fee; its detail the amount and one fee line.
+    const listed = envelope<Json>(await get(h.app, `/api/invoice_report/user?user_id=${DEMO_IDS.demo}&from_date=${h.clock.now - 1000}&to_date=${h.clock.now + 1000}&size=10&transaction_type=1`, demo)).data!.data as Json[];
+    const row = listed.find((invoice) => invoice.id === placed.id)!;
+    expect(row.amount - row.fee).toBe(173);
+    const detail = envelope<Json>(await get(h.app, `/api/invoice_report/detail?id=${placed.id}&created_at=${row.created_at}&transaction_type=1&status=0`, demo)).data!.data;
+    expect({ txn_amount: detail.txn_amount, fee: detail.fee }).toEqual({ txn_amount: 200, fee: 27 });
+  });
+
   test('PayPal: the back-end credits an approved payment once, however often it is called; a forged return is refused', async () => {
     const portal = 'http://localhost:80/portal';
     const before = (await hooks()).balance;
@@ -90,38 +104,9 @@ describe('deposits', () => {
 
   // Each channel is paid through its own stand-in, and credits what the fee the app announces leaves.
   const payments: [string, () => Promise<void>, number][] = [
-    [
-      'PayPal 80 USD at 3 %',
-      async () => {
-        const placed = envelope<Json>(
-          await post(h.app, '/api/order/deposit', { type: 'FIAT', currency: 'AED', amount: '80', user_id: DEMO_IDS.demo, success_callback_url: `${PORTAL}/paypal-transaction/success`, cancel_callback_url: `${PORTAL}/paypal-transaction/cancel`, description: '' }, demo),
-        ).data!;
-        const token = new URL(placed.description).searchParams.get('token');
-        const approved = new URL((await h.app.inject({ method: 'GET', url: `/paypal-approve/approve?token=${token}` })).headers.location as string).searchParams;
-        const back = `paypal_code=${approved.get('paypal_code')}&paymentId=${approved.get('paymentId')}&token=${approved.get('token')}&PayerID=${approved.get('PayerID')}`;
-        expect(envelope(await get(h.app, `/paypal/paypal_deposit/callback/success?${back}`, demo)).code).toBe(1);
-      },
-      77.6,
-    ],
-    [
-      'card 100 USD at 3.5 %',
-      async () => {
-        const secret = envelope<string>(await post(h.app, '/api/order/deposit/stripe/intent', { amount: 100, user_id: DEMO_IDS.demo }, demo)).data!;
-        const paid = (await h.app.inject({ method: 'POST', url: '/card/v1/confirm', payload: { name: 'DEMO', client_secret: secret, number: '4242424242424242' } })).json() as Json;
-        expect(paid.paymentIntent.status).toBe('succeeded');
-      },
-      96.5,
-    ],
-    [
-      'online banking 2,500,000 VND (100 USD) at 3 %',
-      async () => {
-        const body = { amount: 2_500_000, currency: 'DOM', first_name: 'Demo', last_name: 'User', address1: '1 Street', city: 'City', zip_code: '10000', phone: '+84912345678', email: 'demo@example.com', return_url: `${PORTAL}/checkout-bank-online` };
-        expect(envelope(await post(h.app, '/api/order/deposit/alogateway/quick_transfer', body, demo)).code).toBe(1);
-        const order = (await hooks()).orders.at(-1);
-        expect((await h.app.inject({ method: 'GET', url: `/gateway/confirm?order=${order.id}` })).statusCode).toBe(302);
-      },
-      97,
-    ],
+    ['PayPal 80 USD at 3 %', () => payByPayPal(h.app, demo, 80), 77.6],
+    ['card 100 USD at 3.5 %', () => payByCard(h.app, demo, 100), 96.5],
+    ['online banking 2,500,000 VND (100 USD) at 3 %', () => payOnline(h.app, demo, 2_500_000), 97],
   ];
   test.each(payments)('%s credits the amount less the fee, and the order and its invoice state that fee', async (_name, pay, credited) => {
     const before = (await hooks()).balance;

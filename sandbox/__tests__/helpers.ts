@@ -168,3 +168,39 @@ export function signedInSandbox<N extends keyof typeof PASSWORDS>(...names: N[])
   });
   return run;
 }
+
+const PORTAL = 'http://localhost:80/portal';
+
+/** A PayPal deposit of `amount` USD approved on the stand-in's page and confirmed by the back-end, as the app's return does it. */
+export async function payByPayPal(app: FastifyInstance, token: string, amount: number): Promise<void> {
+  const placed = envelope<{ description: string }>(
+    await post(
+      app,
+      '/api/order/deposit',
+      { type: 'FIAT', currency: 'AED', amount: String(amount), user_id: '100000000000000101', success_callback_url: `${PORTAL}/paypal-transaction/success`, cancel_callback_url: `${PORTAL}/paypal-transaction/cancel`, description: '' },
+      token,
+    ),
+  ).data!;
+  const paypalToken = new URL(placed.description).searchParams.get('token');
+  const approved = new URL((await app.inject({ method: 'GET', url: `/paypal-approve/approve?token=${paypalToken}` })).headers.location as string).searchParams;
+  const back = `paypal_code=${approved.get('paypal_code')}&paymentId=${approved.get('paymentId')}&token=${approved.get('token')}&PayerID=${approved.get('PayerID')}`;
+  const answer = envelope(await get(app, `/paypal/paypal_deposit/callback/success?${back}`, token));
+  if (answer.code !== 1) throw new Error(`PayPal deposit refused: ${answer.message}`);
+}
+
+/** A card deposit of `amount` USD paid with the card that always pays. */
+export async function payByCard(app: FastifyInstance, token: string, amount: number): Promise<void> {
+  const secret = envelope<string>(await post(app, '/api/order/deposit/stripe/intent', { amount, user_id: '100000000000000101' }, token)).data!;
+  const paid = (await app.inject({ method: 'POST', url: '/card/v1/confirm', payload: { name: 'DEMO', client_secret: secret, number: '4242424242424242' } })).json<{ paymentIntent?: { status: string } }>();
+  if (paid.paymentIntent?.status !== 'succeeded') throw new Error('card deposit not paid');
+}
+
+/** An online-banking deposit of `vnd` Vietnamese dong paid on the gateway stand-in. */
+export async function payOnline(app: FastifyInstance, token: string, vnd: number): Promise<void> {
+  const body = { amount: vnd, currency: 'DOM', first_name: 'Demo', last_name: 'User', address1: '1 Street', city: 'City', zip_code: '10000', phone: '+84912345678', email: 'demo@example.com', return_url: `${PORTAL}/checkout-bank-online` };
+  const placed = envelope(await post(app, '/api/order/deposit/alogateway/quick_transfer', body, token));
+  if (placed.code !== 1) throw new Error(`online banking refused: ${placed.message}`);
+  const order = envelope<{ orders: { id: string }[] }>(await get(app, '/__deposits?username=demo')).data!.orders.at(-1)!;
+  const confirmed = await app.inject({ method: 'GET', url: `/gateway/confirm?order=${order.id}` });
+  if (confirmed.statusCode !== 302) throw new Error(`gateway did not pay: ${confirmed.statusCode}`);
+}

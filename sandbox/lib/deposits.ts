@@ -10,9 +10,10 @@ import type { Account, DepositKind, DepositOrder, Invoice } from './model';
 import type { SandboxContext } from './context';
 import { CODE, Refusal } from './envelope';
 import { refuseBeyond } from './limits';
-import { amountFormatText, isAmount, nextBalance } from './money';
+import { amountFormatText, isAmount } from './money';
 import { profileRecords } from './profileChanges';
 import { runRecord } from './runRecords';
+import { moveWallet } from './walletLedger';
 
 export type { DepositKind, DepositOrder } from './model';
 
@@ -99,8 +100,15 @@ export function channelFees(account: Account, order: Pick<DepositOrder, 'kind' |
   };
 }
 
+/**
+ * The order in the user's invoice lists. Its `fee` is everything taken from
+ * the amount (a bank transfer's outbound fee included), so the list's
+ * amount less fee is the sum the deposit brings, the figure the deposit
+ * form announces.
+ */
 function invoiceOf(order: DepositOrder): Invoice {
   const channel = CHANNEL[order.kind];
+  const fee = totalFeeCents(order) / 100;
   return {
     id: order.id,
     user_id: order.userId,
@@ -109,7 +117,7 @@ function invoiceOf(order: DepositOrder): Invoice {
     status: 'pending',
     status_code: 0,
     amount: order.amount,
-    fee: order.fee,
+    fee,
     payment_type: channel.payment_type,
     external_currency: channel.code(order),
     detail: {
@@ -117,7 +125,7 @@ function invoiceOf(order: DepositOrder): Invoice {
       deposit_type: channel.payment_type,
       txn_currency: channel.code(order),
       txn_amount: order.amount,
-      fee: order.fee,
+      fee,
       description: order.description,
       tx_hash: order.kind === 'CARD' && order.token ? `${order.token.split('_secret_')[0]}-1` : undefined,
     },
@@ -137,19 +145,30 @@ export function creditOnce(ctx: SandboxContext, order: DepositOrder): boolean {
   // Final states stay final: a cancelled or declined order is never paid later.
   if (order.credited || order.state !== 'PENDING') return false;
   const account = ctx.store.findById(order.userId);
-  const wallet = account?.wallets.find((w) => w.type === 'deposit');
-  if (!wallet) return false;
-  const net = cents(order.amount) - cents(order.fee) - cents(order.internationalFee);
-  const available = nextBalance(wallet.available_balance, net);
-  const balance = nextBalance(wallet.balance, net);
-  if (net <= 0 || available === null || balance === null) return false;
-  wallet.available_balance = available;
-  wallet.balance = balance;
-  wallet.updated_at = ctx.now();
+  if (!account) return false;
+  const net = cents(order.amount) - totalFeeCents(order);
+  if (net <= 0 || !moveWallet(ctx, account, 'deposit', net, 'DEPOSIT', movementDetail(order))) return false;
   order.credited = true;
   order.state = 'PAID';
   settleInvoice(ctx, order, 'success');
   return true;
+}
+
+/** Both fees of an order: its channel's share and, for a bank transfer, the international outbound fee. */
+function totalFeeCents(order: DepositOrder): number {
+  return cents(order.fee) + cents(order.internationalFee);
+}
+
+/** The credit as the deposit wallet's history describes it. */
+function movementDetail(order: DepositOrder): Record<string, unknown> {
+  const channel = CHANNEL[order.kind];
+  return {
+    method: channel.payment_type,
+    deposit_currency: channel.code(order),
+    transaction_id: order.kind === 'CARD' && order.token ? `${order.token.split('_secret_')[0]}-1` : order.id,
+    deposit_amount: order.amount,
+    fee: totalFeeCents(order) / 100,
+  };
 }
 
 export function cancelOrder(ctx: SandboxContext, order: DepositOrder): void {

@@ -8,7 +8,7 @@
 import type { Account, Investment, WalletType } from './model';
 import type { SandboxContext } from './context';
 import { CODE, Refusal } from './envelope';
-import { recordMovement } from './walletLedger';
+import { moveWallet } from './walletLedger';
 import { runRecord } from './runRecords';
 
 export type { PurchaseRecords } from './model';
@@ -36,14 +36,12 @@ function balanceOf(account: Account, type: WalletType): number {
   return account.wallets.find((w) => w.type === type)?.available_balance ?? 0;
 }
 
-/** Takes `amount` from a wallet (a negative amount adds to it). */
-function charge(ctx: SandboxContext, account: Account, type: WalletType, amount: number): void {
+/** Takes `amount` from a wallet (a negative amount adds to it), with its row in the wallet's history. */
+function charge(ctx: SandboxContext, account: Account, type: WalletType, amount: number, detail: Record<string, unknown>): void {
   if (amount === 0) return;
-  const wallet = account.wallets.find((w) => w.type === type);
-  if (!wallet) throw new Refusal('Wallet not found', CODE.NOT_FOUND);
-  wallet.available_balance = (cents(wallet.available_balance) - cents(amount)) / 100;
-  wallet.balance = (cents(wallet.balance) - cents(amount)) / 100;
-  wallet.updated_at = ctx.now();
+  if (!account.wallets.some((w) => w.type === type)) throw new Refusal('Wallet not found', CODE.NOT_FOUND);
+  // The purchase was checked against every balance it draws on, so no part can come out short here.
+  if (!moveWallet(ctx, account, type, -cents(amount), 'INVESTMENT', detail)) throw new Refusal('Insufficient balance');
 }
 
 /** Refuses a purchase the platform would refuse, with its texts. */
@@ -107,11 +105,6 @@ export function takePurchase(ctx: SandboxContext, account: Account, order: Purch
   if (!isTradingOpen(trading, now)) throw new Refusal(TRADING_CLOSED);
   const fromActivation = Math.min(order.activation, balanceOf(account, 'activation'));
   const fromBlocked = (cents(order.activation) - cents(fromActivation)) / 100;
-  charge(ctx, account, 'activation', fromActivation);
-  charge(ctx, account, 'blockActivation', fromBlocked);
-  charge(ctx, account, 'deposit', order.deposit);
-  charge(ctx, account, 'money', order.money);
-  charge(ctx, account, 'blockMoney', order.blockMoney);
   const number = String(account.investments.length + 1).padStart(4, '0');
   const bought: Investment = {
     investment_id: `INV-${account.profile.id}-${number}`,
@@ -132,12 +125,7 @@ export function takePurchase(ctx: SandboxContext, account: Account, order: Purch
     loyal: 0,
     description: order.description,
   };
-  account.investments.push(bought);
-  purchaseBook(ctx).push(bought.investment_id);
-  // The investment wallet holds what the held packages are worth: it grows by the new one (a termination lowers it).
-  const total = (cents(order.activation) + cents(order.deposit) + cents(order.money) + cents(order.blockMoney)) / 100;
-  charge(ctx, account, 'investment', -total);
-  // Each wallet the purchase drew on shows it among its movements.
+  // Each wallet the purchase draws on shows it among its movements.
   const parts: [WalletType, number, string][] = [
     ['activation', fromActivation, 'aw_amount'],
     ['blockActivation', fromBlocked, 'abw_amount'],
@@ -146,11 +134,13 @@ export function takePurchase(ctx: SandboxContext, account: Account, order: Purch
     ['blockMoney', order.blockMoney, 'rbw_amount'],
   ];
   for (const [type, amount, field] of parts) {
-    if (amount > 0) {
-      recordMovement(ctx, account, type, 'INVESTMENT', -amount, { investment_id: bought.investment_id, [field]: amount, description: order.description });
-    }
+    charge(ctx, account, type, amount, { investment_id: bought.investment_id, [field]: amount, description: order.description });
   }
-  recordMovement(ctx, account, 'investment', 'INVESTMENT', total, { investment_id: bought.investment_id, amount: total, description: order.description });
+  account.investments.push(bought);
+  purchaseBook(ctx).push(bought.investment_id);
+  // The investment wallet holds what the held packages are worth: it grows by the new one (a termination lowers it).
+  const total = (cents(order.activation) + cents(order.deposit) + cents(order.money) + cents(order.blockMoney)) / 100;
+  charge(ctx, account, 'investment', -total, { investment_id: bought.investment_id, amount: total, description: order.description });
   return bought;
 }
 

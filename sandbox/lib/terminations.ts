@@ -16,7 +16,7 @@ import type { SandboxContext } from './context';
 import { CODE, Refusal } from './envelope';
 import { openCodeRequest } from './codes';
 import { isTronPayoutAddress } from './tronAddress';
-import { recordMovement } from './walletLedger';
+import { moveWallet } from './walletLedger';
 import { refuseBeyond } from './limits';
 import { runRecord } from './runRecords';
 
@@ -163,17 +163,13 @@ function release(ctx: SandboxContext, termination: Termination): void {
   const investmentWallet = account.wallets.find((w) => w.type === 'investment');
   const ended = chosen.reduce((sum, i) => sum + cents(packageAmount(i)), 0);
   if (investmentWallet) {
-    investmentWallet.balance = toUsd(Math.max(0, cents(investmentWallet.balance) - ended));
-    investmentWallet.available_balance = toUsd(Math.max(0, cents(investmentWallet.available_balance) - ended));
-    investmentWallet.updated_at = ctx.now();
-    recordMovement(ctx, account, 'investment', 'TERMINATION_PACKAGE', -ended / 100, terminationDetail(termination));
+    // The wallet never holds less than nothing, whatever the packages were worth.
+    const taken = Math.min(ended, cents(investmentWallet.available_balance), cents(investmentWallet.balance));
+    moveWallet(ctx, account, 'investment', -Math.max(0, taken), 'TERMINATION_PACKAGE', terminationDetail(termination));
   }
-  const deposit = account.wallets.find((w) => w.type === 'deposit');
-  if (deposit && termination.depositAmount > 0) {
-    deposit.available_balance = toUsd(cents(deposit.available_balance) - cents(termination.depositAmount));
-    deposit.balance = toUsd(cents(deposit.balance) - cents(termination.depositAmount));
-    deposit.updated_at = ctx.now();
-    recordMovement(ctx, account, 'deposit', 'TERMINATION_PACKAGE', -termination.depositAmount, terminationDetail(termination));
+  if (termination.depositAmount > 0) {
+    // Covered: checked just above.
+    moveWallet(ctx, account, 'deposit', -cents(termination.depositAmount), 'TERMINATION_PACKAGE', terminationDetail(termination));
   }
   termination.state = 'TERMINATE_PENDING';
   ctx.store.state.invoices.unshift(terminationInvoice(termination));

@@ -11,7 +11,7 @@ import type { Account, TransferOrder, WalletType } from './model';
 import type { SandboxContext } from './context';
 import { CODE, Refusal } from './envelope';
 import { openCodeRequest } from './codes';
-import { recordMovement } from './walletLedger';
+import { moveWallet } from './walletLedger';
 import { refuseBeyond } from './limits';
 import { amountFormatText, isAmount } from './money';
 import { runRecord } from './runRecords';
@@ -118,14 +118,10 @@ function release(ctx: SandboxContext, order: TransferOrder): void {
   const type = TRANSFER_WALLETS[order.walletType];
   const source = sender && type ? sender.wallets.find((w) => w.type === type) : undefined;
   const total = cents(order.amount) + cents(order.fee);
-  if (!source || total > cents(source.available_balance)) {
+  if (!source || total > cents(source.available_balance) || !moveWallet(ctx, sender!, source.type, -total, 'TRANSFER', transferDetail(ctx, order))) {
     order.state = 'INV_FAILED';
     return;
   }
-  source.available_balance = (cents(source.available_balance) - total) / 100;
-  source.balance = (cents(source.balance) - total) / 100;
-  source.updated_at = ctx.now();
-  recordMovement(ctx, sender!, source.type, 'TRANSFER', -total / 100, transferDetail(ctx, order));
   order.state = 'INV_PENDING';
 }
 
@@ -175,12 +171,7 @@ export function pollTransfer(ctx: SandboxContext, order: TransferOrder): void {
   const recipient = ctx.store.findById(order.recipientId);
   const type = TRANSFER_WALLETS[order.walletType];
   const target = recipient && type ? recipient.wallets.find((w) => w.type === type) : undefined;
-  if (target) {
-    target.available_balance = (cents(target.available_balance) + cents(order.amount)) / 100;
-    target.balance = (cents(target.balance) + cents(order.amount)) / 100;
-    target.updated_at = ctx.now();
-    recordMovement(ctx, recipient!, target.type, 'TRANSFER', order.amount, transferDetail(ctx, order));
-  }
+  if (target) moveWallet(ctx, recipient!, target.type, cents(order.amount), 'TRANSFER', transferDetail(ctx, order));
   order.state = 'INV_PASSED';
 }
 

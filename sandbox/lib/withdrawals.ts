@@ -17,6 +17,7 @@ import { openCodeRequest } from './codes';
 import { refuseBeyond } from './limits';
 import { amountFormatText, isAmount } from './money';
 import { runRecord } from './runRecords';
+import { moveWallet } from './walletLedger';
 import { isTronPayoutAddress } from './tronAddress';
 
 export type { Withdrawal, WithdrawalRequest, WithdrawalSettings as Settings, WithdrawalState, WithdrawWallet } from './model';
@@ -134,11 +135,25 @@ export function checkWithdrawal(ctx: SandboxContext, account: Account, request: 
   return fees;
 }
 
-function moveWallet(account: Account, type: WithdrawWallet, deltaCents: number, now: number): void {
-  const source = wallet(account, type);
-  source.available_balance = toUsd(cents(source.available_balance) + deltaCents);
-  source.balance = toUsd(cents(source.balance) + deltaCents);
-  source.updated_at = now;
+/** The withdrawal as its wallet's history describes it, the debit and its refund alike. */
+function movementDetail(withdrawal: Withdrawal): Record<string, unknown> {
+  return {
+    method: withdrawal.type,
+    external_currency: withdrawal.externalCurrency,
+    transaction_id: withdrawal.id,
+    amount: withdrawal.amount,
+    fee: withdrawal.systemFee,
+    description: withdrawal.description,
+    ...(withdrawal.type === 'MANUAL'
+      ? {
+          bank_name: withdrawal.bankName,
+          bank_owner_name: withdrawal.bankOwnerName,
+          bank_account: withdrawal.bankAccount,
+          bank_branch: withdrawal.bankBranch,
+          bank_holder_name: withdrawal.bankHolderName,
+        }
+      : {}),
+  };
 }
 
 /** The invoice of a withdrawal in the user's lists, kept in step with it. */
@@ -188,7 +203,10 @@ function release(ctx: SandboxContext, withdrawal: Withdrawal): void {
     withdrawal.state = 'INV_FAILED';
     return;
   }
-  moveWallet(account, withdrawal.walletType, -total, ctx.now());
+  if (!moveWallet(ctx, account, withdrawal.walletType, -total, 'WITHDRAW', movementDetail(withdrawal))) {
+    withdrawal.state = 'INV_FAILED';
+    return;
+  }
   withdrawal.debited = true;
   withdrawal.state = 'INV_PENDING';
   syncInvoice(ctx, withdrawal);
@@ -254,7 +272,7 @@ function cancel(ctx: SandboxContext, withdrawal: Withdrawal): void {
   if (withdrawal.state !== 'INV_PRO' && withdrawal.state !== 'INV_PENDING') return;
   const account = ctx.store.findById(withdrawal.userId);
   if (account && withdrawal.debited) {
-    moveWallet(account, withdrawal.walletType, cents(withdrawal.amount) + cents(withdrawal.systemFee), ctx.now());
+    moveWallet(ctx, account, withdrawal.walletType, cents(withdrawal.amount) + cents(withdrawal.systemFee), 'WITHDRAW', movementDetail(withdrawal));
     withdrawal.debited = false;
   }
   withdrawal.state = 'CANCEL';
