@@ -185,6 +185,44 @@ test.describe('sign-in captcha', () => {
     await expect(page.getByTestId('tab-bar')).toBeVisible();
   });
 
+  for (const [road, address] of [
+    ['its registration', '**/api/user/profile/captcha/register**'],
+    ["the service's challenge", '**/captcha/v3/get**'],
+  ] as const) {
+    test(`a challenge prepared out of sight is prepared again without a word when ${road} cannot be had`, async ({ page }) => {
+      // Every failure notice that ever shows, however briefly.
+      await page.addInitScript(() => {
+        const seen = window as unknown as { __failures?: number };
+        seen.__failures = 0;
+        let showing = false;
+        new MutationObserver(() => {
+          const now = document.querySelector('[data-testid="toast-failure"]') !== null;
+          if (now && !showing) seen.__failures = (seen.__failures ?? 0) + 1;
+          showing = now;
+        }).observe(document, { subtree: true, childList: true });
+      });
+      // The first try is cut off; the ones after it go through.
+      let cut = 0;
+      await page.route(address, (route) => {
+        if (cut === 0) {
+          cut += 1;
+          return route.abort('internetdisconnected');
+        }
+        return route.fallback();
+      });
+      await openSignIn(page);
+      await expect(page.getByTestId('login-submit')).toBeEnabled();
+      expect(cut).toBe(1);
+      expect(await page.evaluate(() => (window as unknown as { __failures?: number }).__failures)).toBe(0);
+
+      // The challenge prepared again is the one Log in brings, and the sign-in goes through.
+      await askToSignIn(page, 'demo', 'Demo@1234');
+      await typeAnswer(page);
+      await frameOf(page).locator('#verify').click();
+      await expect(page.getByTestId('tab-bar')).toBeVisible();
+    });
+  }
+
   test("in the captcha service's offline mode the sign-in goes through as well", async ({ page, request }) => {
     await request.post(`${SANDBOX}/__captcha/offline`, { data: { offline: true } });
     await openSignIn(page);

@@ -22,6 +22,7 @@ import path from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
 
+import { serviceSources } from '../src/platform/webView/serviceSources';
 import { isLoopbackHost } from './lib/hosts';
 
 export interface WebServerOptions {
@@ -93,15 +94,23 @@ export function originsOf(addresses: readonly (string | undefined)[]): string[] 
   return [...found];
 }
 
-/** The origins a build made with these settings calls (see README's settings). */
+/** The sources named by each entry of both lists, once each, in order. */
+function joined(first: readonly string[], second: readonly string[]): string[] {
+  return [...new Set([...first, ...second])];
+}
+
+/**
+ * The origins a build made with these settings calls (see README's
+ * settings), with the captcha service's hosts as its setting names them
+ * (exact origins or host patterns).
+ */
 export function appOriginsFromEnv(env: Record<string, string | undefined>, ...extra: string[]): string[] {
-  return originsOf([
+  const origins = originsOf([
     ...extra,
     env.EXPO_PUBLIC_API,
     env.EXPO_PUBLIC_API_PAYPAL,
     env.EXPO_PUBLIC_URL,
     env.EXPO_PUBLIC_CAPTCHA_SCRIPT_URL,
-    ...(env.EXPO_PUBLIC_CAPTCHA_SERVICE_ORIGINS ?? '').split(','),
     env.EXPO_PUBLIC_IP_LOOKUP_URL,
     env.EXPO_PUBLIC_ANALYTICS_URL,
     env.EXPO_PUBLIC_ANDROID_VERSION_URL,
@@ -110,23 +119,26 @@ export function appOriginsFromEnv(env: Record<string, string | undefined>, ...ex
     env.EXPO_PUBLIC_CARD_SCRIPT_URL,
     ...(env.EXPO_PUBLIC_CARD_SERVICE_ORIGINS ?? '').split(','),
   ]);
+  return joined(origins, serviceSources(env.EXPO_PUBLIC_CAPTCHA_SERVICE_ORIGINS));
 }
 
 /**
- * The captcha service's origins in a build made with these settings: its
- * script's and its others. The captcha pages run in frames of the app's
- * document, whose policy they inherit, and the service's script adds
- * scripts and styles of its own from these.
+ * The captcha service's sources in a build made with these settings: its
+ * script's origin and its other hosts (exact origins or host patterns; an
+ * entry in any other form is left out). The captcha pages run in frames of
+ * the app's document, whose policy they inherit, and the service's script
+ * adds scripts, styles and fonts of its own from these.
  */
 export function captchaOriginsFromEnv(env: Record<string, string | undefined>): string[] {
-  return originsOf([env.EXPO_PUBLIC_CAPTCHA_SCRIPT_URL, ...(env.EXPO_PUBLIC_CAPTCHA_SERVICE_ORIGINS ?? '').split(',').map((entry) => entry.trim())]);
+  return joined(originsOf([env.EXPO_PUBLIC_CAPTCHA_SCRIPT_URL]), serviceSources(env.EXPO_PUBLIC_CAPTCHA_SERVICE_ORIGINS));
 }
 
 /**
  * The policy of every answer. Scripts: the page's own files, and inline
  * scripts only with this load's nonce (the app's own pages in frames,
  * whose scripts the web view gives that nonce); no eval. Styles inline,
- * as react-native-web writes them. Pictures, video and pages in frames
+ * as react-native-web writes them; scripts, styles and fonts of the
+ * captcha service too, for its pages in frames. Pictures, video and pages in frames
  * from the app's servers and any https address (news pictures, payment
  * pages), never plain http elsewhere. A page from the app's servers shown
  * in a frame may name its own address as its base. Requests go to the
@@ -140,7 +152,7 @@ export function contentSecurityPolicy(appOrigins: readonly string[], nonce?: str
     "default-src 'self'",
     `script-src ${["'self'", nonce ? `'nonce-${nonce}'` : '', captcha].filter(Boolean).join(' ')}`,
     `style-src ${["'self'", "'unsafe-inline'", captcha].filter(Boolean).join(' ')}`,
-    "font-src 'self' data:",
+    `font-src ${["'self'", 'data:', captcha].filter(Boolean).join(' ')}`,
     `img-src ${withOrigins("'self'", 'data:', 'blob:', 'https:')}`,
     `media-src ${withOrigins("'self'", 'blob:', 'https:')}`,
     // blob: lets the app read a picture the user chose (an object URL) to upload it.

@@ -155,6 +155,25 @@ describe('web server rules', () => {
     expect(contentSecurityPolicy([], 'n0nce')).toContain("script-src 'self' 'nonce-n0nce';");
   });
 
+  test("takes the captcha service's host patterns, and no entry that could add policy text", () => {
+    const env = {
+      EXPO_PUBLIC_CAPTCHA_SCRIPT_URL: 'https://static.geetest.com/static/js/gt.js',
+      EXPO_PUBLIC_CAPTCHA_SERVICE_ORIGINS: "https://*.geetest.com, https://*.geevisit.com,https://dn-staticdown.qbox.me,https://a.test;script-src *,https://b.test 'unsafe-eval',http://*.geetest.com",
+    };
+    const captcha = captchaOriginsFromEnv(env);
+    expect(captcha).toEqual(['https://static.geetest.com', 'https://*.geetest.com', 'https://*.geevisit.com', 'https://dn-staticdown.qbox.me']);
+    const sources = captcha.join(' ');
+    const policy = contentSecurityPolicy(appOriginsFromEnv(env), 'n0nce', captcha);
+    expect(policy).toContain(`script-src 'self' 'nonce-n0nce' ${sources};`);
+    expect(policy).toContain(`style-src 'self' 'unsafe-inline' ${sources};`);
+    // The frames' fonts, error reports and sound come from the service too.
+    expect(policy).toContain(`font-src 'self' data: ${sources};`);
+    expect(policy).toMatch(/connect-src [^;]*https:\/\/\*\.geetest\.com https:\/\/\*\.geevisit\.com/);
+    expect(policy).toMatch(/media-src [^;]*https:/);
+    expect(policy).not.toMatch(/a\.test|b\.test|unsafe-eval|http:\/\/\*/);
+    expect(policy.split('; ').filter((d) => d.startsWith('script-src'))).toHaveLength(1);
+  });
+
   test('allows no inline script without the nonce and no plugin content', () => {
     const policy = contentSecurityPolicy([]);
     expect(policy).not.toMatch(/unsafe-eval/);

@@ -3,6 +3,8 @@
  * (EXPO_PUBLIC_* variables, fixed when the bundle is built); the defaults
  * point at the local sandbox so that a development build runs as it is.
  */
+import { serviceSources } from '../platform/webView/serviceSources';
+
 export interface AppConfig {
   /** The application's identifier at the platform's server (nine digits). */
   readonly ID: number;
@@ -123,13 +125,14 @@ export const CARD_SERVICE_ORIGINS: readonly string[] = originList(process.env.EX
 export const CAPTCHA_SCRIPT_URL: string = (process.env.EXPO_PUBLIC_CAPTCHA_SCRIPT_URL || `${API_ORIGIN}/captcha/v3/gt.js`).trim();
 
 /**
- * The captcha service's own origins besides its script's (comma-separated,
- * https): the hosts of its further scripts and styles, its API and its
- * pictures. The captcha pages' policy and their web views allow these and
- * the script's origin, nothing else. The default is the script's origin,
- * where the sandbox's stand-in serves all of them.
+ * The captcha service's own hosts besides its script's (comma-separated,
+ * https): exact origins or host patterns ("https://*.example.com") of its
+ * further scripts, styles, pictures, fonts and sound, its API and its error
+ * reports. The captcha pages' policy and their web views allow these and
+ * the script's origin, nothing else; an entry in any other form is left
+ * out. Without the setting only the script's origin, where the sandbox's
+ * stand-in serves all of them.
  */
-export const CAPTCHA_SERVICE_ORIGINS: readonly string[] = originList(
-  process.env.EXPO_PUBLIC_CAPTCHA_SERVICE_ORIGINS,
-  originOfSetting(CAPTCHA_SCRIPT_URL),
+export const CAPTCHA_SERVICE_ORIGINS: readonly string[] = Object.freeze(
+  process.env.EXPO_PUBLIC_CAPTCHA_SERVICE_ORIGINS ? serviceSources(process.env.EXPO_PUBLIC_CAPTCHA_SERVICE_ORIGINS) : [originOfSetting(CAPTCHA_SCRIPT_URL)],
 );

@@ -34,7 +34,7 @@ const url = (path: string) => `${userProfile}${path}`;
 /** Registration, sign-in, passwords, profile changes, identity checks, bank and trading accounts. */
 export const UserProfile = {
   create: (body: RequestBody) => post<SignInAnswer>(url('/user'), record(body)),
-  captchaRegister: (time: number = Date.now()) => get<Loose<object>>(url(`/captcha/register${query([['t', time]])}`)),
+  captchaRegister: (time: number = Date.now(), silent = false) => get<Loose<object>>(url(`/captcha/register${query([['t', time]])}`), silent),
   login: (body: RequestBody) => post<SignInAnswer>(url('/login'), record(body)),
   getInfoUserById: () => get<Loose<object>>(url('/id')),
   createSecurityPassword: (body: RequestBody) => post(url('/create/security-password'), record(body)),

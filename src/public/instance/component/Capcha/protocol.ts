@@ -15,6 +15,7 @@
 import { currentLanguage, formatedLanguage } from '../../../../languages/i18n';
 import { openAddress } from '../../../../platform/openAddress';
 import { newPageToken, originOf, policySources, type OwnPage } from '../../../../platform/webView';
+import { isServiceAddress, serviceSourceOf } from '../../../../platform/webView/serviceSources';
 import { $app, CAPTCHA_SCRIPT_URL, CAPTCHA_SERVICE_ORIGINS } from '../../../../utils/appConfig';
 import { dataOf, type ServiceResult } from '../../../api/types';
 
@@ -101,11 +102,23 @@ function scriptAddress(script: string): string {
 }
 
 /**
+ * The policy sources of the captcha service: its script's origin, then the
+ * sound entries of `serviceOrigins` (exact origins or host patterns), once each.
+ */
+function serviceSourceList(script: string, serviceOrigins: readonly string[]): string[] {
+  const found: string[] = [];
+  for (const source of [policySources([script]), ...serviceOrigins.map(serviceSourceOf)]) {
+    if (source !== '' && !found.includes(source)) found.push(source);
+  }
+  return found;
+}
+
+/**
  * A page ready to load: the captcha service's script (`script`) written
- * into it, with the service's origins (the script's and `serviceOrigins`)
- * as the only ones its policy allows besides its own code, which runs by a
- * fresh nonce. It stands at the app's own portal, never at the service's
- * origin.
+ * into it, with the service's sources (the script's origin and
+ * `serviceOrigins`, exact origins or host patterns) as the only ones its
+ * policy allows besides its own code, which runs by a fresh nonce. It
+ * stands at the app's own portal, never at the service's origin.
  */
 export function captchaPage(
   html: string,
@@ -117,7 +130,7 @@ export function captchaPage(
   const address = scriptAddress(script);
   const fill: Record<string, string> = {
     __CAPTCHA_SCRIPT__: attribute(address),
-    __CAPTCHA_SOURCES__: policySources([address, ...serviceOrigins]),
+    __CAPTCHA_SOURCES__: serviceSourceList(address, serviceOrigins).join(' '),
     // The service builds its own addresses with https only when told to.
     __CAPTCHA_HTTPS__: address.toLowerCase().startsWith('https:') ? 'true' : 'false',
     __SCRIPT_NONCE__: nonce.replace(/[^A-Za-z0-9]/g, ''),
@@ -128,10 +141,15 @@ export function captchaPage(
   };
 }
 
-/** The captcha service's own addresses: the only ones a captcha page may load inside its view, besides itself. */
+/**
+ * The captcha service's own addresses: the only ones a captcha page may
+ * load inside its view, besides itself. They are judged as the page's
+ * policy judges them: the script's origin, or one of `serviceOrigins`.
+ */
 export function isCaptchaServiceAddress(url: string, script: string = CAPTCHA_SCRIPT_URL, serviceOrigins: readonly string[] = CAPTCHA_SERVICE_ORIGINS): boolean {
   const origin = originOf(url);
-  return origin !== '' && policySources([script, ...serviceOrigins]).split(' ').includes(origin);
+  if (origin === '') return false;
+  return origin === policySources([script]) || isServiceAddress(url, serviceOrigins);
 }
 
 /**

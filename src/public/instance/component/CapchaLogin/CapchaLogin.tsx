@@ -37,7 +37,9 @@ export const CAPCHA_LOGIN_RENEW_DELAY_MS = 500;
 
 /**
  * Waits before each new try after a registration that failed or a page that
- * did not get ready in time; when all are spent the overlay gives up.
+ * did not get ready in time; when all are spent the overlay gives up. A
+ * prepared challenge that fails out of sight is prepared again after the
+ * same waits; when they are spent, only the next request for it does.
  */
 export const CAPCHA_LOGIN_RETRY_DELAYS_MS: readonly number[] = [1000, 2000, 4000];
 
@@ -67,6 +69,8 @@ const failureToast = createInstance(Toast);
 interface Run {
   alive: boolean;
   failures: number;
+  /** Prepared challenges that failed out of sight since one was last asked for or used. */
+  quietFailures: number;
   ready: boolean;
   used: boolean;
   /** The page on hand has been used or closed and waits to be replaced. */
@@ -107,6 +111,7 @@ export function CapchaLogin({ onHide, initCapcha, onUnavailable }: OverlayProps 
   const run = useRef<Run>({
     alive: true,
     failures: 0,
+    quietFailures: 0,
     ready: false,
     used: false,
     spent: false,
@@ -167,9 +172,13 @@ export function CapchaLogin({ onHide, initCapcha, onUnavailable }: OverlayProps 
   const register = useCallback(() => {
     const r = run.current;
     const failed = () => {
-      // Nothing can come up on the page slid in for this challenge: give the
-      // screen (its touches and the back button) back while a new one is sought.
-      if (r.releaseBack) hidePage();
+      // Nothing can come up on the page slid in for this challenge: say so and
+      // give the screen (its touches and the back button) back while a new one
+      // is sought. Out of sight, the search goes on without a word.
+      if (r.releaseBack) {
+        hidePage();
+        failureToast.show({ sub: 'CantSetupCaptcha' });
+      }
       r.failures += 1;
       const wait = CAPCHA_LOGIN_RETRY_DELAYS_MS[r.failures - 1];
       if (wait !== undefined) {
@@ -183,8 +192,10 @@ export function CapchaLogin({ onHide, initCapcha, onUnavailable }: OverlayProps 
     const generation = r.generation;
     runAfterInteractions(async () => {
       if (!r.alive || r.generation !== generation) return;
-      // The start-up may have asked for the first challenge already.
-      const answer = await (takeEarlyRegistration() ?? UserProfile.captchaRegister(Date.now()));
+      // The start-up may have asked for the first challenge already. The
+      // request says nothing of a failure: the overlay speaks for it, and only
+      // to a user who asked for the challenge.
+      const answer = await (takeEarlyRegistration() ?? UserProfile.captchaRegister(Date.now(), true));
       // Gone, or overtaken by a newer registration.
       if (!r.alive || r.generation !== generation) return;
       const found = registrationOf(answer);
@@ -228,6 +239,24 @@ export function CapchaLogin({ onHide, initCapcha, onUnavailable }: OverlayProps 
     register();
   }, [register]);
 
+  /**
+   * A prepared challenge failed out of sight: the page goes, and a fresh one
+   * is prepared after a wait that grows with each such failure. When the
+   * waits are spent none is, until the next show asks for it.
+   */
+  const renewQuietly = useCallback(() => {
+    const r = run.current;
+    r.spent = true;
+    setRegistration(null);
+    r.quietFailures += 1;
+    const wait = CAPCHA_LOGIN_RETRY_DELAYS_MS[r.quietFailures - 1];
+    if (wait === undefined) return;
+    const generation = r.generation;
+    later(() => {
+      if (r.generation === generation) replacePage();
+    }, wait);
+  }, [later, replacePage]);
+
   const renew = useCallback(() => {
     const r = run.current;
     r.spent = true;
@@ -248,6 +277,8 @@ export function CapchaLogin({ onHide, initCapcha, onUnavailable }: OverlayProps 
         keyboard.dismiss();
         const success = options?.success;
         r.success = typeof success === 'function' ? (success as (result: CaptchaResult) => void) : null;
+        // Asked for: what fails from here on, the user is told of.
+        r.quietFailures = 0;
         if (!r.releaseBack) r.releaseBack = backButton.block();
         // Asked again right after a use: the spent page is not shown again,
         // the fresh one comes in as soon as it is ready.
@@ -313,6 +344,7 @@ export function CapchaLogin({ onHide, initCapcha, onUnavailable }: OverlayProps 
         case 'success': {
           if (r.used) return;
           r.used = true;
+          r.quietFailures = 0;
           const receive = r.success;
           r.success = null;
           if (receive) receive(message.result);
@@ -329,6 +361,11 @@ export function CapchaLogin({ onHide, initCapcha, onUnavailable }: OverlayProps 
           if (r.used) return;
           r.used = true;
           r.success = null;
+          // Failed out of sight, before anyone asked for it: prepared again without a word.
+          if (message.failed && !r.releaseBack) {
+            renewQuietly();
+            return;
+          }
           hidePage();
           renew();
           // The answer could not be checked: say so; a fresh challenge is on its way.
@@ -339,7 +376,7 @@ export function CapchaLogin({ onHide, initCapcha, onUnavailable }: OverlayProps 
           return;
       }
     },
-    [controller, hidePage, renew, latest],
+    [controller, hidePage, renew, renewQuietly, latest],
   );
 
   // Escape puts the page away as its close control does (inside the page, the page itself says so).

@@ -14,7 +14,8 @@ let early: { at: number; answer: Registration } | null = null;
  */
 export function registerLoginCaptchaEarly(now: number = Date.now()): void {
   if (early) return;
-  early = { at: now, answer: UserProfile.captchaRegister(now) };
+  // Out of sight like the rest of the preparation: a failure is the sign-in captcha's to tell.
+  early = { at: now, answer: UserProfile.captchaRegister(now, true) };
 }
 
 /** The early registration, once: null when none was asked for or it is too old to use. */

@@ -39,7 +39,7 @@ describe('the local captcha pages', () => {
     expect(html).not.toMatch(/<(link|img|iframe)\b/i);
     expect(html).not.toMatch(/https?:\/\//i);
     expect(html).toContain(
-      "content=\"default-src 'none'; script-src 'nonce-__SCRIPT_NONCE__' __CAPTCHA_SOURCES__; style-src 'unsafe-inline' __CAPTCHA_SOURCES__; img-src data: __CAPTCHA_SOURCES__; font-src __CAPTCHA_SOURCES__; connect-src __CAPTCHA_SOURCES__; frame-src __CAPTCHA_SOURCES__; form-action 'none'; base-uri 'none'\"",
+      "content=\"default-src 'none'; script-src 'nonce-__SCRIPT_NONCE__' __CAPTCHA_SOURCES__; style-src 'unsafe-inline' __CAPTCHA_SOURCES__; img-src data: __CAPTCHA_SOURCES__; font-src __CAPTCHA_SOURCES__; media-src __CAPTCHA_SOURCES__; connect-src __CAPTCHA_SOURCES__; frame-src __CAPTCHA_SOURCES__; form-action 'none'; base-uri 'none'\"",
     );
     expect(html).not.toMatch(/unsafe-eval/);
   });
@@ -67,6 +67,33 @@ describe('the page as loaded', () => {
       '<meta content="https://static.captcha.test https://api.captcha.test https://pictures.captcha.test" data-https="true">' +
         '<script nonce="abc123" src="https://static.captcha.test/gt.js?v=&quot;1&quot;&amp;x">',
     );
+  });
+
+  test("takes the service's host patterns into its policy, and nothing that could add policy text", () => {
+    const page = captchaPage('__CAPTCHA_SOURCES__', 'https://static.captcha.test/static/js/gt.js', [
+      'https://*.captcha.test',
+      'https://*.captcha-visit.test',
+      'https://fallback.cdn.test',
+      'https://*.captcha.test',
+      "https://a.test 'unsafe-eval'",
+      'https://a.test;script-src *',
+      '*',
+    ]);
+    expect(page.html).toBe('https://static.captcha.test https://*.captcha.test https://*.captcha-visit.test https://fallback.cdn.test');
+  });
+
+  test.each<[string, boolean]>([
+    ['https://api.captcha.test/get.php?gt=1&callback=geetest_1', true],
+    ['https://static.captcha-visit.test/static/js/slide.js', true],
+    ['https://monitor.captcha.test/monitor/send', true],
+    ['https://fallback.cdn.test/static/js/fullpage.js', true],
+    ['https://captcha.test/', false],
+    ['https://evilcaptcha.test/', false],
+    ['https://api.captcha.test.evil.test/', false],
+    ['http://api.captcha.test/', false],
+    ['https://other.cdn.test/', false],
+  ])("with host patterns, the view loads %s: %p", (url, loads) => {
+    expect(isCaptchaServiceAddress(url, SCRIPT, ['https://*.captcha.test', 'https://*.captcha-visit.test', 'https://fallback.cdn.test'])).toBe(loads);
   });
 
   test.each<[string, string, string]>([

@@ -377,6 +377,72 @@ describe('CapchaLogin: when no challenge can be had', () => {
     expect(screen.queryByTestId('toast-sub')).toBeNull();
   });
 
+  test('a prepared challenge that fails out of sight is prepared again quietly, a bounded number of times', async () => {
+    rig = installCaptchaRig();
+    const onUnavailable = jest.fn();
+    const controllers = await prepare({ onUnavailable });
+    await rig.ready();
+    for (const wait of CAPCHA_LOGIN_RETRY_DELAYS_MS) {
+      const page = rig.page();
+      // The service gives the prepared challenge up while nobody has asked for it.
+      await rig.post({ isClose: true, isFailed: true });
+      await settle();
+      expect(screen.queryByTestId('toast-sub')).toBeNull();
+      expect(page.mounted()).toBe(false);
+      const registrations = rig.register.mock.calls.length;
+      await advance(wait - 50);
+      expect(rig.register).toHaveBeenCalledTimes(registrations);
+      await advance(50);
+      await settle();
+      expect(rig.register).toHaveBeenCalledTimes(registrations + 1);
+      await rig.ready();
+    }
+    // The last of the tries fails too: no more are made until someone asks.
+    await rig.post({ isClose: true, isFailed: true });
+    await settle();
+    const registrations = rig.register.mock.calls.length;
+    await advance(60_000);
+    await settle();
+    expect(rig.register).toHaveBeenCalledTimes(registrations);
+    expect(screen.queryByTestId('toast-sub')).toBeNull();
+    expect(onUnavailable).not.toHaveBeenCalled();
+    expect(device.backButton.blocks()).toBe(0);
+    expect(touchable()).toBe('none');
+
+    // Log in asks for it: a fresh challenge is prepared on screen and comes up once ready.
+    await act(async () => controllers.at(-1)!.show({ success: jest.fn() }));
+    await settle();
+    expect(rig.register).toHaveBeenCalledTimes(registrations + 1);
+    expect(device.backButton.blocks()).toBe(1);
+    await rig.ready();
+    expect(touchable()).toBe('auto');
+    expect(screen.queryByTestId('toast-sub')).toBeNull();
+  });
+
+  test.each<[string, () => Promise<void>]>([
+    ['its fresh page gives up before it is ready', async () => {
+      await act(async () => rig.page().endLoad());
+      await rig.post({ isClose: true, isFailed: true });
+    }],
+    ['its fresh page never gets ready', async () => {
+      await advance(CAPTCHA_READY_LIMIT_MS);
+    }],
+  ])('a user who asked for a challenge sees the failure when %s', async (_what, fail) => {
+    rig = installCaptchaRig();
+    const controllers = await prepare();
+    await rig.ready();
+    await act(async () => controllers[0]!.show({ success: jest.fn() }));
+    await rig.post({ isSuccess: true, ...RESULT });
+    // Asked again at once: the fresh challenge is awaited on screen.
+    await act(async () => controllers[0]!.show({ success: jest.fn() }));
+    await settle();
+    await fail();
+    await settle();
+    expect(screen.getByTestId('toast-sub')).toHaveTextContent('Cannot setup captcha');
+    expect(device.backButton.blocks()).toBe(0);
+    expect(touchable()).toBe('none');
+  });
+
   test('the retries start over after a page got ready', async () => {
     rig = installCaptchaRig({ code: 1, data: { ...REGISTRATION } }, REFUSED, REFUSED, REFUSED, { code: 1, data: { ...REGISTRATION } });
     const onUnavailable = jest.fn();

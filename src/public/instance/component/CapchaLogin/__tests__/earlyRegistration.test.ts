@@ -8,7 +8,8 @@ describe('the sign-in challenge asked for at start-up', () => {
     registerLoginCaptchaEarly(1000);
     registerLoginCaptchaEarly(2000);
     expect(register).toHaveBeenCalledTimes(1);
-    expect(register).toHaveBeenCalledWith(1000);
+    // Asked for quietly: nobody has asked for a challenge yet, so a failure is no one's news.
+    expect(register).toHaveBeenCalledWith(1000, true);
     expect(takeEarlyRegistration(1500)).toBe(answer);
     expect(takeEarlyRegistration(1600)).toBeNull();
 
