@@ -34,8 +34,10 @@ describe('sanitizeArticle', () => {
     ['javascript links lose their address', '<a href="javascript:alert(1)">x</a>', '<a target="_blank" rel="noopener noreferrer">x</a>'],
     ['links open apart', '<a href="https://a.example/x">x</a>', '<a href="https://a.example/x" target="_blank" rel="noopener noreferrer">x</a>'],
     ['mail and phone links stay', '<a href="mailto:a@b.c">m</a><a href="tel:+1">t</a>', '<a href="mailto:a@b.c" target="_blank" rel="noopener noreferrer">m</a><a href="tel:+1" target="_blank" rel="noopener noreferrer">t</a>'],
-    ['"//" and data: pictures stay', '<img src="//cdn/x.png"><img src="data:image/png;base64,AAA">', '<img src="//cdn/x.png" /><img src="data:image/png;base64,AAA" />'],
-    ['https and "//" frames stay, http frames lose their address', '<iframe src="https://v/e"></iframe><iframe src="//v/e"></iframe><iframe src="http://v/e"></iframe>', '<iframe src="https://v/e"></iframe><iframe src="//v/e"></iframe><iframe></iframe>'],
+    // A "//" address is written out over https before the page holds it: the browser never asks for it over http.
+    ['"//" pictures come out over https, data: pictures stay', '<img src="//cdn/x.png"><img src="data:image/png;base64,AAA">', '<img src="https://cdn/x.png" /><img src="data:image/png;base64,AAA" />'],
+    ['https and "//" frames load over https, http frames lose their address', '<iframe src="https://v/e"></iframe><iframe src="//v/e"></iframe><iframe src="http://v/e"></iframe>', '<iframe src="https://v/e"></iframe><iframe src="https://v/e"></iframe><iframe></iframe>'],
+    ['only a source is rewritten: "//" in a link, in text or in a path stays', '<a href="//a.example/x">//t</a><img src="/p//q.png">', '<a href="//a.example/x" target="_blank" rel="noopener noreferrer">//t</a><img src="/p//q.png" />'],
     ['data: frames lose their address', '<iframe src="data:text/html,<script>1</script>"></iframe>', '<iframe></iframe>'],
     ['styles and objects go', '<style>body{display:none}</style><object data="x"></object><p>k</p>', '<p>k</p>'],
   ])('%s', (_case, input, expected) => {
@@ -193,7 +195,7 @@ describe('the page script, run in a browser document', () => {
     },
   );
 
-  test('sizes pictures and frames and loads only "//" sources over https', () => {
+  test('sizes pictures and frames, whose "//" sources already stand over https', () => {
     const { document } = load(
       '<img alt="a" src="//cdn.example.com/a.png"><img alt="b" src="data:image/png;base64,AAA"><img alt="c" src="https://x/c.png"><img alt="d"><iframe title="f" src="//v.example.com/e"></iframe>',
     );

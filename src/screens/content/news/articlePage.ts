@@ -44,7 +44,8 @@ export const ARTICLE_STYLE =
  * page's own with the fragment, never a bare "#n", which a browser's frame
  * of markup would resolve against the app's address and leave the page. It reports at once, at the load, 1000 ms after the
  * load and at each resize. Then, guarded, it sizes the pictures and frames
- * and loads sources that begin with "//" over https.
+ * (whose "//" sources the sanitiser has already written out over https: a
+ * rewrite here would come after the browser had asked for them over http).
  */
 export const ARTICLE_SCRIPT = `<script>(function(){
 var wrapper=document.createElement('div');
@@ -64,14 +65,10 @@ try{
 window.isHideZopim=true;
 window.isMobileApp=true;
 window.postMessageActionJs=function(address){window.postMessage(address,'*');};
-function overHttps(element){
-var source=element.getAttribute('src');
-if(source!==null&&source.indexOf('//')===0){element.setAttribute('src','https:'+source);}
-}
 var images=document.getElementsByTagName('img');
-for(var i=0;i<images.length;i++){images[i].style.maxWidth='300px';images[i].style.height='auto';overHttps(images[i]);}
+for(var i=0;i<images.length;i++){images[i].style.maxWidth='300px';images[i].style.height='auto';}
 var frames=document.getElementsByTagName('iframe');
-for(var j=0;j<frames.length;j++){frames[j].style.width='300px';frames[j].style.height='250px';overHttps(frames[j]);}
+for(var j=0;j<frames.length;j++){frames[j].style.width='300px';frames[j].style.height='250px';}
 ${wrapPostMessage()}
 }catch(error){window.postMessage(error,'*');}
 })();</script>`;
