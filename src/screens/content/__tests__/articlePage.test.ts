@@ -102,19 +102,19 @@ describe('insertBeforeBodyEnd', () => {
 describe('buildArticlePage', () => {
   test('an escaped body becomes markup in a page with only the app script, which comes last in the body', () => {
     const page = buildArticlePage('&lt;p&gt;Hello&lt;/p&gt;&lt;script&gt;steal()&lt;/script&gt;', sanitizeArticle);
-    expect(page.startsWith('<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1, user-scalable=yes"></head><body><p>Hello</p>')).toBe(true);
+    expect(page.startsWith('<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1, user-scalable=yes"></head><body><div id="height-wrapper"><p>Hello</p></div>')).toBe(true);
     expect(page).not.toContain('steal');
     expect(page.match(/<script>/g)).toHaveLength(1);
     expect(page.endsWith(`${ARTICLE_SCRIPT}</body></html>`)).toBe(true);
   });
 
   test.each([undefined, '', null])('a missing body (%p) shows "---"', (body) => {
-    expect(buildArticlePage(body, sanitizeArticle)).toContain('<body>---<style>');
+    expect(buildArticlePage(body, sanitizeArticle)).toContain('<body><div id="height-wrapper">---</div><style>');
   });
 
   test('a body that is a whole document loses its own frame; the app script still closes the body', () => {
     const page = buildArticlePage('<html><body><p>x</p></body></html>', sanitizeArticle);
-    expect(page).toContain('<body><p>x</p><style>');
+    expect(page).toContain('<body><div id="height-wrapper"><p>x</p></div><style>');
     expect(page.match(/<\/body>/g)).toHaveLength(1);
   });
 });
@@ -178,14 +178,14 @@ describe('the page script, run in a browser document', () => {
   }
 
   test.each([undefined, 'http://127.0.0.1:8081/Dashboard/NewsDetail'])(
-    'wraps the body, reports a height title and moves its own fragment on with each report, adding no history entry (base %p)',
+    'reports the wrapped article’s height in the title and moves its own fragment on with each report, adding no history entry (base %p)',
     (base) => {
       const { window, document } = load('<p>one</p><p>two</p>', base);
       const wrapper = document.getElementById('height-wrapper');
       expect(wrapper?.parentElement).toBe(document.body);
       expect(wrapper?.querySelectorAll('p')).toHaveLength(2);
-      // The whole body but the wrapper itself moved in.
-      expect(Array.from(document.body.children).map((child) => child.id || child.tagName)).toEqual(['height-wrapper']);
+      // The body holds the wrapper with the whole article, then only the app's style and script.
+      expect(Array.from(document.body.children).map((child) => child.id || child.tagName)).toEqual(['height-wrapper', 'STYLE', 'SCRIPT']);
       expect(document.title).toMatch(/^\d+$/);
       expect(window.location.hash).toBe('#1');
       window.dispatchEvent(new window.Event('resize'));
@@ -194,6 +194,27 @@ describe('the page script, run in a browser document', () => {
       expect(window.history.length).toBe(1);
     },
   );
+
+  test("leaves the article's elements where the page put them: a frame moved in the document loads its page again", () => {
+    const moved: string[] = [];
+    const note = (records: MutationRecord[]) => records.forEach((record) => record.removedNodes.forEach((node) => moved.push(node.nodeName)));
+    let observer: MutationObserver | undefined;
+    const page = buildArticlePage('<p>one</p><iframe title="f" src="https://v.example.com/e"></iframe><p>two</p>', sanitizeArticle);
+    const dom = new JSDOM(page, {
+      runScripts: 'dangerously',
+      url: 'about:blank',
+      pretendToBeVisual: true,
+      beforeParse(window) {
+        observer = new window.MutationObserver(note);
+        observer.observe(window.document, { childList: true, subtree: true });
+      },
+    });
+    opened.push(dom);
+    // Records not handed to the observer yet are taken here.
+    note(observer?.takeRecords() ?? []);
+    expect(dom.window.document.querySelector('#height-wrapper > iframe')).not.toBeNull();
+    expect(moved).toEqual([]);
+  });
 
   test('sizes pictures and frames, whose "//" sources already stand over https', () => {
     const { document } = load(
