@@ -28,6 +28,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // A browser has no native animated module: asking for the native driver
+    // there only warns. Animations take the one setting that knows the
+    // platform (or plain false where they move layout).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/utils/nativeDriver.ts', '**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='useNativeDriver'][value.type='Literal'][value.value=true]",
+          message: 'Take useNativeDriver from src/utils/nativeDriver: the web has no native driver.',
+        },
+        {
+          selector: "VariableDeclarator[id.name='useNativeDriver']",
+          message: 'Take useNativeDriver from src/utils/nativeDriver instead of a setting of your own.',
+        },
+      ],
+    },
+  },
+  {
     // Imports run one way: screens (src/app, src/screens) -> src/public ->
     // store, utils and languages -> platform. Pictures and drawings
     // (src/public/assets) are plain resources that any floor may show.

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from './support/test';
 import fs from 'node:fs';
 import path from 'node:path';
 import { atRest } from './support/screens';
+import { watchConsole } from './support/console';
 import { resetSandbox, SANDBOX, sandboxNow, sandboxOnRealClock, signInPlanted } from './support/session';
 
 type Pack = Record<string, string>;
@@ -88,7 +89,8 @@ test('eight channels for a +82 number; USDT asks first and shows its address', a
   await expect(page.getByTestId('deposit-channel-list')).toBeInViewport();
 });
 
-test('a bank transfer with two slips ends on its slip and is pending in the deposit history', async ({ page }) => {
+test('a bank transfer with two slips ends on its slip and is pending in the deposit history', async ({ page, context }) => {
+  const watch = watchConsole(context);
   await openDeposit(page);
   await chooseChannel(page, 'MANUAL');
   await expect(page.getByTestId('important-notice-sheet')).toBeVisible();
@@ -110,6 +112,9 @@ test('a bank transfer with two slips ends on its slip and is pending in the depo
   await expect(page.getByTestId('slip-amount')).toContainText('200.00 USD');
   await expect(page.getByTestId('slip-deposit-fee')).toContainText('2.00 USD');
   await expect(page.getByTestId('slip-outbound-fee')).toContainText('25.00 USD');
+  // Each slip's PUT ended with its answer, none reported cut off, and nothing went to the console.
+  expect(watch.failed).toEqual([]);
+  expect(watch.said).toEqual([]);
 
   await page.goBack();
   await openDeposit(page);
@@ -334,7 +339,7 @@ test('a silent card page ends "being processed" with no second Pay', async ({ pa
   await expect(page.getByTestId('card-pay')).toHaveCount(0);
 });
 
-test('Vietnam goes through the gateway to the wallet', async ({ page }) => {
+test('Vietnam goes through the gateway to the wallet', async ({ page, context }) => {
   await openDeposit(page);
   await chooseChannel(page, 'ONLINE');
   await page.getByTestId('bank-online-next').click();
@@ -361,6 +366,7 @@ test('Vietnam goes through the gateway to the wallet', async ({ page }) => {
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await expect(page.getByTestId('bank-online-local')).toHaveValue('250000');
 
+  const watch = watchConsole(context);
   await page.getByTestId('bank-online-next').click();
   await expect(page.getByTestId('bank-online-view')).toBeVisible();
   const popup = page.waitForEvent('popup');
@@ -368,6 +374,8 @@ test('Vietnam goes through the gateway to the wallet', async ({ page }) => {
   const gateway = await popup;
   await gateway.locator('#gateway-pay').click();
   await expect(page.getByTestId('screen-MyWallet')).toBeVisible();
+  // The return page told the app on the app's own origin alone: neither window's console has a word.
+  expect(watch.said).toEqual([]);
   await expect(page.getByTestId('tab-icon-MyWalletActive')).toBeVisible();
   await expect(page.getByTestId('screen-Deposit')).toHaveCount(0);
   const state = await deposits(page);
@@ -423,7 +431,8 @@ test('online banking: Enter in the billing form does what Next does', async ({ p
   expect((await deposits(page)).count).toBe(before + 1);
 });
 
-test('PayPal: a paid return and a cancelled one reach DepositHandle; the deposit is credited once', async ({ page }) => {
+test('PayPal: a paid return and a cancelled one reach DepositHandle; the deposit is credited once', async ({ page, context }) => {
+  const watch = watchConsole(context);
   const before = (await deposits(page)).balance;
   for (const outcome of ['approve', 'cancel'] as const) {
     await openDeposit(page);
@@ -438,6 +447,8 @@ test('PayPal: a paid return and a cancelled one reach DepositHandle; the deposit
     await paypal.locator(`#${outcome}`).click();
     await expect(page.getByTestId(outcome === 'approve' ? 'deposit-handle-success' : 'deposit-handle-cancel')).toBeVisible();
     if (outcome === 'approve') await expect(page.getByTestId('deposit-handle-success').getByRole('img', { name: 'PayPal' })).toBeVisible();
+    // The return page told the app on the app's own origin alone: neither window's console has a word.
+    expect(watch.said).toEqual([]);
     // The return page reached again (a reload) acts on nothing more.
     if (!paypal.isClosed()) await paypal.reload().catch(() => undefined);
     await page.getByTestId('deposit-handle-wallet').click();

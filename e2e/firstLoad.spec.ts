@@ -2,6 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { expect, test, type Page, type Route } from './support/test';
 import { signIn } from './support/auth';
+import { watchConsole } from './support/console';
+import { atRest } from './support/screens';
 import { resetSandbox } from './support/session';
 
 /** The chunk with the English texts that the sign-in page's code does not name. */
@@ -121,6 +123,19 @@ test.describe('first load', () => {
 test.describe('first load, signing in', () => {
   test.beforeEach(async ({ request }) => {
     await resetSandbox(request);
+  });
+
+  test('a first run says nothing to the console: the sign-in page, signing in, the dashboard with its risk gauge at rest', async ({ page, context }) => {
+    const watch = watchConsole(context);
+    await page.goto('/');
+    await signIn(page, 'demo', 'Demo@1234');
+    await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
+    // The gauge's needle swings in once the screen has settled: at rest, its animation has run.
+    const needle = page.getByTestId('risk-gauge-needle').filter({ visible: true });
+    await expect(needle).toBeVisible();
+    await atRest(needle);
+    expect(watch.said).toEqual([]);
+    expect(watch.failed).toEqual([]);
   });
 
   test('on a slow line the rest of the English texts is in place before the dashboard shows', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/test';
 import fs from 'node:fs';
 import path from 'node:path';
+import { watchConsole } from './support/console';
 import { resetSandbox, signInPlanted } from './support/session';
 import { atRest } from './support/screens';
 
@@ -52,6 +53,11 @@ test.describe('announcements', () => {
 
   test('an article shows formatted text; its link opens a new tab; its script leaves no trace', async ({ page, context }) => {
     await context.route('https://help.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>Help desk</p>' }));
+    const watch = watchConsole(context);
+    const frameLoads: string[] = [];
+    context.on('request', (request) => {
+      if (request.url().startsWith('https://video.example.com/')) frameLoads.push(request.url());
+    });
     await screen(page).getByTestId('news-row-105').click();
     const detail = page.getByTestId('screen-NewsDetail');
     await expect(detail.getByTestId('news-title')).toHaveText('Your monthly statement explained');
@@ -67,6 +73,12 @@ test.describe('announcements', () => {
     await expect(frame.locator('img[alt="Statement sample"]')).toHaveAttribute('src', 'https://cdn.example.com/statement.png');
     await expect.poll(() => frame.locator('img[alt="Marker"]').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1);
     await expect(frame.locator('iframe')).toHaveCSS('width', '300px');
+    // The "//" picture was asked for over https from the start: the policy refused nothing over http (the
+    // outside hosts themselves are out of reach on this machine, so their pictures do not load).
+    await expect.poll(() => frame.locator('img[alt="Statement sample"]').evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+    expect(watch.said.filter((line) => /Content Security Policy|http:\/\/cdn/.test(line))).toEqual([]);
+    // The article's frame is asked for once: the page never moves it (a moved frame loads again).
+    expect(frameLoads).toEqual(['https://video.example.com/embed/statement']);
 
     // No script of the article ran, and no handler of it either.
     await expect(frame.locator('#height-wrapper')).toBeAttached();

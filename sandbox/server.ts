@@ -247,13 +247,17 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<FastifyIn
   await app.register(payPalApprovalRoutes, { prefix: '/paypal-approve', ctx });
   await app.register(payPalBackEndRoutes, { prefix: '/paypal/paypal_deposit', ctx });
   await app.register(portalRoutes, { prefix: '/portal' });
-  await app.register(portalReturnRoutes(allowedOrigins), { prefix: '/portal' });
+  await app.register(portalReturnRoutes(allowedOrigins), { prefix: '/portal', ctx });
   await app.register(gatewayRoutes, { prefix: '/gateway', ctx });
   await app.register(cardServiceRoutes, { prefix: '/card', ctx });
   await app.register(ipRoutes, { prefix: '/ip' });
 
   // Readiness probe for scripts that start the sandbox and wait for it.
   app.get('/__health', async () => ok({ status: 'ok' }));
+  // The stand-in pages that open in a window of their own (PayPal's, the
+  // gateway's, the portal's return) have no icon: the browser's own asking
+  // for one is answered with nothing rather than a "Not found" in their console.
+  app.get('/favicon.ico', async (_request, reply) => reply.status(204).header('cache-control', 'public, max-age=86400').send());
 
   if (opts.testHooks === true) {
     for (const hooks of TEST_HOOKS) await app.register(hooks, { ctx });

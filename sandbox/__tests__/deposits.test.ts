@@ -1,5 +1,5 @@
 import { DEMO_IDS } from '../seed';
-import { envelope, get, harness, PASSWORDS, payByCard, payByPayPal, payOnline, post, tokenFor, type Harness } from './helpers';
+import { appFields, envelope, get, harness, PASSWORDS, payByCard, payByPayPal, payOnline, PORTAL, post, tokenFor, type Harness } from './helpers';
 
 type Json = Record<string, any>;
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
@@ -137,5 +137,61 @@ describe('deposits', () => {
       ),
     );
     expect(answer.message).toMatch(/Callback address must be/);
+  });
+
+  describe("the portal's return page tells the window that opened it, on that window's own origin alone", () => {
+    /** Places an order from a page of `origin` (as the browser names it) and follows it to its return page's address. */
+    async function returnAddress(channel: 'paypal' | 'gateway', origin: string | null): Promise<string> {
+      const headers = { accept: 'application/json', 'content-type': 'application/json', authorization: demo, ...(origin === null ? {} : { origin }) };
+      const send = (url: string, body: Json) => h.app.inject({ method: 'POST', url, headers, payload: JSON.stringify({ ...body, ...appFields() }) });
+      if (channel === 'paypal') {
+        const placed = envelope<Json>(
+          await send('/api/order/deposit', { type: 'FIAT', currency: 'AED', amount: '40', user_id: DEMO_IDS.demo, success_callback_url: `${PORTAL}/paypal-transaction/success`, cancel_callback_url: `${PORTAL}/paypal-transaction/cancel`, description: '' }),
+        ).data!;
+        const token = new URL(placed.description).searchParams.get('token');
+        return (await h.app.inject({ method: 'GET', url: `/paypal-approve/approve?token=${token}` })).headers.location as string;
+      }
+      const body = { amount: 2_500_000, currency: 'DOM', first_name: 'Demo', last_name: 'User', address1: '1 Street', city: 'City', zip_code: '10000', phone: '+84912345678', email: 'demo@example.com', return_url: `${PORTAL}/checkout-bank-online` };
+      expect(envelope(await send('/api/order/deposit/alogateway/quick_transfer', body)).code).toBe(1);
+      const order = (await hooks()).orders.at(-1);
+      return (await h.app.inject({ method: 'GET', url: `/gateway/confirm?order=${order.id}` })).headers.location as string;
+    }
+
+    /** Runs the return page's script with an opener, as the browser would: the messages it posts and their target origins. */
+    async function postedBy(address: string, opener = true): Promise<[unknown, string][]> {
+      const page = await h.app.inject({ method: 'GET', url: address.replace(/^http:\/\/[^/]+/, '') });
+      expect(page.statusCode).toBe(200);
+      const script = /<script>([\s\S]*?)<\/script>/.exec(page.body)?.[1] ?? '';
+      const posted: [unknown, string][] = [];
+      const window = { opener: opener ? { postMessage: (data: unknown, target: string) => posted.push([data, target]) } : null };
+      new Function('window', 'location', script)(window, { href: address });
+      return posted;
+    }
+
+    test.each([
+      ['PayPal', 'http://127.0.0.1:8081', 'paypal'],
+      ['PayPal', 'http://localhost:8081', 'paypal'],
+      ['the online-banking gateway', 'http://127.0.0.1:8081', 'gateway'],
+    ] as const)('after %s, for an app on %s', async (_name, origin, channel) => {
+      const address = await returnAddress(channel, origin);
+      expect(await postedBy(address)).toEqual([[{ type: 'payment-return', url: address }, origin]]);
+    });
+
+    test.each([
+      ['an order placed from another origin', 'https://evil.example'],
+      ['an order placed with no origin (a phone)', null],
+    ])('posts nothing for %s', async (_name, origin) => {
+      expect(await postedBy(await returnAddress('paypal', origin))).toEqual([]);
+    });
+
+    test("the browser's asking for the window's icon is answered with nothing, not with a 404 in its console", async () => {
+      const icon = await h.app.inject({ method: 'GET', url: '/favicon.ico' });
+      expect([icon.statusCode, icon.body]).toEqual([204, '']);
+    });
+
+    test('posts nothing for an order it does not know, nor without an opener', async () => {
+      expect(await postedBy(`${PORTAL}/paypal-transaction/success?paypal_code=nope&token=x`)).toEqual([]);
+      expect(await postedBy(await returnAddress('paypal', 'http://127.0.0.1:8081'), false)).toEqual([]);
+    });
   });
 });

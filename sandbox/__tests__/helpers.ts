@@ -169,7 +169,7 @@ export function signedInSandbox<N extends keyof typeof PASSWORDS>(...names: N[])
   return run;
 }
 
-const PORTAL = 'http://localhost:80/portal';
+export const PORTAL = 'http://localhost:80/portal';
 
 /** A PayPal deposit of `amount` USD approved on the stand-in's page and confirmed by the back-end, as the app's return does it. */
 export async function payByPayPal(app: FastifyInstance, token: string, amount: number): Promise<void> {

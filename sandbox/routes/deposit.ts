@@ -52,6 +52,13 @@ interface PayPalExtra {
 }
 const payPalExtras = new WeakMap<DepositOrder, PayPalExtra>();
 const gatewayReturns = new WeakMap<DepositOrder, string>();
+/** The origin of the page that placed an order, as its browser named it (none from a phone). */
+const placingOrigins = new WeakMap<DepositOrder, string>();
+
+function notePlacingOrigin(request: FastifyRequest, order: DepositOrder): void {
+  const origin = request.headers.origin;
+  if (typeof origin === 'string' && origin !== '') placingOrigins.set(order, origin);
+}
 
 export default async function depositRoutes(app: FastifyInstance, { ctx }: FamilyOptions): Promise<void> {
   app.post('/deposit', async (request) => {
@@ -101,6 +108,7 @@ export default async function depositRoutes(app: FastifyInstance, { ctx }: Famil
       };
       const order = placeDeposit(ctx, account, { kind: 'FIAT', currency: 'AED', amount, description: body.description ?? '', invoices: [], token: newToken() });
       payPalExtras.set(order, extra);
+      notePlacingOrigin(request, order);
       return ok({ id: order.id, user_id: account.profile.id, description: `${ownBase(request)}/paypal-approve/checkout?token=${order.token}` });
     }
     throw new Refusal('Request body field "type" must be MANUAL or FIAT', CODE.BAD_REQUEST);
@@ -140,6 +148,7 @@ export default async function depositRoutes(app: FastifyInstance, { ctx }: Famil
     const usd = Math.round(body.amount * (RATES[body.currency] ?? 0) * 100) / 100;
     const order = placeDeposit(ctx, account, { kind: 'ONLINE', currency: body.currency, amount: usd, description: '', invoices: [] });
     gatewayReturns.set(order, returnUrl);
+    notePlacingOrigin(request, order);
     const base = ownBase(request);
     const link = (ln: string) => `<a class="list-group-item" href="${base}/gateway/pay?order=${order.id}&ln=${ln}">${ln.toUpperCase()}</a>`;
     const page =
@@ -253,18 +262,31 @@ export async function payPalBackEndRoutes(app: FastifyInstance, { ctx }: FamilyO
 
 /**
  * The portal's return pages. In a browser the payment page ran in a window
- * of its own: the return page tells the window that opened it (the app's
- * origins only) where it stands, and the app acts on it.
+ * of its own: the return page tells the window that opened it where it
+ * stands, and the app acts on it. It posts to one origin alone, that of the
+ * app's page that placed the order (when it is one of the app's origins),
+ * never to '*': a message aimed at another origin than the opener's would
+ * only be refused (with an error in its console), and an order of no known
+ * page is told to no one.
  */
 export function portalRoutes(appOrigins: readonly string[]) {
-  return async function routes(app: FastifyInstance): Promise<void> {
-    const returnPage = (_request: FastifyRequest, reply: FastifyReply) =>
-      reply
+  return async function routes(app: FastifyInstance, { ctx }: FamilyOptions): Promise<void> {
+    const openerOrigin = (request: FastifyRequest): string | null => {
+      const { paypal_code: payPalCode, order: orderId } = request.query as { paypal_code?: unknown; order?: unknown };
+      const id = typeof payPalCode === 'string' ? payPalCode : orderId;
+      const order = typeof id === 'string' ? depositBook(ctx).find((o) => o.id === id) : undefined;
+      const origin = order && placingOrigins.get(order);
+      return origin !== undefined && appOrigins.includes(origin) ? origin : null;
+    };
+    const returnPage = (request: FastifyRequest, reply: FastifyReply) => {
+      const target = JSON.stringify(openerOrigin(request)).replace(/</g, '\\u003c');
+      return reply
         .type('text/html; charset=utf-8')
         .header('x-content-type-options', 'nosniff')
         .send(
-          `<!DOCTYPE html><html><head><meta charset="utf-8"><title>Returning to the app</title></head><body style="font-family:sans-serif;padding:24px"><p>You can close this window.</p><script>(function(){var o=${JSON.stringify(appOrigins)};if(window.opener){for(var i=0;i<o.length;i++){try{window.opener.postMessage({type:'payment-return',url:location.href},o[i]);}catch(e){}}}})();</script></body></html>`,
+          `<!DOCTYPE html><html><head><meta charset="utf-8"><title>Returning to the app</title></head><body style="font-family:sans-serif;padding:24px"><p>You can close this window.</p><script>(function(){var o=${target};if(o&&window.opener){window.opener.postMessage({type:'payment-return',url:location.href},o);}})();</script></body></html>`,
         );
+    };
     app.get('/paypal-transaction/success', returnPage);
     app.get('/paypal-transaction/cancel', returnPage);
     app.get('/checkout-bank-online', returnPage);

@@ -4,7 +4,8 @@
  * web: the parser weighs on no other screen).
  *
  * An article keeps text markup, links (http(s), mailto, tel), pictures
- * (http(s), "//", data) and https frames, and its formatting: a few inline
+ * (http(s), "//" written out over https, data) and https frames (and "//"
+ * ones, over https), and its formatting: a few inline
  * style properties whose values are plain colours, lengths and keywords
  * (never an address, an expression or anything that moves the element out
  * of the flow or over the page) and the formatting classes. Scripts, event
@@ -75,6 +76,18 @@ const ARTICLE_STYLES: Record<string, RegExp[]> = {
 /** The formatting classes of the articles' editor and of plain markup. */
 const ARTICLE_CLASSES = ['ql-align-*', 'ql-size-*', 'ql-indent-*', 'ql-direction-rtl', 'text-left', 'text-center', 'text-right', 'text-justify'];
 
+/**
+ * A source that begins with "//" is given the https scheme before the
+ * markup reaches a page: a page of markup has no scheme of its own to lend
+ * it, and the browser would ask for it over http first (which the page's
+ * policy refuses).
+ */
+function overHttps(tagName: string, attribs: sanitizeHtml.Attributes): sanitizeHtml.Tag {
+  const source = attribs.src;
+  if (typeof source !== 'string' || !/^\s*\/\//.test(source)) return { tagName, attribs };
+  return { tagName, attribs: { ...attribs, src: `https:${source.trim()}` } };
+}
+
 const SANITIZE_OPTIONS: sanitizeHtml.IOptions = {
   allowedTags: [...TEXT_TAGS, 'a', 'img', 'iframe'],
   allowedAttributes: {
@@ -96,7 +109,7 @@ const SANITIZE_OPTIONS: sanitizeHtml.IOptions = {
     iframe: ['https'],
   },
   allowedSchemesAppliedToAttributes: ['href', 'src'],
-  // "//host/path" stays: the page script loads it over https.
+  // A "//host/path" source is kept, written out over https (below).
   allowProtocolRelative: true,
   disallowedTagsMode: 'discard',
   transformTags: {
@@ -105,6 +118,8 @@ const SANITIZE_OPTIONS: sanitizeHtml.IOptions = {
       tagName,
       attribs: { ...attribs, target: '_blank', rel: 'noopener noreferrer' },
     }),
+    img: overHttps,
+    iframe: overHttps,
   },
 };
 

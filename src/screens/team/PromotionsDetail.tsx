@@ -20,9 +20,9 @@ import {
   usePromotionEntry,
   useQualifiedMembers,
   type VideoItem,
-  useNativeDriver,
 } from './promotions/promotionParts';
 import { entryFor, isRankingMode, nextTicketProgress, periodLine, textFor, type PromotionEntry } from './promotions/promotionRules';
+import { useNativeDriver } from '../../utils/nativeDriver';
 
 const TICKET_ROW_WIDTH = wWidth - 30;
 const TICKET_ROW_HEIGHT = TICKET_ROW_WIDTH * 0.4617737003;

@@ -23,9 +23,9 @@ import {
   usePromotionEntry,
   useQualifiedMembers,
   type VideoItem,
-  useNativeDriver,
 } from './promotions/promotionParts';
 import { entryFor, saleProgressRow, textFor, type PromotionEntry } from './promotions/promotionRules';
+import { useNativeDriver } from '../../utils/nativeDriver';
 
 const BAR_WIDTH = wWidth - 129;
 const TICKET_WIDTH = 1.15 * wWidth - 30;

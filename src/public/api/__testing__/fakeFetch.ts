@@ -57,6 +57,11 @@ function abortError(): Error {
 
 export function installFakeFetch(responder: Responder) {
   const sent: SentRequest[] = [];
+  /** The requests whose answer's body was read (a browser counts an answer left unread as a cut request). */
+  const read: SentRequest[] = [];
+  const reading = (request: SentRequest) => {
+    if (!read.includes(request)) read.push(request);
+  };
   const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input: RequestInfo | URL, init?: RequestInit) => {
     const request: SentRequest = {
       url: typeof input === 'string' ? input : input instanceof URL ? input.href : input.url,
@@ -81,14 +86,19 @@ export function installFakeFetch(responder: Responder) {
       status,
       ok: status >= 200 && status < 300,
       text: async () => {
+        reading(request);
         if (broken) throw new TypeError('Network request failed');
         return text;
       },
-      blob: async () => new Blob([text]),
+      blob: async () => {
+        reading(request);
+        return new Blob([text]);
+      },
     } as unknown as Response;
   });
   return {
     sent,
+    read,
     restore: () => spy.mockRestore(),
   };
 }

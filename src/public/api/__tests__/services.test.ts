@@ -82,6 +82,19 @@ describe('uploadImage', () => {
     expect(sent.filter((r) => r.method === 'PUT').map((r) => r.headers['content-type'])).toEqual(['image/PNG', 'image/jpeg']);
   });
 
+  // A browser reports a request whose answer is left unread as cut, even after its 200.
+  it.each([
+    ['a stored picture', { status: 200, text: '' }, ['obj/1.jpg']],
+    ['a refused picture', { status: 403, text: 'Link is invalid or has expired' }, [null]],
+    ['a stored picture whose answer breaks off as it is read', { status: 200, dropBody: true }, ['obj/1.jpg']],
+  ])('the answer to the PUT of %s is read to its end', async (_what, answer, expected) => {
+    const sent = serve((req) => (req.method === 'PUT' ? (answer as Reply) : req.url.startsWith('file://') ? { text: 'x' } : linkFor(1)));
+    await expect(api.File.uploadImage([images[0]])).resolves.toEqual(expected);
+    const put = sent.find((r) => r.method === 'PUT');
+    expect(put).toBeDefined();
+    expect(fake?.read).toContain(put);
+  });
+
   it('a dropped connection while writing leaves that picture out quietly', async () => {
     serve((req) => (req.method === 'PUT' ? { drop: true } : req.url.startsWith('file://') ? { text: 'x' } : linkFor(1)));
     await expect(api.File.uploadImage([images[0]])).resolves.toEqual([null]);

@@ -30,14 +30,25 @@ function firstLink(result: unknown): UploadLink | undefined {
   return first !== null && typeof first === 'object' ? (first as UploadLink) : undefined;
 }
 
-/** Writes the picture to the presigned link: no app headers, token or identifiers go with it. */
+/**
+ * Writes the picture to the presigned link: no app headers, token or
+ * identifiers go with it. The status tells whether it was stored; the
+ * answer's body is still read to its end, since a browser counts a request
+ * whose answer was left unread as cut off, even after its 200.
+ */
 async function putImage(uri: string, target: string, extension: string): Promise<boolean> {
   try {
     return await withinTimeLimit(UPLOAD_TIME_LIMIT_MS, async (signal) => {
       const picture = await (await fetch(uri, signal ? { signal } : undefined)).blob();
       const init: RequestInit = { method: 'PUT', headers: { 'Content-Type': `image/${extension}` }, body: picture };
       const answer = await fetch(target, signal ? { ...init, signal } : init);
-      return answer.status === 200;
+      const stored = answer.status === 200;
+      try {
+        await answer.text();
+      } catch {
+        // The status came whole: a body cut off after it changes nothing.
+      }
+      return stored;
     });
   } catch {
     return false;

@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { Check } from '../../assets/icons/Check';
 import { colors } from '../../../utils/theme';
+import { useNativeDriver } from '../../../utils/nativeDriver';
 
 export interface CheckBoxProps {
   isActive?: boolean;
@@ -11,7 +12,6 @@ export interface CheckBoxProps {
 }
 
 export const CHECK_ANIMATION_MS = 150;
-const useNativeDriver = Platform.OS !== 'web';
 
 /** A 20 × 20 box whose tick grows in when active and shrinks away when not. Takes no presses. */
 export function CheckBox({ isActive = false, borderWidth, borderRadius, borderColor }: CheckBoxProps) {

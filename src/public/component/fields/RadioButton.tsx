@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { colors } from '../../../utils/theme';
+import { useNativeDriver } from '../../../utils/nativeDriver';
 
 export interface RadioButtonProps {
   isActive?: boolean;
@@ -8,7 +9,6 @@ export interface RadioButtonProps {
 }
 
 export const RADIO_ANIMATION_MS = 150;
-const useNativeDriver = Platform.OS !== 'web';
 
 function animateLayers(ring: Animated.Value, dot: Animated.Value, toValue: number, done?: () => void) {
   Animated.timing(ring, { toValue, duration: RADIO_ANIMATION_MS, useNativeDriver }).start();

@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type DimensionValue } from 'react-native';
 import { wWidth } from '../../../utils/theme';
+import { useNativeDriver } from '../../../utils/nativeDriver';
 
 const SHIMMER_WIDTH = 140;
 const SHIMMER_MS = 1500;
 const SHIMMER_STOPS = ['#F8F8F8', 'rgba(0,0,0,0.6)', 'rgba(0,0,0,0.6)', '#F8F8F8'] as const;
-const useNativeDriver = Platform.OS !== 'web';
 
 function Bar({ width, height, color, progress }: { width: DimensionValue; height: number; color: string; progress: Animated.Value }) {
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-180, wWidth] });

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useLanguage } from '../../../languages/useLanguage';
 import { TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { colors, fonts, wWidth } from '../../../utils/theme';
@@ -8,11 +8,11 @@ import { useLatest } from '../../../utils/useLatest';
 import { runAfterInteractions } from '../../../utils/utilities';
 import { KeyboardAvoidingContainer } from './KeyboardAvoidingContainer';
 import { TranslatedText } from './TranslatedText';
+import { useNativeDriver } from '../../../utils/nativeDriver';
 
 export const UNDERLINE_MS = 250;
 /** The strip of titles starts this far from the left edge. */
 const STRIP_INSET = 15;
-const useNativeDriver = Platform.OS !== 'web';
 
 /** A measured title: its left edge (plus 2) and its width. */
 export interface TitleBox {

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -18,13 +17,13 @@ import { colors, fonts, shadow } from '../../../utils/theme';
 import { openQuickAction, type QuickAction } from './quickActions';
 import { StoreRefreshControl, useRequestStoreRefresh } from './StoreRefreshControl';
 import { TranslatedText } from './TranslatedText';
+import { useNativeDriver } from '../../../utils/nativeDriver';
 
 /** Past this scroll offset the compact bar slides in. */
 export const COMPACT_BAR_THRESHOLD = 100;
 export const COMPACT_BAR_HEIGHT = 55;
 export const COMPACT_BAR_SLIDE_MS = 350;
 const HIDDEN_OFFSET = -100;
-const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * The state the compact bar should slide to for a scroll offset, or null

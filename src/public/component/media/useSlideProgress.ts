@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Platform } from 'react-native';
+import { Animated } from 'react-native';
 import { runAfterInteractions } from '../../../utils/utilities';
 import { wHeight } from '../../../utils/theme';
+import { useNativeDriver } from '../../../utils/nativeDriver';
 
-const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * The motion of the overlay frames: a progress value that rises from 0 to 1

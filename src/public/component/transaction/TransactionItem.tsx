@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Big } from 'big.js';
 import { Text } from '../../../utils/globalDefaultProps';
 import { ADMIN_REVOKE_METHOD, TRANSACTION } from '../../../utils/constants';
@@ -16,6 +16,7 @@ import { InvestmentDetailBlock } from './InvestmentDetailBlock';
 import { TransferDetailBlock } from './TransferDetailBlock';
 import { UpliftmentDetailBlock } from './UpliftmentDetailBlock';
 import { WithdrawDetailBlock } from './WithdrawDetailBlock';
+import { useNativeDriver } from '../../../utils/nativeDriver';
 
 export type { TransactionRow };
 
@@ -26,7 +27,6 @@ export interface TransactionItemProps {
 }
 
 const CHEVRON_MS = 350;
-const useNativeDriver = Platform.OS !== 'web';
 const WITH_CHANNEL: ReadonlySet<string> = new Set([TRANSACTION.DEPOSIT, TRANSACTION.WITHDRAW, TRANSACTION.TERMINATED]);
 const BY_PAYOUT_STATE: ReadonlySet<string> = new Set([TRANSACTION.WITHDRAW, TRANSACTION.TERMINATED]);
 

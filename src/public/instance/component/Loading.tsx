@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { LoadingIndicator } from '../../component/layout/LoadingIndicator';
 import { createInstance, type OverlayProps } from '../createInstance';
+import { useNativeDriver } from '../../../utils/nativeDriver';
 
 export const LOADING_FADE_MS = 350;
-const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * The busy overlay: a small dark box with a spinner in the middle of a

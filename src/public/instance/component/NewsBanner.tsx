@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 import { TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { getLinkNews, type NavigateToNews } from '../../../utils/configHelpers';
 import { formatNewsForDisplay, type NewsItem } from '../../../utils/shapers';
@@ -13,9 +13,9 @@ import { LoadingIndicator } from '../../component/layout/LoadingIndicator';
 import { fileExtension, signedLinkOf } from '../../component/media/storedFile';
 import type { OverlayProps } from '../createInstance';
 import { useText } from '../../../languages/useLanguage';
+import { useNativeDriver } from '../../../utils/nativeDriver';
 
 export const BANNER_ANIMATION_MS = 350;
-const useNativeDriver = Platform.OS !== 'web';
 
 /** The banner frame for a screen width: 50 narrower than the screen, 1.82 times as high as wide. */
 export function bannerSize(screenWidth: number): { width: number; height: number } {

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 import { TransactionFailed } from '../../assets/icons/TransactionFailed';
 import { TransactionSuccess } from '../../assets/icons/TransactionSuccess';
 import { TranslatedText } from '../../component/layout/TranslatedText';
@@ -7,6 +7,7 @@ import { colors, fonts, isIphoneX, shadow, statusHeight, wHeight } from '../../.
 import { isIOS, runAfterInteractions } from '../../../utils/utilities';
 import { createInstance, type OverlayProps } from '../createInstance';
 import { formatMessage } from '../formatMessage';
+import { useNativeDriver } from '../../../utils/nativeDriver';
 
 /** What a toast shows. */
 export interface ToastMessage {
@@ -23,7 +24,6 @@ export const _offset: number = isIOS ? (isIphoneX ? 44 : 24) : statusHeight + 3;
 
 export const TOAST_VISIBLE_MS = 3000;
 const HIDDEN_SHIFT = -wHeight / 3;
-const useNativeDriver = Platform.OS !== 'web';
 
 export interface BannerContent {
   color: string;

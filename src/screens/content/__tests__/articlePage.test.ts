@@ -34,8 +34,10 @@ describe('sanitizeArticle', () => {
     ['javascript links lose their address', '<a href="javascript:alert(1)">x</a>', '<a target="_blank" rel="noopener noreferrer">x</a>'],
     ['links open apart', '<a href="https://a.example/x">x</a>', '<a href="https://a.example/x" target="_blank" rel="noopener noreferrer">x</a>'],
     ['mail and phone links stay', '<a href="mailto:a@b.c">m</a><a href="tel:+1">t</a>', '<a href="mailto:a@b.c" target="_blank" rel="noopener noreferrer">m</a><a href="tel:+1" target="_blank" rel="noopener noreferrer">t</a>'],
-    ['"//" and data: pictures stay', '<img src="//cdn/x.png"><img src="data:image/png;base64,AAA">', '<img src="//cdn/x.png" /><img src="data:image/png;base64,AAA" />'],
-    ['https and "//" frames stay, http frames lose their address', '<iframe src="https://v/e"></iframe><iframe src="//v/e"></iframe><iframe src="http://v/e"></iframe>', '<iframe src="https://v/e"></iframe><iframe src="//v/e"></iframe><iframe></iframe>'],
+    // A "//" address is written out over https before the page holds it: the browser never asks for it over http.
+    ['"//" pictures come out over https, data: pictures stay', '<img src="//cdn/x.png"><img src="data:image/png;base64,AAA">', '<img src="https://cdn/x.png" /><img src="data:image/png;base64,AAA" />'],
+    ['https and "//" frames load over https, http frames lose their address', '<iframe src="https://v/e"></iframe><iframe src="//v/e"></iframe><iframe src="http://v/e"></iframe>', '<iframe src="https://v/e"></iframe><iframe src="https://v/e"></iframe><iframe></iframe>'],
+    ['only a source is rewritten: "//" in a link, in text or in a path stays', '<a href="//a.example/x">//t</a><img src="/p//q.png">', '<a href="//a.example/x" target="_blank" rel="noopener noreferrer">//t</a><img src="/p//q.png" />'],
     ['data: frames lose their address', '<iframe src="data:text/html,<script>1</script>"></iframe>', '<iframe></iframe>'],
     ['styles and objects go', '<style>body{display:none}</style><object data="x"></object><p>k</p>', '<p>k</p>'],
   ])('%s', (_case, input, expected) => {
@@ -100,19 +102,19 @@ describe('insertBeforeBodyEnd', () => {
 describe('buildArticlePage', () => {
   test('an escaped body becomes markup in a page with only the app script, which comes last in the body', () => {
     const page = buildArticlePage('&lt;p&gt;Hello&lt;/p&gt;&lt;script&gt;steal()&lt;/script&gt;', sanitizeArticle);
-    expect(page.startsWith('<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1, user-scalable=yes"></head><body><p>Hello</p>')).toBe(true);
+    expect(page.startsWith('<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1, user-scalable=yes"></head><body><div id="height-wrapper"><p>Hello</p></div>')).toBe(true);
     expect(page).not.toContain('steal');
     expect(page.match(/<script>/g)).toHaveLength(1);
     expect(page.endsWith(`${ARTICLE_SCRIPT}</body></html>`)).toBe(true);
   });
 
   test.each([undefined, '', null])('a missing body (%p) shows "---"', (body) => {
-    expect(buildArticlePage(body, sanitizeArticle)).toContain('<body>---<style>');
+    expect(buildArticlePage(body, sanitizeArticle)).toContain('<body><div id="height-wrapper">---</div><style>');
   });
 
   test('a body that is a whole document loses its own frame; the app script still closes the body', () => {
     const page = buildArticlePage('<html><body><p>x</p></body></html>', sanitizeArticle);
-    expect(page).toContain('<body><p>x</p><style>');
+    expect(page).toContain('<body><div id="height-wrapper"><p>x</p></div><style>');
     expect(page.match(/<\/body>/g)).toHaveLength(1);
   });
 });
@@ -176,14 +178,14 @@ describe('the page script, run in a browser document', () => {
   }
 
   test.each([undefined, 'http://127.0.0.1:8081/Dashboard/NewsDetail'])(
-    'wraps the body, reports a height title and moves its own fragment on with each report, adding no history entry (base %p)',
+    'reports the wrapped article’s height in the title and moves its own fragment on with each report, adding no history entry (base %p)',
     (base) => {
       const { window, document } = load('<p>one</p><p>two</p>', base);
       const wrapper = document.getElementById('height-wrapper');
       expect(wrapper?.parentElement).toBe(document.body);
       expect(wrapper?.querySelectorAll('p')).toHaveLength(2);
-      // The whole body but the wrapper itself moved in.
-      expect(Array.from(document.body.children).map((child) => child.id || child.tagName)).toEqual(['height-wrapper']);
+      // The body holds the wrapper with the whole article, then only the app's style and script.
+      expect(Array.from(document.body.children).map((child) => child.id || child.tagName)).toEqual(['height-wrapper', 'STYLE', 'SCRIPT']);
       expect(document.title).toMatch(/^\d+$/);
       expect(window.location.hash).toBe('#1');
       window.dispatchEvent(new window.Event('resize'));
@@ -193,7 +195,28 @@ describe('the page script, run in a browser document', () => {
     },
   );
 
-  test('sizes pictures and frames and loads only "//" sources over https', () => {
+  test("leaves the article's elements where the page put them: a frame moved in the document loads its page again", () => {
+    const moved: string[] = [];
+    const note = (records: MutationRecord[]) => records.forEach((record) => record.removedNodes.forEach((node) => moved.push(node.nodeName)));
+    let observer: MutationObserver | undefined;
+    const page = buildArticlePage('<p>one</p><iframe title="f" src="https://v.example.com/e"></iframe><p>two</p>', sanitizeArticle);
+    const dom = new JSDOM(page, {
+      runScripts: 'dangerously',
+      url: 'about:blank',
+      pretendToBeVisual: true,
+      beforeParse(window) {
+        observer = new window.MutationObserver(note);
+        observer.observe(window.document, { childList: true, subtree: true });
+      },
+    });
+    opened.push(dom);
+    // Records not handed to the observer yet are taken here.
+    note(observer?.takeRecords() ?? []);
+    expect(dom.window.document.querySelector('#height-wrapper > iframe')).not.toBeNull();
+    expect(moved).toEqual([]);
+  });
+
+  test('sizes pictures and frames, whose "//" sources already stand over https', () => {
     const { document } = load(
       '<img alt="a" src="//cdn.example.com/a.png"><img alt="b" src="data:image/png;base64,AAA"><img alt="c" src="https://x/c.png"><img alt="d"><iframe title="f" src="//v.example.com/e"></iframe>',
     );

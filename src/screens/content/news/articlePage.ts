@@ -35,8 +35,10 @@ export const ARTICLE_STYLE =
   '<style>html,body,#height-wrapper{margin:0;padding:0;}#height-wrapper{position:absolute;top:0;left:0;right:0;}</style>';
 
 /**
- * The page's one script. It wraps the body in "height-wrapper" and reports
- * the wrapper's height by setting the page title and then the address's
+ * The page's one script. It reports the height of the article's wrapper
+ * ("height-wrapper", which the page is built with: moving the article into
+ * one here would load each of its frames a second time) by setting the
+ * page title and then the address's
  * fragment to a counter, which makes the web view report a navigation state
  * carrying the title. The fragment is replaced, never pushed: in a browser
  * the frame's history entries are the app window's, and each pushed one
@@ -44,13 +46,11 @@ export const ARTICLE_STYLE =
  * page's own with the fragment, never a bare "#n", which a browser's frame
  * of markup would resolve against the app's address and leave the page. It reports at once, at the load, 1000 ms after the
  * load and at each resize. Then, guarded, it sizes the pictures and frames
- * and loads sources that begin with "//" over https.
+ * (whose "//" sources the sanitiser has already written out over https: a
+ * rewrite here would come after the browser had asked for them over http).
  */
 export const ARTICLE_SCRIPT = `<script>(function(){
-var wrapper=document.createElement('div');
-wrapper.id='height-wrapper';
-while(document.body.firstChild){wrapper.appendChild(document.body.firstChild);}
-document.body.appendChild(wrapper);
+var wrapper=document.getElementById('height-wrapper');
 var counter=1;
 function report(){
 document.title=String(Math.round(wrapper.getBoundingClientRect().height));
@@ -64,14 +64,10 @@ try{
 window.isHideZopim=true;
 window.isMobileApp=true;
 window.postMessageActionJs=function(address){window.postMessage(address,'*');};
-function overHttps(element){
-var source=element.getAttribute('src');
-if(source!==null&&source.indexOf('//')===0){element.setAttribute('src','https:'+source);}
-}
 var images=document.getElementsByTagName('img');
-for(var i=0;i<images.length;i++){images[i].style.maxWidth='300px';images[i].style.height='auto';overHttps(images[i]);}
+for(var i=0;i<images.length;i++){images[i].style.maxWidth='300px';images[i].style.height='auto';}
 var frames=document.getElementsByTagName('iframe');
-for(var j=0;j<frames.length;j++){frames[j].style.width='300px';frames[j].style.height='250px';overHttps(frames[j]);}
+for(var j=0;j<frames.length;j++){frames[j].style.width='300px';frames[j].style.height='250px';}
 ${wrapPostMessage()}
 }catch(error){window.postMessage(error,'*');}
 })();</script>`;
@@ -103,14 +99,18 @@ export function insertBeforeBodyEnd(page: string, block: string): string {
   return `${page.slice(0, end.index)}${block}${page.slice(end.index)}`;
 }
 
-/** The whole page for a body as the server stores it. */
+/**
+ * The whole page for a body as the server stores it: the article in its
+ * wrapper (the sanitiser lets no id of the article through, so no element
+ * of it can take the wrapper's name), then the app's style and script.
+ */
 export function buildArticlePage(body: unknown, sanitize: (html: string) => string): string {
   const decoded = decodeReferences(body);
   const fragment = decoded === '' ? EMPTY_TEXT : sanitize(decoded);
   const page =
     '<!DOCTYPE html><html><head>' +
     '<meta name="viewport" content="width=device-width, initial-scale=1, user-scalable=yes">' +
-    `</head><body>${fragment}</body></html>`;
+    `</head><body><div id="height-wrapper">${fragment}</div></body></html>`;
   return insertBeforeBodyEnd(page, `${ARTICLE_STYLE}${ARTICLE_SCRIPT}`);
 }
 

@@ -1,5 +1,5 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useText } from '../../../languages/useLanguage';
 import { FullScreen } from '../../../public/assets/icons/FullScreen';
 import { Pause } from '../../../public/assets/icons/Pause';
@@ -9,12 +9,12 @@ import { Text, TouchableOpacity } from '../../../utils/globalDefaultProps';
 import { colors, fonts } from '../../../utils/theme';
 import { playerTime } from './playerRules';
 import { VideoSlider, type VideoSliderHandle } from './VideoSlider';
+import { useNativeDriver } from '../../../utils/nativeDriver';
 
 export const CONTROLS_FADE_MS = 300;
 export const CONTROLS_SHOWN_MS = 3000;
 export const CONTROLS_AFTER_SEEK_MS = 1000;
 
-const useNativeDriver = Platform.OS !== 'web';
 
 /** One progress report of the video view, in seconds. */
 export interface ProgressReport {

@@ -1,19 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import { VideoView, useVideoPlayer, type VideoPlayer as Player } from 'expo-video';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { Animated, StatusBar, StyleSheet, View } from 'react-native';
 import { signedLinkOf } from '../../../public/component/media/storedFile';
 import { statusHeight, wHeight, wWidth } from '../../../utils/theme';
 import { useLatest } from '../../../utils/useLatest';
 import { runAfterInteractions, runLayoutAnimation } from '../../../utils/utilities';
 import { videoLookupOf } from './playerRules';
 import { VideoControls, type VideoControlsHandle } from './VideoControls';
+import { useNativeDriver } from '../../../utils/nativeDriver';
 
 export const ROTATE_MS = 350;
 /** Progress reports come twice a second. */
 export const PROGRESS_INTERVAL_S = 0.5;
 
-const useNativeDriver = Platform.OS !== 'web';
 const BOX_HEIGHT = wWidth * 0.5625;
 
 /** Where the video stands: its address being looked up, playable, or impossible to play. */

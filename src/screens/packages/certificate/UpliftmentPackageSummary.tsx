@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { translate } from '../../../languages/i18n';
 import { ShowMore } from '../../../public/assets/icons/ShowMore';
 import { TranslatedText } from '../../../public/component/layout/TranslatedText';
@@ -10,6 +10,7 @@ import { colors, fonts } from '../../../utils/theme';
 import { runLayoutAnimation } from '../../../utils/utilities';
 import { UpliftPackageFigures } from '../uplift/UpliftPackageList';
 import { DepositWalletCard } from '../uplift/UpliftSelectStep';
+import { useNativeDriver } from '../../../utils/nativeDriver';
 
 export interface UpliftmentPackageSummaryProps {
   selectList: UpliftItem[];
@@ -17,7 +18,6 @@ export interface UpliftmentPackageSummaryProps {
   walletDeposit: number;
 }
 
-const useNativeDriver = Platform.OS !== 'web';
 
 /** The chosen packages of a termination, collapsible; the deposit wallet card stays when every package goes. */
 export function UpliftmentPackageSummary({ selectList, isCheckAll, walletDeposit }: UpliftmentPackageSummaryProps) {

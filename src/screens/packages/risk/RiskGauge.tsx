@@ -4,6 +4,7 @@ import { useLatest } from '../../../utils/useLatest';
 import { colors, fonts } from '../../../utils/theme';
 import { runAfterInteractions } from '../../../utils/utilities';
 import { TranslatedText } from '../../../public/component/layout/TranslatedText';
+import { useNativeDriver } from '../../../utils/nativeDriver';
 
 export const GAUGE_MOVE_MS = 350;
 
@@ -27,7 +28,7 @@ export function RiskGauge({ level = -1, isSmall = false, delay = 0 }: RiskGaugeP
   const latest = useLatest(level);
 
   useEffect(() => {
-    const swing = (to: number) => Animated.timing(angle, { toValue: to, duration: GAUGE_MOVE_MS, useNativeDriver: true }).start();
+    const swing = (to: number) => Animated.timing(angle, { toValue: to, duration: GAUGE_MOVE_MS, useNativeDriver }).start();
     if (!started.current) {
       let alive = true;
       runAfterInteractions(() => {

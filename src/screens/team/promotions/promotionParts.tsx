@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { useText } from '../../../languages/useLanguage';
 import { api } from '../../../public/api';
 import { dataOf } from '../../../public/api/types';
@@ -16,9 +16,8 @@ import { colors, fonts, shadow, statusHeight, wWidth } from '../../../utils/them
 import { useAlive } from '../../../utils/useAlive';
 import { runAfterInteractions, runLayoutAnimation } from '../../../utils/utilities';
 import { MEMBER_PAGE_SIZE, conditionLines, gatherMemberRows, textFor, type PromotionEntry } from './promotionRules';
+import { useNativeDriver } from '../../../utils/nativeDriver';
 
-/** The platform's animation driver runs the fades and the progress fills; the web has none. */
-export const useNativeDriver = Platform.OS !== 'web';
 export const HEADER_SIZE = 56 + statusHeight;
 export const BANNER_HEIGHT = wWidth * 0.555;
 export const IMG_SIZE = BANNER_HEIGHT / 1.5;

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { MoreVertical, ShowDetailWallet } from '../../../public/assets/icons/WalletIcons';
 import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { translate } from '../../../languages/i18n';
@@ -9,12 +9,12 @@ import { images } from '../../../utils/images';
 import { colors, fonts, shadow } from '../../../utils/theme';
 import { useLatest } from '../../../utils/useLatest';
 import { runAfterInteractions, runLayoutAnimation } from '../../../utils/utilities';
+import { useNativeDriver } from '../../../utils/nativeDriver';
 
 export const CARD_TURN_MS = 150;
 /** A card's load waits for the opening animations and this much more. */
 export const CARD_LOAD_DELAY_MS = 350;
 const HIGHLIGHT = '#FFFCF4';
-const useNativeDriver = Platform.OS !== 'web';
 
 export interface CardListProps {
   active: string | null;

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { FocusScope } from '../../../component/layout/FocusScope';
 import { backButton } from '../../../../platform/backButton';
 import { keyboard } from '../../../../platform/keyboard';
@@ -22,6 +22,7 @@ import {
 import { takeEarlyRegistration } from './earlyRegistration';
 import { CAPCHA_LOGIN_PAGE_HTML } from './loginHtml';
 import { useLatest } from '../../../../utils/useLatest';
+import { useNativeDriver } from '../../../../utils/nativeDriver';
 
 /** How far below the screen the waiting page lies. */
 export const screenHeight = wHeight + 2 * statusHeight;
@@ -58,7 +59,6 @@ export interface CapchaLoginProps {
   onUnavailable?: unknown;
 }
 
-const useNativeDriver = Platform.OS !== 'web';
 
 /** Lets the sign-in page take input (at rest on screen) or holds it (out of sight, or sliding). */
 export const activeScript = (on: boolean) => `window._setActive && window._setActive(${on ? 'true' : 'false'})`;

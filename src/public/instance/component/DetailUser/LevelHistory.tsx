@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Image, Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Image, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 import { TYPE_AGENTS_DETAIL } from '../../../../utils/constants';
 import { deviceDate } from '../../../../utils/shapers';
@@ -25,6 +25,7 @@ import {
   gridLines,
   GRID_LINE_HEIGHT,
 } from './levelChartGeometry';
+import { useNativeDriver } from '../../../../utils/nativeDriver';
 
 export interface LevelHistoryRecord {
   date?: unknown;
@@ -32,7 +33,6 @@ export interface LevelHistoryRecord {
 }
 
 const BUBBLE_MS = 300;
-const useNativeDriver = Platform.OS !== 'web';
 const AXIS_LABELS = ['MIB', 'DIB', 'SIB', 'IB'];
 
 function levelOf(record: LevelHistoryRecord): number {

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, FlatList, Image, ImageBackground, Platform, StyleSheet, View } from 'react-native';
+import { Animated, FlatList, Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { TYPE_AGENTS_DETAIL } from '../../../../utils/constants';
 import { Text, TouchableOpacity } from '../../../../utils/globalDefaultProps';
 import { images } from '../../../../utils/images';
@@ -16,6 +16,7 @@ import { dataOf } from '../../../api/types';
 import { AccountStatusText } from '../../../component/layout/AccountStatusText';
 import { LoadingIndicator } from '../../../component/layout/LoadingIndicator';
 import { TranslatedText } from '../../../component/layout/TranslatedText';
+import { useNativeDriver } from '../../../../utils/nativeDriver';
 
 export interface BranchMember {
   user_id?: unknown;
@@ -29,7 +30,6 @@ export interface MemberGroup {
 }
 
 export const SLIDE_MS = 350;
-const useNativeDriver = Platform.OS !== 'web';
 
 /** One group per rank that has members, in rank order (Member to MIB), whatever the answer's key order. */
 export function memberGroups(data: unknown): MemberGroup[] {

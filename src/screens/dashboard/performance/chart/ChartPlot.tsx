@@ -18,7 +18,8 @@ import {
   xOf,
   yOf,
 } from './chartGeometry';
-import { MOVE_DURATION_MS, useNativeDriver } from './useMovingValue';
+import { MOVE_DURATION_MS } from './useMovingValue';
+import { useNativeDriver } from '../../../../utils/nativeDriver';
 
 type Values = readonly (string | number)[];
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform } from 'react-native';
+import { Animated } from 'react-native';
+import { useNativeDriver } from '../../../../utils/nativeDriver';
 
 export const MOVE_DURATION_MS = 300;
-export const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * An animated position that follows `target`: set at once the first time
