@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './support/test';
 import fs from 'node:fs';
 import path from 'node:path';
-import { solveFormCaptcha } from './support/auth';
+import { lastMessage, solveFormCaptcha } from './support/auth';
 import { openFromProfile, openMyProfile, sentCode } from './support/profile';
 import { atRest } from './support/screens';
 import { openTradingWindow, resetSandbox, signInPlanted } from './support/session';
@@ -166,6 +166,17 @@ test.describe('keyboard on the web', () => {
     await page.getByTestId('register-email-input').press('Enter');
     await solveFormCaptcha(page);
     await expect(page.getByTestId('screen-RegisterVerify')).toBeVisible();
+
+    // The code cells have no button: Enter half-way leaves the focus and the rest of the code in them.
+    await page.getByTestId('verify-sms-send').click();
+    const cells = page.getByTestId('verify-code-field');
+    await expect(cells).toBeAttached();
+    const code = (await lastMessage(page.request, 'keyboard01')).secret;
+    await cells.focus();
+    await page.keyboard.type(code.slice(0, 3));
+    await page.keyboard.press('Enter');
+    await page.keyboard.type(code.slice(3));
+    await expect(page.getByTestId('verify-success')).toBeVisible();
   });
 
   for (const [name, reach, fieldID, buttonID] of FIELDS_BEHIND_A_DISABLED_BUTTON) {
