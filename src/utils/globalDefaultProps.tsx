@@ -1,5 +1,6 @@
 import React from 'react';
 import {
+  Platform,
   Text as RNText,
   TextInput as RNTextInput,
   TouchableOpacity as RNTouchableOpacity,
@@ -7,6 +8,17 @@ import {
   type TextProps,
   type TouchableOpacityProps,
 } from 'react-native';
+
+/**
+ * In a browser a single-line field keeps the focus when Enter is pressed, as
+ * a field of a web form does: the browser's input would otherwise blur itself
+ * after every Enter, dropping the focus to the page and losing the keys that
+ * follow wherever the form's submit did nothing (its button disabled, or the
+ * entry refused). Where a submit moves on, what comes next (a step, an
+ * overlay) puts the keyboard away itself. On a phone the return key keeps
+ * putting the keyboard away.
+ */
+const keepFocusOnEnter: { blurOnSubmit?: false } = Platform.OS === 'web' ? { blurOnSubmit: false } : {};
 
 /**
  * Display defaults that every text, text input and touchable of the app
@@ -18,7 +30,7 @@ import {
  */
 export const globalDefaultProps = Object.freeze({
   text: { allowFontScaling: false },
-  textInput: { allowFontScaling: false },
+  textInput: { allowFontScaling: false, ...keepFocusOnEnter },
   touchable: { delayPressIn: 0, delayPressOut: 0 },
 });
 

@@ -126,6 +126,7 @@ export function RegisterForm({ onSuccess }: { onSuccess: (data: SignInAnswer) =>
         usernameRules={usernameRules(fields.username.value)}
         onChangeText={changeText}
         onChangePhone={changePhone}
+        onSubmitEditing={register}
         testID="register"
         fieldStyle={pageStyles.field}
       />

@@ -75,9 +75,8 @@ export function OTPCodeInput({ getCode, isError = false, isDismiss = false, onSu
         onChangeText={change}
         onFocus={focus}
         onBlur={() => setFocused(false)}
-        onSubmitEditing={onSubmit ? () => onSubmit() : undefined}
-        submitBehavior={onSubmit ? 'submit' : undefined}
-        blurOnSubmit={onSubmit ? false : undefined}
+        // With a submit, the keyboard stays up on a phone too; without one, the app's defaults hold.
+        {...(onSubmit ? { onSubmitEditing: () => onSubmit(), submitBehavior: 'submit' as const, blurOnSubmit: false } : {})}
         autoFocus={!isDismiss}
         keyboardType="number-pad"
         textContentType="oneTimeCode"

@@ -65,6 +65,19 @@ describe('Register', () => {
     expect(captcha).not.toHaveBeenCalled();
   });
 
+  test.each<[string, boolean]>([
+    ['with the terms accepted registers as the button does', true],
+    ['without the terms accepted does nothing, as the disabled button does', false],
+  ])('Enter in a field %s', async (_name, consent) => {
+    await fill();
+    if (!consent) await fireEventAsync.press(screen.getByTestId('terms-consent-row'));
+    await fireEventAsync(screen.getByTestId('register-email-input'), 'submitEditing');
+    await settle();
+    expect(captcha).toHaveBeenCalledTimes(consent ? 1 : 0);
+    expect(create).toHaveBeenCalledTimes(consent ? 1 : 0);
+    expect(currentRoute()).toBe(consent ? 'RegisterVerify' : 'Register');
+  });
+
   test('creates the account under the sponsor and replaces itself with the verification', async () => {
     await act(async () => {
       await changeLanguage('zh');

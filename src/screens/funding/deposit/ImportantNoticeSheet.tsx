@@ -4,6 +4,7 @@ import { translate } from '../../../languages/i18n';
 import { useLanguage } from '../../../languages/useLanguage';
 import { ImportantColor } from '../../../public/assets/icons/ImportantColor';
 import { ShowMore } from '../../../public/assets/icons/ShowMore';
+import { FocusScope } from '../../../public/component/layout/FocusScope';
 import { TranslatedText } from '../../../public/component/layout/TranslatedText';
 import { formatCurrency } from '../../../utils/formatters';
 import { Text, TouchableOpacity } from '../../../utils/globalDefaultProps';
@@ -66,6 +67,10 @@ export function ImportantNoticeSheet({ detail }: { detail: DepositChannelChoice 
     Animated.parallel([move(shade, expanded ? 0 : 1), move(offset, expanded ? height.current - STRIP_HEIGHT : 0)]).start();
     setExpanded((e) => !e);
   };
+  // Expanded, the notice darkens the screen as a sheet does: it keeps the focus, and Escape folds it back.
+  const collapse = () => {
+    if (expanded) toggle();
+  };
 
   const fees = noticeFeeTexts(detail);
   return (
@@ -83,61 +88,64 @@ export function ImportantNoticeSheet({ detail }: { detail: DepositChannelChoice 
         importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
         testID="important-notice-sheet"
       >
-        <View style={styles.strip}>
-          <ImportantColor />
-          <Text style={styles.stripText}>
-            <TranslatedText i18nKey="Important" style={styles.stripText} />!
-          </Text>
-          <TouchableOpacity
-            onPress={toggle}
-            style={styles.toggle}
-            accessibilityRole="button"
-            accessibilityLabel={translate('ImportantNotice')}
-            accessibilityState={{ expanded }}
-            testID="important-notice-toggle"
-          >
-            <Animated.View style={{ transform: [{ rotate: shade.interpolate({ inputRange: [0, 1], outputRange: ['180deg', '0deg'] }) }] }}>
-              <ShowMore />
-            </Animated.View>
-          </TouchableOpacity>
-        </View>
-        <View style={styles.body}>
-          <Text style={styles.heading}>
-            <TranslatedText i18nKey="ImportantNotice" style={styles.heading} />:
-          </Text>
-          <Bullet>
-            <TranslatedText i18nKey="PleaseEnsureYouAreSendingFunds" style={styles.text}>
-              {{ currency: 'US. Dollar (USD)' }}
-              <Text style={styles.bold} />
-            </TranslatedText>
-          </Bullet>
-          <Bullet>
-            <TranslatedText i18nKey="AnyAmountReceived" style={styles.text} />
-          </Bullet>
-          <Text style={styles.feeLine} numberOfLines={1} testID="notice-price">
-            {'_ '}
-            <TranslatedText i18nKey="BankTransactionFee" params={{ price: fees.price }} style={styles.feeLine} />
-          </Text>
-          <Text style={styles.feeLine} numberOfLines={1} testID="notice-percent">
-            {'_ '}
-            <TranslatedText i18nKey="DepositFeeByBankTransfer" params={{ percent: fees.percent }} style={styles.feeLine} />
-          </Text>
-          <View style={styles.separator} />
-          <Text style={styles.heading}>
-            <TranslatedText i18nKey="BankTransferGuides" style={styles.heading} />:
-          </Text>
-          {(['TransferMoneyFromYourBankAccount', 'EnterAmountThatYouWantDeposit', 'UploadYourInvoiceSoWeCanCheck'] as const).map((key, i) => (
-            <Bullet key={key}>
-              <Text style={styles.text}>
-                <Text style={styles.bold}>
-                  <TranslatedText i18nKey="Step" style={styles.bold} />
-                  {` ${i + 1}: `}
-                </Text>
-                <TranslatedText i18nKey={key} style={styles.text} />
-              </Text>
+        <FocusScope active={expanded} onEscape={collapse}>
+          <View style={styles.strip}>
+            <ImportantColor />
+            <Text style={styles.stripText}>
+              <TranslatedText i18nKey="Important" style={styles.stripText} />!
+            </Text>
+            <TouchableOpacity
+              onPress={toggle}
+              style={styles.toggle}
+              accessibilityRole="button"
+              accessibilityLabel={translate('ImportantNotice')}
+              accessibilityState={{ expanded }}
+              aria-expanded={expanded}
+              testID="important-notice-toggle"
+            >
+              <Animated.View style={{ transform: [{ rotate: shade.interpolate({ inputRange: [0, 1], outputRange: ['180deg', '0deg'] }) }] }}>
+                <ShowMore />
+              </Animated.View>
+            </TouchableOpacity>
+          </View>
+          <View style={styles.body}>
+            <Text style={styles.heading}>
+              <TranslatedText i18nKey="ImportantNotice" style={styles.heading} />:
+            </Text>
+            <Bullet>
+              <TranslatedText i18nKey="PleaseEnsureYouAreSendingFunds" style={styles.text}>
+                {{ currency: 'US. Dollar (USD)' }}
+                <Text style={styles.bold} />
+              </TranslatedText>
             </Bullet>
-          ))}
-        </View>
+            <Bullet>
+              <TranslatedText i18nKey="AnyAmountReceived" style={styles.text} />
+            </Bullet>
+            <Text style={styles.feeLine} numberOfLines={1} testID="notice-price">
+              {'_ '}
+              <TranslatedText i18nKey="BankTransactionFee" params={{ price: fees.price }} style={styles.feeLine} />
+            </Text>
+            <Text style={styles.feeLine} numberOfLines={1} testID="notice-percent">
+              {'_ '}
+              <TranslatedText i18nKey="DepositFeeByBankTransfer" params={{ percent: fees.percent }} style={styles.feeLine} />
+            </Text>
+            <View style={styles.separator} />
+            <Text style={styles.heading}>
+              <TranslatedText i18nKey="BankTransferGuides" style={styles.heading} />:
+            </Text>
+            {(['TransferMoneyFromYourBankAccount', 'EnterAmountThatYouWantDeposit', 'UploadYourInvoiceSoWeCanCheck'] as const).map((key, i) => (
+              <Bullet key={key}>
+                <Text style={styles.text}>
+                  <Text style={styles.bold}>
+                    <TranslatedText i18nKey="Step" style={styles.bold} />
+                    {` ${i + 1}: `}
+                  </Text>
+                  <TranslatedText i18nKey={key} style={styles.text} />
+                </Text>
+              </Bullet>
+            ))}
+          </View>
+        </FocusScope>
       </Animated.View>
     </>
   );

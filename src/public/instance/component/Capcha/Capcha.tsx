@@ -137,8 +137,18 @@ export function Capcha({ onHide, success }: OverlayProps & CapchaProps) {
     [closeSoon, loading, latest],
   );
 
+  // Escape outside the page closes it as its close control does (inside the page, the page itself says so);
+  // behind the busy indicator, before the challenge is up, there is nothing to close yet.
+  const dismiss = useCallback(() => {
+    const r = run.current;
+    if (!r.ready || r.done) return;
+    r.done = true;
+    stopLimit();
+    closeSoon();
+  }, [closeSoon]);
+
   return (
-    <FocusScope style={StyleSheet.absoluteFill} testID="capcha">
+    <FocusScope style={StyleSheet.absoluteFill} onEscape={dismiss} testID="capcha">
       {registration && (
         <WebView
           ref={view}

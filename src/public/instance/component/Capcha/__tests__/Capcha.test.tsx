@@ -137,6 +137,27 @@ describe('Capcha: the page\'s messages', () => {
     expect(success).toHaveBeenCalledTimes(1);
   });
 
+  test('Escape with the focus outside the page closes it as its close control does, once the challenge is up', async () => {
+    rig = installCaptchaRig();
+    const success = jest.fn();
+    await open(success);
+    const escape = () => act(async () => device.focusTrap.pressEscape());
+    // Behind the busy indicator nothing can be closed yet.
+    await escape();
+    await letClose();
+    expect(captchaShown()).toBe(true);
+    await rig.ready();
+    await escape();
+    // A result the page still sends on its way out counts for nothing.
+    await rig.post({ isSuccess: true, ...RESULT });
+    await letClose();
+    expect(captchaShown()).toBe(false);
+    expect(success).not.toHaveBeenCalled();
+    expect(loadingShown()).toBe(false);
+    expect(device.backButton.blocks()).toBe(0);
+    expect(screen.queryByTestId('toast-popup')).toBeNull();
+  });
+
   test('readPageMessage tests ready first, then success, close and hide', () => {
     expect(readPageMessage(message({ isReady: true, isClose: true }))).toEqual({ kind: 'ready' });
     expect(readPageMessage(message({ isClose: true, isHide: true }))).toEqual({ kind: 'close' });
