@@ -90,6 +90,12 @@ export function get(app: FastifyInstance, url: string, token: string | null = nu
   });
 }
 
+/** The available balance of one of the user's wallets, as the app reads it. */
+export async function walletBalance(app: FastifyInstance, token: string, userId: string, type: string): Promise<number> {
+  const wallets = envelope<{ type: string; available_balance: number }[]>(await get(app, `/api/wallet/user?user_id=${userId}`, token)).data!;
+  return wallets.find((w) => w.type === type)!.available_balance;
+}
+
 /** POST the way the app sends it, with `app_id` and `app_transaction_id` added. */
 export function post(app: FastifyInstance, url: string, body: Record<string, unknown>, token: string | null = null) {
   return app.inject({

@@ -1,5 +1,5 @@
 import { DEMO_IDS } from '../seed';
-import { envelope, get, harness, PASSWORDS, post, tokenFor, type Harness } from './helpers';
+import { envelope, get, type Harness, harness, PASSWORDS, post, tokenFor, walletBalance } from './helpers';
 
 type Json = Record<string, any>;
 
@@ -26,10 +26,7 @@ describe('transfers', () => {
     await h.app.close();
   });
 
-  const balance = async (token: string, userId: string, type: string) => {
-    const wallets = envelope<Json[]>(await get(h.app, `/api/wallet/user?user_id=${userId}`, token)).data!;
-    return wallets.find((w) => w.type === type)!.available_balance as number;
-  };
+  const balance = (token: string, userId: string, type: string) => walletBalance(h.app, token, userId, type);
   const send = async (body: Json = ORDER, token = demo) => envelope<Json>(await post(h.app, '/api/order/transfer', body, token));
   const status = async (id: string, token = demo) => envelope<Json>(await get(h.app, `/api/order/transfer?id=${id}`, token));
   const hooks = async () => envelope<Json>(await get(h.app, '/__transfers?username=demo')).data!;

@@ -1,6 +1,6 @@
 import { createSeedState, DEMO_IDS } from '../seed';
 import type { WalletMovement } from '../lib/model';
-import { envelope, get, harness, PASSWORDS, payByCard, payByPayPal, payOnline, post, START, tokenFor, TRON_ADDRESS, type Harness } from './helpers';
+import { envelope, get, type Harness, harness, PASSWORDS, payByCard, payByPayPal, payOnline, post, START, tokenFor, TRON_ADDRESS, walletBalance } from './helpers';
 
 type Json = Record<string, any>;
 
@@ -27,10 +27,7 @@ describe('the wallet ledger', () => {
     await h.app.close();
   });
 
-  const balance = async (type: string) => {
-    const wallets = envelope<Json[]>(await get(h.app, `/api/wallet/user?user_id=${DEMO_IDS.demo}`, demo)).data!;
-    return wallets.find((w) => w.type === type)!.available_balance as number;
-  };
+  const balance = (type: string) => walletBalance(h.app, demo, DEMO_IDS.demo, type);
   const ledger = async (walletType: string) => {
     const rows: WalletMovement[] = [];
     for (let p = 0; ; p += 1) {

@@ -1,5 +1,5 @@
 import { DEMO_IDS } from '../seed';
-import { envelope, get, harness, PASSWORDS, post, START, tokenFor, type Harness } from './helpers';
+import { envelope, get, type Harness, harness, PASSWORDS, post, START, tokenFor, walletBalance } from './helpers';
 
 type Json = Record<string, any>;
 
@@ -37,10 +37,7 @@ describe('withdrawals', () => {
     await h.app.close();
   });
 
-  const balance = async (type: string) => {
-    const wallets = envelope<Json[]>(await get(h.app, `/api/wallet/user?user_id=${DEMO_IDS.demo}`, demo)).data!;
-    return wallets.find((w) => w.type === type)!.available_balance as number;
-  };
+  const balance = (type: string) => walletBalance(h.app, demo, DEMO_IDS.demo, type);
   const send = async (body: Json = {}) => envelope<Json>(await post(h.app, '/api/order/withdraw', { ...REQUEST, ...body }, demo));
   const status = async (id: string) => envelope<Json>(await get(h.app, `/api/order/withdraw?id=${id}`, demo));
   const cancel = async (id: string, password = 'Secure@1234') =>
