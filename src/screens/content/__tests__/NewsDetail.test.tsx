@@ -74,7 +74,7 @@ describe('NewsDetail', () => {
     await settle(1);
     expect(screen.getAllByTestId('news-title').pop()).toHaveTextContent('---');
     expect(screen.getAllByTestId('news-date').pop()).toHaveTextContent('---');
-    expect(page()?.html()).toContain('<body>---');
+    expect(page()?.html()).toContain('<body><div id="height-wrapper">---</div>');
   });
 
   test('the view takes the height each title reports, without reloading the page', async () => {
