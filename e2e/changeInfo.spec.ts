@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { signIn } from './support/auth';
 import { apiPost, openFromProfile, openMyProfile, sentCode, serverProfile, wrongCode } from './support/profile';
+import { codeSheetAtRest } from './support/screens';
 import { resetSandbox, SANDBOX, signInPlanted } from './support/session';
 
 type Pack = Record<string, string>;
@@ -18,8 +19,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function codeSheet(page: Page, code: string) {
-  const sheet = page.getByTestId('confirm-otp');
-  await expect(sheet).toBeVisible();
+  const sheet = await codeSheetAtRest(page);
   await sheet.getByTestId('otp-code-input-field').fill(code);
   await sheet.getByTestId('confirm-otp-done').click();
 }

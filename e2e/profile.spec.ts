@@ -2,6 +2,7 @@ import { expect, test, type Page } from './support/test';
 import fs from 'node:fs';
 import path from 'node:path';
 import { sentCode } from './support/profile';
+import { codeSheetAtRest } from './support/screens';
 import { closeFirstWellcome, resetSandbox, SANDBOX, signInPlanted } from './support/session';
 
 type Pack = Record<string, string>;
@@ -68,8 +69,7 @@ test.describe('profile', () => {
     await page.getByTestId('reset-security-password-new-input').fill('Fresh@5678');
     await page.getByTestId('reset-security-password-confirm-input').fill('Fresh@5678');
     await page.getByTestId('reset-security-password-submit').click();
-    const sheet = page.getByTestId('confirm-otp');
-    await expect(sheet).toBeVisible();
+    const sheet = await codeSheetAtRest(page);
     await sheet.getByTestId('otp-code-input-field').fill(await sentCode(page, 'demo'));
     await sheet.getByTestId('confirm-otp-done').click();
     await expect(page.getByText(english.ResetSecurityPasswordSuccessfully!)).toBeVisible();

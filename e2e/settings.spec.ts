@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/test';
 import fs from 'node:fs';
 import path from 'node:path';
+import { codeSheetAtRest } from './support/screens';
 import { latestCode, mintToken, resetSandbox, SANDBOX, signInPlanted } from './support/session';
 
 type Pack = Record<string, string>;
@@ -77,7 +78,7 @@ test.describe('settings', () => {
     // A closed sheet changes nothing. The sheet slides up: a press that lands while
     // it still moves slips off the close button, so it is pressed again, as a person would.
     await enable.click();
-    await expect(page.getByTestId('confirm-otp')).toBeVisible();
+    await codeSheetAtRest(page);
     await expect(async () => {
       await page.getByTestId('bottom-sheet-close').click({ timeout: 2_000 });
       await expect(page.getByTestId('confirm-otp')).toHaveCount(0, { timeout: 2_000 });

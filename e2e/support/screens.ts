@@ -49,6 +49,18 @@ export async function securityPasswordAtRest(page: Page): Promise<Locator> {
   return field;
 }
 
+/**
+ * The code sheet (`confirm-otp`) once it has slid in and come to rest: its
+ * Done pressed while the sheet still moves can miss, and the code is then
+ * never checked.
+ */
+export async function codeSheetAtRest(page: Page): Promise<Locator> {
+  const sheet = page.getByTestId('confirm-otp');
+  await expect(sheet).toBeVisible();
+  await atRest(page.getByTestId('bottom-sheet').filter({ has: sheet }));
+  return sheet;
+}
+
 /** Chooses a range in the date-range calendar once it is at rest: the days `first` and `last` of `month` ("2026-03"). */
 export async function pickCalendarDays(page: Page, month: string, first: number, last: number): Promise<void> {
   const calendar = page.getByTestId('picker-time');
