@@ -5,6 +5,7 @@ import { lastMessage, solveFormCaptcha } from './support/auth';
 import { openFromProfile, openMyProfile, sentCode } from './support/profile';
 import { atRest } from './support/screens';
 import { openTradingWindow, resetSandbox, signInPlanted } from './support/session';
+import { registerNewMember } from './support/team';
 
 type Pack = Record<string, string>;
 const readPack = (language: string) => JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'src', 'languages', `${language}.json`), 'utf8')) as Pack;
@@ -58,14 +59,7 @@ const CAPTCHA_FORMS: [string, (page: Page) => Promise<void>, string][] = [
       await page.getByTestId('tab-MyTeam').click();
       await page.getByTestId('tab-pager-title-RegisterNewMember').click();
       const form = page.getByTestId('register-new-member-page');
-      await form.getByTestId('new-member-username-input').fill('member0002');
-      await form.getByTestId('new-member-password-input').fill('Member@0002');
-      await form.getByTestId('new-member-confirm-input').fill('Member@0002');
-      await form.getByTestId('new-member-email-input').fill('member0002@example.com');
-      await form.getByTestId('new-member-phone-input').fill('5551234568');
-      await form.getByTestId('new-member-sponsor-input').fill('demo');
-      await form.getByTestId('new-member-network-input').fill('alpha');
-      await form.getByTestId('new-member-submit').click();
+      await registerNewMember(form, { number: '0002', phone: '5551234568', sponsor: 'demo', network: 'alpha' });
     },
     'new-member-submit',
   ],

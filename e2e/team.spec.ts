@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { solveFormCaptcha } from './support/auth';
 import { resetSandbox, signInPlanted } from './support/session';
+import { registerNewMember } from './support/team';
 
 type Pack = Record<string, string>;
 const readPack = (code: string): Pack =>
@@ -91,14 +92,7 @@ test.describe('the team tab', () => {
     await openTeam(page);
     await page.getByTestId('tab-pager-title-RegisterNewMember').click();
     const form = page.getByTestId('register-new-member-page');
-    await form.getByTestId('new-member-username-input').fill('member0001');
-    await form.getByTestId('new-member-password-input').fill('Member@0001');
-    await form.getByTestId('new-member-confirm-input').fill('Member@0001');
-    await form.getByTestId('new-member-email-input').fill('member0001@example.com');
-    await form.getByTestId('new-member-phone-input').fill('5551234567');
-    await form.getByTestId('new-member-sponsor-input').fill('banned');
-    await form.getByTestId('new-member-network-input').fill('nobody-here');
-    await form.getByTestId('new-member-submit').click();
+    await registerNewMember(form, { number: '0001', phone: '5551234567', sponsor: 'banned', network: 'nobody-here' });
     await form.getByTestId('new-member-sponsor-input').focus();
     await expect(form.getByText('Account is Banned')).toBeVisible();
     await form.getByTestId('new-member-network-input').focus();
