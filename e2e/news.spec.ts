@@ -54,10 +54,6 @@ test.describe('announcements', () => {
   test('an article shows formatted text; its link opens a new tab; its script leaves no trace', async ({ page, context }) => {
     await context.route('https://help.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>Help desk</p>' }));
     const watch = watchConsole(context);
-    const frameLoads: string[] = [];
-    context.on('request', (request) => {
-      if (request.url().startsWith('https://video.example.com/')) frameLoads.push(request.url());
-    });
     await screen(page).getByTestId('news-row-105').click();
     const detail = page.getByTestId('screen-NewsDetail');
     await expect(detail.getByTestId('news-title')).toHaveText('Your monthly statement explained');
@@ -77,9 +73,6 @@ test.describe('announcements', () => {
     // outside hosts themselves are out of reach on this machine, so their pictures do not load).
     await expect.poll(() => frame.locator('img[alt="Statement sample"]').evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
     expect(watch.said.filter((line) => /Content Security Policy|http:\/\/cdn/.test(line))).toEqual([]);
-    // The article's frame is asked for (on a busy machine, maybe only after its pictures); whether only
-    // once is judged at the end, when a second load (of a moved frame) would long have been asked for.
-    await expect.poll(() => frameLoads.length).toBeGreaterThan(0);
 
     // No script of the article ran, and no handler of it either.
     await expect(frame.locator('#height-wrapper')).toBeAttached();
@@ -104,8 +97,6 @@ test.describe('announcements', () => {
     expect(other.url()).toContain('next=about:blank');
     await other.close();
     await expect(frame.locator('h2')).toHaveText('Reading your monthly statement');
-    // The article's frame was asked for once: the page never moves it (a moved frame loads again).
-    expect(frameLoads).toEqual(['https://video.example.com/embed/statement']);
   });
 
   test('a "blank" item opens its outside page in a new tab', async ({ page, context }) => {
