@@ -116,7 +116,7 @@ test('demo resets the security password by code (a closed sheet keeps the old on
   await page.getByTestId('reset-security-password-new-input').fill('Fresh@5678');
   await page.getByTestId('reset-security-password-confirm-input').fill('Fresh@5678');
   await page.getByTestId('reset-security-password-submit').click();
-  await expect(page.getByTestId('confirm-otp')).toBeVisible();
+  await codeSheetAtRest(page);
   await page.getByTestId('bottom-sheet-close').click();
   await expect(page.getByTestId('confirm-otp')).toHaveCount(0);
   expect(await securityPasswordAccepted(page, token, 'Secure@1234')).toBe(true);
